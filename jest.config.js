@@ -1,0 +1,30 @@
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'redux-form',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'redux-promise-middleware',
+  '@reduxjs',
+  'immer',
+  'reselect',
+  '@fortawesome',
+  'react-native-render-html',
+  '@native-html',
+  '@jsamr',
+  'react-native-mmkv',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.(ts|tsx)', '<rootDir>/jest/**/*.test.(ts|tsx)'],
+  transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
+};

@@ -1,0 +1,22 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// pdf-lib's CommonJS build pulls tslib's ESM entry on web, which Metro cannot
+// evaluate; point it at the ES6 build instead.
+const tslibEs6 = path.join(__dirname, 'node_modules/tslib/tslib.es6.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'tslib') {
+    return { type: 'sourceFile', filePath: tslibEs6 };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+// Keep the stand-in, the end-to-end harness and build output out of the bundle.
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const own = ['server', 'e2e', 'bench', 'dist'].map((dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`));
+const existing = config.resolver.blockList;
+config.resolver.blockList = [...(Array.isArray(existing) ? existing : existing ? [existing] : []), ...own];
+
+module.exports = config;
