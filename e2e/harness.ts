@@ -1,0 +1,79 @@
+// What every end-to-end test needs: the stand-in's controls, a phone-sized
+// Chromium page, and a guard that fails the test on any page or console error.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const API = process.env.E2E_API ?? 'http://127.0.0.1:4010';
+export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
+
+export async function control(pathname: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${API}/__test${pathname}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(res.ok, `stand-in control ${pathname} answered ${res.status}`);
+  const text = await res.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+export interface PhonePage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors matching one of these are expected by the test (e.g. an injected 500). */
+  allowConsoleErrors: (pattern: RegExp) => void;
+}
+
+const launchArgs = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * Registers the hooks of one test file: a browser for the file, a fresh
+ * context (empty storage) and page per test, the stand-in reset before each.
+ */
+export function usePhone(): { current: () => PhonePage } {
+  let browser: Browser | undefined;
+  let current: PhonePage | undefined;
+  let problems: string[] = [];
+  let allowed: RegExp[] = [];
+
+  before(async () => {
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: launchArgs });
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await control('/reset', {});
+    problems = [];
+    allowed = [];
+    const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: false });
+    const page = await context.newPage();
+    page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
+    });
+    current = { page, context, allowConsoleErrors: (p) => allowed.push(p) };
+  });
+  afterEach(async () => {
+    const unexpected = problems.filter((p) => !allowed.some((re) => re.test(p)));
+    await current?.context.close();
+    current = undefined;
+    assert.deepEqual(unexpected, [], 'the page reported errors');
+  });
+  return {
+    current: () => {
+      assert.ok(current, 'no page: call inside a test');
+      return current;
+    },
+  };
+}

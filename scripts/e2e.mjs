@@ -1,0 +1,59 @@
+// End-to-end run: builds the web export against a stand-in on a free port,
+// serves both on 127.0.0.1 and runs e2e/*.test.ts in Chromium, one file at a time.
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { serveStatic } from '../e2e/serve.mjs';
+import { chromiumMissing, expoEnv, findChromium, freePort, root, run, startStandin } from './lib.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(chromiumMissing);
+  process.exit(1);
+}
+
+const tmp = path.join(root, '.e2e-tmp');
+mkdirSync(tmp, { recursive: true });
+const apiPort = await freePort();
+const webPort = await freePort();
+const api = `http://127.0.0.1:${apiPort}`;
+const web = `http://127.0.0.1:${webPort}`;
+const webDir = path.join(root, 'dist', 'web-e2e');
+
+if (!process.argv.includes('--no-build')) {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+    env: { ...expoEnv, EXPO_PUBLIC_BASE_URL: api, EXPO_PUBLIC_WEB_URL: web, EXPO_PUBLIC_E2E: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (code !== 0) {
+    console.error('The web build for the end-to-end tests failed.');
+    process.exit(code);
+  }
+}
+
+const standin = await startStandin({ port: apiPort, test: true, quiet: true });
+const site = await serveStatic(webDir, webPort);
+
+const filter = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => !filter.length || filter.some((x) => f.includes(x)))
+  .map((f) => path.join('e2e', f));
+
+const tap = path.join(tmp, 'e2e.tap');
+const code = await run(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout',
+    '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files],
+  { env: { E2E_API: api, E2E_WEB: web, CHROMIUM_PATH: chromium } },
+);
+
+standin.stop();
+await site.close();
+
+const text = readFileSync(tap, 'utf8');
+const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
+const summary = { passed: count('pass'), failed: count('fail') + count('cancelled') };
+writeFileSync(path.join(tmp, 'e2e-summary.json'), JSON.stringify(summary));
+console.log(`end-to-end: ${summary.passed} passed, ${summary.failed} failed`);
+process.exit(code);
