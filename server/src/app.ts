@@ -1,0 +1,121 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { makeCaptchaCheck } from './captcha';
+import { API_BASE, IDEAL_BASE, readSettings } from './config';
+import { bodyOf, MSG, refuse, type Standin } from './context';
+import { HungRequests, sendFault, takeFault } from './faults';
+import { loadFixtures } from './fixtures';
+import { accountRoutes, bearerOf } from './routes/account';
+import { idealRoutes } from './routes/ideal';
+import { listRoutes } from './routes/lists';
+import { participantRoutes } from './routes/participant';
+import { testControlRoutes } from './routes/testControls';
+import { StandinState } from './state';
+
+// Reached before sign-in (or, for the exception report, whatever the session).
+const PUBLIC_API_PATHS = new Set([
+  '/account/login',
+  '/account/verify-code',
+  '/account/resend-code',
+  '/account/profile-with-token',
+  '/account/logout',
+  '/exception-log',
+  '/participant/app-version',
+]);
+
+const REQUEST_LOG_LIMIT = 5000;
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0] ?? '';
+}
+
+// The web app is served from another port, so every answer names its origin.
+function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
+  const origin = request.headers.origin;
+  if (!origin) return;
+  reply.header('Access-Control-Allow-Origin', origin);
+  reply.header('Vary', 'Origin');
+  reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+  reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  reply.header('Access-Control-Max-Age', '600');
+}
+
+export async function buildServer(opts: { testMode: boolean }): Promise<FastifyInstance> {
+  const settings = readSettings();
+  const state = new StandinState(loadFixtures());
+  const s: Standin = {
+    state,
+    settings,
+    checkCaptcha: makeCaptchaCheck(settings.privateKeyFile, settings.loginSuffix),
+    testMode: opts.testMode,
+  };
+  const hung = new HungRequests();
+  // Pictures and documents arrive as base64 inside JSON, so allow more than the 1 MB default.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 15 * 1024 * 1024 });
+
+  // An empty JSON body (a bare POST) reads as an empty record rather than a 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('The request body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    allowOrigin(request, reply);
+    const path = pathOf(request);
+    if (path.startsWith('/__test')) return;
+
+    state.requests.push({
+      method: request.method,
+      url: request.url,
+      time: new Date().toISOString(),
+      hadAuthorization: request.headers.authorization !== undefined,
+    });
+    if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
+
+    const fault = takeFault(state, request.method, path);
+    if (fault) return sendFault(fault.kind, request, reply, hung);
+
+    if (request.method === 'OPTIONS' || !path.startsWith(`${API_BASE}/`)) return;
+    if (PUBLIC_API_PATHS.has(path.slice(API_BASE.length))) return;
+    const token = bearerOf(request.headers.authorization);
+    const session = token === undefined ? undefined : state.sessions.get(token);
+    const user = session && state.findUser(session.userName);
+    if (!token || !session || !user) return refuse(reply, 401, MSG.unauthorised);
+    request.standinSession = { token, session, user };
+  });
+
+  app.options('*', async (_request, reply) => reply.code(204).send());
+
+  app.setNotFoundHandler(async (_request, reply) => refuse(reply, 404, MSG.notFound));
+  app.setErrorHandler(async (error, _request, reply) => {
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    const message = status < 500 && error instanceof Error ? error.message : 'Internal server error';
+    return refuse(reply, status, message);
+  });
+
+  await app.register(
+    async (api) => {
+      await accountRoutes(api, s);
+      await participantRoutes(api, s);
+      await listRoutes(api, s);
+      api.post('/exception-log', async (request) => {
+        state.exceptions.push({ ...bodyOf(request), receivedAt: new Date().toISOString() });
+        return { message: 'Exception logged' };
+      });
+    },
+    { prefix: API_BASE },
+  );
+  await app.register(async (ideal) => idealRoutes(ideal, s), { prefix: IDEAL_BASE });
+  if (opts.testMode) {
+    await app.register(async (controls) => testControlRoutes(controls, s, hung), { prefix: '/__test' });
+  }
+
+  app.addHook('onClose', async () => hung.releaseAll());
+  return app;
+}

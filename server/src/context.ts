@@ -1,0 +1,61 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { CaptchaCheck } from './captcha';
+import type { StandinSettings } from './config';
+import type { Session, StandinState } from './state';
+import type { DemoUser } from './types';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set by the token check for every protected API route. */
+    standinSession?: { token: string; session: Session; user: DemoUser };
+  }
+}
+
+/** What every route module is given. */
+export interface Standin {
+  state: StandinState;
+  settings: StandinSettings;
+  checkCaptcha: CaptchaCheck;
+  testMode: boolean;
+}
+
+export function refuse(reply: FastifyReply, status: number, ...messages: string[]): FastifyReply {
+  return reply.code(status).send({ errors: messages });
+}
+
+export function signedIn(request: FastifyRequest): { token: string; session: Session; user: DemoUser } {
+  const found = request.standinSession;
+  // The token hook runs before every protected route; this only guards a wiring mistake.
+  if (!found) throw new Error('route registered without the token check');
+  return found;
+}
+
+/** A JSON body as a record; anything else reads as empty. */
+export function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const b = request.body;
+  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
+}
+
+export function queryOf(request: FastifyRequest): Record<string, string> {
+  const q = request.query;
+  const out: Record<string, string> = {};
+  if (q !== null && typeof q === 'object') {
+    for (const [k, v] of Object.entries(q as Record<string, unknown>)) {
+      if (typeof v === 'string') out[k] = v;
+      else if (Array.isArray(v) && typeof v[0] === 'string') out[k] = v[0];
+    }
+  }
+  return out;
+}
+
+export const MSG = {
+  invalidLogin: 'Invalid username or password',
+  badCaptcha: 'Your sign-in could not be verified. Please try again.',
+  ageLimit: 'Age limit exceeded',
+  badCode: 'The verification code is invalid',
+  badHash: 'Your saved sign-in is no longer valid. Please sign in with your password.',
+  unauthorised: 'Your session has expired. Please sign in again.',
+  forbidden: 'You do not have permission to perform this action.',
+  notFound: 'Not found',
+} as const;

@@ -1,0 +1,73 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { bodyOf, MSG, refuse, type Standin } from '../context';
+import { toProfile } from '../profile';
+import type { DemoUser } from '../types';
+
+const DEMO_CODE = '123456';
+
+// Compared through digests so that the time taken says nothing about the password.
+function samePassword(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = createHash('sha256').update(given).digest();
+  const b = createHash('sha256').update(expected).digest();
+  return timingSafeEqual(a, b);
+}
+
+function signIn(s: Standin, user: DemoUser): { accessToken: string; bioAuthHash: string } {
+  return { accessToken: s.state.openSession(user), bioAuthHash: s.state.issueHash(user) };
+}
+
+export function bearerOf(header: string | undefined): string | undefined {
+  const m = /^Bearer\s+(\S+)$/i.exec(header ?? '');
+  return m?.[1];
+}
+
+export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<void> {
+  app.post('/account/login', async (request, reply) => {
+    const { username, password, captcha } = bodyOf(request);
+    if (typeof username !== 'string' || username === '' || typeof password !== 'string' || password === '') {
+      return refuse(reply, 422, MSG.invalidLogin);
+    }
+    if (!s.checkCaptcha(captcha, username)) return refuse(reply, 422, MSG.badCaptcha);
+    const user = s.state.findUser(username);
+    // Unknown user and wrong password answer alike, so names cannot be probed.
+    const passwordOk = samePassword(password, s.settings.demoPassword);
+    if (!user || !passwordOk) return refuse(reply, 422, MSG.invalidLogin);
+    if (user.overAge) return refuse(reply, 422, MSG.ageLimit);
+    if (user.twoFactor) return { is2FA: true };
+    return signIn(s, user);
+  });
+
+  app.post('/account/verify-code', async (request, reply) => {
+    const { username, code } = bodyOf(request);
+    const user = s.state.findUser(username);
+    if (!user || !user.twoFactor || code !== DEMO_CODE) return refuse(reply, 422, MSG.badCode);
+    if (user.overAge) return refuse(reply, 422, MSG.ageLimit);
+    return signIn(s, user);
+  });
+
+  // Same answer whoever asks: it must not tell which user names exist.
+  app.post('/account/resend-code', async () => ({
+    message: 'A new verification code has been sent to the email address on your account.',
+  }));
+
+  app.post('/account/profile-with-token', async (request, reply) => {
+    const { hash } = bodyOf(request);
+    const owner = typeof hash === 'string' ? s.state.hashes.get(hash) : undefined;
+    const user = owner === undefined ? undefined : s.state.findUser(owner);
+    if (!user) return refuse(reply, 422, MSG.badHash);
+    if (user.overAge) return refuse(reply, 422, MSG.ageLimit);
+    const token = s.state.openSession(user);
+    return toProfile(s.state, user, token, user.currentAwardId);
+  });
+
+  // Always 200: signing out twice, or with a token already gone, is not an error.
+  app.get('/account/logout', async (request) => {
+    const token = bearerOf(request.headers.authorization);
+    if (token) s.state.sessions.delete(token);
+    return { message: 'You have been logged out' };
+  });
+}

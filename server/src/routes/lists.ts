@@ -1,0 +1,38 @@
+import type { FastifyInstance } from 'fastify';
+
+import { MSG, queryOf, refuse, type Standin } from '../context';
+import type { ListFixtures, OptionItem } from '../types';
+
+type ListBuilder = (lists: ListFixtures, q: Record<string, string>) => OptionItem[];
+
+const plain = (name: 'country' | 'language' | 'welshlanguage' | 'disability' | 'wild-location' | 'journey-hours' | 'explore-hours'): ListBuilder =>
+  (lists) => lists[name];
+
+const BUILDERS: Record<string, ListBuilder> = {
+  country: plain('country'),
+  language: plain('language'),
+  welshlanguage: plain('welshlanguage'),
+  disability: plain('disability'),
+  'wild-location': plain('wild-location'),
+  'journey-hours': plain('journey-hours'),
+  'explore-hours': plain('explore-hours'),
+  'activity-type': (lists, q) => lists.activityTypes[q.typeId ?? ''] ?? [],
+  'activity-detail': (lists, q) => lists.activityDetails[q.activityTypeId ?? ''] ?? [],
+  title: (lists, q) => lists.titles[q.applicationId ?? ''] ?? [],
+  leader: (lists, q) => {
+    const typeId = q.typeId ? Number(q.typeId) : undefined;
+    return lists.leaders
+      .filter((l) => typeId === undefined || l.typeIds.includes(typeId))
+      .filter((l) => q.from !== 'training' || l.training)
+      .map(({ id, text }) => ({ id, text }));
+  },
+};
+
+export async function listRoutes(app: FastifyInstance, s: Standin): Promise<void> {
+  app.get<{ Params: { name: string } }>('/list/:name', async (request, reply) => {
+    const build = Object.hasOwn(BUILDERS, request.params.name) ? BUILDERS[request.params.name] : undefined;
+    if (!build) return refuse(reply, 404, MSG.notFound);
+    const list = build(s.state.data.lists, queryOf(request)).map((row) => ({ ...row }));
+    return { list, total: list.length };
+  });
+}

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bodyOf, refuse, type Standin } from '../context';
+import { FAULT_KINDS, type HungRequests } from '../faults';
+import type { AppVersionMode, FaultKind } from '../types';
+
+const MODES: readonly AppVersionMode[] = ['current', 'outdated', 'maintenance'];
+
+/** Controls for tests; registered only in test mode, outside the API base path. */
+export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: HungRequests): Promise<void> {
+  app.post('/reset', async () => {
+    hung.releaseAll();
+    s.state.reset();
+    return { ok: true };
+  });
+
+  app.post('/fault', async (request, reply) => {
+    const { path, method, count, kind } = bodyOf(request);
+    if (typeof path !== 'string' || !path.startsWith('/')) return refuse(reply, 400, 'path must start with /');
+    if (!FAULT_KINDS.includes(kind as FaultKind)) return refuse(reply, 400, `kind must be one of ${FAULT_KINDS.join(', ')}`);
+    if (method !== undefined && typeof method !== 'string') return refuse(reply, 400, 'method must be a text');
+    const times = count === undefined ? 1 : Number(count);
+    if (!Number.isInteger(times) || times < 1) return refuse(reply, 400, 'count must be a whole number from 1');
+    s.state.faults.push({ path, method: method?.toUpperCase(), count: times, kind: kind as FaultKind });
+    return { ok: true };
+  });
+
+  app.get('/exceptions', async () => s.state.exceptions);
+  app.get('/requests', async () => s.state.requests);
+
+  app.post('/app-version', async (request, reply) => {
+    const { mode } = bodyOf(request);
+    if (!MODES.includes(mode as AppVersionMode)) return refuse(reply, 400, `mode must be one of ${MODES.join(', ')}`);
+    s.state.appVersionMode = mode as AppVersionMode;
+    return { ok: true };
+  });
+}

@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Fixtures } from './fixtures';
+import type { AppVersionMode, DemoUser, FaultSpec, MyJourney, RequestLogEntry } from './types';
+
+export interface Session {
+  userName: string;
+  awardId: number | null;
+}
+
+/** Everything the stand-in remembers between requests; `reset` returns to the fixtures. */
+export class StandinState {
+  users = new Map<string, DemoUser>();
+  journeys: Record<string, Record<string, MyJourney>> = {};
+  sessions = new Map<string, Session>();
+  /** Sign-in hashes handed out, each naming its user. */
+  hashes = new Map<string, string>();
+  exceptions: unknown[] = [];
+  requests: RequestLogEntry[] = [];
+  faults: FaultSpec[] = [];
+  appVersionMode: AppVersionMode = 'current';
+
+  constructor(private readonly fixtures: Fixtures) {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(structuredClone(this.fixtures.users).map((u) => [u.userName.toLowerCase(), u]));
+    this.journeys = structuredClone(this.fixtures.journeys);
+    this.sessions.clear();
+    this.hashes.clear();
+    this.exceptions = [];
+    this.requests = [];
+    this.faults = [];
+    this.appVersionMode = 'current';
+  }
+
+  findUser(userName: unknown): DemoUser | undefined {
+    return typeof userName === 'string' ? this.users.get(userName.toLowerCase()) : undefined;
+  }
+
+  openSession(user: DemoUser, awardId: number | null = user.currentAwardId): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, { userName: user.userName.toLowerCase(), awardId });
+    return token;
+  }
+
+  issueHash(user: DemoUser): string {
+    const hash = randomBytes(32).toString('hex');
+    this.hashes.set(hash, user.userName.toLowerCase());
+    return hash;
+  }
+
+  permissionsOf(user: DemoUser): { role: string[]; own: string[] } {
+    return { role: this.fixtures.roles[String(user.roleId)] ?? [], own: user.ownPermissions };
+  }
+
+  hasPermission(user: DemoUser, name: string): boolean {
+    if (user.roleId === 11) return true;
+    const { role, own } = this.permissionsOf(user);
+    return role.includes(name) || own.includes(name);
+  }
+
+  get data(): Fixtures {
+    return this.fixtures;
+  }
+}

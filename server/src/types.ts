@@ -1,0 +1,144 @@
+// Records as the app reads them, and the fixture shapes they are built from.
+
+export interface AwardRef {
+  id: number;
+  name: string;
+}
+
+export interface DemoUser {
+  userId: number;
+  userName: string;
+  roleId: number;
+  statusId: number;
+  firstName: string | null;
+  lastName: string | null;
+  profilePicture: string | null;
+  enrolmentDate: string | null;
+  currentAwardId: number | null;
+  awards: AwardRef[];
+  screen: string | null;
+  location: { regionId: number };
+  isWhitelisted: number;
+  /** Granted to this user on top of the role's list. */
+  ownPermissions: string[];
+  unreadMessages: number;
+  twoFactor?: boolean;
+  overAge?: boolean;
+  note: string;
+}
+
+export interface UserProfile {
+  userId: number;
+  userName: string;
+  roleId: number;
+  statusId: number;
+  firstName: string | null;
+  lastName: string | null;
+  profilePicture: string | null;
+  enrolmentDate: string | null;
+  currentAwardId: number | null;
+  awards: AwardRef[];
+  screen: string | null;
+  location: { regionId: number };
+  isWhitelisted: number;
+  rolePermissions: string;
+  permissions: string;
+  accessToken: string;
+}
+
+export interface JourneySection {
+  id: number;
+  typeId: number;
+  statusId: number;
+  trainingStatusId?: number;
+}
+
+export interface MyJourney {
+  awardId: number;
+  awardStatusId: number;
+  nextAwardStatusId: number | null;
+  alert: number;
+  isMinor: number;
+  questions: unknown;
+  sections: JourneySection[];
+}
+
+export interface OptionItem {
+  id: number;
+  text: string;
+}
+
+export interface LeaderRow extends OptionItem {
+  typeIds: number[];
+  training: boolean;
+}
+
+export interface ListFixtures {
+  country: OptionItem[];
+  language: OptionItem[];
+  welshlanguage: OptionItem[];
+  disability: OptionItem[];
+  activityTypes: Record<string, OptionItem[]>;
+  activityDetails: Record<string, OptionItem[]>;
+  leaders: LeaderRow[];
+  'wild-location': OptionItem[];
+  'journey-hours': OptionItem[];
+  'explore-hours': OptionItem[];
+  titles: Record<string, OptionItem[]>;
+}
+
+export interface OfferStore {
+  id: number;
+  name: string;
+  fascia: string;
+  latitude: number;
+  longitude: number;
+  address: string;
+  city: string;
+  state: string;
+  postCode: string;
+  websiteAddress: string;
+  phoneNumber: string;
+  hours1: string;
+  hours2: string;
+  hours3: string;
+  hours4: string;
+  hours5: string;
+  hours6: string;
+  hours7: string;
+}
+
+export interface AddressRecord {
+  udprn: number;
+  sub_building_name: string;
+  building_number: string;
+  building_name: string;
+  organisation_name: string;
+  line_1: string;
+  line_2: string;
+  line_3: string;
+  post_town: string;
+  postcode: string;
+  county: string;
+}
+
+export type FaultKind = '500' | 'hang' | 'drop' | 'badjson' | '401';
+
+export interface FaultSpec {
+  /** Exact request path without query, or a prefix when it ends with "*". */
+  path: string;
+  /** Any method when absent; preflights are only hit when "OPTIONS" is named. */
+  method?: string;
+  /** How many matching requests fail; then the fault is spent. */
+  count: number;
+  kind: FaultKind;
+}
+
+export interface RequestLogEntry {
+  method: string;
+  url: string;
+  time: string;
+  hadAuthorization: boolean;
+}
+
+export type AppVersionMode = 'current' | 'outdated' | 'maintenance';
