@@ -1,7 +1,7 @@
 // Every check of the project, in one command: type check, lint, unit and
 // component tests, the stand-in's tests, end-to-end tests in Chromium and the
 // Android and iOS bundles. Prints `N passed, N failed` last.
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromiumMissing, findChromium, root, run } from './lib.mjs';
@@ -41,7 +41,7 @@ if (existsSync(jestJson)) {
 
 const serverTap = path.join(tmp, 'server.tap');
 await step('stand-in tests', process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-  '--test-reporter=tap', `--test-reporter-destination=${serverTap}`, 'server/test/']);
+  '--test-reporter=tap', `--test-reporter-destination=${serverTap}`, ...readdirSync('server/test').filter((f) => f.endsWith('.test.ts')).map((f) => `server/test/${f}`)]);
 if (existsSync(serverTap)) {
   const text = readFileSync(serverTap, 'utf8');
   passed += Number(text.match(/^# pass (\d+)/m)?.[1] ?? 0);
