@@ -1,6 +1,234 @@
-// Placeholder session slice; replaced by the session reducer.
-import type { Action } from 'redux';
+import { keyValueStore } from '../platform/keyValueStore';
+import { getAward, getAwardColor, getAwardName, type AwardRecord } from '../utils/options';
 
-export type StorageState = Record<string, unknown>;
+// The session slice: the signed-in participant's profile, the token and the
+// flags that outlive the process in the encrypted key-value store.
 
-export const storageReducer = (state: StorageState = {}, _action: Action): StorageState => state;
+export type DraftState = false | 'saved' | 'error';
+export type SessionKey = 'bioAuthHash' | 'hasBioAuth' | 'remember' | 'archivePopup';
+export const SESSION_KEYS: readonly SessionKey[] = ['bioAuthHash', 'hasBioAuth', 'archivePopup', 'remember'];
+
+export interface ProfileAward {
+  id: number;
+  name: string;
+}
+
+export interface UserProfile {
+  userId?: number;
+  userName?: string;
+  roleId?: number;
+  statusId?: number;
+  firstName?: string | null;
+  lastName?: string | null;
+  profilePicture?: unknown;
+  enrolmentDate?: string | null;
+  currentAwardId?: number | null;
+  awards?: ProfileAward[] | null;
+  screen?: string | null;
+  location?: { regionId?: number | null } | null;
+  isWhitelisted?: unknown;
+  rolePermissions?: string | null;
+  permissions?: string | null;
+  accessToken?: string | null;
+  awardName?: string;
+  awardColor?: string;
+  rolePermissionsArray?: string[];
+  [member: string]: unknown;
+}
+
+export interface StorageState {
+  fetching: boolean;
+  errors: string[];
+  data: UserProfile;
+  menuShow: boolean;
+  draft: DraftState;
+  token: string | false;
+  award: { name: string; color: string };
+  bioAuthHash: string | false;
+  hasBioAuth: string;
+  remember: string | number;
+}
+
+export interface StorageAction {
+  type: string;
+  payload?: unknown;
+  meta?: unknown;
+}
+
+type Json = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+const asRecord = (v: unknown): Json => (isRecord(v) ? v : {});
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+// A failing write must not undo the state change that asked for it.
+function persist(key: SessionKey, value: string): void {
+  try {
+    keyValueStore.setStorageItem(key, value);
+  } catch (e) {
+    console.warn(`storage: could not persist "${key}": ${e instanceof Error ? e.message : 'unknown error'}`);
+  }
+}
+
+function forget(key: SessionKey): void {
+  try {
+    keyValueStore.removeStorageItem(key);
+  } catch (e) {
+    console.warn(`storage: could not remove "${key}": ${e instanceof Error ? e.message : 'unknown error'}`);
+  }
+}
+
+function readFlag(key: SessionKey): string | undefined {
+  try {
+    return text(keyValueStore.getStorageItem(key));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The signed-out slice, with the persisted flags as the key-value store holds them now. */
+export function readInitialStorageState(): StorageState {
+  return {
+    fetching: false,
+    errors: [],
+    data: {},
+    menuShow: false,
+    draft: false,
+    token: false,
+    award: { name: '', color: '' },
+    bioAuthHash: readFlag('bioAuthHash') ?? false,
+    hasBioAuth: readFlag('hasBioAuth') ?? '',
+    remember: readFlag('remember') ?? 0,
+  };
+}
+
+// Read once when the app starts.
+const initialState = readInitialStorageState();
+
+function permissionList(json: unknown): string[] {
+  if (typeof json !== 'string' || json === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return Array.isArray(parsed) ? parsed.filter((p): p is string => typeof p === 'string') : [];
+  } catch {
+    // A malformed list grants nothing rather than breaking the sign-in.
+    console.warn('storage: a permission list is not valid JSON');
+    return [];
+  }
+}
+
+const permissionsOf = (profile: Json): string[] => [
+  ...permissionList(profile.rolePermissions),
+  ...permissionList(profile.permissions),
+];
+
+const withoutNulls = (record: Json): Json =>
+  Object.fromEntries(Object.entries(record).filter(([, v]) => v !== null));
+
+function profileFulfilled(state: StorageState, payload: unknown): StorageState {
+  const profile = asRecord(asRecord(payload).data);
+  const p = withoutNulls(profile);
+  const awards = Array.isArray(p.awards) ? p.awards.filter((a): a is AwardRecord => isRecord(a) && typeof a.id === 'number') : [];
+  const currentAwardId = typeof p.currentAwardId === 'number' ? p.currentAwardId : null;
+  const award = getAward({ awards, currentAwardId });
+  const awardName = text(award.name);
+  const awardColor = getAwardColor(awardName);
+  const token = text(p.accessToken);
+  const data: UserProfile = {
+    ...state.data,
+    ...profile,
+    ...(awardName === undefined ? {} : { awardName }),
+    awardColor,
+    rolePermissionsArray: permissionsOf(p),
+  };
+  return {
+    ...state,
+    fetching: false,
+    errors: [],
+    data,
+    award: { name: awardName ?? '', color: awardColor },
+    token: token ? token : false,
+  };
+}
+
+function profileRejected(state: StorageState, payload: unknown): StorageState {
+  const errors = asRecord(asRecord(asRecord(payload).response).data).errors;
+  const list = Array.isArray(errors) ? errors.map((e) => (typeof e === 'string' ? e : String(e))) : null;
+  return {
+    ...state,
+    fetching: false,
+    errors: list ?? ['Fetching profile details failed'],
+    data: {},
+  };
+}
+
+function setLocalData(state: StorageState, payload: unknown): StorageState {
+  const given = asRecord(payload);
+  const hash = given.bioAuthHash;
+  const hasHash = hash !== null && hash !== undefined;
+  if (hasHash) persist('bioAuthHash', String(hash));
+  persist('remember', given.remember === 1 ? 'yes' : 'no');
+  const remember = given.remember;
+  return {
+    ...state,
+    token: text(given.accessToken) || false,
+    bioAuthHash: hasHash ? String(hash) : state.bioAuthHash,
+    remember: typeof remember === 'number' || typeof remember === 'string' ? remember : 0,
+  };
+}
+
+function changeAwardId(state: StorageState, payload: unknown): StorageState {
+  const { token, currentAwardId } = asRecord(payload);
+  const awardName = getAwardName(currentAwardId);
+  const awardColor = getAwardColor(awardName);
+  return {
+    ...state,
+    data: { ...state.data, currentAwardId: currentAwardId as UserProfile['currentAwardId'], awardName, awardColor },
+    award: { name: awardName, color: awardColor },
+    token: text(token) || false,
+  };
+}
+
+function signOut(): StorageState {
+  SESSION_KEYS.forEach(forget);
+  return readInitialStorageState();
+}
+
+export function storageReducer(state: StorageState = initialState, action: StorageAction): StorageState {
+  switch (action.type) {
+    case 'GET_PROFILE_FROM_USERNAME_PENDING':
+      return { ...state, fetching: true };
+    case 'GET_PROFILE_FROM_USERNAME_REJECTED':
+      return profileRejected(state, action.payload);
+    case 'GET_PROFILE_FROM_USERNAME_FULFILLED':
+      return profileFulfilled(state, action.payload);
+    case 'UPDATE_PROFILE': {
+      const data = asRecord(asRecord(action.payload).data);
+      return { ...state, data: { ...data, rolePermissionsArray: permissionsOf(withoutNulls(data)) } };
+    }
+    case 'UPDATE_SCREEN': {
+      const screen = asRecord(action.payload).screen;
+      return { ...state, data: { ...state.data, screen: typeof screen === 'string' ? screen : null } };
+    }
+    case 'CHANGE_MENU_STATE':
+      return { ...state, menuShow: action.payload === true };
+    case 'SET_LOCAL_DATA':
+      return setLocalData(state, action.payload);
+    case 'CHANGE_AWARD_ID':
+      return changeAwardId(state, action.payload);
+    case 'SET_BIO_METRICS': {
+      const choice = typeof action.payload === 'string' ? action.payload : '';
+      if (choice) persist('hasBioAuth', choice);
+      return { ...state, hasBioAuth: choice };
+    }
+    case 'CHANGE_USER':
+    case 'CLEAR_SESSION':
+      return signOut();
+    case 'CHANGE_DRAFT_STATE': {
+      const draft = action.payload;
+      return { ...state, draft: draft === 'saved' || draft === 'error' ? draft : false };
+    }
+    default:
+      return state;
+  }
+}

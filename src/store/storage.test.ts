@@ -1,0 +1,214 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { getAwardColor } from '../utils/options';
+import { readInitialStorageState, storageReducer, type StorageState } from './storage';
+
+const fresh = (): StorageState => storageReducer(undefined, { type: '@@INIT' });
+const stored = (key: string) => keyValueStore.getStorageItem(key);
+
+const profile = {
+  userId: 7,
+  userName: 'amy',
+  roleId: 12,
+  firstName: 'Amy',
+  currentAwardId: 2,
+  awards: [
+    { id: 1, name: 'Bronze' },
+    { id: 2, name: 'Silver' },
+  ],
+  rolePermissions: '["Section List"]',
+  permissions: '["Evidence Create"]',
+  accessToken: 'tok-1',
+};
+
+const fulfilled = (data: unknown, state: StorageState = fresh()) =>
+  storageReducer(state, { type: 'GET_PROFILE_FROM_USERNAME_FULFILLED', payload: { status: 200, data } });
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  keyValueStore.clearAll();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('initial state', () => {
+  test('signed out, flags read from the key-value store', () => {
+    expect(readInitialStorageState()).toEqual({
+      fetching: false,
+      errors: [],
+      data: {},
+      menuShow: false,
+      draft: false,
+      token: false,
+      award: { name: '', color: '' },
+      bioAuthHash: false,
+      hasBioAuth: '',
+      remember: 0,
+    });
+    keyValueStore.setStorageItem('bioAuthHash', 'h1');
+    keyValueStore.setStorageItem('hasBioAuth', 'yes');
+    keyValueStore.setStorageItem('remember', 'no');
+    expect(readInitialStorageState()).toMatchObject({ bioAuthHash: 'h1', hasBioAuth: 'yes', remember: 'no' });
+  });
+});
+
+describe('profile request', () => {
+  test('pending, then the profile with award, permissions and token', () => {
+    const pending = storageReducer(fresh(), { type: 'GET_PROFILE_FROM_USERNAME_PENDING' });
+    expect(pending.fetching).toBe(true);
+    const s = fulfilled(profile, pending);
+    expect(s.fetching).toBe(false);
+    expect(s.token).toBe('tok-1');
+    expect(s.award).toEqual({ name: 'Silver', color: getAwardColor('Silver') });
+    expect(s.data).toMatchObject({
+      userId: 7,
+      awardName: 'Silver',
+      awardColor: getAwardColor('Silver'),
+      rolePermissionsArray: ['Section List', 'Evidence Create'],
+    });
+  });
+
+  test('an answer without a token signs nobody in', () => {
+    expect(fulfilled({ ...profile, accessToken: undefined }).token).toBe(false);
+    expect(fulfilled({ ...profile, accessToken: null }).token).toBe(false);
+  });
+
+  test('an unknown current award falls back to the highest award', () => {
+    const s = fulfilled({ ...profile, currentAwardId: 9, awards: [{ id: 1, name: 'Bronze' }, { id: 3, name: 'Gold' }] });
+    expect(s.award.name).toBe('Gold');
+    expect(s.data.awardName).toBe('Gold');
+  });
+
+  test('a profile without awards has no award name and the bronze colour', () => {
+    const s = fulfilled({ userId: 1, awards: null });
+    expect('awardName' in s.data).toBe(false);
+    expect(s.data.awardColor).toBe(getAwardColor('Bronze'));
+  });
+
+  test('null members overwrite the old data but count as absent for award and permissions', () => {
+    const before = fulfilled(profile);
+    const s = fulfilled({ ...profile, firstName: null, permissions: null, awards: null, currentAwardId: null }, before);
+    expect(s.data.firstName).toBeNull();
+    expect(s.data.awards).toBeNull();
+    expect(s.data.rolePermissionsArray).toEqual(['Section List']);
+    expect(s.award.color).toBe(getAwardColor('Bronze'));
+  });
+
+  test('a malformed permission list grants nothing instead of failing', () => {
+    const s = fulfilled({ ...profile, rolePermissions: '[oops', permissions: '{"a":1}' });
+    expect(s.data.rolePermissionsArray).toEqual([]);
+  });
+
+  test.each<[unknown, string[]]>([
+    [{ response: { status: 422, data: { errors: ['Invalid hash'] } } }, ['Invalid hash']],
+    [{ message: 'Network Error' }, ['Fetching profile details failed']],
+    [{ response: { status: 500, data: 'oops' } }, ['Fetching profile details failed']],
+  ])('a rejection %j keeps its errors and empties the profile', (payload, errors) => {
+    const s = storageReducer(fulfilled(profile), { type: 'GET_PROFILE_FROM_USERNAME_REJECTED', payload });
+    expect(s).toMatchObject({ fetching: false, errors, data: {} });
+  });
+});
+
+describe('SET_LOCAL_DATA', () => {
+  test.each<[unknown, string]>([
+    [1, 'yes'],
+    [0, 'no'],
+    [undefined, 'no'],
+    ['1', 'no'],
+  ])('remember %j persists "%s"', (remember, persisted) => {
+    const s = storageReducer(fresh(), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'h', remember } });
+    expect(stored('remember')).toBe(persisted);
+    expect(s.token).toBe('t');
+    expect(s.bioAuthHash).toBe('h');
+    expect(stored('bioAuthHash')).toBe('h');
+  });
+
+  test('without a hash the stored and the slice hash stay as they were', () => {
+    const first = storageReducer(fresh(), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'old', remember: 1 } });
+    const s = storageReducer(first, { type: 'SET_LOCAL_DATA', payload: { accessToken: 't2', bioAuthHash: null, remember: 0 } });
+    expect(s.bioAuthHash).toBe('old');
+    expect(stored('bioAuthHash')).toBe('old');
+    expect(s.remember).toBe(0);
+  });
+
+  test('a failing write still changes the state and logs no value', () => {
+    jest.spyOn(keyValueStore, 'setStorageItem').mockImplementation((key: string) => {
+      throw new Error(`Failed to set ${key}!`);
+    });
+    const s = storageReducer(fresh(), {
+      type: 'SET_LOCAL_DATA',
+      payload: { accessToken: 'secret-token', bioAuthHash: 'secret-hash', remember: 1 },
+    });
+    expect(s).toMatchObject({ token: 'secret-token', bioAuthHash: 'secret-hash', remember: 1 });
+    const logged = JSON.stringify(warn.mock.calls);
+    expect(logged).toContain('Failed to set bioAuthHash!');
+    expect(logged).not.toContain('secret-hash');
+    expect(logged).not.toContain('secret-token');
+  });
+});
+
+describe('other session actions', () => {
+  test.each<[unknown, string]>([
+    [1, 'Bronze'],
+    [2, 'Silver'],
+    [3, 'Gold'],
+    [7, 'Gold'],
+  ])('CHANGE_AWARD_ID %j names the award %s', (currentAwardId, name) => {
+    const s = storageReducer(fulfilled(profile), { type: 'CHANGE_AWARD_ID', payload: { token: 'tok-2', currentAwardId } });
+    expect(s.token).toBe('tok-2');
+    expect(s.award).toEqual({ name, color: getAwardColor(name) });
+    expect(s.data).toMatchObject({ currentAwardId, awardName: name, awardColor: getAwardColor(name), userId: 7 });
+  });
+
+  test('UPDATE_PROFILE replaces the profile and rebuilds its permissions', () => {
+    const s = storageReducer(fulfilled(profile), {
+      type: 'UPDATE_PROFILE',
+      payload: { data: { userId: 7, rolePermissions: '["A"]', permissions: '["B"]' } },
+    });
+    expect(s.data).toEqual({ userId: 7, rolePermissions: '["A"]', permissions: '["B"]', rolePermissionsArray: ['A', 'B'] });
+  });
+
+  test('UPDATE_SCREEN, CHANGE_MENU_STATE and CHANGE_DRAFT_STATE', () => {
+    let s = storageReducer(fulfilled({ ...profile, screen: 'setup-done' }), { type: 'UPDATE_SCREEN', payload: { screen: null } });
+    expect(s.data.screen).toBeNull();
+    expect(s.data.userId).toBe(7);
+    s = storageReducer(s, { type: 'CHANGE_MENU_STATE', payload: true });
+    expect(s.menuShow).toBe(true);
+    s = storageReducer(s, { type: 'CHANGE_DRAFT_STATE', payload: 'saved' });
+    expect(s.draft).toBe('saved');
+    s = storageReducer(s, { type: 'CHANGE_DRAFT_STATE', payload: false });
+    expect(s.draft).toBe(false);
+  });
+
+  test('SET_BIO_METRICS persists the choice', () => {
+    const s = storageReducer(fresh(), { type: 'SET_BIO_METRICS', payload: 'yes' });
+    expect(s.hasBioAuth).toBe('yes');
+    expect(stored('hasBioAuth')).toBe('yes');
+  });
+
+  test('an unknown action changes nothing', () => {
+    const s = fresh();
+    expect(storageReducer(s, { type: 'CRUD_ITEM_PENDING' })).toBe(s);
+  });
+
+  test.each(['CHANGE_USER', 'CLEAR_SESSION'])('%s forgets every persisted key and resets the slice', (type) => {
+    let s = storageReducer(fulfilled(profile), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'h', remember: 1 } });
+    s = storageReducer(s, { type: 'SET_BIO_METRICS', payload: 'yes' });
+    keyValueStore.setStorageItem('archivePopup', 'yes');
+    s = storageReducer(s, { type });
+    for (const key of ['bioAuthHash', 'hasBioAuth', 'remember', 'archivePopup']) expect(stored(key)).toBeUndefined();
+    expect(s).toEqual(readInitialStorageState());
+    expect(s).toMatchObject({ token: false, data: {}, bioAuthHash: false, hasBioAuth: '', remember: 0 });
+  });
+
+  test('a failing removal does not stop the sign-out', () => {
+    keyValueStore.setStorageItem('remember', 'yes');
+    const remove = keyValueStore.removeStorageItem.bind(keyValueStore);
+    jest.spyOn(keyValueStore, 'removeStorageItem').mockImplementation((key: string) => {
+      if (key === 'bioAuthHash') throw new Error('disk');
+      remove(key);
+    });
+    const s = storageReducer(fulfilled(profile), { type: 'CLEAR_SESSION' });
+    expect(s.token).toBe(false);
+    expect(stored('remember')).toBeUndefined();
+  });
+});

@@ -1,0 +1,36 @@
+import { safeFileName } from './fileName';
+
+describe('safeFileName', () => {
+  test.each([
+    ['plan.pdf', 'plan.pdf'],
+    ['Gold-Northern Ireland - Corrandel.zip', 'Gold-Northern Ireland - Corrandel.zip'],
+    ['../../etc/passwd', 'passwd'],
+    ['folder/inner/report.docx', 'report.docx'],
+    ['..\\..\\windows\\win.ini', 'win.ini'],
+    ['.', 'download'],
+    ['..', 'download'],
+    ['...', 'download'],
+    ['', 'download'],
+    ['   ', 'download'],
+    ['dir/', 'download'],
+    ['bad\u0000name\u001f.txt', 'bad_name_.txt'],
+    ['a:b*c?d"e<f>g|h.pdf', 'a_b_c_d_e_f_g_h.pdf'],
+    ['trailing.dots...', 'trailing.dots'],
+  ])('%j becomes %j', (raw, safe) => {
+    expect(safeFileName(raw)).toBe(safe);
+  });
+
+  test.each([[null], [undefined], [{}], [['a.pdf']]])('a non-text %j falls back', (raw) => {
+    expect(safeFileName(raw, 'file')).toBe('file');
+  });
+
+  test('a number becomes its text', () => {
+    expect(safeFileName(42)).toBe('42');
+  });
+
+  test('a long name is cut but keeps its extension', () => {
+    const name = safeFileName(`${'x'.repeat(500)}.pdf`);
+    expect(name.length).toBeLessThanOrEqual(120);
+    expect(name.endsWith('.pdf')).toBe(true);
+  });
+});
