@@ -1,0 +1,25 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { theme } from '../theme';
+
+export interface SpinnerProps {
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  size?: number | 'small' | 'large';
+  testID?: string;
+}
+
+/** The busy indicator, centred in whatever room it is given. */
+export function Spinner({ color = theme.inputText, style, size = 20, testID = 'spinner' }: SpinnerProps) {
+  return (
+    <View style={[styles.block, style]} testID={testID}>
+      <ActivityIndicator color={color} size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+});
+
+export default Spinner;

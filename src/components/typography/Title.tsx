@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+
+import type { ColorName } from './colors';
+import { colorStyle, isHeadingTag, typographyStyles } from './styles';
+
+export type TitleProps = Omit<RNTextProps, 'style' | 'children'> & {
+  children?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  /** "h1" to "h5" style the heading; any other tag leaves it unstyled. */
+  tag?: string;
+  /** Truthy for a 30-point top margin. */
+  margin?: unknown;
+  color?: ColorName | (string & {});
+};
+
+/** A heading; unlike Text it carries no paragraph base. */
+export function Title({ children, style, tag = 'h1', margin, color, ...rest }: TitleProps) {
+  return (
+    <RNText
+      style={[
+        isHeadingTag(tag) ? typographyStyles[tag] : undefined,
+        margin ? typographyStyles.margin30 : undefined,
+        colorStyle(color),
+        style,
+      ]}
+      {...rest}
+    >
+      {children}
+    </RNText>
+  );
+}
+
+export default Title;
