@@ -1,3 +1,6 @@
+// Dates are shown in the participant's local time; tests pin it to the UK's.
+process.env.TZ = 'Europe/London';
+
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

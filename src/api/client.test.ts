@@ -1,0 +1,210 @@
+import { startTestServer, type TestServer } from '../../jest/testServer';
+import { keyValueStore } from '../platform/keyValueStore';
+import { getErrorCode } from '../store/abort';
+import { createAppStore } from '../store';
+import { crudSlotTemplate } from '../store/crud';
+import { navigationRef } from '../utils/navigationRef';
+import { ROLE_ID } from '../utils/roleId';
+import { apiClient, bindApiStore, isApiRequest, isSilentFailure, parseOrigin, sameOrigin } from './client';
+
+// The browser build of axios has no node transport; the client's own logic is the same.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../utils/navigationRef', () => ({
+  navigationRef: { isReady: () => true, reset: jest.fn(), navigate: jest.fn() },
+}));
+
+let api: TestServer;
+let other: TestServer;
+let store: ReturnType<typeof createAppStore>;
+
+const signedIn = (token: string | false) => {
+  const base = createAppStore();
+  store = createAppStore({ storage: { ...base.getState().storage, token } });
+  bindApiStore(store);
+};
+
+beforeAll(async () => {
+  api = await startTestServer();
+  other = await startTestServer();
+  apiClient.defaults.baseURL = `${api.origin}/api/v1.0/`;
+});
+
+afterAll(async () => {
+  bindApiStore(null);
+  await api.close();
+  await other.close();
+});
+
+beforeEach(() => {
+  api.requests.length = 0;
+  other.requests.length = 0;
+  api.respond(() => ({ status: 200, body: { ok: true } }));
+  other.respond(() => ({ status: 200, body: { ok: true } }));
+  (navigationRef.reset as jest.Mock).mockClear();
+  signedIn('tok-1');
+});
+
+const last = (server: TestServer) => {
+  const request = server.requests[server.requests.length - 1];
+  if (!request) throw new Error('no request reached the server');
+  return request;
+};
+
+describe('preparing requests', () => {
+  test.each(['menu', '/menu'])('joins %s to the API root with one slash', async (path) => {
+    await apiClient.get(path);
+    expect(last(api).path).toBe('/api/v1.0/menu');
+  });
+
+  test('a GET carries its query, isApp, JSON content type and the bearer token', async () => {
+    await apiClient.get('/participant/section', { params: { typeId: 3 } });
+    const request = last(api);
+    expect(request.query).toEqual({ typeId: '3', isApp: '1' });
+    expect(request.headers.authorization).toBe('Bearer tok-1');
+    expect(request.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  test.each(['post', 'put', 'patch'] as const)('a %s sends its JSON body without isApp', async (method) => {
+    await apiClient[method]('/account/basicinfo', { firstName: 'Ann' });
+    const request = last(api);
+    expect(request.method).toBe(method.toUpperCase());
+    expect(request.query).toEqual({});
+    expect(request.body).toEqual({ firstName: 'Ann' });
+    expect(request.headers.authorization).toBe('Bearer tok-1');
+  });
+
+  test('a DELETE sends its body', async () => {
+    await apiClient.delete('/participant/evidence/4', { data: { sectionId: 2 } });
+    expect(last(api)).toMatchObject({ method: 'DELETE', path: '/api/v1.0/participant/evidence/4', body: { sectionId: 2 } });
+  });
+
+  test('nobody signed in: no Authorization header', async () => {
+    signedIn(false);
+    await apiClient.get('/menu');
+    expect(last(api).headers.authorization).toBeUndefined();
+  });
+
+  test('sendToken false leaves the header out but keeps the member in the body', async () => {
+    await apiClient.post('/account/profile-with-token', { hash: 'h', sendToken: false });
+    const request = last(api);
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.body).toEqual({ hash: 'h', sendToken: false });
+  });
+
+  test('the token is the one held when the call was made', async () => {
+    const signOut = apiClient.get('/account/logout', { params: { type: 'app' } });
+    store.dispatch({ type: 'CLEAR_SESSION' });
+    await signOut;
+    expect(last(api).headers.authorization).toBe('Bearer tok-1');
+    await apiClient.get('/menu');
+    expect(last(api).headers.authorization).toBeUndefined();
+  });
+
+  test('another origin (same host, other port) gets neither the token nor isApp', async () => {
+    await apiClient.get(`${other.origin}/ideal/v1/autocomplete/addresses`, { params: { q: 'EH1' } });
+    const request = last(other);
+    expect(request.query).toEqual({ q: 'EH1' });
+    expect(request.headers.authorization).toBeUndefined();
+    expect(api.requests).toHaveLength(0);
+  });
+
+  test('an absolute address on the API origin is treated as the API', async () => {
+    await apiClient.get(`${api.origin}/api/v1.0/menu`);
+    expect(last(api).query).toEqual({ isApp: '1' });
+    expect(last(api).headers.authorization).toBe('Bearer tok-1');
+  });
+});
+
+describe('answers', () => {
+  test('a 401 from the API ends the session and rejects silently', async () => {
+    ROLE_ID.set(12);
+    keyValueStore.setStorageItem('remember', 'yes');
+    keyValueStore.setStorageItem('hasBioAuth', 'yes');
+    keyValueStore.setStorageItem('bioAuthHash', 'abc');
+    api.respond(() => ({ status: 401, body: { errors: ['Unauthorised'] } }));
+
+    const error = await apiClient.get('/menu').catch((e: unknown) => e);
+
+    expect(getErrorCode(error)).toBe(401);
+    expect(isSilentFailure(error)).toBe(true);
+    expect(store.getState().storage.token).toBe(false);
+    expect(store.getState().crud.menu).toEqual(crudSlotTemplate());
+    expect(ROLE_ID.get()).toBe('');
+    for (const key of ['remember', 'hasBioAuth', 'bioAuthHash', 'archivePopup']) {
+      expect(keyValueStore.getStorageItem(key)).toBeUndefined();
+    }
+    expect(navigationRef.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'GetStarted' }] });
+  });
+
+  test.each([
+    ['the sign-out request', () => apiClient.get('/account/logout', { params: { type: 'app' } }), () => api],
+    ['another origin', () => apiClient.get(`${other.origin}/ideal/v1/udprn/1`), () => other],
+  ])('a 401 on %s leaves the session alone', async (_name, call, server) => {
+    server().respond(() => ({ status: 401 }));
+    const error = await call().catch((e: unknown) => e);
+    expect(getErrorCode(error)).toBe(401);
+    expect((error as { sessionEnded?: boolean }).sessionEnded).toBeUndefined();
+    expect(store.getState().storage.token).toBe('tok-1');
+    expect(navigationRef.reset).not.toHaveBeenCalled();
+  });
+
+  test('other failures reach the caller unchanged', async () => {
+    api.respond(() => ({ status: 422, body: { errors: { first_name: ['Required'] } } }));
+    const error = await apiClient.put('/account/basicinfo', {}).catch((e: unknown) => e);
+    expect(getErrorCode(error)).toBe(422);
+    expect((error as { response: { data: unknown } }).response.data).toEqual({ errors: { first_name: ['Required'] } });
+    expect(isSilentFailure(error)).toBe(false);
+    expect(store.getState().storage.token).toBe('tok-1');
+  });
+
+  test('a cancelled request fails with "canceled", no answer, and silently', async () => {
+    api.respond(() => ({ status: 200, body: {}, delay: 200 }));
+    const controller = new AbortController();
+    const pending = apiClient.get('/menu', { signal: controller.signal }).catch((e: unknown) => e);
+    controller.abort();
+    const error = await pending;
+    expect((error as Error).message).toBe('canceled');
+    expect(getErrorCode(error)).toBe(0);
+    expect(isSilentFailure(error)).toBe(true);
+  });
+
+  test('a network failure has status 0 and is not silent', async () => {
+    const gone = await startTestServer();
+    await gone.close();
+    const error = await apiClient.get(`${api.origin.replace(String(api.port), String(gone.port))}/x`).catch((e: unknown) => e);
+    expect(getErrorCode(error)).toBe(0);
+    expect(isSilentFailure(error)).toBe(false);
+  });
+});
+
+describe('origin rule', () => {
+  test.each([
+    ['http://127.0.0.1:4010/a', 'http://127.0.0.1:4010/api', true],
+    ['HTTP://LOCALHOST/a', 'http://localhost:80/b', true],
+    ['https://a.example/x', 'https://a.example:443', true],
+    ['http://127.0.0.1:4011/a', 'http://127.0.0.1:4010', false],
+    ['https://127.0.0.1:4010/a', 'http://127.0.0.1:4010', false],
+    ['http://127.0.0.1:4010.evil.example/', 'http://127.0.0.1:4010', false],
+    ['http://127.0.0.1:4010@evil.example/', 'http://127.0.0.1:4010', false],
+    ['http://evil.example\\@127.0.0.1:4010/', 'http://127.0.0.1:4010', false],
+    ['http://[::1]:4010/a', 'http://[::1]:4010', true],
+    ['not a url', 'http://127.0.0.1:4010', false],
+  ])('%s against %s: %s', (a, b, same) => {
+    expect(sameOrigin(a, b)).toBe(same);
+  });
+
+  test.each([
+    ['menu', true],
+    ['/menu', true],
+    ['http://127.0.0.1:4010/api/v1.0/menu', true],
+    ['//127.0.0.1:4010/api', true],
+    ['//api.ideal-postcodes.example/v1', false],
+    ['https://api.ideal-postcodes.example/v1', false],
+  ])('isApiRequest(%s) is %s', (url, expected) => {
+    expect(isApiRequest({ url, baseURL: 'http://127.0.0.1:4010/api/v1.0' })).toBe(expected);
+  });
+
+  test('parseOrigin fills in default ports', () => {
+    expect(parseOrigin('https://Example.org/path')).toEqual({ scheme: 'https', host: 'example.org', port: '443' });
+  });
+});

@@ -1,0 +1,215 @@
+import { AxiosError, CanceledError } from 'axios';
+
+import { startTestServer, waitUntil, type TestServer } from '../../jest/testServer';
+import { apiClient, bindApiStore } from '../api/client';
+import { CRUD_KEYS, crudReducer, crudSlotTemplate, initialCrudState, itemActions } from './crud';
+import { createAppStore } from './index';
+import type { AppAction, CrudState } from './types';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const failure = (status: number, data: unknown) => {
+  const error = new AxiosError('Request failed');
+  error.response = { status, data, statusText: '', headers: {}, config: {} as never };
+  return error;
+};
+
+const reduce = (actions: AppAction[], state: CrudState = initialCrudState()) => actions.reduce(crudReducer, state);
+
+describe('crud reducer', () => {
+  test('starts with the forty template slots', () => {
+    const state = crudReducer(undefined, { type: '@@INIT' });
+    expect(Object.keys(state)).toEqual([...CRUD_KEYS]);
+    expect(CRUD_KEYS).toHaveLength(40);
+    expect(state.myjourney).toEqual(crudSlotTemplate());
+  });
+
+  test('a first request on an unknown key makes its slot from the template', () => {
+    const handle = new AbortController();
+    const state = reduce([{ type: 'CRUD_ITEM_PENDING', meta: { attribute: 'new-key', action: 'fetching', abortController: handle } }]);
+    expect(state['new-key']).toEqual({
+      ...crudSlotTemplate(),
+      fetching: true,
+      status: false,
+      action: 'fetching',
+      abortController: handle,
+    });
+  });
+
+  test('pending keeps the shown data; success records body and status', () => {
+    const handle = new AbortController();
+    const meta = { attribute: 'menu', action: 'refresh', abortController: handle };
+    const before: CrudState = { ...initialCrudState(), menu: { ...crudSlotTemplate(), data: { old: true }, serverError: ['x'] } };
+    const pending = reduce([{ type: 'CRUD_ITEM_PENDING', meta }], before);
+    expect(pending.menu).toMatchObject({ data: { old: true }, serverError: [], fetching: true, status: false });
+    const done = crudReducer(pending, { type: 'CRUD_ITEM_FULFILLED', payload: { status: 200, data: { entries: [1] } }, meta });
+    expect(done.menu).toEqual({ ...crudSlotTemplate(), action: 'refresh', status: 200, data: { entries: [1] } });
+  });
+
+  test('a success without a body leaves data an empty record', () => {
+    const meta = { attribute: 'form', action: 'saving', abortController: new AbortController() };
+    const state = reduce([
+      { type: 'CRUD_ITEM_PENDING', meta },
+      { type: 'CRUD_ITEM_FULFILLED', payload: { status: 204, data: '' }, meta },
+    ]);
+    expect(state.form).toMatchObject({ data: {}, status: 204, fetching: false });
+  });
+
+  test('a failure keeps the data and records status and errors', () => {
+    const meta = { attribute: 'basicinfo', action: 'saving', abortController: new AbortController() };
+    const state = reduce(
+      [
+        { type: 'CRUD_ITEM_PENDING', meta },
+        { type: 'CRUD_ITEM_REJECTED', payload: failure(422, { errors: { first_name: ['Required'] } }), meta, error: true },
+      ],
+      { ...initialCrudState(), basicinfo: { ...crudSlotTemplate(), data: { firstName: 'A' } } },
+    );
+    expect(state.basicinfo).toMatchObject({
+      fetching: false,
+      status: 422,
+      data: { firstName: 'A' },
+      serverError: { firstName: 'Required' },
+    });
+  });
+
+  test('reset clears what was shown but keeps the status; the next request clears it', () => {
+    const meta = { attribute: 'gap', action: 'fetching', abortController: new AbortController() };
+    const answered = reduce([
+      { type: 'CRUD_ITEM_PENDING', meta },
+      { type: 'CRUD_ITEM_FULFILLED', payload: { status: 200, data: { a: 1 } }, meta },
+    ]);
+    const reset = crudReducer(answered, { type: 'CRUD_ITEM_RESET', meta: { attribute: 'gap' } });
+    expect(reset.gap).toMatchObject({ data: {}, serverError: [], action: false, status: 200 });
+    const again = crudReducer(reset, { type: 'CRUD_ITEM_PENDING', meta: { ...meta, abortController: new AbortController() } });
+    expect(again.gap?.status).toBe(false);
+  });
+
+  test('update replaces the data only', () => {
+    const state = reduce([{ type: 'CRUD_ITEM_UPDATE', payload: { data: { list: [] } }, meta: { attribute: 'pdf' } }]);
+    expect(state.pdf).toEqual({ ...crudSlotTemplate(), data: { list: [] } });
+  });
+
+  test.each(['CRUD_ITEM_RESET', 'CRUD_ITEM_ABORT'])('%s of a key that never had a slot leaves the state alone', (type) => {
+    const state = initialCrudState();
+    expect(crudReducer(state, { type, meta: { attribute: 'nothing-here' } })).toBe(state);
+  });
+
+  test('a newer request cancels the older; the older failure changes nothing', () => {
+    const first = new AbortController();
+    const second = new AbortController();
+    const state = reduce([
+      { type: 'CRUD_ITEM_PENDING', meta: { attribute: 'section', action: 'fetching', abortController: first } },
+      { type: 'CRUD_ITEM_PENDING', meta: { attribute: 'section', action: 'refresh', abortController: second } },
+    ]);
+    expect(first.signal.aborted).toBe(true);
+    const afterCancel = crudReducer(state, {
+      type: 'CRUD_ITEM_REJECTED',
+      payload: new CanceledError(),
+      meta: { attribute: 'section', action: 'fetching', abortController: first },
+    });
+    expect(afterCancel.section).toMatchObject({ fetching: true, status: false, serverError: [], action: 'refresh' });
+    const done = crudReducer(afterCancel, {
+      type: 'CRUD_ITEM_FULFILLED',
+      payload: { status: 200, data: { id: 1 } },
+      meta: { attribute: 'section', action: 'refresh', abortController: second },
+    });
+    expect(done.section).toMatchObject({ fetching: false, status: 200, serverError: [], data: { id: 1 } });
+  });
+
+  test('after an abort the cancelled request ends the busy state without an error', () => {
+    const handle = new AbortController();
+    const meta = { attribute: 'aim', action: 'fetching', abortController: handle };
+    const aborted = reduce([
+      { type: 'CRUD_ITEM_PENDING', meta },
+      { type: 'CRUD_ITEM_ABORT', meta: { attribute: 'aim' } },
+    ]);
+    expect(handle.signal.aborted).toBe(true);
+    expect(aborted.aim?.abortController).toBe(false);
+    const settled = crudReducer(aborted, { type: 'CRUD_ITEM_REJECTED', payload: new CanceledError(), meta });
+    expect(settled.aim).toMatchObject({ fetching: false, serverError: [], status: false });
+  });
+
+  test('the failure of a request that ended the session puts no error in the slot', () => {
+    const meta = { attribute: 'menu', action: 'fetching', abortController: new AbortController() };
+    const pending = reduce([{ type: 'CRUD_ITEM_PENDING', meta }]);
+    const error = Object.assign(failure(401, {}), { sessionEnded: true });
+    const state = crudReducer(pending, { type: 'CRUD_ITEM_REJECTED', payload: error, meta });
+    expect(state.menu?.serverError).toEqual([]);
+    expect(state.menu?.status).toBe(false);
+  });
+});
+
+describe('crud requests', () => {
+  let server: TestServer;
+  let store: ReturnType<typeof createAppStore>;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    apiClient.defaults.baseURL = `${server.origin}/api/v1.0`;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+    server.respond(() => ({ status: 200, body: { ok: true } }));
+    store = createAppStore();
+    bindApiStore(store);
+  });
+
+  test.each([
+    ['get', { id: 7, typeId: 2 }, 'GET', '/api/v1.0/participant/section/7', { typeId: '2', isApp: '1' }, undefined],
+    ['create', { id: 7, name: 'A' }, 'POST', '/api/v1.0/participant/section', {}, { name: 'A' }],
+    ['update', { name: 'A' }, 'PUT', '/api/v1.0/participant/section', {}, { name: 'A' }],
+    ['update', { id: '12', name: 'A' }, 'PUT', '/api/v1.0/participant/section/12', {}, { name: 'A' }],
+    ['patch', { id: 3, x: 1 }, 'PATCH', '/api/v1.0/participant/section/3', {}, { x: 1 }],
+    ['restore', { id: 3 }, 'PATCH', '/api/v1.0/participant/section/3', {}, {}],
+    ['delete', { id: 9, reason: 'r' }, 'DELETE', '/api/v1.0/participant/section/9', {}, { reason: 'r' }],
+  ] as const)('"%s" with %j sends %s %s', async (type, data, method, path, query, body) => {
+    store.dispatch(itemActions({ url: '/participant/section', type, action: 'saving', data: { ...data } }));
+    await waitUntil(() => store.getState().crud.form?.status === 200);
+    expect(server.requests[0]).toMatchObject({ method, path, query });
+    expect(server.requests[0]?.body).toEqual(body);
+  });
+
+  test('the _PENDING is in the state when the dispatch returns', () => {
+    server.respond(() => ({ status: 200, body: {}, delay: 20 }));
+    store.dispatch(itemActions({ attribute: 'timescale', url: '/participant/timescale', type: 'get', action: 'fetching' }));
+    expect(store.getState().crud.timescale).toMatchObject({ fetching: true, status: false, action: 'fetching' });
+  });
+
+  test('with a dispatcher the promise rejects with the error, and the slot holds it', async () => {
+    server.respond(() => ({ status: 422, body: { errors: ['Bad name'] } }));
+    const outcome = await itemActions({
+      attribute: 'username',
+      url: '/account/username',
+      type: 'update',
+      action: 'saving',
+      data: { userName: 'x' },
+      dispatch: store.dispatch,
+    }).catch((e: unknown) => e);
+    expect((outcome as AxiosError).response?.status).toBe(422);
+    expect(store.getState().crud.username).toMatchObject({ status: 422, serverError: ['Bad name'], fetching: false });
+  });
+
+  test('a second request cancels the first transfer and the slot reports the second', async () => {
+    let call = 0;
+    server.respond(() => {
+      call += 1;
+      return call === 1 ? { status: 200, body: { n: 1 }, delay: 300 } : { status: 200, body: { n: 2 }, delay: 30 };
+    });
+    const seen: string[] = [];
+    const unsubscribe = store.subscribe(() => {
+      const slot = store.getState().crud.myjourney;
+      seen.push(`${String(slot?.fetching)}:${JSON.stringify(slot?.serverError)}`);
+    });
+    store.dispatch(itemActions({ attribute: 'myjourney', url: '/participant/my-journey', type: 'get', action: 'fetching' }));
+    await waitUntil(() => server.requests.length === 1);
+    store.dispatch(itemActions({ attribute: 'myjourney', url: '/participant/my-journey', type: 'get', action: 'refresh' }));
+    await waitUntil(() => store.getState().crud.myjourney?.status === 200);
+    // Let the cancelled first answer's time pass too.
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    unsubscribe();
+    expect(store.getState().crud.myjourney).toMatchObject({ fetching: false, status: 200, data: { n: 2 }, serverError: [] });
+    // No state in between showed an error.
+    expect(seen.every((entry) => entry.endsWith(':[]'))).toBe(true);
+  });
+});

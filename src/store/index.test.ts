@@ -1,0 +1,106 @@
+import { keyValueStore } from '../platform/keyValueStore';
+import { getErrorCode } from './abort';
+import { crudSlotTemplate, initialCrudState } from './crud';
+import { gridSlotTemplate, initialGridState } from './grid';
+import { createAppStore, rootReducer } from './index';
+import type { AppAction } from './types';
+
+const SESSION_KEYS = ['bioAuthHash', 'hasBioAuth', 'remember', 'archivePopup'];
+
+describe('root reducer', () => {
+  test('CLEAR_SESSION brings every slice back and removes the persisted keys', () => {
+    const store = createAppStore();
+    const initial = store.getState();
+    SESSION_KEYS.forEach((key) => keyValueStore.setStorageItem(key, 'yes'));
+    store.dispatch({ type: 'CRUD_ITEM_UPDATE', payload: { data: { a: 1 } }, meta: { attribute: 'extra-key' } });
+    store.dispatch({ type: 'GRID_LIST', payload: { data: [{ id: 1 }] }, meta: { attribute: 'chat' } });
+    store.dispatch({ type: '@@redux-form/REGISTER_FIELD', meta: { form: 'login' }, payload: { name: 'userName', type: 'Field' } });
+    expect(store.getState().form).not.toEqual({});
+
+    store.dispatch({ type: 'CLEAR_SESSION' });
+
+    const cleared = store.getState();
+    expect(cleared.form).toEqual({});
+    expect(cleared.crud).toEqual(initialCrudState());
+    expect(cleared.grid).toEqual(initialGridState());
+    expect(cleared.storage).toEqual(initial.storage);
+    SESSION_KEYS.forEach((key) => expect(keyValueStore.getStorageItem(key)).toBeUndefined());
+
+    store.dispatch({ type: 'CLEAR_SESSION' });
+    expect(store.getState()).toEqual(cleared);
+  });
+
+  test('other actions reach the slices unchanged', () => {
+    const state = rootReducer(undefined, { type: '@@INIT' });
+    const next = rootReducer(state, { type: 'SOMETHING_ELSE' } as AppAction);
+    expect(next.crud).toBe(state.crud);
+    expect(next.grid).toBe(state.grid);
+  });
+});
+
+describe('middleware', () => {
+  test('a plain action passes unchanged; a function action is called, never reduced', () => {
+    const store = createAppStore();
+    const plain = { type: 'CRUD_ITEM_RESET', meta: { attribute: 'form' } };
+    expect(store.dispatch(plain)).toBe(plain);
+    const result = store.dispatch((dispatch) => {
+      dispatch({ type: 'CRUD_ITEM_UPDATE', payload: { data: { x: 1 } }, meta: { attribute: 'form' } });
+      return 'returned';
+    });
+    expect(result).toBe('returned');
+    expect(store.getState().crud.form?.data).toEqual({ x: 1 });
+  });
+
+  test('request actions: _PENDING at once, cancellation order, rejecting promise', async () => {
+    const store = createAppStore();
+    const order: string[] = [];
+    const first = new AbortController();
+    const second = new AbortController();
+    const request = (controller: AbortController, value: unknown) =>
+      new Promise((resolve, reject) => {
+        controller.signal.addEventListener('abort', () => reject(Object.assign(new Error('canceled'), { code: 'ERR_CANCELED' })));
+        setTimeout(() => resolve(value), 10);
+      });
+    const { dispatch } = store;
+    const unsubscribe = store.subscribe(() => {
+      const slot = store.getState().crud.section;
+      order.push(`${String(slot?.fetching)}/${String(slot?.status)}`);
+    });
+
+    const firstDone = dispatch<unknown>({
+      type: 'CRUD_ITEM',
+      payload: request(first, { status: 200, data: { n: 1 } }),
+      meta: { attribute: 'section', action: 'fetching', abortController: first },
+    });
+    expect(store.getState().crud.section).toMatchObject({ fetching: true, status: false, abortController: first });
+
+    const secondDone = dispatch<unknown>({
+      type: 'CRUD_ITEM',
+      payload: request(second, { status: 200, data: { n: 2 } }),
+      meta: { attribute: 'section', action: 'refresh', abortController: second },
+    });
+    expect(first.signal.aborted).toBe(true);
+
+    const firstError = await firstDone.catch((e: unknown) => e);
+    expect((firstError as Error).message).toBe('canceled');
+    expect(getErrorCode(firstError)).toBe(0);
+    expect(store.getState().crud.section).toMatchObject({ fetching: true, serverError: [] });
+
+    await secondDone;
+    expect(store.getState().crud.section).toEqual({
+      ...crudSlotTemplate(),
+      action: 'refresh',
+      status: 200,
+      data: { n: 2 },
+    });
+    unsubscribe();
+    // Never a state that showed the cancelled request as a failure.
+    expect(order).not.toContain('false/0');
+  });
+
+  test('GRID_ABORT with nothing in flight keeps the template', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'GRID_ABORT', meta: { attribute: 'search', type: 'abort' } });
+    expect(store.getState().grid.search).toEqual(gridSlotTemplate());
+  });
+});

@@ -1,0 +1,51 @@
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
+import { reducer as formReducer } from 'redux-form';
+import promise from 'redux-promise-middleware';
+import { thunk } from 'redux-thunk';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { bindApiStore } from '../api/client';
+import { keyValueStore } from '../platform/keyValueStore';
+import { crudReducer } from './crud';
+import { gridReducer } from './grid';
+import { storageReducer } from './storage';
+import type { AppAction, AppDispatch, RootState } from './types';
+
+export type { AppDispatch, AppThunk, RootState } from './types';
+
+const sliceReducer = combineReducers({
+  form: formReducer as unknown as Reducer<RootState['form'], AppAction>,
+  crud: crudReducer,
+  storage: storageReducer as unknown as Reducer<RootState['storage'], AppAction>,
+  grid: gridReducer,
+});
+
+// The keys the storage reducer does not remove itself on a sign-out.
+const SESSION_FLAGS = ['bioAuthHash', 'hasBioAuth', 'remember'] as const;
+
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  if (action.type === 'CLEAR_SESSION') {
+    for (const key of SESSION_FLAGS) keyValueStore.removeStorageItem(key);
+    // Every slice starts again from its initial value, then sees the action too.
+    return sliceReducer(undefined, action) as RootState;
+  }
+  return sliceReducer(state, action) as RootState;
+}
+
+export function createAppStore(preloadedState?: Partial<RootState>) {
+  // The promise middleware completes request actions first; then function actions run.
+  const store = createStore(
+    rootReducer as Reducer<RootState, AppAction, Partial<RootState>>,
+    preloadedState,
+    applyMiddleware(promise, thunk),
+  );
+  return store as typeof store & { dispatch: AppDispatch };
+}
+
+export const appStore = createAppStore();
+
+bindApiStore(appStore);
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppStore = useStore.withTypes<typeof appStore>();
