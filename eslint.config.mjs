@@ -24,7 +24,7 @@ export default tseslint.config(
       },
     },
     settings: {
-      'import/resolver': { typescript: { project: ['tsconfig.json', 'server/tsconfig.json'] }, node: true },
+      'import/resolver': { typescript: { project: ['tsconfig.json', 'server/tsconfig.json'], noWarnOnMultipleProjects: true }, node: true },
       'import/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
     rules: {
