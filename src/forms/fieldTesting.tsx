@@ -1,0 +1,56 @@
+// Test support for field components: a stand-in for the form library's field
+// wrapper that records every value a field writes, and a store holding the
+// signed-in profile's status for the archived lock.
+import { useState, type ComponentType, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+
+import type { FieldInput, FieldMeta } from './FieldFrame';
+
+export function profileStore(statusId?: number) {
+  return createStore(() => ({ storage: { data: { statusId } } }));
+}
+
+export function WithProfile({ statusId, children }: { statusId?: number; children: ReactNode }) {
+  return <Provider store={profileStore(statusId)}>{children}</Provider>;
+}
+
+export interface FieldRecord {
+  /** Every value the field wrote, in order. */
+  writes: unknown[];
+  blurs: number;
+  /** Lets a test write the value from outside, as another part of the form would. */
+  set: (value: unknown) => void;
+}
+
+export function fieldRecord(): FieldRecord {
+  return { writes: [], blurs: 0, set: () => undefined };
+}
+
+interface HarnessProps<P> {
+  component: ComponentType<P & { input: FieldInput; meta?: FieldMeta }>;
+  record: FieldRecord;
+  initial?: unknown;
+  meta?: FieldMeta;
+  name?: string;
+  props?: Omit<P, 'input' | 'meta'>;
+}
+
+/** Draws a field the way the form library would, keeping its value in local state. */
+export function FieldHarness<P>({ component: Component, record, initial = '', meta, name = 'field', props }: HarnessProps<P>) {
+  const [value, setValue] = useState<unknown>(initial);
+  record.set = setValue;
+  const input: FieldInput = {
+    name,
+    value,
+    onChange: (next) => {
+      record.writes.push(next);
+      setValue(next);
+    },
+    onBlur: () => {
+      record.blurs += 1;
+    },
+  };
+  const all = { ...(props as object), input, meta: { initial, ...meta } } as P & { input: FieldInput; meta?: FieldMeta };
+  return <Component {...all} />;
+}

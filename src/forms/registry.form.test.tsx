@@ -1,0 +1,74 @@
+// The fields inside a real form bound to the store: what the form holds is what would be sent.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '../store';
+import { navigationRef } from '../utils/navigationRef';
+import { FormField, createForm, getFormValues, isPristine } from './formLib';
+import { Input } from './registry';
+import { WRITE_BACK_MS } from './fields/textInput';
+
+jest.mock('./fields/textReplyQuote', () => ({ ReplyQuote: () => null }));
+
+const FORM = 'form_login_login';
+
+function LoginFields() {
+  return (
+    <>
+      <FormField name="userName" component={Input} label="User name" />
+      <FormField name="password" component={Input} type="password" label="Password" />
+      <FormField name="remember" component={Input} type="checkbox" label="Keep me signed in" />
+    </>
+  );
+}
+
+const LoginForm = createForm({ form: FORM })(LoginFields) as unknown as ComponentType<{
+  initialValues?: Record<string, unknown>;
+}>;
+
+function drawForm(initialValues?: Record<string, unknown>) {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <LoginForm initialValues={initialValues} />
+    </Provider>,
+  );
+  const values = () => (getFormValues(FORM)(store.getState()) ?? {}) as Record<string, unknown>;
+  const pristine = () => isPristine(FORM)(store.getState());
+  return { values, pristine };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('a check box missing from the initial values holds 0 at once, so the form is changed', () => {
+  const { values, pristine } = drawForm({ userName: 'jane' });
+  expect(values().remember).toBe(0);
+  expect(pristine()).toBe(false);
+});
+
+test('a check box loaded with 1 shows ticked, holds 1 and leaves the form pristine', () => {
+  const { values, pristine } = drawForm({ remember: 1 });
+  expect(values().remember).toBe(1);
+  expect(pristine()).toBe(true);
+  expect(screen.getByRole('checkbox', { name: 'Keep me signed in' }).props.accessibilityState.checked).toBe(true);
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Keep me signed in' }));
+  expect(values().remember).toBe(0);
+});
+
+test('typed text is held as typed, then filtered a second later; the password as typed', () => {
+  const { values } = drawForm();
+  fireEvent.changeText(screen.getByLabelText('User name'), 'zoë😀');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'Sécret😀1');
+  expect(values()).toMatchObject({ userName: 'zoë😀', password: 'Sécret😀1' });
+  act(() => jest.advanceTimersByTime(WRITE_BACK_MS));
+  expect(values()).toMatchObject({ userName: 'zoë', password: 'Sécret😀1' });
+  expect(screen.getByLabelText('User name').props.value).toBe('zoë');
+});

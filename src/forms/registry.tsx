@@ -1,0 +1,61 @@
+import type { ReactElement } from 'react';
+
+import { Button } from '../components/Button';
+import type { FieldInput, FieldMeta } from './FieldFrame';
+import { InputCheckbox, type InputCheckboxProps } from './fields/checkbox';
+import { InputText, type InputTextProps } from './fields/textInput';
+
+/** The kinds `Input` can draw; any other text draws a single-line box with that input mode. */
+export type FieldKind =
+  | 'text'
+  | 'email'
+  | 'numeric'
+  | 'password'
+  | 'textarea'
+  | 'message'
+  | 'checkbox'
+  | 'tag'
+  | 'suggestion'
+  | 'date'
+  | 'datetime'
+  | 'display'
+  | 'address';
+
+/** What the form library hands a field, plus whatever the screen gave it. */
+export interface FieldProps {
+  input: FieldInput;
+  meta?: FieldMeta;
+  [prop: string]: unknown;
+}
+
+export interface InputProps extends FieldProps {
+  type?: FieldKind | (string & {});
+}
+
+type KindRenderer = (props: FieldProps) => ReactElement | null;
+
+// Kinds with a component of their own; everything else is a text kind.
+// A kind joins by adding one entry here, e.g. for dates:
+//   date: (props) => <InputDateTime {...props} ...formats... />,
+const specialKinds: Partial<Record<FieldKind, KindRenderer>> = {
+  checkbox: (props) => <InputCheckbox {...(props as unknown as InputCheckboxProps)} />,
+};
+
+/** The one entry for free-input fields: picks the field kind from `type`. */
+export function Input({ type = 'text', ...props }: InputProps) {
+  const special = Object.hasOwn(specialKinds, type) ? specialKinds[type as FieldKind] : undefined;
+  if (special) return special(props);
+  return <InputText {...(props as unknown as InputTextProps)} type={type} />;
+}
+
+/** Draws nothing; keeps whatever value the screen writes into it. */
+export function InputHidden(_props: Partial<FieldProps>) {
+  return null;
+}
+
+/** The fields every form screen takes its inputs from. */
+export const FieldKit = {
+  Button,
+  Input,
+  InputHidden,
+} as const;
