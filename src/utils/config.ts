@@ -56,6 +56,14 @@ export const AppConfig = Object.freeze({
   VEMO_CARD_URL: setting(process.env.EXPO_PUBLIC_VEMO_CARD_URL, `${PROGRAMME_SITE}/card`),
   VEMO_SIGNUP_URL: setting(process.env.EXPO_PUBLIC_VEMO_SIGNUP_URL, `${PROGRAMME_SITE}/card/sign-up`),
   LINKEDIN_URL: root(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com'),
+  // Outside pages and the helpline named in the sign-in help and the terms of use.
+  OS_MAPS_EULA: setting(process.env.EXPO_PUBLIC_OS_MAPS_EULA, 'https://www.ordnancesurvey.co.uk/legal/os-maps-eula'),
+  OS_PRIVACY_POLICY: setting(
+    process.env.EXPO_PUBLIC_OS_PRIVACY_POLICY,
+    'https://www.ordnancesurvey.co.uk/governance/policies/privacy',
+  ),
+  // Also from the drama range, like the events line above.
+  HELPLINE_PHONE_NUMBER: setting(process.env.EXPO_PUBLIC_HELPLINE_PHONE_NUMBER, '020 7946 0456'),
 });
 
 export type AppConfigKey = keyof typeof AppConfig;

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '../../store/types';
+import { modalStyles } from '../html/modalStyles';
+import { Icon } from '../images';
+import { KeyboardAvoiding } from '../layout/KeyboardAvoiding';
+import { theme } from '../theme';
+import { Title, type ColorName } from '../typography';
+
+/** "fade": a titled box over a dim backdrop; "slide": the caller's content alone. */
+export type DialogBoxType = 'fade' | 'slide';
+
+export interface DialogBoxProps {
+  content?: ReactNode;
+  type?: DialogBoxType;
+  title?: string;
+  /** A section word or a capitalised level name; anything else takes the current award's colour. */
+  color?: ColorName | (string & {});
+  closeIcon?: boolean;
+  onClose?: () => void;
+  /** Goes to the title bar, after its colour. */
+  style?: StyleProp<ViewStyle>;
+}
+
+const barColors: Readonly<Record<string, string>> = {
+  volunteering: theme.volunteeringBg,
+  physical: theme.physicalBg,
+  skills: theme.skillsBg,
+  expedition: theme.expeditionBg,
+  residential: theme.residentialBg,
+  Bronze: theme.bronzeBg,
+  Silver: theme.silverBg,
+  Gold: theme.goldBg,
+};
+
+/** The title bar's colour: the named section or level, else the current award's, else the default blue. */
+export function dialogColor(color: string | undefined | null, awardColor: string | undefined | null): string {
+  if (color && Object.prototype.hasOwnProperty.call(barColors, color)) return barColors[color] ?? theme.titleBlue;
+  return awardColor || theme.titleBlue;
+}
+
+// The back key has no say: the dialog closes only when its caller stops drawing it.
+const ignoreBack = () => undefined;
+
+/** The app's one modal dialog; open for as long as it is drawn. */
+export function DialogBox({
+  content,
+  type = 'fade',
+  title = 'Vemo',
+  color,
+  closeIcon = true,
+  onClose = ignoreBack,
+  style = {},
+}: DialogBoxProps) {
+  const awardColor = useSelector((state: RootState) => state.storage.award?.color);
+  const slide = type === 'slide';
+
+  return (
+    <Modal
+      visible
+      transparent
+      statusBarTranslucent
+      animationType={slide ? 'slide' : 'fade'}
+      onRequestClose={ignoreBack}
+    >
+      <KeyboardAvoiding>
+        {slide ? (
+          content
+        ) : (
+          <View style={modalStyles.container} testID="dialog-backdrop">
+            <View style={modalStyles.whiteContainer} accessibilityViewIsModal testID="dialog-box">
+              <View
+                style={[modalStyles.contentContainer, { backgroundColor: dialogColor(color, awardColor) }, style]}
+                testID="dialog-title-bar"
+              >
+                <Title tag="h4" numberOfLines={1} style={modalStyles.title} accessibilityRole="header">
+                  {title}
+                </Title>
+                {closeIcon ? (
+                  <Pressable
+                    hitSlop={40}
+                    onPress={onClose}
+                    style={modalStyles.closeIconContainer}
+                    accessibilityRole="button"
+                    accessibilityLabel="Close"
+                    testID="dialog-close"
+                  >
+                    <Icon icon="fa-solid fa-xmark" color={theme.textWhite} size={20} onPress={onClose} />
+                  </Pressable>
+                ) : null}
+              </View>
+              <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
+                {content}
+              </ScrollView>
+            </View>
+          </View>
+        )}
+      </KeyboardAvoiding>
+    </Modal>
+  );
+}
+
+export default DialogBox;

@@ -1,0 +1,30 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { theme } from '../theme';
+import { GuestLayout } from './GuestLayout';
+import { renderWithStore } from './kitTesting';
+
+describe('GuestLayout', () => {
+  test('shows the title in purple, the subtitle and the children in the card', () => {
+    renderWithStore(
+      <GuestLayout title="Welcome" subTitle="Sign in to carry on">
+        <Text>Form</Text>
+      </GuestLayout>,
+    );
+    expect(screen.getByRole('header')).toHaveTextContent('Welcome');
+    expect(screen.getByRole('header')).toHaveStyle({ color: theme.titlePurple, textAlign: 'center' });
+    expect(screen.getByText('Sign in to carry on')).toHaveStyle({ textAlign: 'center' });
+    expect(screen.getByText('Form')).toBeTruthy();
+  });
+
+  test.each([undefined, ''])('title %p shows no title line', (title) => {
+    renderWithStore(
+      <GuestLayout title={title} subTitle="">
+        <Text>Form</Text>
+      </GuestLayout>,
+    );
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByTestId('guest-card')).toHaveTextContent('Form');
+  });
+});

@@ -1,0 +1,2 @@
+/** iOS and web move the page with the keyboard themselves; nothing to do. */
+export function settleAfterKeyboard(): void {}
