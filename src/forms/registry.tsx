@@ -1,8 +1,11 @@
 import type { ReactElement } from 'react';
 
 import { Button } from '../components/Button';
+import { FIELD_DATE_FORMAT, FIELD_DATE_TIME_FORMAT, SEND_DATE_FORMAT } from '../utils/dates';
 import type { FieldInput, FieldMeta } from './FieldFrame';
 import { InputCheckbox, type InputCheckboxProps } from './fields/checkbox';
+import { InputDateTime, type InputDateTimeProps } from './fields/dateTime';
+import { InputDisplay, type InputDisplayProps } from './fields/display';
 import { InputText, type InputTextProps } from './fields/textInput';
 
 /** The kinds `Input` can draw; any other text draws a single-line box with that input mode. */
@@ -39,6 +42,23 @@ type KindRenderer = (props: FieldProps) => ReactElement | null;
 //   date: (props) => <InputDateTime {...props} ...formats... />,
 const specialKinds: Partial<Record<FieldKind, KindRenderer>> = {
   checkbox: (props) => <InputCheckbox {...(props as unknown as InputCheckboxProps)} />,
+  date: (props) => (
+    <InputDateTime
+      {...(props as unknown as InputDateTimeProps)}
+      type="date"
+      displayFormat={FIELD_DATE_FORMAT}
+      returnFormat={SEND_DATE_FORMAT}
+    />
+  ),
+  datetime: (props) => (
+    <InputDateTime
+      {...(props as unknown as InputDateTimeProps)}
+      type="datetime"
+      displayFormat={FIELD_DATE_TIME_FORMAT}
+      placeholder="DD/MM/YYYY --:--"
+    />
+  ),
+  display: (props) => <InputDisplay {...(props as unknown as InputDisplayProps)} />,
 };
 
 /** The one entry for free-input fields: picks the field kind from `type`. */
@@ -57,5 +77,7 @@ export function InputHidden(_props: Partial<FieldProps>) {
 export const FieldKit = {
   Button,
   Input,
+  InputDateTime,
+  InputDisplay,
   InputHidden,
 } as const;
