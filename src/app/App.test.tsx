@@ -1,8 +1,207 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Linking, Pressable, Text } from 'react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
 
-import App from './App';
+import { apiClient } from '../api/client';
+import { analyticsEvents, clearAnalyticsEvents } from '../platform/analytics';
+import { AppConfig } from '../utils/config';
+import { ROLE_ID } from '../utils/roleId';
+import { navigate, navigationRef } from './navigation';
+import Root from './Root';
+import { useGuestRoutes } from './routes/guestRoutes';
+import { useParticipantRoutes } from './routes/participantRoutes';
+import { route, type RouteEntry } from './routes/types';
 
-test('draws the first screen', () => {
-  render(<App />);
-  expect(screen.getByText('Vemo')).toBeTruthy();
+// The route groups are the test seam: the app itself registers only built screens.
+jest.mock('./routes/guestRoutes', () => ({ useGuestRoutes: jest.fn() }));
+jest.mock('./routes/sharedRoutes', () => ({ useSharedRoutes: () => [] }));
+jest.mock('./routes/participantRoutes', () => ({ useParticipantRoutes: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+
+const guestRoutes = useGuestRoutes as jest.MockedFunction<typeof useGuestRoutes>;
+const participantRoutes = useParticipantRoutes as jest.MockedFunction<typeof useParticipantRoutes>;
+
+let overviewFails = false;
+
+function Probe({ route: r }: { route: RouteProp<ParamListBase> }) {
+  return <Text testID={`screen_${r.name}`}>{JSON.stringify(r.params ?? null)}</Text>;
+}
+
+function GetStarted() {
+  return (
+    <Pressable onPress={() => navigate('Login')}>
+      <Text testID="screen_GetStarted">GET STARTED</Text>
+    </Pressable>
+  );
+}
+
+function Overview() {
+  if (overviewFails) throw new Error('journey exploded');
+  return <Text testID="screen_Overview">dashboard</Text>;
+}
+
+const GUEST: RouteEntry[] = [route('GetStarted', GetStarted), route('Login', Probe), route('Reset', Probe)];
+const PARTICIPANT: RouteEntry[] = [route('Overview', Overview, { options: { gestureEnabled: false } }), route('Section', Probe)];
+
+const initialUrl = jest.spyOn(Linking, 'getInitialURL');
+
+beforeEach(() => {
+  overviewFails = false;
+  guestRoutes.mockReturnValue(GUEST);
+  participantRoutes.mockReturnValue(PARTICIPANT);
+  initialUrl.mockResolvedValue(null);
+  clearAnalyticsEvents();
+});
+
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+
+async function start() {
+  render(<Root />);
+  await screen.findByTestId(/^screen_/);
+}
+
+describe('start-up', () => {
+  test('without a start screen the shell stays on "Loading..."', async () => {
+    guestRoutes.mockReturnValue([]);
+    participantRoutes.mockReturnValue([]);
+    ROLE_ID.set(12);
+    render(<Root />);
+    // Let the container settle its first route.
+    await act(async () => undefined);
+    expect(screen.getByTestId('app_root')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    // Drawn signed out, with the boot splash gone.
+    expect(ROLE_ID.get()).toBe('');
+    expect(SplashScreen.hide).toHaveBeenCalled();
+  });
+
+  test('shows "Loading..." until the first route is known, then "GetStarted"', async () => {
+    // The timeline here has no marks; give it one to see the shell use it.
+    const mark = jest.fn();
+    Object.defineProperty(performance, 'mark', { value: mark, configurable: true, writable: true });
+    ROLE_ID.set(12);
+    render(<Root />);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(await screen.findByTestId('screen_GetStarted')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    expect(ROLE_ID.get()).toBe('');
+    expect(stackNames()).toEqual(['GetStarted']);
+    expect(mark).toHaveBeenCalledWith('vemo-first-screen');
+    delete (performance as { mark?: unknown }).mark;
+  });
+
+  test('the password set-up link opens "Reset" first, without "GetStarted"', async () => {
+    initialUrl.mockResolvedValue(`${AppConfig.WEB_URL}/setup-password/Zx_12-ab`);
+    await start();
+    expect(screen.getByTestId('screen_Reset')).toHaveTextContent('{"hash":"Zx_12-ab"}');
+    expect(stackNames()).toEqual(['Reset']);
+  });
+
+  test('a set-up link with an unsafe hash opens "GetStarted"', async () => {
+    initialUrl.mockResolvedValue(`${AppConfig.WEB_URL}/setup-password/..%2F..%2Fadmin`);
+    await start();
+    expect(stackNames()).toEqual(['GetStarted']);
+  });
+});
+
+describe('screen views', () => {
+  test('the first screen is not logged, each new screen is, a repeat is not', async () => {
+    await start();
+    expect(analyticsEvents).toEqual([]);
+
+    fireEvent.press(screen.getByText('GET STARTED'));
+    await screen.findByTestId('screen_Login');
+    expect(analyticsEvents).toEqual([
+      { name: 'screen_view', params: { firebase_screen: 'Login', firebase_screen_class: 'Login' } },
+    ]);
+
+    // New parameters on the same route, then a cut back to it: still "Login".
+    act(() => navigationRef.setParams({ step: 2 }));
+    expect(analyticsEvents).toHaveLength(1);
+
+    act(() => navigate('Section'));
+    expect(analyticsEvents.map((e) => e.params.firebase_screen)).toEqual(['Login', 'Section']);
+  });
+});
+
+describe('failure while drawing', () => {
+  test('posts a report naming the route and shows the exception page, whose button draws the screens again', async () => {
+    const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ status: 200, data: {} });
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+
+    overviewFails = true;
+    act(() => navigate('Overview'));
+
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Something went wrong on our end')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(1);
+    const [url, body] = post.mock.calls[0] ?? [];
+    expect(url).toBe('/exception-log');
+    const report = body as Record<string, string>;
+    expect(report).toMatchObject({ type: 'app', url: 'Overview', error: 'Error: journey exploded' });
+    expect(report.stackTrace).toContain('Overview');
+    const device = JSON.parse(report.deviceDetails ?? '{}') as Record<string, unknown>;
+    expect(device).toEqual(expect.objectContaining({ model: expect.any(String), appVersion: expect.any(String), bioMetric: '' }));
+    expect(Object.keys(report).sort()).toEqual(['deviceDetails', 'error', 'stackTrace', 'type', 'url']);
+
+    overviewFails = false;
+    fireEvent.press(screen.getByText('Get Started'));
+    expect(await screen.findByTestId(/^screen_/)).toBeTruthy();
+    expect(screen.queryByText('Oops!')).toBeNull();
+
+    quiet.mockRestore();
+    post.mockRestore();
+  });
+
+  test('a report that cannot be sent changes nothing for the participant', async () => {
+    const post = jest.spyOn(apiClient, 'post').mockRejectedValue(new Error('offline'));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+    overviewFails = true;
+    act(() => navigate('Overview'));
+    expect(await screen.findByText('Oops!')).toBeTruthy();
+    quiet.mockRestore();
+    post.mockRestore();
+  });
+});
+
+describe('hardware back', () => {
+  // Plays the platform's dispatch: the newest listener first, until one takes the press.
+  function captureBackListeners() {
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const live: Listener[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      live.push(listener);
+      return {
+        remove: () => {
+          const at = live.indexOf(listener);
+          if (at >= 0) live.splice(at, 1);
+        },
+      };
+    });
+    const press = () => act(() => void [...live].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true));
+    return { press, restore: () => spy.mockRestore() };
+  }
+
+  test('does nothing on "Overview" and goes back on a screen above it', async () => {
+    const back = captureBackListeners();
+    await start();
+
+    act(() => navigate('Overview'));
+    act(() => navigate('Section'));
+    back.press();
+    expect(stackNames()).toEqual(['GetStarted', 'Overview']);
+
+    back.press();
+    back.press();
+    expect(stackNames()).toEqual(['GetStarted', 'Overview']);
+    expect(screen.getByTestId('screen_Overview')).toBeTruthy();
+    back.restore();
+  });
 });

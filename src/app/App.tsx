@@ -1,11 +1,114 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Text } from '../components/typography';
+import { logScreenView } from '../platform/analytics';
+import { hideSplash } from '../platform/splash';
+import { navigationRef, type RootParamList } from '../utils/navigationRef';
+import { ROLE_ID } from '../utils/roleId';
+import { BackEventHandler } from './BackEventHandler';
+import { ErrorBoundary } from './ErrorBoundary';
+import { ExceptionPage } from './ExceptionPage';
+import { buildExceptionReport, onException } from './exceptionReport';
+import { linking } from './linking';
+import { SideMenu } from './menu';
+import { useGuestRoutes } from './routes/guestRoutes';
+import { useParticipantRoutes } from './routes/participantRoutes';
+import { useSharedRoutes } from './routes/sharedRoutes';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+const INITIAL_ROUTE = 'GetStarted';
+const SCREEN_OPTIONS = { headerShown: false } as const;
+
+function Loading() {
+  return <Text margin={0}>Loading...</Text>;
+}
+
+const currentRouteName = (): string => navigationRef.getCurrentRoute()?.name ?? '';
+
+function reportFailure(error: unknown, componentStack: string): void {
+  onException(buildExceptionReport(error, componentStack));
+}
+
+const renderException = (reset: () => void) => <ExceptionPage reset={reset} />;
+
+// Read by the start-up benchmark.
+function markFirstScreen(): void {
+  try {
+    if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark('vemo-first-screen');
+  } catch {
+    // A missing timeline is no reason to fail the start.
+  }
+}
+
+/** The shell: the navigation container, the error boundary and the one stack of screens. */
 export default function App() {
+  // A new shell starts signed out until the start screen learns the role.
+  useState(() => ROLE_ID.set(''));
+
+  const guest = useGuestRoutes();
+  const shared = useSharedRoutes();
+  const participant = useParticipantRoutes();
+  const routes = useMemo(() => [...guest, ...shared, ...participant], [guest, shared, participant]);
+  // The stack cannot stand without its initial screen.
+  const hasStart = routes.some((route) => route.name === INITIAL_ROUTE);
+
+  const lastRoute = useRef('');
+
+  useEffect(() => {
+    hideSplash();
+  }, []);
+
+  const onReady = useCallback(() => {
+    // The first screen is where the app opens, not a move, so it is not logged.
+    lastRoute.current = currentRouteName();
+    markFirstScreen();
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const name = currentRouteName();
+    if (name === lastRoute.current) return;
+    // Taken before the event goes out, so quick changes never log one screen twice.
+    lastRoute.current = name;
+    logScreenView(name).catch(() => undefined);
+  }, []);
+
   return (
-    <View style={styles.root} testID="app_root">
-      <Text>Vemo</Text>
+    <View testID="app_root" style={styles.root}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        fallback={<Loading />}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        {hasStart ? (
+          <ErrorBoundary onError={reportFailure} fallback={renderException}>
+            <BackEventHandler navigationRef={navigationRef} />
+            <SideMenu />
+            <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
+              {routes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  options={route.options}
+                  initialParams={route.initialParams}
+                />
+              ))}
+            </Stack.Navigator>
+          </ErrorBoundary>
+        ) : (
+          <Loading />
+        )}
+      </NavigationContainer>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

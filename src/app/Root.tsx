@@ -1,0 +1,35 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
+
+import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../platform/toast';
+import { appStore } from '../store';
+import App from './App';
+import { IconSetup } from './IconSetup';
+import { ArchiveNotification, InternetCheck, VersionCheck } from './watchers';
+
+/** The registered root: providers around the shell and the app-wide helpers beside it. */
+export default function Root() {
+  return (
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <Provider store={appStore}>
+          <ToastHost>
+            <App />
+          </ToastHost>
+          <IconSetup />
+          <InternetCheck />
+          <ArchiveNotification />
+          <VersionCheck />
+          <AlertHost />
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,101 @@
+import { Pressable } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
+import { Image } from '../../components/images';
+import { ImageRegistry } from '../../components/imageRegistry';
+import { size, theme } from '../../components/theme';
+import { Title } from '../../components/typography';
+import { changeAwardId, changeMenuState } from '../../store/session';
+import type { AppDispatch, RootState } from '../../store/types';
+import type { AwardLevelId } from '../../utils/options';
+import { navigate, redirectTo } from '../navigation';
+import { menuStyles } from './styles';
+
+export const REFRESH_AWARD_TOKEN_URL = '/participant/my-journey/refresh-award-token';
+
+const awardRowColors: Readonly<Record<string, string>> = {
+  'my bronze vemo': theme.textBronze,
+  'my silver vemo': theme.textSilver,
+  'my gold vemo': theme.textGold,
+};
+
+/** An award row's background: the level's colour for the award names (any case), else the body text colour. */
+export function getItemColor(name: string): string {
+  const key = name.toLowerCase();
+  return Object.hasOwn(awardRowColors, key) ? (awardRowColors[key] ?? theme.text) : theme.text;
+}
+
+/** Moves the session to another award: its token, level name and colour. A missing token changes nothing. */
+export function awardChanges(dispatch: AppDispatch, token: unknown, awardId: number): void {
+  if (typeof token !== 'string' || token === '') return;
+  dispatch(changeAwardId({ token, currentAwardId: awardId }));
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export interface AwardRefreshProps {
+  name: string;
+  awardId: AwardLevelId;
+}
+
+/** A side-menu row that switches the session to one of the participant's awards. */
+export function AwardRefresh({ name, awardId }: AwardRefreshProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const currentAwardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+
+  const onFetch = ({ data, updateCrudItem }: LoaderAnswer<unknown>) => {
+    const answer = isRecord(data) ? data : {};
+    const token = answer.accessToken;
+    if (typeof token !== 'string' || token === '') return;
+    // The new award has a menu of its own: the next opening loads it.
+    updateCrudItem({ attribute: 'menu', data: {} });
+    dispatch(changeMenuState(false));
+    awardChanges(dispatch, token, awardId);
+    redirectTo(answer);
+  };
+
+  return (
+    <AsyncGet
+      url={REFRESH_AWARD_TOKEN_URL}
+      paramsData={{ type: 'app', awardId }}
+      permissionText="MyJourney Refresh Award Token"
+      onFetch={onFetch}
+      render={({ fetching, loadFromAPI }) => {
+        const onPress = () => {
+          if (currentAwardId === awardId) {
+            dispatch(changeMenuState(false));
+            navigate('Overview');
+            return;
+          }
+          loadFromAPI();
+        };
+        return (
+          <Pressable
+            onPress={onPress}
+            disabled={fetching}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            accessibilityState={{ busy: fetching, disabled: fetching }}
+            style={[menuStyles.awardRow, { backgroundColor: getItemColor(name) }, fetching ? menuStyles.busy : null]}
+            testID={`menu-award-${awardId}`}
+          >
+            <Image
+              src={ImageRegistry.logoBlack}
+              lazy={false}
+              width={size.xxx_small}
+              height={size.xxx_small}
+              resizeMode="contain"
+              tintColor={theme.textWhite}
+              onPress={onPress}
+            />
+            <Title tag="h5" style={menuStyles.awardText}>
+              {name}
+            </Title>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { Accordion } from '../../components/dialogs';
+import { WebviewModal } from '../../components/html';
+import { Icon } from '../../components/images';
+import { size, theme } from '../../components/theme';
+import { Title } from '../../components/typography';
+import { isWebAddress } from '../../platform/webView';
+import { changeMenuState } from '../../store/session';
+import type { AppDispatch } from '../../store/types';
+import { navigate } from '../navigation';
+import { AwardRefresh } from './AwardRefresh';
+import { awardSwitchId, totalSuffix, type MenuAnswer, type MenuEntry, type MenuSection } from './menuAnswer';
+import { menuStyles } from './styles';
+
+const panelColors: Readonly<Record<MenuSection, string>> = {
+  communications: theme.titlePurple,
+  mainMenu: theme.titleBlue,
+};
+
+/** The route's parameters when a menu row opens it. */
+export function menuRouteParams(screen: string): object | undefined {
+  // The status page is a full signed-in page when reached from the menu.
+  return screen === 'ServiceStatus' ? { headerMenuShow: true } : undefined;
+}
+
+export interface PanelItemProps {
+  entry: MenuEntry;
+  /** Shows a web-page entry over the menu. */
+  onOpenPage: (entry: MenuEntry & { url: string }) => void;
+}
+
+/** One menu row: an award switch, a route, or a web page shown in the app. */
+export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const awardId = awardSwitchId(entry);
+  if (awardId !== undefined) return <AwardRefresh name={entry.name} awardId={awardId} />;
+
+  const { screen, url } = entry;
+  // Only web pages open in the in-app browser; any other address is ignored.
+  const page = screen === undefined && isWebAddress(url) ? url : undefined;
+  const opens = screen !== undefined || page !== undefined;
+
+  const onPress = () => {
+    if (screen !== undefined) {
+      dispatch(changeMenuState(false));
+      navigate(screen, menuRouteParams(screen));
+    } else if (page !== undefined) {
+      onOpenPage({ ...entry, url: page });
+    }
+  };
+
+  const suffix = totalSuffix(entry.total);
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!opens}
+      accessibilityRole={page !== undefined ? 'link' : 'button'}
+      accessibilityLabel={`${entry.name}${suffix}`}
+      accessibilityState={{ disabled: !opens }}
+      style={menuStyles.row}
+      testID="menu-row"
+    >
+      {entry.icon ? (
+        <View style={menuStyles.rowIcon}>
+          <Icon icon={entry.icon} size={size.xxx_small} color={theme.title} onPress={onPress} />
+        </View>
+      ) : null}
+      <Title tag="h5" style={menuStyles.rowText}>
+        {entry.name}
+        {suffix ? <Title style={menuStyles.total}>{suffix}</Title> : null}
+      </Title>
+    </Pressable>
+  );
+}
+
+export interface MenuPanelProps {
+  title: string;
+  section: MenuSection;
+  entries: readonly MenuEntry[];
+}
+
+/** A titled, collapsible list of menu rows; opens expanded every time the menu opens. */
+export function MenuPanel({ title, section, entries }: MenuPanelProps) {
+  const [expanded, setExpanded] = useState(true);
+  const [webPage, setWebPage] = useState<(MenuEntry & { url: string }) | null>(null);
+  const toggle = () => setExpanded((open) => !open);
+  const color = panelColors[section];
+
+  return (
+    <View style={menuStyles.panel} testID={`menu-panel-${section}`}>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        style={menuStyles.panelHeader}
+        testID={`menu-panel-${section}-header`}
+      >
+        <Icon icon={expanded ? 'fa-solid fa-caret-up' : 'fa-solid fa-caret-down'} size={16} color={color} onPress={toggle} />
+        <Title tag="h4" style={[menuStyles.panelTitle, menuStyles[section]]}>
+          {title}
+        </Title>
+      </Pressable>
+      <Accordion isExpanded={expanded}>
+        {expanded ? entries.map((entry, index) => <PanelItem key={`${index}-${entry.name}`} entry={entry} onOpenPage={setWebPage} />) : null}
+      </Accordion>
+      {webPage ? <WebviewModal url={webPage.url} title={webPage.name} onCloseHandler={() => setWebPage(null)} /> : null}
+    </View>
+  );
+}
+
+/** The server's two panels, each only when the answer has it. */
+export function MenuPanels({ menu }: { menu: MenuAnswer }) {
+  return (
+    <>
+      {menu.communication !== undefined ? (
+        <MenuPanel title="Communications" section="communications" entries={menu.communication} />
+      ) : null}
+      {menu.navigation !== undefined ? <MenuPanel title="Main Menu" section="mainMenu" entries={menu.navigation} /> : null}
+    </>
+  );
+}

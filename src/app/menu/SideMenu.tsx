@@ -1,0 +1,78 @@
+import { Modal, Pressable, RefreshControl, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AsyncGet } from '../../api/loaders';
+import { Icon } from '../../components/images';
+import { PageLayout } from '../../components/layout';
+import { Skeleton } from '../../components/skeletons';
+import { InterfaceTexts } from '../../components/texts';
+import { size, theme } from '../../components/theme';
+import { Title } from '../../components/typography';
+import { getAppVersion } from '../../platform/device';
+import { changeMenuState } from '../../store/session';
+import type { AppDispatch, RootState } from '../../store/types';
+import { onRefresh } from '../../utils/refresh';
+import { isMenuCacheEmpty, readMenuAnswer } from './menuAnswer';
+import { MenuPanels } from './MenuPanels';
+import { MenuProfileHeader } from './MenuProfileHeader';
+import { confirmLogout } from './signOut';
+import { menuStyles } from './styles';
+
+export const MENU_URL = '/menu';
+const CLOSE_ICON = 'fa-solid fa-xmark';
+const LOGOUT_ICON = 'fa-solid fa-right-from-bracket';
+
+function MenuPage() {
+  const dispatch = useDispatch<AppDispatch>();
+  const slot = useSelector((state: RootState) => state.crud.menu);
+  const close = () => dispatch(changeMenuState(false));
+  const logoutPress = () => confirmLogout(dispatch);
+  const refreshing = slot?.fetching === true && slot.action === 'refresh';
+  const cached = slot?.data;
+
+  return (
+    <PageLayout
+      leftIconPress={close}
+      rightIcon={CLOSE_ICON}
+      rightIconPress={close}
+      margin={false}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => onRefresh(dispatch, 'menu', MENU_URL)} />}
+    >
+      <View style={menuStyles.body} testID="side-menu">
+        <MenuProfileHeader />
+        {isMenuCacheEmpty(cached) ? (
+          // Asked only while nothing is cached: later openings show the cache at once.
+          <AsyncGet url={MENU_URL} attribute="menu" permissionText="Menu List" skeleton={<Skeleton type="menu" />} />
+        ) : (
+          <MenuPanels menu={readMenuAnswer(cached)} />
+        )}
+        <Pressable onPress={logoutPress} accessibilityRole="button" style={menuStyles.logout} testID="menu-logout">
+          <Icon icon={LOGOUT_ICON} size={size.xxx_small} color={theme.title} onPress={logoutPress} />
+          <Title tag="h5" style={menuStyles.logoutText}>
+            {InterfaceTexts.LOGOUT}
+          </Title>
+        </Pressable>
+        <Text style={menuStyles.footer} testID="menu-version">{`${InterfaceTexts.VERSION} ${getAppVersion()}`}</Text>
+      </View>
+    </PageLayout>
+  );
+}
+
+/** The signed-in side menu; drawn over everything while the session's `menuShow` is on. */
+export function SideMenu() {
+  const dispatch = useDispatch<AppDispatch>();
+  const menuShow = useSelector((state: RootState) => state.storage.menuShow);
+  if (!menuShow) return null;
+  return (
+    <Modal
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={() => dispatch(changeMenuState(false))}
+    >
+      <MenuPage />
+    </Modal>
+  );
+}
+
+export default SideMenu;

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Button } from '../../components/Button';
+import { Buttons } from '../../components/cards';
+import { DialogBox } from '../../components/dialogs';
+import { InterfaceTexts } from '../../components/texts';
+import { Text } from '../../components/typography';
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { RootState } from '../../store/types';
+import { isArchievedUser, isParticipant } from '../../utils/permissions';
+import { watcherStyles } from './styles';
+
+export const ARCHIVED_TITLE = 'Your account has been archived';
+const SHOWN_KEY = 'archivePopup';
+
+function alreadyShown(): boolean {
+  try {
+    return keyValueStore.getStorageItem(SHOWN_KEY) === 'yes';
+  } catch {
+    return false;
+  }
+}
+
+function rememberShown(): void {
+  try {
+    keyValueStore.setStorageItem(SHOWN_KEY, 'yes');
+  } catch {
+    // Not remembered: the notice may come once more after a restart, nothing worse.
+  }
+}
+
+const orZero = (value: unknown): number => (typeof value === 'number' ? value : 0);
+
+/** Tells an archived participant once per sign-in that the account is read-only. */
+export function ArchiveNotification() {
+  const statusId = useSelector((state: RootState) => orZero(state.storage.data.statusId));
+  const roleId = useSelector((state: RootState) => orZero(state.storage.data.roleId));
+  const [marked, setMarked] = useState(false);
+
+  useEffect(() => {
+    if (!isArchievedUser(statusId) || alreadyShown()) return;
+    // Stored at once: a restart before the notice is closed does not show it again.
+    rememberShown();
+    setMarked(true);
+  }, [statusId]);
+
+  if (!marked || !isArchievedUser(statusId) || !isParticipant(roleId)) return null;
+
+  const close = () => setMarked(false);
+  return (
+    <DialogBox
+      title={ARCHIVED_TITLE}
+      onClose={close}
+      content={
+        <View testID="archived-notice">
+          <View style={watcherStyles.body}>
+            <Text>{InterfaceTexts.ARCHIVED_USER}</Text>
+          </View>
+          <Buttons list={[<Button key="ok" text="Ok" onPress={close} testID="archived-ok" />]} />
+        </View>
+      }
+    />
+  );
+}
+
+export default ArchiveNotification;
