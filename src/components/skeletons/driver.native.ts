@@ -1,0 +1,2 @@
+// On the phone the sweep runs on the UI thread, off the JavaScript thread.
+export const useNativeDriver = true;
