@@ -6,6 +6,10 @@ import type { FieldInput, FieldMeta } from './FieldFrame';
 import { InputCheckbox, type InputCheckboxProps } from './fields/checkbox';
 import { InputDateTime, type InputDateTimeProps } from './fields/dateTime';
 import { InputDisplay, type InputDisplayProps } from './fields/display';
+import { OptionPicker } from './fields/optionPicker';
+import { InputOTP } from './fields/otp';
+import { Suggestion } from './fields/suggestion';
+import { Tags, type TagsProps } from './fields/tags';
 import { InputText, type InputTextProps } from './fields/textInput';
 
 /** The kinds `Input` can draw; any other text draws a single-line box with that input mode. */
@@ -59,6 +63,8 @@ const specialKinds: Partial<Record<FieldKind, KindRenderer>> = {
     />
   ),
   display: (props) => <InputDisplay {...(props as unknown as InputDisplayProps)} />,
+  tag: (props) => <Tags {...(props as unknown as TagsProps)} />,
+  suggestion: (props) => <Suggestion {...(props as unknown as TagsProps)} />,
 };
 
 /** The one entry for free-input fields: picks the field kind from `type`. */
@@ -78,6 +84,8 @@ export const FieldKit = {
   Button,
   Input,
   InputDateTime,
+  InputOTP,
+  OptionPicker,
   InputDisplay,
   InputHidden,
 } as const;

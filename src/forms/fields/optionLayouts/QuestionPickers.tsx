@@ -1,0 +1,144 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../../components/images';
+import { fontScale, theme } from '../../../components/theme';
+import { Label, Text } from '../../../components/typography';
+import type { OptionItem } from '../../../utils/options';
+import { FormGroup, visibleError } from '../../FieldFrame';
+import { TransitionView } from './TransitionView';
+import { isChosen, type LayoutProps } from './types';
+
+type QuestionProps = LayoutProps<OptionItem>;
+
+function Circle({ chosen, inError, dimmed, onPress }: { chosen: boolean; inError: boolean; dimmed: boolean; onPress?: () => void }) {
+  return (
+    <View testID="question-circle" style={[styles.circle, inError ? styles.circleError : null, dimmed ? styles.dimmed : null]}>
+      <TransitionView show={chosen}>
+        <Icon icon="fa fa-check" size={15} color={theme.inputTick} onPress={onPress} testID="option-tick" />
+      </TransitionView>
+    </View>
+  );
+}
+
+/** The frame, the question with its note, the options, and the error under the frame. */
+function QuestionBlock({ meta, label, required, margin, text = '', subText = null, children }: QuestionProps & { children: ReactNode }) {
+  const error = visibleError(meta);
+  return (
+    <View>
+      <FormGroup
+        inputType="optionPicker"
+        meta={meta}
+        label={label ?? false}
+        required={required}
+        margin={margin !== false}
+        errorText={false}
+        // A caption over the rows would collide with them resting, so it stays raised.
+        value={label ? label : undefined}
+      >
+        <View style={[styles.body, label ? styles.bodyUnderLabel : null]}>
+          {/* Every question of the list must be answered. */}
+          <Label text={text} required />
+          {subText !== null && subText !== undefined ? (
+            <Text margin={5} testID="question-subtext">
+              {subText}
+            </Text>
+          ) : null}
+          {children}
+        </View>
+      </FormGroup>
+      {error !== undefined ? (
+        <Text margin={false} style={styles.error} accessibilityRole="alert" testID="option-error">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** One option per row, the circle at the left and the text beside it. */
+export function TextInPicker(props: QuestionProps) {
+  const { list, input, meta, disabled, onPress } = props;
+  const inError = visibleError(meta) !== undefined;
+  return (
+    <QuestionBlock {...props}>
+      {list.map((option) => {
+        const chosen = isChosen(input.value, option.id);
+        const press = () => onPress(option.id);
+        return (
+          <Pressable
+            key={String(option.id)}
+            onPress={press}
+            disabled={disabled}
+            accessibilityRole="radio"
+            accessibilityLabel={option.text}
+            accessibilityState={{ checked: chosen, disabled }}
+            style={styles.textRow}
+          >
+            <Circle chosen={chosen} inError={inError} dimmed={disabled} onPress={disabled ? undefined : press} />
+            <Text margin={false} style={styles.textOption}>
+              {option.text}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </QuestionBlock>
+  );
+}
+
+/** Six options to a row, each a circle with its number under it. */
+export function NumberInPicker(props: QuestionProps) {
+  const { list, input, meta, disabled, onPress } = props;
+  const inError = visibleError(meta) !== undefined;
+  return (
+    <QuestionBlock {...props}>
+      <View style={styles.grid}>
+        {list.map((option) => {
+          const chosen = isChosen(input.value, option.id);
+          const press = () => onPress(option.id);
+          return (
+            <Pressable
+              key={String(option.id)}
+              onPress={press}
+              disabled={disabled}
+              accessibilityRole="radio"
+              accessibilityLabel={option.text}
+              accessibilityState={{ checked: chosen, disabled }}
+              testID="number-cell"
+              style={styles.numberCell}
+            >
+              {/* A locked number grid keeps its full look; only presses stop. */}
+              <Circle chosen={chosen} inError={inError} dimmed={false} onPress={disabled ? undefined : press} />
+              <Text margin={5} style={styles.numberText}>
+                {option.text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </QuestionBlock>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 15, paddingVertical: 15 },
+  bodyUnderLabel: { paddingTop: 25 },
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: theme.inputBorderActive,
+    backgroundColor: theme.inputBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleError: { borderColor: theme.required },
+  dimmed: { opacity: 0.4 },
+  textRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 10 },
+  textOption: { flex: 1, textAlign: 'left', marginLeft: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
+  numberCell: { width: '16.6%', alignItems: 'center', marginTop: 5 },
+  numberText: { textAlign: 'center' },
+  error: { textAlign: 'right', color: theme.required, fontSize: fontScale(11), marginTop: 5 },
+});
