@@ -1,5 +1,5 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import { reducer as formReducer } from 'redux-form';
+import { formReducer } from '../forms/formLib';
 import promise from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
 import { useDispatch, useSelector, useStore } from 'react-redux';

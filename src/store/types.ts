@@ -1,5 +1,5 @@
 import type { Action as ReduxAction } from 'redux';
-import type { FormStateMap } from 'redux-form';
+import type { FormSliceState as FormStateMap } from '../forms/formLib';
 
 import type { StorageState } from './storage';
 

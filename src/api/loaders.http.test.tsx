@@ -1,0 +1,54 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { startTestServer, type TestServer } from '../../jest/testServer';
+import { createAppStore } from '../store';
+import { apiClient, bindApiStore } from './client';
+import { AsyncGet } from './loaders';
+
+// The browser build of axios has no node transport; the client's own logic is the same.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  apiClient.defaults.baseURL = `${server.origin}/api/`;
+});
+
+afterAll(async () => {
+  bindApiStore(null);
+  await server.close();
+});
+
+test('over HTTP: a loader with an attribute fills its slot; a url change in flight leaves only the new answer', async () => {
+  server.respond((request) =>
+    request.path === '/api/slow' ? { body: { which: 'slow' }, delay: 300 } : { body: { which: request.path } },
+  );
+  const base = createAppStore().getState();
+  const store = createAppStore({ storage: { ...base.storage, token: 'tok-9' } });
+  bindApiStore(store);
+  const draw = (url: string) => (
+    <Provider store={store}>
+      <AsyncGet
+        url={url}
+        attribute="menu"
+        permissionText={false}
+        paramsData={{ q: 'x' }}
+        render={({ data, fetching }) => <Text testID="out">{`${fetching} ${JSON.stringify(data)}`}</Text>}
+      />
+    </Provider>
+  );
+  const { rerender } = render(draw('/slow'));
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  rerender(draw('/fast'));
+  await waitFor(() => expect(screen.getByTestId('out').props.children).toBe('false {"which":"/api/fast"}'));
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  expect(screen.getByTestId('out').props.children).toBe('false {"which":"/api/fast"}');
+  expect(store.getState().crud.menu?.data).toEqual({ which: '/api/fast' });
+  expect(server.requests.map((r) => [r.path, r.query, r.headers.authorization])).toEqual([
+    ['/api/slow', { q: 'x', isApp: '1' }, 'Bearer tok-9'],
+    ['/api/fast', { q: 'x', isApp: '1' }, 'Bearer tok-9'],
+  ]);
+});

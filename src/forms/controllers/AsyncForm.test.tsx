@@ -1,0 +1,649 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { navigate } from '../../app/navigation';
+import { FormField, type FieldRenderProps } from '../formLib';
+import { AsyncForm, type AsyncFormProps } from './AsyncForm';
+import type { FormRenderRecord } from './CrudForm';
+import { Forbidden } from './Forbidden';
+import { fakeApi, gate, signedInStore, withStore, type FakeApi, type TestStore } from './testSupport';
+
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+
+let api: FakeApi;
+let store: TestStore;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  api = fakeApi();
+  store = signedInStore();
+});
+
+afterEach(() => {
+  api.restore();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+function TextField({ input, meta }: FieldRenderProps) {
+  return (
+    <View>
+      <TextInput testID={input.name} value={String(input.value ?? '')} onChangeText={input.onChange} />
+      {meta.touched && meta.error ? <Text testID={`${input.name}-error`}>{String(meta.error)}</Text> : null}
+    </View>
+  );
+}
+
+const required = (value: unknown) => (value ? undefined : 'Required');
+
+function fields(record: FormRenderRecord) {
+  return (
+    <View>
+      <FormField name="firstName" component={TextField} validate={required} />
+      <FormField name="email" component={TextField} />
+      <Pressable testID="submit" onPress={record.handleSubmit}>
+        <Text>Save</Text>
+      </Pressable>
+      <Text testID="state">
+        {JSON.stringify({ values: record.formValues, dirty: record.dirty, changedAndValid: record.changedAndValid })}
+      </Text>
+    </View>
+  );
+}
+
+const formState = () => JSON.parse(screen.getByTestId('state').props.children as string) as {
+  values: Record<string, unknown>;
+  dirty: boolean;
+  changedAndValid: boolean;
+};
+
+const baseProps: AsyncFormProps = {
+  attribute: 'basicinfo',
+  url: '/account/basicinfo',
+  type: 'update',
+  permission: false,
+  render: fields,
+};
+
+function mount(props: Partial<AsyncFormProps> = {}) {
+  const Wrapper = withStore(store);
+  const all = { ...baseProps, ...props };
+  const utils = render(
+    <Wrapper>
+      <AsyncForm {...all} />
+    </Wrapper>,
+  );
+  return {
+    ...utils,
+    rerender: (next: Partial<AsyncFormProps>) =>
+      utils.rerender(
+        <Wrapper>
+          <AsyncForm {...all} {...next} />
+        </Wrapper>,
+      ),
+  };
+}
+
+/** Lets answers arrive and the drawing follow. */
+const flush = async () => {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+};
+
+const wait = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+};
+
+const type = (field: string, text: string) => fireEvent.changeText(screen.getByTestId(field), text);
+
+const press = async () => {
+  fireEvent.press(screen.getByTestId('submit'));
+  await flush();
+};
+
+const sentTo = (url: string) => api.sent.filter((request) => request.url === url);
+
+describe('loading when the form opens', () => {
+  test('an update form loads its record with paramsData and shows it as pristine values', async () => {
+    api.respond(() => ({ body: { firstName: 'Ann', email: 'ann@example.org' } }));
+    const onFetch = jest.fn();
+    mount({ paramsData: { id: 7, typeId: 2 }, onFetch, initialValues: { email: 'x', extra: 1 } });
+    await flush();
+    expect(api.sent).toEqual([expect.objectContaining({ method: 'GET', url: '/account/basicinfo/7', params: { typeId: 2, isApp: 1 } })]);
+    expect(screen.getByTestId('firstName').props.value).toBe('Ann');
+    expect(formState()).toMatchObject({ values: { firstName: 'Ann', email: 'ann@example.org', extra: 1 }, dirty: false });
+    expect(onFetch).toHaveBeenCalledWith(expect.objectContaining({ data: { firstName: 'Ann', email: 'ann@example.org' } }));
+  });
+
+  test.each([
+    { name: 'a create form', props: { type: 'create' as const } },
+    { name: 'an empty type', props: { type: '' as const } },
+    { name: 'a get form', props: { type: 'get' as const } },
+    { name: 'hasGetAction false', props: { hasGetAction: false } },
+  ])('$name never loads', async ({ props }) => {
+    mount(props);
+    await flush();
+    expect(api.sent).toHaveLength(0);
+  });
+
+  test('the skeleton replaces the form while it loads; false draws the form meanwhile', async () => {
+    const held = gate();
+    api.respond(() => ({ body: { firstName: 'Ann' }, until: held.promise }));
+    const { unmount } = mount({ skeleton: <Text>Shape</Text> });
+    await flush();
+    expect(screen.getByText('Shape')).toBeTruthy();
+    expect(screen.queryByTestId('firstName')).toBeNull();
+    held.open();
+    await flush();
+    expect(screen.queryByText('Shape')).toBeNull();
+    expect(screen.getByTestId('firstName').props.value).toBe('Ann');
+    unmount();
+
+    mount({ skeleton: false });
+    expect(screen.getByTestId('firstName')).toBeTruthy();
+    await flush();
+  });
+
+  test('the default placeholder is a spinner', async () => {
+    api.respond(() => ({ body: {}, delay: 100 }));
+    mount();
+    await flush();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+  });
+
+  test('initialValuesOverride replaces the initial values and the slot data is not used', async () => {
+    api.respond(() => ({ body: { firstName: 'From server' } }));
+    mount({ initialValuesOverride: { firstName: 'Fixed' }, initialValues: { email: 'ignored' } });
+    await flush();
+    expect(formState().values).toEqual({ firstName: 'Fixed' });
+  });
+});
+
+describe('outcome rules of a save', () => {
+  const fill = async () => {
+    type('firstName', 'Ann');
+    await flush();
+  };
+
+  test('200 runs onSave with the data and the values, and the success toast names the record', async () => {
+    api.respond((request) => (request.method === 'GET' ? { body: {} } : { body: { firstName: 'Ann', id: 3 } }));
+    const onSave = jest.fn();
+    mount({ url: '/account/change-password', type: 'patch', showToastOnSuccess: true, onSave });
+    await flush();
+    await fill();
+    await press();
+    expect(sentTo('/account/change-password').map((r) => r.method)).toEqual(['GET', 'PATCH']);
+    expect(onSave).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { firstName: 'Ann', id: 3 }, formValues: { firstName: 'Ann' } }),
+    );
+    expect(screen.getByText('Change password was updated successfully')).toBeTruthy();
+  });
+
+  test('the success toast uses the label when there is one', async () => {
+    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true });
+    await fill();
+    await press();
+    expect(screen.getByText('Your plan was created successfully')).toBeTruthy();
+  });
+
+  test.each([
+    { name: '201', reply: { status: 201, body: { id: 1 } } },
+    { name: '204', reply: { status: 204 } },
+  ])('$name runs nothing: no onSave, no toast', async ({ reply }) => {
+    api.respond((request) => (request.method === 'GET' ? { body: {} } : reply));
+    const onSave = jest.fn();
+    const onError = jest.fn();
+    mount({ showToastOnSuccess: true, onSave, onError });
+    await flush();
+    await fill();
+    await press();
+    expect(sentTo('/account/basicinfo').map((r) => r.method)).toEqual(['GET', 'PUT']);
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(screen.queryByText(/successfully/)).toBeNull();
+  });
+
+  test('status 200 with errors in the slot runs nothing', async () => {
+    const onSave = jest.fn();
+    const onError = jest.fn();
+    mount({ type: 'create', onSave, onError, showToastOnSuccess: true });
+    await flush();
+    act(() => {
+      store.dispatch({ type: 'CRUD_ITEM_PENDING', meta: { attribute: 'basicinfo', action: 'saving', abortController: false } });
+      store.dispatch({
+        type: 'CRUD_ITEM_REJECTED',
+        payload: { message: 'odd', response: { status: 200, data: { errors: ['Odd answer'] } } },
+        meta: { attribute: 'basicinfo', action: 'saving', abortController: false },
+      });
+    });
+    await flush();
+    expect(store.getState().crud.basicinfo).toMatchObject({ status: 200, serverError: ['Odd answer'] });
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    expect(screen.queryByText('Odd answer')).toBeNull();
+  });
+
+  test('field errors show beside their fields, with no toast and no onError', async () => {
+    api.respond((request) =>
+      request.method === 'GET' ? { body: {} } : { status: 422, body: { errors: { email: ['Email is taken', 'Second'] } } },
+    );
+    const onError = jest.fn();
+    mount({ onError });
+    await flush();
+    await fill();
+    await press();
+    expect(screen.getByTestId('email-error').props.children).toBe('Email is taken');
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  test('a list of errors shows the first as a toast and calls onError with the list', async () => {
+    api.respond((request) => (request.method === 'GET' ? { body: {} } : { status: 400, body: { errors: ['Age limit exceeded', 'x'] } }));
+    const onError = jest.fn();
+    mount({ onError });
+    await flush();
+    await fill();
+    await press();
+    expect(screen.getByText('Age limit exceeded')).toBeTruthy();
+    expect(screen.queryByTestId('firstName-error')).toBeNull();
+    expect(onError).toHaveBeenCalledWith({ errors: ['Age limit exceeded', 'x'] });
+  });
+
+  test('showToastOnError false keeps the toast away but still calls onError', async () => {
+    api.respond((request) => (request.method === 'GET' ? { body: {} } : { status: 400, body: { errors: ['Quiet'] } }));
+    const onError = jest.fn();
+    mount({ onError, showToastOnError: false });
+    await flush();
+    await fill();
+    await press();
+    expect(screen.queryByText('Quiet')).toBeNull();
+    expect(onError).toHaveBeenCalledWith({ errors: ['Quiet'] });
+  });
+
+  test('a failed load with a list reports it; a successful one calls onFetch', async () => {
+    api.respond(() => ({ status: 404, body: { errors: ['No such record'] } }));
+    const onError = jest.fn();
+    const onFetch = jest.fn();
+    mount({ onError, onFetch });
+    await flush();
+    expect(screen.getByText('No such record')).toBeTruthy();
+    expect(onError).toHaveBeenCalledWith({ errors: ['No such record'] });
+    expect(onFetch).not.toHaveBeenCalled();
+  });
+
+  test('a status the slot already held when the form opened is no outcome', async () => {
+    store.dispatch({ type: 'CRUD_ITEM_PENDING', meta: { attribute: 'basicinfo', action: 'saving', abortController: false } });
+    store.dispatch({
+      type: 'CRUD_ITEM_FULFILLED',
+      payload: { status: 200, data: { firstName: 'Old' } },
+      meta: { attribute: 'basicinfo', action: 'saving', abortController: false },
+    });
+    const onSave = jest.fn();
+    mount({ type: 'create', onSave, showToastOnSuccess: true });
+    await flush();
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.queryByText(/successfully/)).toBeNull();
+  });
+
+  test('two saves with the same status are two outcomes', async () => {
+    api.respond(() => ({ body: { ok: 1 } }));
+    const onSave = jest.fn();
+    mount({ type: 'create', onSave });
+    await fill();
+    await press();
+    type('firstName', 'Bea');
+    await flush();
+    await press();
+    expect(onSave).toHaveBeenCalledTimes(2);
+  });
+
+  test('a create success runs onSave, then returns the form to its initial values, which now hold the answer', async () => {
+    api.respond(() => ({ body: { id: 9, email: 'from@server' } }));
+    const seen: unknown[] = [];
+    mount({ type: 'create', initialValues: { firstName: '' }, onSave: ({ formValues }) => seen.push(formValues) });
+    await fill();
+    type('email', 'typed@here');
+    await flush();
+    await press();
+    expect(seen).toEqual([{ firstName: 'Ann', email: 'typed@here' }]);
+    expect(formState()).toMatchObject({ values: { firstName: '', id: 9, email: 'from@server' }, dirty: false });
+  });
+
+  test('onSave can write the slot and add a row to the grid slot', async () => {
+    api.respond((request) => (request.method === 'GET' ? { body: {} } : { body: { id: 5, title: 'New' } }));
+    mount({
+      attribute: 'section',
+      url: '/participant/section',
+      onSave: ({ data, updateItem, addItem }) => {
+        updateItem({ data: { ...data, seen: true } });
+        addItem({ attribute: 'grid', data });
+      },
+    });
+    await flush();
+    await fill();
+    await press();
+    expect(store.getState().crud.section?.data).toEqual({ id: 5, title: 'New', seen: true });
+    expect(store.getState().grid.grid?.list[0]).toEqual({ id: 5, title: 'New' });
+  });
+});
+
+describe('what a save sends', () => {
+  test('cleaned values under paramsData, through the transform; the id goes into the path', async () => {
+    api.respond(() => ({ body: {} }));
+    mount({
+      paramsData: { id: 4, sectionId: 2 },
+      hasGetAction: false,
+      initialValues: { note: '', sectionId: 99 },
+      changeFormValuesBeforeSubmit: (values) => ({ ...values, upper: String(values.firstName).toUpperCase() }),
+    });
+    type('firstName', 'Ann');
+    await flush();
+    await press();
+    expect(api.sent).toEqual([
+      expect.objectContaining({
+        method: 'PUT',
+        url: '/account/basicinfo/4',
+        body: { note: null, sectionId: 2, firstName: 'Ann', upper: 'ANN' },
+      }),
+    ]);
+  });
+
+  test('an invalid form is not sent; its messages show', async () => {
+    mount({ hasGetAction: false });
+    await press();
+    expect(api.sent).toHaveLength(0);
+    expect(screen.getByTestId('firstName-error').props.children).toBe('Required');
+  });
+});
+
+describe('the permission gate', () => {
+  test.each([
+    { name: 'create needs "<Resource> Create"', props: { type: 'create' as const, permission: 'text-evidence' }, held: 'Text Evidence Create' },
+    { name: 'update needs "<Resource> Update"', props: { type: 'update' as const, permission: 'basicInfo' }, held: 'Basic Info Update' },
+    { name: 'patch needs the words as they stand', props: { type: 'patch' as const, permission: 'Change Password' }, held: 'Change Password' },
+    { name: 'a permission text is used unchanged', props: { permissionText: 'Gap Accept', permission: 'gap' }, held: 'Gap Accept' },
+  ])('$name', async ({ props, held }) => {
+    store = signedInStore({ permissions: [held] });
+    const first = mount({ ...props, hasGetAction: false });
+    expect(screen.getByTestId('firstName')).toBeTruthy();
+    first.unmount();
+
+    store = signedInStore({ permissions: ['Something Else'] });
+    mount({ ...props });
+    await flush();
+    expect(screen.getByText('You do not have permissions to view this page.')).toBeTruthy();
+    expect(screen.queryByText('Get Started')).toBeNull();
+    expect(api.sent).toHaveLength(0);
+  });
+
+  test('with forbiddenOnPermissionError false a refusal draws nothing and sends nothing', async () => {
+    mount({ permission: 'basicInfo', forbiddenOnPermissionError: false });
+    await flush();
+    expect(screen.queryByTestId('firstName')).toBeNull();
+    expect(screen.queryByTestId('no-match-notice')).toBeNull();
+    expect(api.sent).toHaveLength(0);
+  });
+
+  test('the defaults let only role 11 through', async () => {
+    const denied = mount({ permission: undefined, hasGetAction: false });
+    expect(screen.getByText('You do not have permissions to view this page.')).toBeTruthy();
+    denied.unmount();
+    store = signedInStore({ roleId: 11 });
+    mount({ permission: undefined, hasGetAction: false });
+    expect(screen.getByTestId('firstName')).toBeTruthy();
+  });
+
+  test('without an attribute the form is never drawn nor loaded', async () => {
+    mount({ attribute: undefined });
+    await flush();
+    expect(screen.queryByTestId('firstName')).toBeNull();
+    expect(api.sent).toHaveLength(0);
+  });
+});
+
+describe('leaving', () => {
+  test('resets the slot and cancels its request in flight, which then reports nothing', async () => {
+    store.dispatch({ type: 'CRUD_ITEM_UPDATE', payload: { data: { firstName: 'Kept before' } }, meta: { attribute: 'basicinfo' } });
+    api.respond(() => ({ status: 500, body: { errors: ['Never shown'] }, delay: 500 }));
+    const onError = jest.fn();
+    const { unmount } = mount({ onError });
+    await flush();
+    expect(store.getState().crud.basicinfo?.fetching).toBe(true);
+    unmount();
+    await wait(600);
+    expect(store.getState().crud.basicinfo).toMatchObject({ data: {}, serverError: [], fetching: false, abortController: false });
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  test('resetOnUnmount false keeps the slot data', async () => {
+    api.respond(() => ({ body: { firstName: 'Kept' } }));
+    const { unmount } = mount({ resetOnUnmount: false });
+    await flush();
+    unmount();
+    expect(store.getState().crud.basicinfo?.data).toEqual({ firstName: 'Kept' });
+  });
+
+  test('a new type is a new form: the old slot is reset and the record loads again', async () => {
+    api.respond(() => ({ body: { firstName: 'Ann' } }));
+    const { rerender } = mount();
+    await flush();
+    rerender({ type: 'patch' });
+    await flush();
+    expect(api.sent.map((r) => r.method)).toEqual(['GET', 'GET']);
+  });
+});
+
+describe('silent failures', () => {
+  test('a save answered 401 ends the session with no toast, no onError and no field message', async () => {
+    api.respond((request) => (request.method === 'GET' ? { body: {} } : { status: 401, body: { errors: ['Unauthorised'] } }));
+    const onError = jest.fn();
+    mount({ onError });
+    await flush();
+    type('firstName', 'Ann');
+    await flush();
+    await press();
+    expect(store.getState().storage.token).toBe(false);
+    expect(screen.queryByText('Unauthorised')).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  test('a save cancelled by a newer request on its slot shows nothing', async () => {
+    api.respond((request) => (request.method === 'GET' ? { body: {} } : { status: 500, body: { errors: ['Stale'] }, delay: 200 }));
+    const onError = jest.fn();
+    mount({ onError });
+    await flush();
+    type('firstName', 'Ann');
+    await flush();
+    await press();
+    act(() => {
+      store.dispatch({ type: 'CRUD_ITEM_ABORT', meta: { attribute: 'basicinfo' } });
+    });
+    await wait(300);
+    expect(screen.queryByText('Stale')).toBeNull();
+    expect(screen.queryByText('canceled')).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('submit on change', () => {
+  test('three changes 400 ms apart send one request, 1000 ms after the last', async () => {
+    api.respond(() => ({ body: {} }));
+    mount({ submitOnFieldChange: true, hasGetAction: false });
+    for (const text of ['A', 'An', 'Ann']) {
+      type('firstName', text);
+      await wait(400);
+    }
+    expect(api.sent).toHaveLength(0);
+    await wait(599);
+    expect(api.sent).toHaveLength(0);
+    await wait(1);
+    expect(api.sent).toEqual([expect.objectContaining({ method: 'PUT', body: { firstName: 'Ann' } })]);
+  });
+
+  test('the one change that makes the form valid is submitted', async () => {
+    api.respond(() => ({ body: {} }));
+    mount({ submitOnFieldChange: true, hasGetAction: false });
+    type('firstName', 'A');
+    await wait(1000);
+    expect(api.sent).toEqual([expect.objectContaining({ body: { firstName: 'A' } })]);
+  });
+
+  test('an invalid form is not submitted on change', async () => {
+    mount({ submitOnFieldChange: true, hasGetAction: false });
+    type('email', 'a@b');
+    await wait(2000);
+    expect(api.sent).toHaveLength(0);
+  });
+
+  test('field errors of a change-submit show beside the field', async () => {
+    api.respond(() => ({ status: 422, body: { errors: { email: 'Bad email' } } }));
+    mount({ submitOnFieldChange: true, hasGetAction: false, initialValues: { firstName: 'Ann' } });
+    type('email', 'nope');
+    await wait(1000);
+    expect(screen.getByTestId('email-error').props.children).toBe('Bad email');
+  });
+
+  test('a change-submit still waiting when the form leaves is sent', async () => {
+    api.respond(() => ({ body: {} }));
+    const { unmount } = mount({ submitOnFieldChange: true, hasGetAction: false });
+    type('firstName', 'Ann');
+    await flush();
+    unmount();
+    await wait(1000);
+    expect(api.sent).toEqual([expect.objectContaining({ method: 'PUT', body: { firstName: 'Ann' } })]);
+  });
+});
+
+describe('autosave', () => {
+  const draft = { url: '/participant/section/draft', paramsData: { sectionId: 3 } };
+  const drafts = () => sentTo(draft.url);
+
+  test('one change and 3000 ms of quiet send one autosave of the values as typed; saved, then false 2500 ms later', async () => {
+    store.dispatch({ type: 'CRUD_ITEM_UPDATE', payload: { data: { firstName: 'Old', status: 1 } }, meta: { attribute: 'basicinfo' } });
+    api.respond((request) => (request.url === draft.url ? { body: { status: 2 } } : { body: {} }));
+    const onSave = jest.fn();
+    mount({ hasGetAction: false, initialValues: { email: '' }, saveAsDraft: { ...draft, onSave } });
+    type('firstName', 'Ann');
+    await wait(2999);
+    expect(drafts()).toHaveLength(0);
+    await wait(1);
+    expect(drafts()).toEqual([
+      expect.objectContaining({ method: 'PUT', body: { firstName: 'Ann', status: 1, email: '', sectionId: 3 } }),
+    ]);
+    expect(store.getState().storage.draft).toBe('saved');
+    expect(store.getState().crud.form?.data).toEqual({ firstName: 'Old', status: 2 });
+    expect(onSave).toHaveBeenCalledWith({ data: { firstName: 'Old', status: 2 } });
+    // The form being edited is not initialised again by its autosave.
+    expect(formState()).toMatchObject({ values: { firstName: 'Ann' }, dirty: true });
+    await wait(2499);
+    expect(store.getState().storage.draft).toBe('saved');
+    await wait(1);
+    expect(store.getState().storage.draft).toBe(false);
+  });
+
+  test('a failed autosave shows its toast and sets the state to error, then false', async () => {
+    api.respond(() => ({ status: 500, body: { errors: ['Draft not saved'] } }));
+    mount({ hasGetAction: false, saveAsDraft: draft });
+    type('firstName', 'Ann');
+    await wait(3000);
+    expect(store.getState().storage.draft).toBe('error');
+    expect(screen.getByText('Draft not saved')).toBeTruthy();
+    expect(formState().values).toEqual({ firstName: 'Ann' });
+    await wait(2500);
+    expect(store.getState().storage.draft).toBe(false);
+  });
+
+  test('a change still waiting when the form leaves is saved as it leaves', async () => {
+    api.respond(() => ({ body: {} }));
+    const { unmount } = mount({ hasGetAction: false, saveAsDraft: draft });
+    type('firstName', 'Ann');
+    await wait(1000);
+    unmount();
+    await flush();
+    expect(drafts()).toEqual([expect.objectContaining({ body: { firstName: 'Ann', sectionId: 3 } })]);
+    await wait(5000);
+    expect(drafts()).toHaveLength(1);
+  });
+
+  test('nothing is saved on leaving when every change was already saved', async () => {
+    api.respond(() => ({ body: {} }));
+    const { unmount } = mount({ hasGetAction: false, saveAsDraft: draft });
+    type('firstName', 'Ann');
+    await wait(3000);
+    unmount();
+    await wait(3000);
+    expect(drafts()).toHaveLength(1);
+  });
+
+  test('a change made while an autosave runs is saved after it, with no further change', async () => {
+    api.respond(() => ({ body: {}, delay: 4000 }));
+    mount({ hasGetAction: false, saveAsDraft: draft });
+    type('firstName', 'Ann');
+    await wait(3000);
+    expect(drafts()).toHaveLength(1);
+    type('firstName', 'Anna');
+    await wait(3000);
+    // Its wait has ended, but the first autosave still runs: no second request yet.
+    expect(drafts()).toHaveLength(1);
+    await wait(1000);
+    expect(drafts().map((r) => r.body)).toEqual([
+      { firstName: 'Ann', sectionId: 3 },
+      { firstName: 'Anna', sectionId: 3 },
+    ]);
+    await wait(4000);
+    expect(drafts()).toHaveLength(2);
+  });
+
+  test('leaving during an autosave saves the newer change only after the running one', async () => {
+    api.respond(() => ({ body: {}, delay: 1000 }));
+    const { unmount } = mount({ hasGetAction: false, saveAsDraft: draft });
+    type('firstName', 'Ann');
+    await wait(3000);
+    type('firstName', 'Anna');
+    await flush();
+    unmount();
+    await flush();
+    expect(drafts()).toHaveLength(1);
+    await wait(1000);
+    expect(drafts().map((r) => r.body)).toEqual([
+      { firstName: 'Ann', sectionId: 3 },
+      { firstName: 'Anna', sectionId: 3 },
+    ]);
+  });
+
+  test('a submit cancels the autosave wait', async () => {
+    api.respond(() => ({ body: {} }));
+    mount({ hasGetAction: false, saveAsDraft: draft });
+    type('firstName', 'Ann');
+    await flush();
+    await press();
+    await wait(5000);
+    expect(api.sent.map((r) => r.url)).toEqual(['/account/basicinfo']);
+  });
+
+  test('a change-submit takes the place of the autosave', async () => {
+    api.respond(() => ({ body: {} }));
+    mount({ hasGetAction: false, saveAsDraft: draft, submitOnFieldChange: true });
+    type('firstName', 'Ann');
+    await wait(5000);
+    expect(api.sent.map((r) => r.url)).toEqual(['/account/basicinfo']);
+  });
+});
+
+describe('notices', () => {
+  test('Forbidden with another status shows the default text and a way back to the start', async () => {
+    const Wrapper = withStore(store);
+    render(
+      <Wrapper>
+        <Forbidden status={500} />
+      </Wrapper>,
+    );
+    expect(screen.getByText('Something went wrong on our end')).toBeTruthy();
+    fireEvent.press(screen.getByText('Get Started'));
+    expect(navigate).toHaveBeenCalledWith('GetStarted');
+  });
+});

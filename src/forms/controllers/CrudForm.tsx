@@ -1,0 +1,233 @@
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { Spinner } from '../../components/images';
+import { theme } from '../../components/theme';
+import { itemActions, updateCrudItem } from '../../store/crud';
+import { addGridItem } from '../../store/grid';
+import type {
+  AppDispatch,
+  AttributeKey,
+  CrudSlot,
+  ItemActionType,
+  RootState,
+  ServerErrors,
+  SlotAction,
+  UnknownRecord,
+} from '../../store/types';
+import { showToast } from '../../utils/toast';
+import { createForm, getFormValues, type FormConfig, type FormErrorMap, type FormRenderProps } from '../formLib';
+import { successText } from './outcomeText';
+
+export type FormValues = UnknownRecord;
+
+/** What a form's `render` receives. */
+export interface FormRenderRecord {
+  change: (field: string, value: unknown) => void;
+  blur: (field: string, value: unknown) => void;
+  /** Back to the initial values. */
+  reset: () => void;
+  /** Validates, then submits. */
+  handleSubmit: () => void;
+  formValues: FormValues;
+  data: UnknownRecord;
+  fetching: boolean;
+  action: SlotAction | false;
+  invalid: boolean;
+  dirty: boolean;
+  changedAndValid: boolean;
+}
+
+export interface SlotWrite {
+  attribute?: AttributeKey;
+  data: UnknownRecord;
+}
+
+export interface SaveResult {
+  change: FormRenderRecord['change'];
+  data: UnknownRecord;
+  formValues: FormValues;
+  updateItem: (write: SlotWrite) => void;
+  addItem: (write: SlotWrite) => void;
+}
+
+export interface FetchResult {
+  change: FormRenderRecord['change'];
+  data: UnknownRecord;
+}
+
+/** The properties a screen gives the form itself. */
+export interface CrudFormOptions {
+  render?: (record: FormRenderRecord) => ReactNode;
+  /** Drawn while the slot loads; false draws the form meanwhile. */
+  skeleton?: ReactNode | false;
+  initialValues?: FormValues;
+  /** When given, exactly these initial values (a non-record gives none) and not the slot's data. */
+  initialValuesOverride?: unknown;
+  label?: string;
+  hasGetAction?: boolean;
+  onFetch?: (result: FetchResult) => void;
+  onSave?: (result: SaveResult) => void;
+  onError?: (result: { errors: ServerErrors }) => void;
+  showToastOnSuccess?: boolean;
+  showToastOnError?: boolean;
+  resetOnUnmount?: boolean;
+  /** Whole-form validation: field name to message. */
+  validate?: (values: FormValues) => FormErrorMap;
+}
+
+interface BodyProps {
+  attribute: AttributeKey;
+  url: string;
+  type: ItemActionType;
+  paramsData: UnknownRecord | FormData;
+  options: CrudFormOptions;
+}
+
+export interface CrudFormProps extends BodyProps {
+  form: string;
+  onChange: NonNullable<FormConfig<FormValues, BodyProps>['onChange']>;
+  onSubmit: (values: FormValues) => Promise<void>;
+}
+
+const isRecord = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isMultipart = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
+
+const EMPTY: UnknownRecord = Object.freeze({}) as UnknownRecord;
+const defaultSkeleton = <Spinner color={theme.textWhite} />;
+
+interface Latest {
+  change: FormRenderRecord['change'];
+  reset: () => void;
+  options: CrudFormOptions;
+  type: ItemActionType;
+  url: string;
+  attribute: AttributeKey;
+  form: string;
+  dispatch: AppDispatch;
+}
+
+function onOutcome(latest: Latest, current: CrudSlot, state: RootState) {
+  const { change: setValue, reset: resetForm, options: opts, type: verb, url: address, attribute: own, form: name } =
+    latest;
+  const { status, serverError, action, data } = current;
+  const failed = status !== 200 && Array.isArray(serverError) && serverError.length > 0;
+  const succeeded = status === 200 && Array.isArray(serverError) && serverError.length === 0;
+
+  if (action !== 'saving' && action !== 'fetching') return;
+  if (failed) {
+    if (opts.showToastOnError !== false) showToast(serverError);
+    opts.onError?.({ errors: serverError });
+    return;
+  }
+  if (!succeeded) return;
+  if (action === 'fetching') {
+    opts.onFetch?.({ change: setValue, data });
+    return;
+  }
+  const values = getFormValues(name)(state);
+  opts.onSave?.({
+    change: setValue,
+    data,
+    formValues: isRecord(values) ? values : {},
+    updateItem: ({ attribute: target, data: next }) =>
+      latest.dispatch(updateCrudItem({ attribute: target ?? own, data: next })),
+    addItem: ({ attribute: target, data: next }) =>
+      latest.dispatch(addGridItem({ attribute: target ?? own, data: next })),
+  });
+  if (verb === 'create') resetForm();
+  if (opts.showToastOnSuccess) showToast(successText(opts.label ?? '', address, verb));
+}
+
+function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>) {
+  const { attribute, url, type, paramsData, options, form, change, blur, reset, handleSubmit, invalid, dirty, valid } = props;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const slot = useSelector((state: RootState) => state.crud[attribute]);
+  const formValues = useSelector((state: RootState) => getFormValues(form)(state)) as FormValues | undefined;
+
+  // Handlers of the latest drawing, for the outcome watcher.
+  const latest = useRef<Latest>({ change, reset, options, type, url, attribute, form, dispatch });
+  useEffect(() => {
+    latest.current = { change, reset, options, type, url, attribute, form, dispatch };
+  });
+
+  // A status the slot already held when the form opened is no outcome.
+  const openedWith = useRef<CrudSlot | undefined>(slot);
+
+  useEffect(() => {
+    let previous = openedWith.current?.status ?? false;
+    // Every dispatch is seen here, so two answers with the same status are two outcomes.
+    const check = () => {
+      const current = store.getState().crud[latest.current.attribute];
+      const status = current?.status ?? false;
+      if (!current || status === previous) return;
+      previous = status;
+      onOutcome(latest.current, current, store.getState());
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [store]);
+
+  // Load when the form opens (a new attribute or type opens a new form).
+  useEffect(() => {
+    const { hasGetAction = true } = latest.current.options;
+    if (type === 'create' || type === 'get' || !hasGetAction) return;
+    const query = isMultipart(paramsData) ? {} : { ...paramsData };
+    dispatch(itemActions({ attribute, url, type: 'get', action: 'fetching', data: query }));
+    // Only a new form loads again; its url and params are those it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attribute, type]);
+
+  const { render, skeleton = defaultSkeleton } = options;
+  if (skeleton !== false && slot?.action === 'fetching' && slot.fetching) return <>{skeleton}</>;
+  if (!render) return null;
+  return (
+    <>
+      {render({
+        change,
+        blur,
+        reset,
+        handleSubmit: () => {
+          // Without an argument the form submits through its own onSubmit.
+          void (handleSubmit as unknown as () => Promise<unknown> | undefined)();
+        },
+        formValues: formValues ?? EMPTY,
+        data: slot?.data ?? EMPTY,
+        fetching: slot?.fetching ?? false,
+        action: slot?.action ?? false,
+        invalid,
+        dirty,
+        changedAndValid: valid && dirty,
+      })}
+    </>
+  );
+}
+
+const BoundForm = createForm<FormValues, BodyProps>({ enableReinitialize: true })(CrudFormBody);
+
+/** The form of one crud slot: its initial values are the screen's under the slot's data. */
+export function CrudForm({ form, onChange, onSubmit, ...body }: CrudFormProps) {
+  const { attribute, options } = body;
+  const { initialValues, initialValuesOverride = false, validate } = options;
+  const slotData = useSelector((state: RootState) => state.crud[attribute]?.data);
+
+  const initial = useMemo<FormValues>(() => {
+    if (initialValuesOverride !== false) return isRecord(initialValuesOverride) ? initialValuesOverride : {};
+    return { ...(initialValues ?? {}), ...(slotData ?? {}) };
+  }, [initialValues, initialValuesOverride, slotData]);
+
+  return (
+    <BoundForm
+      {...body}
+      form={form}
+      initialValues={initial}
+      onChange={onChange}
+      onSubmit={onSubmit}
+      validate={validate}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { AppDispatch, AttributeKey, RootState, UnknownRecord } from '../../store/types';
+import { getFormValues } from '../formLib';
+import { sendDraft, type SaveAsDraft } from './draft';
+
+export interface DraftProps {
+  url: string;
+  formName: string;
+  saveAsDraft: SaveAsDraft;
+  attribute: AttributeKey;
+  /** Called once the autosave has ended, whatever its outcome. */
+  reset: () => void;
+}
+
+const isRecord = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** One autosave of the form's current values; draws nothing. */
+export function Draft({ url, formName, saveAsDraft, attribute, reset }: DraftProps) {
+  const store = useStore<RootState>();
+  const dispatch = useDispatch<AppDispatch>();
+  const job = useRef({ url, formName, saveAsDraft, attribute, reset });
+  const started = useRef(false);
+
+  useEffect(() => {
+    job.current = { url, formName, saveAsDraft, attribute, reset };
+  });
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const current = job.current;
+    const values = getFormValues(current.formName)(store.getState());
+    void sendDraft({
+      formName: current.formName,
+      saveAsDraft: { ...current.saveAsDraft, url: current.url },
+      values: isRecord(values) ? values : {},
+      slotData: () => store.getState().crud[current.attribute]?.data ?? {},
+      dispatch,
+    }).then(() => job.current.reset());
+  }, [store, dispatch]);
+
+  return null;
+}

@@ -1,0 +1,77 @@
+import { apiClient, isSilentFailure } from '../../api/client';
+import { updateCrudItem } from '../../store/crud';
+import { changeDraftState } from '../../store/session';
+import type { AppDispatch, UnknownRecord } from '../../store/types';
+import { transformErrors } from '../../utils/formValues';
+import { showToast } from '../../utils/toast';
+
+export const DRAFT_WAIT_MS = 3000;
+export const DRAFT_STATE_MS = 2500;
+
+export interface SaveAsDraft {
+  url: string;
+  /** Default "put". */
+  method?: string;
+  paramsData?: UnknownRecord;
+  onSave?: (result: { data: UnknownRecord }) => void;
+}
+
+export interface DraftJob {
+  formName: string;
+  saveAsDraft: SaveAsDraft;
+  values: UnknownRecord;
+  /** The data of the form's own slot when the answer arrives. */
+  slotData: () => UnknownRecord;
+  dispatch: AppDispatch;
+}
+
+const isRecord = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// One timer for the whole app: the draft state is app-wide, and a later
+// autosave keeps "saved" up for its own full wait.
+let stateTimer: ReturnType<typeof setTimeout> | null = null;
+
+function settleDraftState(dispatch: AppDispatch): void {
+  if (stateTimer) clearTimeout(stateTimer);
+  stateTimer = setTimeout(() => {
+    stateTimer = null;
+    dispatch(changeDraftState(false));
+  }, DRAFT_STATE_MS);
+}
+
+async function saveOnce({ saveAsDraft, values, slotData, dispatch }: DraftJob): Promise<void> {
+  const { url, method = 'put', paramsData = {}, onSave } = saveAsDraft;
+  // Drafts keep the values as typed; only a real submit cleans them.
+  const body = { ...values, ...paramsData };
+  const isGet = method === 'get';
+  try {
+    const response = await apiClient.request({ url, method, params: isGet ? body : {}, data: isGet ? undefined : body });
+    const merged = { ...slotData(), ...(isRecord(response.data) ? response.data : {}) };
+    // The default slot, not the form's own: the form being edited must not be initialised again.
+    dispatch(updateCrudItem({ data: merged }));
+    dispatch(changeDraftState('saved'));
+    onSave?.({ data: merged });
+  } catch (error) {
+    if (!isSilentFailure(error)) {
+      showToast(transformErrors(error));
+      dispatch(changeDraftState('error'));
+    }
+  }
+  settleDraftState(dispatch);
+}
+
+// Autosaves of one form go out one after the other, so an older draft can
+// never land after a newer one.
+const queues = new Map<string, Promise<void>>();
+
+/** Sends one autosave of a form, after any autosave of the same form still running. */
+export function sendDraft(job: DraftJob): Promise<void> {
+  const previous = queues.get(job.formName) ?? Promise.resolve();
+  const next = previous.then(() => saveOnce(job));
+  queues.set(job.formName, next);
+  void next.then(() => {
+    if (queues.get(job.formName) === next) queues.delete(job.formName);
+  });
+  return next;
+}

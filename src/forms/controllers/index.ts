@@ -1,0 +1,15 @@
+export { AsyncForm, formAccess, SUBMIT_WAIT_MS, type AsyncFormProps } from './AsyncForm';
+export {
+  CrudForm,
+  type CrudFormOptions,
+  type FetchResult,
+  type FormRenderRecord,
+  type FormValues,
+  type SaveResult,
+  type SlotWrite,
+} from './CrudForm';
+export { Draft, type DraftProps } from './Draft';
+export { DRAFT_STATE_MS, DRAFT_WAIT_MS, type SaveAsDraft } from './draft';
+export { Forbidden, FORBIDDEN_TEXT, NoMatchNotice, type ForbiddenProps, type NoMatchNoticeProps } from './Forbidden';
+export { formName } from './formName';
+export { successText } from './outcomeText';
