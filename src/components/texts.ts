@@ -24,14 +24,16 @@ export const InterfaceTexts = Object.freeze({
   VERIFICATION: 'Verify Code',
   VERIFICATION_TEXT: 'A verification code has been sent to the email address on your account. Please enter that below.',
   ADULT_LOGIN: 'Adult Login',
-  ADULT_TEXT: 'Adult login is not available in the app yet. We will let you know if it becomes available.',
+  ADULT_TEXT:
+    "The adult login feature is not currently available in the app. We'll keep you informed if it becomes available in the future.",
   ERROR_PAGE_TITLE: 'Oops!',
   ERROR_PAGE_TEXT: 'Something went wrong on our end',
   NO_MATCH: "We can't seem to find the page you're looking for.",
   SERVICE_STATUS: 'Vemonet Service Status',
   WHATS_NEW: "What's New?",
   NO_INTERNET: 'To use Vemo, turn on mobile data or connect to wifi.',
-  ARCHIVED_USER: 'Your account has been archived and is now read-only, so you cannot edit your award or upload any evidence. If you would like your account to be unarchived, please speak to your Vemo Leader.',
+  ARCHIVED_USER:
+    "This means your account is 'read only' and you cannot edit your award or upload evidence. If you want to have your account unarchived please contact your Vemo Leader.",
   SERVER_ERROR: 'Server Maintenance',
   SERVER_ERROR_TEXT: 'Server Temporary unavailable, please try again later.',
 

@@ -70,7 +70,11 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
       ) : null}
       <Title tag="h5" style={menuStyles.rowText}>
         {entry.name}
-        {suffix ? <Title style={menuStyles.total}>{suffix}</Title> : null}
+        {suffix ? (
+          <Title tag="span" style={menuStyles.total}>
+            {suffix}
+          </Title>
+        ) : null}
       </Title>
     </Pressable>
   );
