@@ -3,11 +3,14 @@ import type { ReactElement } from 'react';
 import { Button } from '../components/Button';
 import { FIELD_DATE_FORMAT, FIELD_DATE_TIME_FORMAT, SEND_DATE_FORMAT } from '../utils/dates';
 import type { FieldInput, FieldMeta } from './FieldFrame';
+import { InputAddress, type InputAddressProps } from './fields/address';
 import { InputCheckbox, type InputCheckboxProps } from './fields/checkbox';
 import { InputDateTime, type InputDateTimeProps } from './fields/dateTime';
 import { InputDisplay, type InputDisplayProps } from './fields/display';
+import { FileUpload } from './fields/fileUpload';
 import { OptionPicker } from './fields/optionPicker';
 import { InputOTP } from './fields/otp';
+import { Dropdown } from './fields/select';
 import { Suggestion } from './fields/suggestion';
 import { Tags, type TagsProps } from './fields/tags';
 import { InputText, type InputTextProps } from './fields/textInput';
@@ -63,6 +66,7 @@ const specialKinds: Partial<Record<FieldKind, KindRenderer>> = {
     />
   ),
   display: (props) => <InputDisplay {...(props as unknown as InputDisplayProps)} />,
+  address: (props) => <InputAddress {...(props as unknown as InputAddressProps)} />,
   tag: (props) => <Tags {...(props as unknown as TagsProps)} />,
   suggestion: (props) => <Suggestion {...(props as unknown as TagsProps)} />,
 };
@@ -82,7 +86,10 @@ export function InputHidden(_props: Partial<FieldProps>) {
 /** The fields every form screen takes its inputs from. */
 export const FieldKit = {
   Button,
+  Dropdown,
+  FileUpload,
   Input,
+  InputAddress,
   InputDateTime,
   InputOTP,
   OptionPicker,
