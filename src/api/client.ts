@@ -58,6 +58,8 @@ export function isApiRequest(config: { url?: string; baseURL?: string }): boolea
   const url = config.url ?? '';
   const base = config.baseURL ?? AppConfig.API_HOST;
   if (!ABSOLUTE.test(url)) return true;
+  // The address lookup is another service even where it shares the API's host (the stand-in does).
+  if (url === AppConfig.IDEAL_POSTCODE_ROOT || url.startsWith(`${AppConfig.IDEAL_POSTCODE_ROOT}/`)) return false;
   // A scheme-relative address takes the API's scheme.
   const absolute = url.startsWith('//') ? `${parseOrigin(base)?.scheme ?? 'https'}:${url}` : url;
   return sameOrigin(absolute, base);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
+import { CropperHost } from '../platform/cropper';
 import { ToastHost } from '../platform/toast';
 import { appStore } from '../store';
 import App from './App';
@@ -24,6 +25,7 @@ export default function Root() {
           <ArchiveNotification />
           <VersionCheck />
           <AlertHost />
+          <CropperHost />
         </Provider>
       </GestureHandlerRootView>
     </SafeAreaProvider>

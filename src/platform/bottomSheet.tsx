@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+// A small sheet that rises from the bottom of the screen over a dimmed
+// backdrop. It keeps its own open state; callers open and close it through
+// its handle.
+
+export interface BottomSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface BottomSheetProps {
+  ref?: Ref<BottomSheetHandle>;
+  children?: ReactNode;
+  /** Points. */
+  height?: number;
+  /** Milliseconds the sheet takes to rise or fall. */
+  duration?: number;
+  closeOnPressMask?: boolean;
+  closeOnBack?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  onOpen?: () => void;
+  onClose?: () => void;
+  testID?: string;
+}
+
+export const SHEET_DURATION_MS = 250;
+
+export function BottomSheet({
+  ref,
+  children,
+  height = 260,
+  duration = SHEET_DURATION_MS,
+  closeOnPressMask = true,
+  closeOnBack = true,
+  containerStyle,
+  onOpen,
+  onClose,
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
+  const [visible, setVisible] = useState(false);
+  const offset = useRef(new Animated.Value(height)).current;
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shown = useRef(false);
+  const callbacks = useRef({ onOpen, onClose });
+  useEffect(() => {
+    callbacks.current = { onOpen, onClose };
+  });
+
+  const open = useCallback(() => {
+    if (closing.current) clearTimeout(closing.current);
+    closing.current = null;
+    shown.current = true;
+    setVisible(true);
+    offset.setValue(height);
+    Animated.timing(offset, { toValue: 0, duration, useNativeDriver: false }).start();
+    callbacks.current.onOpen?.();
+  }, [duration, height, offset]);
+
+  const close = useCallback(() => {
+    if (closing.current || !shown.current) return;
+    shown.current = false;
+    Animated.timing(offset, { toValue: height, duration, useNativeDriver: false }).start();
+    // The modal goes on its own timer, so it never waits on an animation.
+    closing.current = setTimeout(() => {
+      closing.current = null;
+      setVisible(false);
+      callbacks.current.onClose?.();
+    }, duration);
+  }, [duration, height, offset]);
+
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+    },
+    [],
+  );
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={closeOnBack ? close : () => undefined}
+    >
+      <View style={styles.wrapper} testID={testID}>
+        <Pressable
+          style={styles.mask}
+          onPress={closeOnPressMask ? close : undefined}
+          accessibilityLabel="Close"
+          testID={`${testID}-mask`}
+        />
+        <Animated.View style={[styles.container, { height, transform: [{ translateY: offset }] }, containerStyle]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { flex: 1, backgroundColor: '#00000077', justifyContent: 'flex-end' },
+  mask: { flex: 1, backgroundColor: 'transparent' },
+  container: { width: '100%', backgroundColor: '#ffffff', overflow: 'hidden' },
+});
+
+export default BottomSheet;
