@@ -1,6 +1,6 @@
 // End-to-end run: builds the web export against a stand-in on a free port,
 // serves both on 127.0.0.1 and runs e2e/*.test.ts in Chromium, one file at a time.
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { serveStatic } from '../e2e/serve.mjs';
@@ -14,13 +14,18 @@ if (!chromium) {
 
 const tmp = path.join(root, '.e2e-tmp');
 mkdirSync(tmp, { recursive: true });
-const apiPort = await freePort();
-const webPort = await freePort();
+// The web build bakes the API's address in, so a run that reuses the last
+// build (--no-build) must reuse its ports too.
+const buildInfo = path.join(tmp, 'e2e-build.json');
+const reuse = process.argv.includes('--no-build') && existsSync(buildInfo);
+const { apiPort, webPort } = reuse
+  ? JSON.parse(readFileSync(buildInfo, 'utf8'))
+  : { apiPort: await freePort(), webPort: await freePort() };
 const api = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}`;
 const webDir = path.join(root, 'dist', 'web-e2e');
 
-if (!process.argv.includes('--no-build')) {
+if (!reuse) {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
     env: { ...expoEnv, EXPO_PUBLIC_BASE_URL: api, EXPO_PUBLIC_WEB_URL: web, EXPO_PUBLIC_E2E: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -29,6 +34,7 @@ if (!process.argv.includes('--no-build')) {
     console.error('The web build for the end-to-end tests failed.');
     process.exit(code);
   }
+  writeFileSync(buildInfo, JSON.stringify({ apiPort, webPort }));
 }
 
 const standin = await startStandin({ port: apiPort, test: true, quiet: true });
