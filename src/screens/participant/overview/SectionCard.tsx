@@ -1,0 +1,85 @@
+import { Pressable, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Icon } from '../../../components/images';
+import { theme } from '../../../components/theme';
+import { Text, Title } from '../../../components/typography';
+import type { RootState } from '../../../store/types';
+import { getSectionColor, getSectionNameById, getSectionStatus, sectionOptions } from '../../../utils/options';
+import { HelpIcon } from './HelpIcon';
+import { getIcons, goToSection, isCompleted, type JourneySection, type JourneyStep } from './journey';
+import { cardStyles as s } from './styles';
+
+export interface SectionCardProps {
+  section: JourneySection;
+}
+
+function Step({ step, testID }: { step: JourneyStep; testID: string }) {
+  const color = step.isActive ? (getSectionColor(step.sectionName) ?? theme.text) : theme.text;
+  return (
+    <View
+      style={s.step}
+      testID={testID}
+      accessibilityLabel={step.label}
+      aria-checked={step.isActive}
+    >
+      <View style={s.stepIcon}>
+        <Icon icon={step.icon} size={30} color={color} testID={`${testID}_icon`} />
+        {step.subIcon ? <HelpIcon testID={`${testID}_help`} /> : null}
+      </View>
+      <Text margin={0} style={s.stepLabel}>
+        {step.label}
+      </Text>
+    </View>
+  );
+}
+
+/** One section of the journey: a coloured band that opens the section, and its progress strip. */
+export function SectionCard({ section }: SectionCardProps) {
+  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId) ?? undefined;
+  const { typeId, statusId = null, trainingStatusId = null } = section;
+  const name = getSectionNameById(typeId);
+  const color = getSectionColor(name) ?? theme.titleBlue;
+  const title = String(sectionOptions(awardId, typeId ?? null));
+  const completed = isCompleted(section);
+  const open = () => goToSection(name, typeId);
+  const key = `${typeId ?? ''}`;
+
+  return (
+    <View style={s.card} testID={`section_card_${key}`}>
+      <Pressable
+        onPress={open}
+        style={[s.band, { backgroundColor: color }, completed ? s.bandOnly : null]}
+        accessibilityRole="button"
+        testID={`section_name_${key}`}
+      >
+        <View style={s.titles}>
+          <Title tag="h4" style={s.title}>
+            {title}
+          </Title>
+          <Text margin={0} style={s.status} testID={`section_status_${key}`}>
+            {getSectionStatus(statusId, typeId)}
+          </Text>
+        </View>
+        <Icon
+          icon={completed ? 'fa-check' : 'fa-arrow-right'}
+          size={18}
+          color={color}
+          containerStyle={s.badge}
+          onPress={open}
+          accessibilityLabel={title}
+          testID={`section_open_${key}`}
+        />
+      </Pressable>
+      {completed ? null : (
+        <View style={s.steps} testID={`section_steps_${key}`}>
+          {getIcons(name, statusId, trainingStatusId).map((step, index) => (
+            <Step key={step.icon} step={step} testID={`section_step_${key}_${index + 1}`} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default SectionCard;

@@ -1,0 +1,136 @@
+import { navigate } from '../../../app/navigation';
+import type { IconName } from '../../../components/icons';
+import { InterfaceTexts } from '../../../components/texts';
+import type { UnknownRecord } from '../../../store/types';
+
+// The journey record of the current award, as GET /participant/my-journey
+// gives it and as the crud slot "myjourney" holds it, and the helpers that
+// turn it into the dashboard's cards.
+
+export const JOURNEY_ATTRIBUTE = 'myjourney';
+export const JOURNEY_URL = '/participant/my-journey';
+export const JOURNEY_PERMISSION = 'MyJourney View';
+
+const COMPLETED = 7;
+const PENDING_CHANGE = 5;
+const DRAFT = 2;
+
+/** A questionnaire that is due; handed to the wellbeing questionnaire as it came. */
+export interface WellbeingPrompt {
+  type?: string | null;
+  sectionIds?: unknown;
+  [member: string]: unknown;
+}
+
+export interface JourneySection {
+  id?: number;
+  typeId?: number;
+  statusId?: number | null;
+  /** Read on the expedition entry only; 2 means a training record in draft. */
+  trainingStatusId?: number | null;
+}
+
+export interface MyJourney {
+  sections: JourneySection[];
+  questions: WellbeingPrompt | null;
+  awardStatusId?: number;
+  nextAwardStatusId?: number | null;
+  alert: number;
+  isMinor: number;
+}
+
+export interface JourneyStep {
+  icon: IconName;
+  isActive: boolean;
+  label: string;
+  sectionName: string;
+  /** Shows the planner help marker on this step. */
+  subIcon: boolean;
+}
+
+const isRecord = (value: unknown): value is UnknownRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const numberOr = <T>(value: unknown, fallback: T): number | T =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+function readSection(value: unknown): JourneySection | null {
+  if (!isRecord(value)) return null;
+  const section: JourneySection = {};
+  const id = numberOr(value.id, undefined);
+  const typeId = numberOr(value.typeId, undefined);
+  if (id !== undefined) section.id = id;
+  if (typeId !== undefined) section.typeId = typeId;
+  section.statusId = numberOr(value.statusId, null);
+  section.trainingStatusId = numberOr(value.trainingStatusId, null);
+  return section;
+}
+
+/** The slot's record as the dashboard reads it; absent fields take their documented defaults. */
+export function readJourney(data: unknown): MyJourney {
+  const record = isRecord(data) ? data : {};
+  const sections = Array.isArray(record.sections)
+    ? record.sections.map(readSection).filter((s): s is JourneySection => s !== null)
+    : [];
+  const journey: MyJourney = {
+    sections,
+    questions: isRecord(record.questions) ? (record.questions as WellbeingPrompt) : null,
+    alert: numberOr(record.alert, 0),
+    isMinor: numberOr(record.isMinor, 0),
+  };
+  const awardStatusId = numberOr(record.awardStatusId, undefined);
+  if (awardStatusId !== undefined) journey.awardStatusId = awardStatusId;
+  if ('nextAwardStatusId' in record) journey.nextAwardStatusId = numberOr(record.nextAwardStatusId, null);
+  return journey;
+}
+
+/** Server order, with the completed sections moved after the others; both groups keep their order. */
+export function orderSections<T extends { statusId?: number | null }>(sections: readonly T[]): T[] {
+  const rank = (section: T) => (section.statusId === COMPLETED ? 2 : 1);
+  return sections
+    .map((section, index) => ({ section, index }))
+    .sort((a, b) => rank(a.section) - rank(b.section) || a.index - b.index)
+    .map(({ section }) => section);
+}
+
+const STEPS: readonly { position: number; icon: IconName; label: string }[] = [
+  { position: 1, icon: 'fa-light fa-file', label: InterfaceTexts.NOT_STARTED },
+  { position: 2, icon: 'fa-light fa-file-pen', label: InterfaceTexts.PROGRAM_DRAFT },
+  { position: 3, icon: 'fa-light fa-file-arrow-up', label: InterfaceTexts.PROGRAM_SUBMIT },
+  { position: 4, icon: 'fa-light fa-file-check', label: InterfaceTexts.PROGRAM_APPROVE },
+  { position: 5, icon: 'fa-light fa-file-shield', label: InterfaceTexts.SECTION_SUBMIT },
+];
+
+// The expedition has no programme to submit or approve.
+const EXPEDITION_SKIPS: ReadonlySet<number> = new Set([3, 4]);
+
+/** The progress strip of one card. */
+export function getIcons(
+  sectionName = '',
+  statusId: number | null | undefined = null,
+  trainingStatusId: number | null | undefined = null,
+): JourneyStep[] {
+  const known = typeof statusId === 'number' && Number.isFinite(statusId);
+  // A pending change of activity sits where a submitted programme does.
+  const level = known ? (statusId === PENDING_CHANGE ? 3 : statusId) : null;
+  const expedition = sectionName === 'expedition';
+  // The expedition's planner is its training record.
+  const deciding = expedition ? trainingStatusId : statusId;
+  return STEPS.filter((step) => !(expedition && EXPEDITION_SKIPS.has(step.position))).map((step) => ({
+    icon: step.icon,
+    isActive: level !== null && step.position - 1 < level,
+    label: step.position === 3 && statusId === PENDING_CHANGE ? InterfaceTexts.PENDING_CHANGE : step.label,
+    sectionName,
+    subIcon: step.position === 2 && deciding === DRAFT,
+  }));
+}
+
+/** Opens a section: the expedition has a screen of its own. */
+export function goToSection(sectionName: string, typeId: number | undefined): void {
+  if (sectionName === 'expedition') navigate('Expedition');
+  else navigate('Section', { typeId, sectionName });
+}
+
+export function isCompleted(section: JourneySection): boolean {
+  return section.statusId === COMPLETED;
+}
