@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 import noSecretLog from './eslint/no-secret-log.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'bench/results/**', '.e2e-tmp/**', 'expo-env.d.ts'] },
+  { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'bench/results/**', 'bench/dist/**', '.e2e-tmp/**', 'expo-env.d.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,0 +1,67 @@
+// The bench's own arithmetic and request bookkeeping: `node --test bench/lib/`.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyRequests, printableUrl } from './figures.mjs';
+import { median, ratio, row, table } from './stats.mjs';
+
+test.describe('median', () => {
+  for (const [values, expected] of [
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[7], 7],
+    [[], null],
+    [[5, Number.NaN, null, 1], 3],
+  ]) {
+    test(`${JSON.stringify(values)} gives ${expected}`, () => assert.equal(median(values), expected));
+  }
+});
+
+test('ratio: app over floor, with no ratio for a floor of 0 or a missing side', () => {
+  assert.equal(ratio(300, 100), '3.00x');
+  assert.equal(ratio(0, 0), '1.00x');
+  assert.equal(ratio(4, 0), 'n/a (floor 0)');
+  assert.equal(ratio(null, 100), '');
+});
+
+test('a row shows the medians of both sides and their ratio; a reason replaces both', () => {
+  const r = row('first screen', { app: [900, 1000, 1100], floor: [200, 250, 300], format: (v) => `${v} ms` });
+  assert.deepEqual([r.app, r.floor, r.ratio], ['1000 ms', '250 ms', '4.00x']);
+  const na = row('first screen', { na: 'n/a (not built yet)' });
+  assert.deepEqual([na.app, na.floor, na.ratio], ['n/a (not built yet)', '', '']);
+});
+
+test('the table puts sections on their own lines and aligns the columns', () => {
+  const text = table([{ section: '1. Start-up' }, row('a', { app: 1, floor: 2 }), row('longer name', { app: 10, floor: 5 })]);
+  const lines = text.split('\n');
+  assert.equal(lines[2], '1. Start-up');
+  assert.equal(lines[3].length, lines[4].length);
+  assert.match(lines[4], /^longer name\s+10\s+5\s+2\.00x$/);
+});
+
+test('requests made more than once are flagged; preflights are counted apart', () => {
+  const log = [
+    { method: 'GET', url: '/api/v1.0/participant/app-version' },
+    { method: 'OPTIONS', url: '/api/v1.0/account/login' },
+    { method: 'POST', url: '/api/v1.0/account/login' },
+    { method: 'GET', url: '/api/v1.0/participant/my-journey?isApp=1' },
+    { method: 'GET', url: '/api/v1.0/participant/my-journey?isApp=1' },
+    { method: 'GET', url: '/api/v1.0/participant/my-journey?isApp=1&page=2' },
+  ];
+  const r = journeyRequests(log);
+  assert.equal(r.count, 5);
+  assert.equal(r.preflights, 1);
+  assert.deepEqual(r.twice, ['GET /api/v1.0/participant/my-journey?isApp=1 (x2)']);
+});
+
+test('query values that may be credentials are blanked in what is printed, not in what is compared', () => {
+  assert.equal(printableUrl('/media/a.png?token=abc&w=20'), '/media/a.png?token=...&w=20');
+  assert.equal(printableUrl('/x?bioAuthHash=1&code=2'), '/x?bioAuthHash=...&code=...');
+  assert.equal(printableUrl('/menu'), '/menu');
+  const r = journeyRequests([
+    { method: 'GET', url: '/media/a.png?token=one' },
+    { method: 'GET', url: '/media/a.png?token=two' },
+  ]);
+  assert.deepEqual(r.twice, []);
+  assert.deepEqual(r.list, ['GET /media/a.png?token=...', 'GET /media/a.png?token=...']);
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { bindApiStore } from '../../src/api/client';
+import { GridList, type GridItemTemplate } from '../../src/components/grid';
+import { createAppStore } from '../../src/store';
+
+// The long-list page of the bench: "?side=app" draws the app's GridList (its
+// rows come from the bench, which answers the list request), "?side=floor" a
+// plain FlatList of the same rows. Both draw the same row.
+export const ROWS = 500;
+
+const side = new URLSearchParams(globalThis.location?.search ?? '').get('side') === 'floor' ? 'floor' : 'app';
+
+interface BenchRow {
+  id: number;
+  name: string;
+  city: string;
+}
+
+function Row({ row }: { row: BenchRow }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.name}>{row.name}</Text>
+      <Text style={styles.city}>{row.city}</Text>
+    </View>
+  );
+}
+
+const appRow: GridItemTemplate = ({ item }) => <Row row={item as unknown as BenchRow} />;
+
+function signedInStore() {
+  const base = createAppStore().getState();
+  const store = createAppStore({
+    storage: {
+      ...base.storage,
+      token: 'bench-token',
+      data: { ...base.storage.data, userId: 1, roleId: 12, rolePermissionsArray: ['Commercial Offers List'] },
+    },
+  });
+  bindApiStore(store);
+  return store;
+}
+
+function AppList() {
+  const [store] = useState(signedInStore);
+  return (
+    <Provider store={store}>
+      <GridList url="/participant/commercial-offers" attribute="offers" limit={ROWS} itemTemplate={appRow} />
+    </Provider>
+  );
+}
+
+const floorRows: BenchRow[] = Array.from({ length: ROWS }, (_, i) => ({ id: i + 1, name: `Store ${i + 1}`, city: 'Leeds' }));
+
+function FloorList() {
+  return <FlatList data={floorRows} keyExtractor={(row) => String(row.id)} renderItem={({ item }) => <Row row={item} />} />;
+}
+
+export default function Lists() {
+  return (
+    <SafeAreaProvider>
+      <View testID="bench_lists" style={styles.root}>
+        {side === 'app' ? <AppList /> : <FloorList />}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { paddingVertical: 12, paddingHorizontal: 20, borderBottomWidth: 1, borderBottomColor: '#ddd' },
+  name: { fontSize: 16 },
+  city: { fontSize: 12, color: '#666' },
+});

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import Lists from './Lists';
+
+registerRootComponent(Lists);

@@ -1,0 +1,254 @@
+// `npm run bench`: how the app performs against the floor (a one-screen app
+// built the same way, drawing one text), both measured in the same run, in
+// turns. Prints one table; asserts nothing. `--quick` measures everything
+// once, so that CI can check that the command still works.
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { serveStatic } from '../e2e/serve.mjs';
+import { chromiumMissing, findChromium, freePort, root, startStandin } from '../scripts/lib.mjs';
+import { launch } from './lib/browser.mjs';
+import { distDir, exportBundle, pool } from './lib/builds.mjs';
+import { alternate, appJourneys, floorVisit, longListOnce, startupOnce } from './lib/figures.mjs';
+import { renderCounts } from './lib/renders.mjs';
+import { bundleSize } from './lib/sizes.mjs';
+import { fmt, median, row, table } from './lib/stats.mjs';
+
+const quick = process.argv.includes('--quick');
+const plan = quick
+  ? { warmup: 0, startup: 1, journeys: 1, list: 1, renders: 1 }
+  : { warmup: 1, startup: 9, journeys: 3, list: 3, renders: 3 };
+const demoSignIn = process.env.DEMO_PASSWORD ?? 'Vemo-demo-2027';
+const started = Date.now();
+
+// Progress goes to stderr; the table alone goes to stdout.
+const say = (text) => process.stderr.write(`${text}\n`);
+const elapsed = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+
+// Parts of the app that some figures need, and that may not be built yet.
+const has = (dir, pattern) => existsSync(path.join(root, dir)) && readdirSync(path.join(root, dir)).some((f) => pattern.test(f));
+const built = {
+  signIn: has('src/screens/guest', /^GetStarted\.tsx$/) && has('src/screens/guest', /^Login\.tsx$/),
+  dashboard: has('src/screens/participant/overview', /^Overview\.tsx$/),
+  forms: has('src/forms/controllers', /^AsyncForm\.tsx$/),
+  grid: has('src/components/grid', /^GridList\.tsx$/),
+};
+const NOT_BUILT = 'n/a (not built yet)';
+
+mkdirSync(distDir, { recursive: true });
+const chromium = findChromium();
+if (!chromium) say(`${chromiumMissing}\nThe browser figures are left out.`);
+
+const apiPort = await freePort();
+const api = `http://127.0.0.1:${apiPort}`;
+const ports = { app: await freePort(), floor: await freePort(), lists: await freePort() };
+const sites = Object.fromEntries(Object.entries(ports).map(([k, p]) => [k, `http://127.0.0.1:${p}`]));
+
+// ---- builds, with the render counts beside them --------------------------------------
+
+say(`bench${quick ? ' (quick)' : ''}: building the app, the floor and the list page ...`);
+const appEnv = { EXPO_PUBLIC_BASE_URL: api, EXPO_PUBLIC_WEB_URL: sites.app };
+const buildJobs = {
+  'app-web': () => exportBundle({ name: 'app', project: 'app', platform: 'web', env: appEnv }),
+  'floor-web': () => exportBundle({ name: 'floor', project: 'floor', platform: 'web' }),
+  'lists-web': () => exportBundle({ name: 'lists', project: 'lists', platform: 'web' }),
+  'app-android': () => exportBundle({ name: 'app', project: 'app', platform: 'android' }),
+  'floor-android': () => exportBundle({ name: 'floor', project: 'floor', platform: 'android' }),
+  'app-ios': () => exportBundle({ name: 'app', project: 'app', platform: 'ios' }),
+  'floor-ios': () => exportBundle({ name: 'floor', project: 'floor', platform: 'ios' }),
+};
+const rendersJob = built.forms || built.grid ? renderCounts({ reps: plan.renders }) : Promise.resolve(null);
+const buildNames = Object.keys(buildJobs);
+const buildResults = await pool(Object.values(buildJobs), 3);
+const builds = Object.fromEntries(buildNames.map((name, i) => [name, buildResults[i]]));
+for (const [name, r] of Object.entries(builds)) {
+  if (r.ok) say(`  built ${name} in ${r.value.seconds.toFixed(0)} s`);
+  else say(`  ${name} failed: ${String(r.error.message ?? r.error)}`);
+}
+const buildFailed = (name) => (builds[name]?.ok ? null : `n/a (${name} build failed)`);
+say(`  waiting for the render counts ... (${elapsed()})`);
+const renders = await rendersJob;
+
+// ---- browser figures ----------------------------------------------------------------------
+
+const results = {};
+let standin;
+const servers = [];
+let browser;
+try {
+  if (chromium) {
+    standin = await startStandin({ port: apiPort, test: true, quiet: true });
+    for (const name of ['app', 'floor', 'lists']) {
+      const r = builds[`${name}-web`];
+      if (r.ok) servers.push(await serveStatic(r.value.outDir, ports[name]));
+    }
+    browser = await launch(chromium);
+
+    // 1. start-up
+    if (!buildFailed('app-web') && !buildFailed('floor-web')) {
+      say(`start-up: ${plan.warmup} warm-up and ${plan.startup} runs each, CPU slowed 4x (${elapsed()})`);
+      const warm = await alternate(plan.warmup, (side) => startupOnce(browser, sites[side]), say);
+      results.startup = await alternate(plan.startup, (side) => startupOnce(browser, sites[side]), say, warm.failed);
+    }
+
+    // 4 and 6. journeys: requests, and the heap once the dashboard has drawn
+    if (built.signIn && built.dashboard && !buildFailed('app-web') && !buildFailed('floor-web')) {
+      say(`journeys: ${plan.journeys} each (${elapsed()})`);
+      results.journeys = await alternate(
+        plan.journeys,
+        (side) =>
+          side === 'app'
+            ? appJourneys(browser, { url: sites.app, api, password: demoSignIn })
+            : floorVisit(browser, { url: sites.floor, api }),
+        say,
+      );
+    } else if (!buildFailed('floor-web')) {
+      // The floor's heap still stands on its own.
+      results.journeys = await alternate(
+        plan.journeys,
+        (side) => (side === 'app' ? Promise.reject(new Error('sign-in or dashboard not built yet')) : floorVisit(browser, { url: sites.floor, api })),
+        () => undefined,
+      );
+    }
+
+    // 5. long list
+    if (built.grid && !buildFailed('lists-web')) {
+      say(`long list: ${plan.list} scrolls each, CPU slowed 4x (${elapsed()})`);
+      results.list = await alternate(plan.list, (side) => longListOnce(browser, { url: sites.lists, side }), say);
+    }
+  }
+} finally {
+  await browser?.close().catch(() => undefined);
+  for (const s of servers) await s.close().catch(() => undefined);
+  standin?.stop();
+}
+
+// ---- the table -----------------------------------------------------------------------------
+
+const rows = [];
+const pick = (list, key) => list.map((v) => v?.[key]).filter((v) => typeof v === 'number');
+const sideNa = (figure, side) => figure?.failed?.[side] && `n/a (${figure.failed[side]})`;
+const noBrowser = chromium ? null : 'n/a (no Chromium)';
+
+/** A row from per-side lists of run results; either side may be missing with its reason. */
+function measuredRow(label, figure, key, format, runsText, { appNa, floorNa } = {}) {
+  const aNa = appNa ?? sideNa(figure, 'app');
+  const fNa = floorNa ?? sideNa(figure, 'floor');
+  const r = row(label, { app: figure ? pick(figure.app, key) : [], floor: figure ? pick(figure.floor, key) : [], format, runs: runsText });
+  if (aNa) {
+    r.app = aNa;
+    r.ratio = '';
+  }
+  if (fNa) {
+    r.floor = fNa;
+    r.ratio = '';
+  }
+  return r;
+}
+
+rows.push({ section: '1. Start-up in the browser (390x844, CPU 4x): navigation start to first screen drawn' });
+{
+  const na = noBrowser ?? buildFailed('app-web') ?? buildFailed('floor-web');
+  if (na) rows.push(row('first screen', { na }));
+  else rows.push(measuredRow('first screen (median)', results.startup, 'ms', fmt.ms, `${plan.startup}+${plan.warmup}`));
+}
+
+rows.push({ section: '2. Bundle sizes' });
+for (const [label, platform, key] of [
+  ['Android Hermes bytecode', 'android', 'raw'],
+  ['iOS Hermes bytecode', 'ios', 'raw'],
+  ['web JavaScript, raw', 'web', 'raw'],
+  ['web JavaScript, gzip -9', 'web', 'gzip'],
+]) {
+  const size = (side) => (builds[`${side}-${platform}`]?.ok ? bundleSize(builds[`${side}-${platform}`].value.outDir, platform)?.[key] : null);
+  const r = row(label, { app: size('app'), floor: size('floor'), format: fmt.bytes, runs: '1' });
+  if (buildFailed(`app-${platform}`)) r.app = buildFailed(`app-${platform}`);
+  if (buildFailed(`floor-${platform}`)) r.floor = buildFailed(`floor-${platform}`);
+  rows.push(r);
+}
+
+rows.push({ section: '3. Renders per interaction (jest, React Profiler): components rendered (commits)' });
+for (const [label, key, need] of [
+  ['one character typed, form of 10 fields', 'keystroke', built.forms],
+  ['one row added, 200-row GridList', 'listRow', built.grid],
+]) {
+  const figure = renders?.results?.[key];
+  if (!need) rows.push(row(label, { na: NOT_BUILT }));
+  else if (!figure?.app?.components?.length || !figure?.floor?.components?.length) rows.push(row(label, { na: 'n/a (failed: see `npx jest -c bench/jest.config.js`)' }));
+  else {
+    const r = row(label, { app: figure.app.components, floor: figure.floor.components, runs: String(plan.renders) });
+    r.app += ` (${median(figure.app.commits)})`;
+    r.floor += ` (${median(figure.floor.commits)})`;
+    r.note = `app, most rendered: ${figure.app.top.slice(0, 4).map(([n, c]) => `${n} ${c}`).join(', ')}`;
+    rows.push(r);
+  }
+}
+
+rows.push({ section: '4. Requests per journey (stand-in log), opening the app to the dashboard drawn' });
+const journeyNa = noBrowser ?? buildFailed('app-web') ?? (!built.signIn || !built.dashboard ? NOT_BUILT : null);
+for (const [label, key] of [
+  ['signed in by the form', 'byForm'],
+  ['signed in by the stored sign-in', 'byStoredSignIn'],
+]) {
+  const j = results.journeys;
+  if (journeyNa) {
+    rows.push(row(label, { na: journeyNa }));
+    continue;
+  }
+  const appRuns = (j?.app ?? []).map((r) => r[key]);
+  const floorRuns = (j?.floor ?? []).map((r) => r.requests);
+  const r = measuredRow(label, { ...j, app: appRuns, floor: floorRuns }, 'count', fmt.count, String(plan.journeys));
+  const first = appRuns[0];
+  if (first) {
+    const counts = new Set(appRuns.map((x) => x.count));
+    const twice = first.twice.length ? `made more than once: ${first.twice.join('; ')}` : 'no request made twice';
+    r.note = `${twice}${counts.size > 1 ? `; counts varied between runs: ${[...counts].join(', ')}` : ''}; preflights apart: ${first.preflights}\n      ${first.list.join('\n      ')}`;
+  }
+  rows.push(r);
+}
+
+rows.push({ section: '5. Long list: 500-row GridList scrolled top to bottom (CPU 4x); floor: plain FlatList' });
+{
+  const na = noBrowser ?? (!built.grid ? NOT_BUILT : buildFailed('lists-web'));
+  if (na) {
+    rows.push(row('longest task', { na }));
+    rows.push(row('tasks over 50 ms', { na }));
+  } else {
+    rows.push(measuredRow('longest task (median)', results.list, 'longest', fmt.ms, String(plan.list)));
+    rows.push(measuredRow('tasks over 50 ms (median)', results.list, 'over50', fmt.count, String(plan.list)));
+  }
+}
+
+rows.push({ section: '6. Memory: JavaScript heap after a full collection, dashboard drawn (floor: its text drawn)' });
+{
+  const na = noBrowser ?? buildFailed('app-web') ?? buildFailed('floor-web');
+  if (na) rows.push(row('heap used', { na }));
+  else {
+    const j = results.journeys;
+    rows.push(
+      measuredRow('heap used (median)', j, 'heap', fmt.bytes, String(plan.journeys), {
+        appNa: !built.signIn || !built.dashboard ? NOT_BUILT : undefined,
+      }),
+    );
+  }
+}
+
+const text = table(rows);
+console.log(text);
+console.log(`\n${quick ? 'quick run (each figure once)' : 'full run'} in ${elapsed()}; medians, app and floor measured in turns.`);
+
+const resultsDir = path.join(root, 'bench', 'results');
+mkdirSync(resultsDir, { recursive: true });
+writeFileSync(
+  path.join(resultsDir, 'latest.json'),
+  JSON.stringify({ when: new Date().toISOString(), quick, plan, rows, raw: { ...results, renders: renders?.results ?? null } }, null, 2),
+);
+say(`raw figures: ${path.relative(root, path.join(resultsDir, 'latest.json'))}`);
+
+// The figures themselves are never judged. A figure that could not be taken
+// (a failed build or run, not a part still to be built) fails the command, so
+// that CI notices when the bench itself breaks.
+const broken = rows.filter((r) => !r.section && [r.app, r.floor].some((v) => typeof v === 'string' && v.startsWith('n/a (') && v !== NOT_BUILT));
+if (broken.length) say(`${broken.length} figure(s) could not be taken: ${broken.map((r) => r.figure).join(', ')}`);
+process.exit(broken.length ? 1 : 0);
+
