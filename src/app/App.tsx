@@ -15,6 +15,7 @@ import { buildExceptionReport, onException } from './exceptionReport';
 import { linking } from './linking';
 import { SideMenu } from './menu';
 import { useGuestRoutes } from './routes/guestRoutes';
+import { useLabRoutes } from './routes/labRoutes';
 import { useParticipantRoutes } from './routes/participantRoutes';
 import { useSharedRoutes } from './routes/sharedRoutes';
 
@@ -52,7 +53,8 @@ export default function App() {
   const guest = useGuestRoutes();
   const shared = useSharedRoutes();
   const participant = useParticipantRoutes();
-  const routes = useMemo(() => [...guest, ...shared, ...participant], [guest, shared, participant]);
+  const lab = useLabRoutes();
+  const routes = useMemo(() => [...guest, ...shared, ...participant, ...lab], [guest, shared, participant, lab]);
   // The stack cannot stand without its initial screen.
   const hasStart = routes.some((route) => route.name === INITIAL_ROUTE);
 

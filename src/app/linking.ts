@@ -2,6 +2,7 @@ import { getStateFromPath as parsePath, type LinkingOptions } from '@react-navig
 
 import { AppConfig } from '../utils/config';
 import type { RootParamList } from '../utils/navigationRef';
+import { labLinks } from './routes/labRoutes';
 
 // The deep-link table. Only the password set-up link opens a screen; its
 // hash must be a bounded run of URL-safe characters, anything else lands on
@@ -33,6 +34,7 @@ const prefixes = Array.from(new Set([AppConfig.WEB_URL, pageOrigin()].filter((p)
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes,
-  config: { screens: { Reset: 'setup-password/:hash' } },
+  // The lab's paths exist in the end-to-end build only.
+  config: { screens: { Reset: 'setup-password/:hash', ...labLinks() } },
   getStateFromPath,
 };

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, refuse, type Standin } from '../context';
+import { bodyOf, queryOf, refuse, type Standin } from '../context';
 import { FAULT_KINDS, type HungRequests } from '../faults';
 import type { AppVersionMode, FaultKind } from '../types';
+import { pageTestRows } from './testRows';
 
 const MODES: readonly AppVersionMode[] = ['current', 'outdated', 'maintenance'];
 
@@ -27,6 +28,8 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
 
   app.get('/exceptions', async () => s.state.exceptions);
   app.get('/requests', async () => s.state.requests);
+  // Open, like every control; the app's list lab pages through it.
+  app.get('/rows', async (request) => pageTestRows(queryOf(request)));
 
   app.post('/app-version', async (request, reply) => {
     const { mode } = bodyOf(request);
