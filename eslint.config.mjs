@@ -38,6 +38,11 @@ export default tseslint.config(
     },
   },
   {
+    // The end-to-end harness's use* helpers register node:test hooks, not React hooks.
+    files: ['e2e/**', 'bench/lib/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },

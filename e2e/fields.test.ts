@@ -9,7 +9,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { control, usePhone, WEB } from './harness';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the harness's test hooks, not React's
 const phone = usePhone();
 
 const PASSWORD = 'Vemo-demo-2027';

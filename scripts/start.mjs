@@ -20,7 +20,7 @@ const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), 
 });
 
 console.log(`\nVemo: open ${web} in a browser (the stand-in answers at ${standin.url}).`);
-console.log(`Demo sign-in: user name "bronze.demo", password "${process.env.DEMO_PASSWORD ?? 'Vemo-demo-2027'}" (more accounts in the README).\n`);
+console.log('Demo sign-in: user name "bronze.demo"; the demo password and the other accounts are in the README.\n');
 
 const stop = () => {
   expo.kill('SIGTERM');
