@@ -30,6 +30,22 @@ describe('root reducer', () => {
     expect(store.getState()).toEqual(cleared);
   });
 
+  test('a failing key-value removal still signs out', () => {
+    const store = createAppStore();
+    store.dispatch({ type: 'CRUD_ITEM_UPDATE', payload: { data: { a: 1 } }, meta: { attribute: 'menu' } });
+    const remove = jest.spyOn(keyValueStore, 'removeStorageItem').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(() => store.dispatch({ type: 'CLEAR_SESSION' })).not.toThrow();
+      expect(store.getState().crud).toEqual(initialCrudState());
+    } finally {
+      remove.mockRestore();
+      warn.mockRestore();
+    }
+  });
+
   test('other actions reach the slices unchanged', () => {
     const state = rootReducer(undefined, { type: '@@INIT' });
     const next = rootReducer(state, { type: 'SOMETHING_ELSE' } as AppAction);

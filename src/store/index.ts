@@ -5,10 +5,9 @@ import { thunk } from 'redux-thunk';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { bindApiStore } from '../api/client';
-import { keyValueStore } from '../platform/keyValueStore';
 import { crudReducer } from './crud';
 import { gridReducer } from './grid';
-import { storageReducer } from './storage';
+import { forget, storageReducer } from './storage';
 import type { AppAction, AppDispatch, RootState } from './types';
 
 export type { AppDispatch, AppThunk, RootState } from './types';
@@ -25,7 +24,8 @@ const SESSION_FLAGS = ['bioAuthHash', 'hasBioAuth', 'remember'] as const;
 
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === 'CLEAR_SESSION') {
-    for (const key of SESSION_FLAGS) keyValueStore.removeStorageItem(key);
+    // A failing removal is reported and must not stop the sign-out.
+    for (const key of SESSION_FLAGS) forget(key);
     // Every slice starts again from its initial value, then sees the action too.
     return sliceReducer(undefined, action) as RootState;
   }

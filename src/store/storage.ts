@@ -70,7 +70,7 @@ function persist(key: SessionKey, value: string): void {
   }
 }
 
-function forget(key: SessionKey): void {
+export function forget(key: SessionKey): void {
   try {
     keyValueStore.removeStorageItem(key);
   } catch (e) {
