@@ -12,7 +12,8 @@ import { layoutStyles } from './styles';
 export interface GuestLayoutProps {
   children?: ReactNode;
   title?: string;
-  subTitle?: string;
+  /** A text, or an element of its own (a paragraph holding links). */
+  subTitle?: ReactNode;
 }
 
 const LOGO_WIDTH = normalize(185);
@@ -40,7 +41,11 @@ export function GuestLayout({ children, title, subTitle }: GuestLayoutProps) {
                   {title}
                 </Title>
               ) : null}
-              {subTitle ? <Text style={layoutStyles.subTitle}>{subTitle}</Text> : null}
+              {typeof subTitle === 'string' ? (
+                subTitle ? <Text style={layoutStyles.subTitle}>{subTitle}</Text> : null
+              ) : (
+                (subTitle ?? null)
+              )}
               {children}
             </View>
           </View>

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { navigate } from '../../app/navigation';
+import { DialogBox, DialogText, TextLink } from '../../components/dialogs';
+import { GuestLayout } from '../../components/layout';
+import { theme } from '../../components/theme';
+import { AsyncForm, type FormRenderRecord, type SaveResult } from '../../forms/controllers';
+import { FormField } from '../../forms/formLib';
+import { FieldKit } from '../../forms/registry';
+import { abortItems } from '../../store/crud';
+import { getProfileFromUsername, setLocalData } from '../../store/session';
+import type { AppDispatch, RootState, ServerErrors, UnknownRecord } from '../../store/types';
+import { getCaptcha } from '../../utils/captcha';
+import { CONTACT_API_ERROR } from '../../utils/formValues';
+import { showToast } from '../../utils/toast';
+import { isBlank, required } from '../../utils/validators';
+import { About } from './About';
+import { AGE_LIMIT_EXCEEDED, loginOutcome, rememberTicked } from './loginAnswer';
+import { guestStyles } from './styles';
+
+const { Input, InputHidden, Button } = FieldKit;
+// The field passes its extra properties on to the kind it draws.
+const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+
+export const LOGIN_URL = '/account/login';
+export const LOGIN_ATTRIBUTE = 'login';
+export const SIGN_IN_TITLE = 'Sign In';
+/** A sign-in that has had no answer for this long is given up, with a message. */
+export const SIGN_IN_WAIT_MS = 20_000;
+export const PROOF_MISSING =
+  'Your sign-in could not be prepared on this device. Please check your username and try again.';
+
+const EXTRA_VALUES = Object.freeze({ type: 'app' });
+const requiredRule = required();
+
+type OpenDialog = 'none' | 'help' | 'about';
+
+type SessionStore = { getState(): RootState; subscribe(listener: () => void): () => void };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function SignInFields({ record, onSubmit }: { record: FormRenderRecord; onSubmit: () => void }) {
+  const { change, fetching, action } = record;
+  // The proof is rebuilt from every new user name, so it always matches the name sent.
+  const onUserName = useCallback(
+    (_event: unknown, value: unknown) => change('captcha', getCaptcha(text(value))),
+    [change],
+  );
+  return (
+    <>
+      <Field
+        name="username"
+        component={Input}
+        label="Username"
+        required
+        validate={requiredRule}
+        onChange={onUserName}
+      />
+      <Field
+        name="password"
+        component={Input}
+        type="password"
+        label="Password"
+        required
+        secureTextEntry
+        validate={requiredRule}
+      />
+      <Field
+        name="remember"
+        component={Input}
+        type="checkbox"
+        label="Keep me signed in"
+        backgroundColor={theme.titlePurple}
+        iconColor={theme.textWhite}
+      />
+      <Field name="captcha" component={InputHidden} />
+      <View style={guestStyles.buttonRow}>
+        <Button
+          text="Submit"
+          color="purple"
+          fetching={fetching && action === 'saving'}
+          onPress={onSubmit}
+          testID="login_submit"
+        />
+      </View>
+    </>
+  );
+}
+
+/** The sign-in form. It stores the sign-in and asks for the profile; the start screen beneath routes. */
+export function Login() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>() as unknown as SessionStore;
+  const [dialog, setDialog] = useState<OpenDialog>('none');
+  const ticked = useSelector((state: RootState) => rememberTicked(state.storage.remember));
+  const sending = useSelector(
+    (state: RootState) => state.crud[LOGIN_ATTRIBUTE]?.fetching === true && state.crud[LOGIN_ATTRIBUTE]?.action === 'saving',
+  );
+  const initialValues = useMemo(() => ({ remember: ticked ? 1 : 0 }), [ticked]);
+
+  const mounted = useRef(true);
+  const awaitingProfile = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A profile request this screen started that ends without a profile is said, not swallowed.
+  useEffect(() => {
+    let wasFetching = store.getState().storage.fetching;
+    return store.subscribe(() => {
+      const { storage } = store.getState();
+      const ended = wasFetching && !storage.fetching;
+      wasFetching = storage.fetching;
+      if (!ended || !awaitingProfile.current) return;
+      awaitingProfile.current = false;
+      if (storage.data.userId === undefined && storage.errors.length > 0) showToast(storage.errors);
+    });
+  }, [store]);
+
+  // The client waits for ever (uploads can be slow); a sign-in should not.
+  useEffect(() => {
+    if (!sending) return undefined;
+    const timer = setTimeout(() => {
+      dispatch(abortItems(LOGIN_ATTRIBUTE));
+      showToast(CONTACT_API_ERROR);
+    }, SIGN_IN_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [sending, dispatch]);
+
+  const onSave = useCallback(
+    ({ data, formValues, change }: SaveResult) => {
+      const userName = text(formValues.username);
+      const outcome = loginOutcome(data);
+      if (outcome.kind === 'code') {
+        navigate('Verification', { username: userName });
+        return;
+      }
+      if (outcome.kind === 'unreadable') {
+        showToast(CONTACT_API_ERROR);
+        // The form is cleared right after this; the name typed is put back, with its proof.
+        setTimeout(() => {
+          if (!mounted.current || userName === '') return;
+          change('username', userName);
+          change('captcha', getCaptcha(userName));
+        }, 0);
+        return;
+      }
+      const { hasBioAuth } = store.getState().storage;
+      const answer: UnknownRecord = data;
+      dispatch(setLocalData({ ...answer, userName, remember: formValues.remember === 1 ? 1 : 0, hasBioAuth }));
+      awaitingProfile.current = true;
+      dispatch(getProfileFromUsername({ hash: outcome.hash }));
+    },
+    [dispatch, store],
+  );
+
+  const onError = useCallback(({ errors }: { errors: ServerErrors }) => {
+    if (Array.isArray(errors) && errors[0] === AGE_LIMIT_EXCEEDED) navigate('NoAccess');
+  }, []);
+
+  const render = useCallback((record: FormRenderRecord) => {
+    const submit = () => {
+      const { username, password, captcha } = record.formValues;
+      // Without a proof the server can only refuse: say so here instead of sending.
+      if (!isBlank(username) && !isBlank(password) && isBlank(captcha)) {
+        showToast(PROOF_MISSING);
+        return;
+      }
+      record.handleSubmit();
+    };
+    return <SignInFields record={record} onSubmit={submit} />;
+  }, []);
+
+  return (
+    <>
+      <GuestLayout title={SIGN_IN_TITLE}>
+        <View testID="login_screen">
+          <AsyncForm
+            url={LOGIN_URL}
+            id="login"
+            attribute={LOGIN_ATTRIBUTE}
+            permission={false}
+            type="create"
+            paramsData={EXTRA_VALUES}
+            initialValuesOverride={initialValues}
+            onSave={onSave}
+            onError={onError}
+            render={render}
+          />
+          <View style={guestStyles.linkRow}>
+            <View style={guestStyles.linkLeft}>
+              <TextLink label="Forgot password?" color={theme.titlePurple} onPress={() => navigate('Forgot')} />
+            </View>
+          </View>
+          <View style={guestStyles.linkRow}>
+            <View style={guestStyles.linkLeft}>
+              <TextLink label="For assistance click here" color={theme.titlePurple} onPress={() => setDialog('help')} />
+            </View>
+            <View style={guestStyles.linkRight}>
+              <TextLink label="About" color={theme.titlePurple} onPress={() => setDialog('about')} />
+            </View>
+          </View>
+        </View>
+      </GuestLayout>
+      {dialog === 'help' ? (
+        <DialogBox title="Help" content={<DialogText type="assistance" />} onClose={() => setDialog('none')} />
+      ) : null}
+      {dialog === 'about' ? <DialogBox title="About" content={<About />} onClose={() => setDialog('none')} /> : null}
+    </>
+  );
+}
+
+export default Login;
