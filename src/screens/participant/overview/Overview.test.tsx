@@ -118,13 +118,21 @@ describe('loading', () => {
     expect(store.getState().crud.myjourney?.data).toEqual(BRONZE);
   });
 
-  test('a failed load shows no message and leaves the header without cards', async () => {
+  test('a failed load without a journey says it could not load, under the header, without a toast', async () => {
     api.respond(() => ({ status: 500, body: { errors: ['Server is down'] } }));
     show(makeStore());
     await loaded();
     expect(screen.getByText('View Timescales')).toBeTruthy();
     expect(screen.queryAllByTestId(/^section_card_/)).toHaveLength(0);
     expect(screen.queryByText('Server is down')).toBeNull();
+    expect(screen.getByText('Error in fetching information. Please try again in few minutes.')).toBeTruthy();
+  });
+
+  test('a journey that loads with no sections shows no failure notice', async () => {
+    answer({ ...BRONZE, sections: [] });
+    show(makeStore());
+    await loaded();
+    expect(screen.queryByText('Error in fetching information. Please try again in few minutes.')).toBeNull();
   });
 
   test('a failed load still shows the journey the slot already held', async () => {
@@ -134,6 +142,7 @@ describe('loading', () => {
     show(store);
     await loaded();
     expect(screen.getAllByTestId(/^section_card_/)).toHaveLength(4);
+    expect(screen.queryByText('Error in fetching information. Please try again in few minutes.')).toBeNull();
   });
 
   test('without "MyJourney View" the page frame stays empty', async () => {

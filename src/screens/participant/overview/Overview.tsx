@@ -5,7 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AsyncGet } from '../../../api/loaders';
 import { PageLayout } from '../../../components/layout';
 import { Skeleton } from '../../../components/skeletons';
+import { InterfaceTexts } from '../../../components/texts';
 import { theme } from '../../../components/theme';
+import { NoData } from '../../../forms/search/NoData';
 import { abortItems } from '../../../store/crud';
 import type { AppDispatch, RootState } from '../../../store/types';
 import { onRefresh } from '../../../utils/refresh';
@@ -66,7 +68,14 @@ export function useJourneyReloads(accessToken: unknown, timescaleId: unknown): n
 
 const keyOf = (section: JourneySection, index: number) => String(section.id ?? `${section.typeId ?? ''}_${index}`);
 
-function JourneyList({ awardId, parts }: { awardId: number | undefined; parts: JourneyParts }) {
+interface JourneyListProps {
+  awardId: number | undefined;
+  parts: JourneyParts;
+  /** The load failed: with no journey to show, the list says so rather than stay empty. */
+  failed: boolean;
+}
+
+function JourneyList({ awardId, parts, failed }: JourneyListProps) {
   const dispatch = useScreenDispatch();
   const slot = useScreenSelector((state) => state.crud[JOURNEY_ATTRIBUTE]);
   const journey = useMemo(() => readJourney(slot?.data), [slot?.data]);
@@ -81,6 +90,7 @@ function JourneyList({ awardId, parts }: { awardId: number | undefined; parts: J
         keyExtractor={keyOf}
         renderItem={({ item }) => <SectionCard section={item} />}
         ListHeaderComponent={JourneyHeader}
+        ListEmptyComponent={failed ? <NoData title={InterfaceTexts.FETCHING_FAILED} /> : null}
         ListFooterComponent={
           Share && journey.awardStatusId === AWARD_COMPLETED ? <Share awardId={awardId} /> : null
         }
@@ -139,7 +149,9 @@ export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
           permissionText={JOURNEY_PERMISSION}
           showToastOnError={false}
           skeleton={placeholder}
-          render={({ loaded }) => (loaded ? <JourneyList awardId={awardId} parts={parts} /> : placeholder)}
+          render={({ loaded, serverError }) =>
+            loaded ? <JourneyList awardId={awardId} parts={parts} failed={serverError !== false} /> : placeholder
+          }
         />
       </PageLayout>
     </View>
