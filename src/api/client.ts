@@ -1,5 +1,6 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
+import { isRecord } from '../utils/checks';
 import { AppConfig } from '../utils/config';
 import { navigationRef } from '../utils/navigationRef';
 import { ROLE_ID } from '../utils/roleId';
@@ -64,9 +65,6 @@ export function isApiRequest(config: { url?: string; baseURL?: string }): boolea
   const absolute = url.startsWith('//') ? `${parseOrigin(base)?.scheme ?? 'https'}:${url}` : url;
   return sameOrigin(absolute, base);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isMultipart = (body: unknown): boolean => typeof FormData !== 'undefined' && body instanceof FormData;
 

@@ -2,6 +2,7 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { Text } from 'react-native';
 
 import { fakeApi, gate, signedInStore, withStore, type FakeApi, type TestStore } from '../forms/controllers/testSupport';
+import { TOAST_FADE_MS } from '../platform/toast';
 import { AsyncGet, useFetch, type AsyncGetProps, type LoaderRenderProps } from './loaders';
 
 let api: FakeApi;
@@ -175,6 +176,8 @@ describe('answers and failures', () => {
       ['error', { serverError: ['Name is taken', 'Second'], status: 422 }],
       ['complete', { serverError: ['Name is taken', 'Second'] }],
     ]);
+    // The toast is still fading in; let it finish before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_FADE_MS)));
   });
 
   test('with showToastOnError false a failure shows no toast but still calls onError and onComplete', async () => {

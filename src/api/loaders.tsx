@@ -6,6 +6,7 @@ import { getErrorCode } from '../store/abort';
 import { updateCrudItem } from '../store/crud';
 import { deleteGridItems, listGridItems, toggleGridItem, updateGridItem } from '../store/grid';
 import type { AppDispatch, AttributeKey, RootState, ServerErrors, UnknownRecord } from '../store/types';
+import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { hasAccess, type PermissionName } from '../utils/permissions';
 import { showToast } from '../utils/toast';
@@ -200,9 +201,6 @@ export interface AsyncGetProps<D = unknown> {
   onComplete?: (result: LoaderAnswer<D> | { serverError: ServerErrors }) => void;
   responseType?: ResponseType;
 }
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Loads (or sends) once when asked, hands the answer on, and draws a placeholder or the caller's content. */
 export function AsyncGet<D = unknown>({

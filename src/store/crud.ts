@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../api/client';
+import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
 import type {
@@ -72,9 +73,6 @@ export const crudSlotTemplate = (): CrudSlot => ({
 
 export const initialCrudState = (): CrudState =>
   Object.fromEntries(CRUD_KEYS.map((key) => [key, crudSlotTemplate()]));
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isMultipart = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
 

@@ -1,6 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../api/client';
+import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
 import { splitRecord } from './crud';
@@ -51,9 +52,6 @@ export const gridSlotTemplate = (): GridSlot => ({
 
 export const initialGridState = (): GridState =>
   Object.fromEntries(GRID_KEYS.map((key) => [key, gridSlotTemplate()]));
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const numberOf = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { isRecord } from '../utils/checks';
 import { getAward, getAwardColor, getAwardName, type AwardRecord } from '../utils/options';
 
 // The session slice: the signed-in participant's profile, the token and the
@@ -57,7 +58,6 @@ export interface StorageAction {
 
 type Json = Record<string, unknown>;
 
-const isRecord = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const asRecord = (v: unknown): Json => (isRecord(v) ? v : {});
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 

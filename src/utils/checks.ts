@@ -7,3 +7,8 @@ export function isValidUrl(text: string): boolean {
 export function oddOrEven(value: number): boolean {
   return value % 2 === 0;
 }
+
+/** A plain object read from JSON or a store slice: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,10 +1,8 @@
 import type { ServerErrors, UnknownRecord } from '../store/types';
+import { isRecord } from './checks';
 import { format, isBlank, textOf } from './validators';
 
 export const CONTACT_API_ERROR = 'Error in contacting API. Please try in 10 minutes';
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record to send: blank members become null, `location` members are sent as texts. */
 export function cleanFormValues(values: unknown, transform?: (values: UnknownRecord) => unknown): UnknownRecord {

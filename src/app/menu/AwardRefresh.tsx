@@ -8,6 +8,7 @@ import { size, theme } from '../../components/theme';
 import { Title } from '../../components/typography';
 import { changeAwardId, changeMenuState } from '../../store/session';
 import type { AppDispatch, RootState } from '../../store/types';
+import { isRecord } from '../../utils/checks';
 import type { AwardLevelId } from '../../utils/options';
 import { navigate, redirectTo } from '../navigation';
 import { menuStyles } from './styles';
@@ -31,9 +32,6 @@ export function awardChanges(dispatch: AppDispatch, token: unknown, awardId: num
   if (typeof token !== 'string' || token === '') return;
   dispatch(changeAwardId({ token, currentAwardId: awardId }));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface AwardRefreshProps {
   name: string;

@@ -1,4 +1,5 @@
 import type { IconName } from '../../components/icons';
+import { isRecord } from '../../utils/checks';
 import { getAwardIdByName, type AwardLevelId } from '../../utils/options';
 
 // The side menu's entries come from the server; they are read into these
@@ -21,9 +22,6 @@ export interface MenuAnswer {
 }
 
 export type MenuSection = 'communications' | 'mainMenu';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;

@@ -1,6 +1,8 @@
 // Reading GET <API root>/participant/app-version. The server lists the
 // versions still allowed per platform and the dialog for any other version.
 
+import { isRecord } from '../../utils/checks';
+
 export interface VersionPopup {
   title: string;
   content: string;
@@ -13,9 +15,6 @@ export type VersionVerdict =
   | { kind: 'allowed' }
   | { kind: 'outdated'; popup: VersionPopup }
   | { kind: 'maintenance' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

@@ -7,6 +7,7 @@ import { apiClient } from '../../api/client';
 import { FormField } from '../../forms/formLib';
 import { Input } from '../../forms/registry';
 import { createAppStore } from '../../store';
+import { addGridItem } from '../../store/grid';
 import { readInitialStorageState } from '../../store/storage';
 import type { GridRow, UnknownRecord } from '../../store/types';
 import { navigationRef } from '../../utils/navigationRef';
@@ -305,5 +306,31 @@ describe('swipe list', () => {
     expect(screen.queryByTestId('grid-footer-spinner')).toBeNull();
     reachEnd();
     expect(screen.getByTestId('grid-footer-spinner')).toBeTruthy();
+  });
+});
+
+describe('a row added at the top', () => {
+  test('draws only the new row; the rows below keep their drawing', async () => {
+    const drawn: unknown[] = [];
+    const counted: GridListProps['itemTemplate'] = ({ item }) => {
+      drawn.push(item.id);
+      return <Text testID="offer-row">{String(item.name)}</Text>;
+    };
+    const { store } = drawList({ itemTemplate: counted });
+    await answer(0, { list: rows(3) });
+    expect(screen.getAllByTestId('offer-row').map((row) => row.props.children)).toEqual(['Store 1', 'Store 2', 'Store 3']);
+    drawn.length = 0;
+    act(() => store.dispatch(addGridItem({ attribute: 'offers', data: { id: 9, name: 'New store' } })));
+    expect(screen.getAllByTestId('offer-row').map((row) => row.props.children)).toEqual(['New store', 'Store 1', 'Store 2', 'Store 3']);
+    expect(drawn).toEqual([9]);
+  });
+
+  test.each(['flatList', 'swipeList'] as const)('a %s row that shows its place is drawn again at its new place', async (type) => {
+    const placed: GridListProps['itemTemplate'] = ({ item, index }) => <Text testID="offer-row">{`${index + 1}. ${String(item.name)}`}</Text>;
+    const { store } = drawList({ type, itemTemplate: placed, hiddenItem: ({ index }) => <Text>{`Hide ${index + 1}`}</Text> });
+    await answer(0, { list: rows(2) });
+    act(() => store.dispatch(addGridItem({ attribute: 'offers', data: { id: 9, name: 'New store' } })));
+    expect(screen.getAllByTestId('offer-row').map((row) => row.props.children)).toEqual(['1. New store', '2. Store 1', '3. Store 2']);
+    if (type === 'swipeList') expect(screen.getByTestId('swipe-row-2')).toHaveTextContent('Hide 3' + '3. Store 2');
   });
 });

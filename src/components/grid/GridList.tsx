@@ -122,9 +122,35 @@ interface RowProps {
   listRef: RefObject<FlatList<GridRow> | null>;
 }
 
+// Drawers (row templates, hidden parts) seen reading a row's index. A row added
+// or removed above shifts every index below it; only rows whose drawing read
+// the index need drawing again, the others are left as they are.
+const readsIndex = new WeakSet<object>();
+
+function rowInfo(item: GridRow, index: number, listRef: RowProps['listRef'], drawer: object): GridItemInfo {
+  return {
+    item,
+    listRef,
+    get index() {
+      readsIndex.add(drawer);
+      return index;
+    },
+  };
+}
+
+/** Memo test of a row: every property the same, the index only where a drawer reads it. */
+function sameRow<P extends RowProps & { hidden?: unknown }>(prev: P, next: P): boolean {
+  const keys = Object.keys(next) as (keyof P)[];
+  if (keys.length !== Object.keys(prev).length) return false;
+  if (keys.some((key) => key !== 'index' && !Object.is(prev[key], next[key]))) return false;
+  if (prev.index === next.index) return true;
+  const hidden = next.hidden;
+  return !readsIndex.has(next.template) && !(typeof hidden === 'function' && readsIndex.has(hidden));
+}
+
 const GridListRow = memo(function GridListRow({ item, index, template, listRef }: RowProps) {
-  return template({ item, index, listRef });
-});
+  return template(rowInfo(item, index, listRef, template));
+}, sameRow);
 
 interface SwipeListRowProps extends RowProps {
   rowKey: string;
@@ -138,11 +164,17 @@ const GridSwipeRow = memo(function GridSwipeRow({ item, index, template, listRef
   const openThis = useCallback(() => onOpen(rowKey), [onOpen, rowKey]);
   const closeThis = useCallback(() => onClose(rowKey), [onClose, rowKey]);
   return (
-    <SwipeRow open={open} onOpen={openThis} onClose={closeThis} hiddenItem={hidden?.({ item, index, listRef })} testID={`swipe-row-${rowKey}`}>
-      {template({ item, index, listRef })}
+    <SwipeRow
+      open={open}
+      onOpen={openThis}
+      onClose={closeThis}
+      hiddenItem={hidden?.(rowInfo(item, index, listRef, hidden))}
+      testID={`swipe-row-${rowKey}`}
+    >
+      {template(rowInfo(item, index, listRef, template))}
     </SwipeRow>
   );
-});
+}, sameRow);
 
 /** Stable row keys: the row's id as text, else its place. */
 export const gridRowKey = (item: GridRow, index: number): string => {

@@ -15,6 +15,7 @@ import type {
   SlotAction,
   UnknownRecord,
 } from '../../store/types';
+import { isRecord } from '../../utils/checks';
 import { showToast } from '../../utils/toast';
 import { createForm, getFormValues, type FormConfig, type FormErrorMap, type FormRenderProps } from '../formLib';
 import { successText } from './outcomeText';
@@ -89,9 +90,6 @@ export interface CrudFormProps extends BodyProps {
   onChange: NonNullable<FormConfig<FormValues, BodyProps>['onChange']>;
   onSubmit: (values: FormValues) => Promise<void>;
 }
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isMultipart = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
 

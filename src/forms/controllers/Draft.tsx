@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { AppDispatch, AttributeKey, RootState, UnknownRecord } from '../../store/types';
+import type { AppDispatch, AttributeKey, RootState } from '../../store/types';
+import { isRecord } from '../../utils/checks';
 import { getFormValues } from '../formLib';
 import { sendDraft, type SaveAsDraft } from './draft';
 
@@ -13,9 +14,6 @@ export interface DraftProps {
   /** Called once the autosave has ended, whatever its outcome. */
   reset: () => void;
 }
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One autosave of the form's current values; draws nothing. */
 export function Draft({ url, formName, saveAsDraft, attribute, reset }: DraftProps) {

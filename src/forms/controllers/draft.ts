@@ -2,6 +2,7 @@ import { apiClient, isSilentFailure } from '../../api/client';
 import { updateCrudItem } from '../../store/crud';
 import { changeDraftState } from '../../store/session';
 import type { AppDispatch, UnknownRecord } from '../../store/types';
+import { isRecord } from '../../utils/checks';
 import { transformErrors } from '../../utils/formValues';
 import { showToast } from '../../utils/toast';
 
@@ -24,9 +25,6 @@ export interface DraftJob {
   slotData: () => UnknownRecord;
   dispatch: AppDispatch;
 }
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // One timer for the whole app: the draft state is app-wide, and a later
 // autosave keeps "saved" up for its own full wait.

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
 import { Text } from '../../components/typography';
 import type { UnknownRecord } from '../../store/types';
+import { isRecord } from '../../utils/checks';
 import { AppConfig } from '../../utils/config';
 import { formatAutocompleteAddress, type LookupAddress } from '../../utils/formValues';
 import { required } from '../../utils/validators';
@@ -69,9 +70,6 @@ const requiredCheck = [required()];
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The hit's key when it is one the service could have given (digits only), so it cannot change the request's path. */
 export function udprnOf(hit: UnknownRecord): string | null {

@@ -7,7 +7,7 @@ import { Label, Text, marginStyle } from '../../components/typography';
 import type { RootState } from '../../store/types';
 import { formatDate, formatDateTime, type DateInput } from '../../utils/dates';
 import { genderOptions, type OptionId } from '../../utils/options';
-import { fieldStyles } from '../FieldFrame';
+import { fieldStyles, isEmptyValue } from '../FieldFrame';
 
 export type DisplayFormat = 'text' | 'date' | 'dateTime' | 'gender';
 
@@ -54,17 +54,14 @@ export function displayColour(color: unknown, awardName: unknown): string {
   return theme.displayTitleBg;
 }
 
-const isEmptyText = (value: unknown) =>
-  value === null || value === undefined || value === '' || value === 0 || value === false;
-
 /** The value line's text, or `emptyValue` for anything empty. */
 export function displayText(description: unknown, format: string, emptyValue: string): ReactNode {
   let shown: unknown;
   if (format === 'date') shown = formatDate(asDate(description));
   else if (format === 'dateTime') shown = formatDateTime(asDate(description));
-  else if (format === 'gender') shown = isEmptyText(description) ? '' : genderOptions(description as OptionId);
+  else if (format === 'gender') shown = isEmptyValue(description) ? '' : genderOptions(description as OptionId);
   else shown = description;
-  if (isEmptyText(shown)) return emptyValue;
+  if (isEmptyValue(shown)) return emptyValue;
   if (typeof shown === 'string' || typeof shown === 'number') return String(shown);
   if (isValidElement(shown)) return shown;
   return emptyValue;

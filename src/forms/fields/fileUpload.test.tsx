@@ -78,11 +78,11 @@ test('a press picks from the library 300 ms later, and rapid presses start one p
   const { record } = draw();
   const upload = screen.getByRole('button', { name: 'Upload' });
   fireEvent.press(upload);
-  jest.advanceTimersByTime(200);
+  act(() => jest.advanceTimersByTime(200));
   fireEvent.press(upload);
-  jest.advanceTimersByTime(PICK_DEBOUNCE_MS - 1);
+  act(() => jest.advanceTimersByTime(PICK_DEBOUNCE_MS - 1));
   expect(pickPhoto).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
+  act(() => jest.advanceTimersByTime(1));
   await settle();
   expect(pickPhoto.mock.calls).toEqual([['gallery', { mediaType: 'photo' }]]);
   expect(record.writes).toEqual([{ fileName: 'cat.jpg', base64String: 'QUJD', file: 'image' }]);
@@ -91,7 +91,7 @@ test('a press picks from the library 300 ms later, and rapid presses start one p
 test('the camera source opens the camera', async () => {
   draw({ source: 'camera' });
   fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
-  jest.advanceTimersByTime(PICK_DEBOUNCE_MS);
+  act(() => jest.advanceTimersByTime(PICK_DEBOUNCE_MS));
   await settle();
   expect(pickPhoto.mock.calls[0]?.[0]).toBe('camera');
 });
@@ -132,7 +132,7 @@ describe('the source sheet', () => {
 
     fireEvent.press(screen.getByTestId('upload-source-document'));
     expect(docs.pickDocument).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(PICK_DEBOUNCE_MS);
+    act(() => jest.advanceTimersByTime(PICK_DEBOUNCE_MS));
     await settle();
     expect(record.writes).toEqual([{ fileName: 'Report.PDF', base64String: 'QUJD', file: 'document' }]);
     act(() => jest.advanceTimersByTime(250));
@@ -144,7 +144,7 @@ describe('the source sheet', () => {
     const { record } = draw({ source: 'sheet' });
     fireEvent.press(screen.getByRole('button', { name: 'Upload' }));
     fireEvent.press(screen.getByTestId('upload-source-document'));
-    jest.advanceTimersByTime(PICK_DEBOUNCE_MS);
+    act(() => jest.advanceTimersByTime(PICK_DEBOUNCE_MS));
     await settle();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('upload-sheet')).toBeTruthy();

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../api/client';
 import type { UnknownRecord } from '../../store/types';
 import { navigationRef } from '../../utils/navigationRef';
+import { fieldFrameStyles } from '../FieldFrame';
 import { FieldHarness, fieldRecord, profileStore, type FieldRecord } from '../fieldTesting';
 import { createAppStore } from '../../store';
 import { FormField, createForm, getFormValues, isPristine } from '../formLib';
@@ -145,9 +147,19 @@ describe('given options', () => {
     expect(screen.queryByTestId('select-box')).toBeNull();
   });
 
-  test('an archived account sees the chosen text, never the id', () => {
-    draw({ label: 'Country', options: countries }, 2, 4);
-    expect(screen.getByTestId('field-readonly')).toHaveTextContent('Ireland');
+  test.each([
+    [2, 'Ireland'],
+    [0, 'Not stated'],
+  ])('an archived account sees the chosen text of %p, never the id', (value, text) => {
+    draw({ label: 'Country', options: countries }, value, 4);
+    expect(screen.getByTestId('field-readonly')).toHaveTextContent(text);
+  });
+
+  test('the choice 0 is a choice: the label stands raised over its text', () => {
+    draw({ label: 'Country', options: countries }, 0);
+    act(() => jest.advanceTimersByTime(250));
+    expect(StyleSheet.flatten(screen.getByTestId('field-label').props.style)).toMatchObject(fieldFrameStyles.labelRaised);
+    expect(screen.getByTestId('select-box')).toHaveTextContent('Not stated');
   });
 });
 

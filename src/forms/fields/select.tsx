@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text as RNText } from 'react-native';
 import { AsyncGet } from '../../api/loaders';
 import { rowsOf } from '../../store/grid';
 import type { UnknownRecord } from '../../store/types';
+import { isRecord } from '../../utils/checks';
 import { getSelectedItem } from '../../utils/formValues';
 import { FormGroup, fieldStyles, useFieldLock, type FieldInput, type FieldMeta } from '../FieldFrame';
 import type { AsyncSearch } from '../search/AsyncList';
@@ -103,9 +104,6 @@ function LoadedDropdown(props: DropdownProps & { async: AsyncSearch }) {
     />
   );
 }
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 interface DropdownFieldProps extends DropdownProps {
   list: readonly UnknownRecord[];

@@ -3,6 +3,7 @@ import { FlatList, View } from 'react-native';
 
 import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
 import type { UnknownRecord } from '../../store/types';
+import { isRecord } from '../../utils/checks';
 import { NO_RESULTS, NoData } from './NoData';
 import { SearchBox } from './SearchBox';
 import { SearchRow, rowKey, type SearchRowComponent } from './SearchRow';
@@ -28,9 +29,6 @@ export interface AsyncListProps {
   selected?: ReactNode | false;
   onSelect: (item: UnknownRecord) => void;
 }
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records at a dotted path of an answer ("result.hits"); none when the path leads nowhere. */
 export function recordsAt(answer: unknown, path: string): UnknownRecord[] {

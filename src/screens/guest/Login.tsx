@@ -17,6 +17,7 @@ import { CONTACT_API_ERROR } from '../../utils/formValues';
 import { showToast } from '../../utils/toast';
 import { isBlank, required } from '../../utils/validators';
 import { About } from './About';
+import { onProfileRequestEnd } from './handOver';
 import { AGE_LIMIT_EXCEEDED, loginOutcome, rememberTicked } from './loginAnswer';
 import { guestStyles } from './styles';
 
@@ -110,17 +111,15 @@ export function Login() {
   }, []);
 
   // A profile request this screen started that ends without a profile is said, not swallowed.
-  useEffect(() => {
-    let wasFetching = store.getState().storage.fetching;
-    return store.subscribe(() => {
-      const { storage } = store.getState();
-      const ended = wasFetching && !storage.fetching;
-      wasFetching = storage.fetching;
-      if (!ended || !awaitingProfile.current) return;
-      awaitingProfile.current = false;
-      if (storage.data.userId === undefined && storage.errors.length > 0) showToast(storage.errors);
-    });
-  }, [store]);
+  useEffect(
+    () =>
+      onProfileRequestEnd(store, (storage) => {
+        if (!awaitingProfile.current) return;
+        awaitingProfile.current = false;
+        if (storage.data.userId === undefined && storage.errors.length > 0) showToast(storage.errors);
+      }),
+    [store],
+  );
 
   // The client waits for ever (uploads can be slow); a sign-in should not.
   useEffect(() => {

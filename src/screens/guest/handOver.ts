@@ -39,15 +39,27 @@ export function handOver(storage: Pick<StorageState, 'data' | 'hasBioAuth'>): bo
  */
 export function useSignInHandOver(): void {
   const store = useStore<RootState>() as unknown as SessionStore;
-  useEffect(() => {
-    let wasFetching = store.getState().storage.fetching;
-    return store.subscribe(() => {
-      const { storage } = store.getState();
-      const ended = wasFetching && !storage.fetching;
-      wasFetching = storage.fetching;
-      if (ended) handOver(storage);
-    });
-  }, [store]);
+  useEffect(
+    () =>
+      onProfileRequestEnd(store, (storage) => {
+        handOver(storage);
+      }),
+    [store],
+  );
+}
+
+/** Calls `onEnd` each time a profile request ends, whoever started it; gives the unsubscribe. */
+export function onProfileRequestEnd(
+  store: Pick<SessionStore, 'getState' | 'subscribe'>,
+  onEnd: (storage: StorageState) => void,
+): () => void {
+  let wasFetching = store.getState().storage.fetching;
+  return store.subscribe(() => {
+    const { storage } = store.getState();
+    const ended = wasFetching && !storage.fetching;
+    wasFetching = storage.fetching;
+    if (ended) onEnd(storage);
+  });
 }
 
 export const REMEMBER_ME = 'Remember Me';

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/images';
-import { fontScale, theme } from '../../../components/theme';
+import { theme } from '../../../components/theme';
 import { Label, Text } from '../../../components/typography';
 import type { OptionItem } from '../../../utils/options';
 import { FormGroup, visibleError } from '../../FieldFrame';
+import { OptionError } from './OptionError';
 import { TransitionView } from './TransitionView';
 import { isChosen, type LayoutProps } from './types';
 
@@ -23,7 +24,6 @@ function Circle({ chosen, inError, dimmed, onPress }: { chosen: boolean; inError
 
 /** The frame, the question with its note, the options, and the error under the frame. */
 function QuestionBlock({ meta, label, required, margin, text = '', subText = null, children }: QuestionProps & { children: ReactNode }) {
-  const error = visibleError(meta);
   return (
     <View>
       <FormGroup
@@ -47,11 +47,7 @@ function QuestionBlock({ meta, label, required, margin, text = '', subText = nul
           {children}
         </View>
       </FormGroup>
-      {error !== undefined ? (
-        <Text margin={false} style={styles.error} accessibilityRole="alert" testID="option-error">
-          {error}
-        </Text>
-      ) : null}
+      <OptionError meta={meta} />
     </View>
   );
 }
@@ -140,5 +136,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   numberCell: { width: '16.6%', alignItems: 'center', marginTop: 5 },
   numberText: { textAlign: 'center' },
-  error: { textAlign: 'right', color: theme.required, fontSize: fontScale(11), marginTop: 5 },
 });

@@ -1,15 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/images';
-import { fontScale, theme } from '../../../components/theme';
+import { theme } from '../../../components/theme';
 import { Label, Text, marginStyle } from '../../../components/typography';
 import type { OptionItem } from '../../../utils/options';
-import { visibleError } from '../../FieldFrame';
+import { OptionError } from './OptionError';
 import { isChosen, type LayoutProps } from './types';
 
 /** Yes/no circles in one row, under an optional caption. */
 export function YesNo({ list, input, meta, disabled, onPress, label = '', margin, iconColor = theme.buttonBg }: LayoutProps<OptionItem>) {
-  const error = visibleError(meta);
   return (
     <View style={marginStyle(margin ?? 15)} testID="option-yesno">
       {/* The questions using this layout are all compulsory, so the mark always shows. */}
@@ -37,11 +36,7 @@ export function YesNo({ list, input, meta, disabled, onPress, label = '', margin
           );
         })}
       </View>
-      {error !== undefined ? (
-        <Text margin={false} style={styles.error} accessibilityRole="alert" testID="option-error">
-          {error}
-        </Text>
-      ) : null}
+      <OptionError meta={meta} />
     </View>
   );
 }
@@ -61,5 +56,4 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   locked: { opacity: 0.5 },
-  error: { textAlign: 'right', color: theme.required, fontSize: fontScale(11), marginTop: 5 },
 });

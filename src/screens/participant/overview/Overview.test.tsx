@@ -287,6 +287,8 @@ describe('the cards', () => {
         'In progress - outstanding action to submit programme planner',
       ),
     ).toBeTruthy();
+    // The list lays out its changed cells in a batch a moment later; let that land before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });
 

@@ -1,7 +1,7 @@
 import { navigate } from '../../../app/navigation';
 import type { IconName } from '../../../components/icons';
 import { InterfaceTexts } from '../../../components/texts';
-import type { UnknownRecord } from '../../../store/types';
+import { isRecord } from '../../../utils/checks';
 
 // The journey record of the current award, as GET /participant/my-journey
 // gives it and as the crud slot "myjourney" holds it, and the helpers that
@@ -47,9 +47,6 @@ export interface JourneyStep {
   /** Shows the planner help marker on this step. */
   subIcon: boolean;
 }
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const numberOr = <T>(value: unknown, fallback: T): number | T =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
