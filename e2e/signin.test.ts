@@ -199,7 +199,7 @@ test('the sign-in request has no answer: given up with a message, the user name 
   await toast(page, CONTACT_API_ERROR).waitFor({ timeout: 30_000 });
   await noExceptionPage(page);
   assert.equal(await page.getByTestId('input-username').inputValue(), 'bronze.demo');
-  assert.equal(await page.getByRole('button', { name: 'Submit' }).getAttribute('aria-busy'), null);
+  assert.equal(await page.getByRole('button', { name: 'Submit' }).getAttribute('aria-busy'), 'false');
 });
 
 for (const kind of ['500', 'badjson', 'hang'] as const) {

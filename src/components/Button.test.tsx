@@ -76,13 +76,12 @@ describe('Button', () => {
     expect(pill()).toHaveStyle({ opacity: 0.5 });
     expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
     fireEvent.press(screen.getByText('Send'));
-    // The glyph is a pressable of its own.
-    const pressables = screen.getAllByRole('button');
-    expect(pressables.length).toBeGreaterThan(1);
-    pressables.forEach((pressable) => fireEvent.press(pressable));
-    expect(onPress).not.toHaveBeenCalled();
+    // The glyph is part of the one control, not a control of its own.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     const glyphBox = screen.getByTestId('btn-pill').findAll((node) => node.props.style && hasOpacity(node.props.style, 0.4));
     expect(glyphBox.length).toBeGreaterThan(0);
+    glyphBox.forEach((node) => fireEvent.press(node));
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   test.each(['primary', 'secondary'])('busy %s button shows a spinner in the caption colour and still takes presses', (type) => {

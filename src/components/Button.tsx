@@ -122,7 +122,8 @@ export function Button({
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
-    accessibilityState: { disabled: isDisabled, busy: fetching },
+    'aria-disabled': isDisabled,
+    'aria-busy': fetching,
   };
 
   if (!secondary) {
@@ -134,7 +135,7 @@ export function Button({
           ) : (
             <>
               {leftIcon ? (
-                <Icon icon={leftIcon} {...glyphLook(iconStyle)} onPress={onPress} disabled={isDisabled} />
+                <Icon icon={leftIcon} {...glyphLook(iconStyle)} disabled={isDisabled} />
               ) : null}
               {text ? (
                 <Text margin={0} style={[buttonStyles.btnText, { color: textColor }, textStyle]}>
@@ -161,7 +162,6 @@ export function Button({
                 icon={rightIcon}
                 color={theme.textWhite}
                 size={size.xxx_small}
-                onPress={onPress}
                 disabled={isDisabled}
               />
             </View>
@@ -187,7 +187,7 @@ export function Button({
         {leftIcon ? (
           <View style={buttonStyles.leftContainer}>
             <View style={buttonStyles.leftSubContainer}>
-              <Icon icon={leftIcon} color={textColor} size={size.xxx_small} onPress={onPress} disabled={isDisabled} />
+              <Icon icon={leftIcon} color={textColor} size={size.xxx_small} disabled={isDisabled} />
             </View>
           </View>
         ) : null}

@@ -247,7 +247,7 @@ export function FormGroup({
           <RNText
             testID="field-readonly"
             accessibilityLabel={typeof label === 'string' ? label : undefined}
-            accessibilityState={{ disabled: true }}
+            aria-disabled
             style={[fieldStyles.textBox, fieldFrameStyles.locked]}
           >
             {formatValue(inputType, value)}

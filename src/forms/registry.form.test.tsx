@@ -58,7 +58,7 @@ test('a check box loaded with 1 shows ticked, holds 1 and leaves the form pristi
   const { values, pristine } = drawForm({ remember: 1 });
   expect(values().remember).toBe(1);
   expect(pristine()).toBe(true);
-  expect(screen.getByRole('checkbox', { name: 'Keep me signed in' }).props.accessibilityState.checked).toBe(true);
+  expect(screen.getByRole('checkbox', { name: 'Keep me signed in' })).toBeChecked();
   fireEvent.press(screen.getByRole('checkbox', { name: 'Keep me signed in' }));
   expect(values().remember).toBe(0);
 });

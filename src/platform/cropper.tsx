@@ -249,7 +249,8 @@ function CropperScreen({ request, onConfirm, onCancel, onFailure, busy }: Croppe
           onPress={() => image && onConfirm(cropRect(viewRef.current, frame, image))}
           style={styles.action}
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy || !image, busy }}
+          aria-disabled={busy || !image}
+          aria-busy={busy}
           disabled={busy || !image}
         >
           {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={[styles.actionText, styles.confirm]}>{CROPPER_TEXTS.confirm}</Text>}

@@ -75,7 +75,8 @@ export function AwardRefresh({ name, awardId }: AwardRefreshProps) {
             disabled={fetching}
             accessibilityRole="button"
             accessibilityLabel={name}
-            accessibilityState={{ busy: fetching, disabled: fetching }}
+            aria-busy={fetching}
+            aria-disabled={fetching}
             style={[menuStyles.awardRow, { backgroundColor: getItemColor(name) }, fetching ? menuStyles.busy : null]}
             testID={`menu-award-${awardId}`}
           >
@@ -86,7 +87,6 @@ export function AwardRefresh({ name, awardId }: AwardRefreshProps) {
               height={size.xxx_small}
               resizeMode="contain"
               tintColor={theme.textWhite}
-              onPress={onPress}
             />
             <Title tag="h5" style={menuStyles.awardText}>
               {name}

@@ -59,13 +59,13 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
       disabled={!opens}
       accessibilityRole={page !== undefined ? 'link' : 'button'}
       accessibilityLabel={`${entry.name}${suffix}`}
-      accessibilityState={{ disabled: !opens }}
+      aria-disabled={!opens}
       style={menuStyles.row}
       testID="menu-row"
     >
       {entry.icon ? (
         <View style={menuStyles.rowIcon}>
-          <Icon icon={entry.icon} size={size.xxx_small} color={theme.title} onPress={onPress} />
+          <Icon icon={entry.icon} size={size.xxx_small} color={theme.title} />
         </View>
       ) : null}
       <Title tag="h5" style={menuStyles.rowText}>
@@ -98,11 +98,11 @@ export function MenuPanel({ title, section, entries }: MenuPanelProps) {
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={menuStyles.panelHeader}
         testID={`menu-panel-${section}-header`}
       >
-        <Icon icon={expanded ? 'fa-solid fa-caret-up' : 'fa-solid fa-caret-down'} size={16} color={color} onPress={toggle} />
+        <Icon icon={expanded ? 'fa-solid fa-caret-up' : 'fa-solid fa-caret-down'} size={16} color={color} />
         <Title tag="h4" style={[menuStyles.panelTitle, menuStyles[section]]}>
           {title}
         </Title>

@@ -54,9 +54,9 @@ export function MenuProfileHeader() {
         testID="menu-profile-picture"
       >
         {picture ? (
-          <Image src={picture} style={menuStyles.avatar} noImageContainer={menuStyles.avatarPlaceholder} onPress={openPicture} />
+          <Image src={picture} style={menuStyles.avatar} noImageContainer={menuStyles.avatarPlaceholder} />
         ) : (
-          <BrokenImage style={menuStyles.avatarPlaceholder} onPress={openPicture} />
+          <BrokenImage style={menuStyles.avatarPlaceholder} />
         )}
       </Pressable>
       <View style={menuStyles.profileText}>

@@ -245,6 +245,38 @@ describe('rows', () => {
     expect(screen.getByText('Offers near me')).toBeTruthy();
   });
 
+  test('each row and panel header is a single control: its icon is no button of its own', async () => {
+    open(signedIn());
+    await screen.findByText('Main Menu');
+    const controls = [...screen.getAllByRole('button'), ...screen.getAllByRole('link')];
+    expect(controls.length).toBeGreaterThan(5);
+    for (const control of controls) {
+      const inner = control.findAll((node) => node !== control && (node.props.accessibilityRole === 'button' || node.props.role === 'button'));
+      expect(inner).toEqual([]);
+    }
+    // The icons are still drawn, for the eye only.
+    const header = screen.getByTestId('menu-panel-communications-header');
+    expect(within(header).getByText('Communications')).toBeTruthy();
+    expect(header.findAll((node) => node.props['aria-hidden'] === true).length).toBeGreaterThan(0);
+  });
+
+  test('a panel header tells whether its panel is open', async () => {
+    open(signedIn());
+    await screen.findByText('Communications');
+    const header = () => screen.getByTestId('menu-panel-communications-header');
+    expect(header()).toBeExpanded();
+    fireEvent.press(header());
+    expect(header()).toBeCollapsed();
+  });
+
+  test('a row with nowhere to go reads as disabled', async () => {
+    routes['/api/v1.0/menu'] = () => ({ body: { navigation: [{ name: 'Nowhere' }, { name: 'News', screen: 'News' }] } });
+    open(signedIn(['Menu List']));
+    await screen.findByText('Main Menu');
+    expect(row('Nowhere')).toBeDisabled();
+    expect(row('News')).toBeEnabled();
+  });
+
   test.each([
     ['the picture', () => screen.getByTestId('menu-profile-picture'), 'EditProfilePicture'],
     ['the pen', () => screen.getByLabelText('Change user name'), 'ChangeUserName'],
@@ -290,6 +322,18 @@ describe('award switch', () => {
     const menus = requestsTo('/menu');
     expect(menus).toHaveLength(2);
     expect(menus[1]?.headers.authorization).toBe('Bearer tok-gold');
+  });
+
+  test('an award row reads as busy while its switch is on the way', async () => {
+    routes['/api/v1.0/participant/my-journey/refresh-award-token'] = () => ({ body: { accessToken: 'tok-gold', screen: null }, delay: 300 });
+    const store = signedIn();
+    open(store);
+    await screen.findByText('Main Menu');
+    expect(row('My Gold Vemo')).not.toBeBusy();
+    fireEvent.press(row('My Gold Vemo'));
+    expect(row('My Gold Vemo')).toBeBusy();
+    expect(row('My Gold Vemo')).toBeDisabled();
+    await waitFor(() => expect(store.getState().storage.menuShow).toBe(false));
   });
 
   test.each([

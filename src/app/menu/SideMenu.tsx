@@ -47,7 +47,7 @@ function MenuPage() {
           <MenuPanels menu={readMenuAnswer(cached)} />
         )}
         <Pressable onPress={logoutPress} accessibilityRole="button" style={menuStyles.logout} testID="menu-logout">
-          <Icon icon={LOGOUT_ICON} size={size.xxx_small} color={theme.title} onPress={logoutPress} />
+          <Icon icon={LOGOUT_ICON} size={size.xxx_small} color={theme.title} />
           <Title tag="h5" style={menuStyles.logoutText}>
             {InterfaceTexts.LOGOUT}
           </Title>

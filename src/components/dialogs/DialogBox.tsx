@@ -87,7 +87,7 @@ export function DialogBox({
                     accessibilityLabel="Close"
                     testID="dialog-close"
                   >
-                    <Icon icon="fa-solid fa-xmark" color={theme.textWhite} size={20} onPress={onClose} />
+                    <Icon icon="fa-solid fa-xmark" color={theme.textWhite} size={20} />
                   </Pressable>
                 ) : null}
               </View>

@@ -30,7 +30,7 @@ export function TextLink({ label, onPress, disabled = false, style, textStyle, c
       style={[style, { opacity: disabled ? 0.3 : 1 }]}
       accessibilityRole="link"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={testID}
     >
       <Text margin={0} style={[textStyle, { color: linkColor(color) }]}>

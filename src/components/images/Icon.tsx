@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   Text as RNText,
+  View,
   type Insets,
   type StyleProp,
   type TextStyle,
@@ -22,11 +23,15 @@ export interface IconProps {
   /** Goes to the glyph. */
   style?: FontAwesomeIconStyle;
   containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Without it the icon is no control: a picture when it has a label, else hidden
+   * from screen readers, so that a row around it is the one control announced.
+   */
   onPress?: () => void;
   disabled?: boolean;
   fetching?: boolean;
   hitSlop?: number | Insets;
-  /** "label" draws the glyph inline in a line of text; anything else a pressable. */
+  /** "label" draws the glyph inline in a line of text; anything else in a box of its own. */
   type?: string;
   testID?: string;
   accessibilityLabel?: string;
@@ -72,37 +77,55 @@ export function Icon({
   ) : null;
   const opacity = disabled ? styles.disabled : styles.enabled;
   const blocked = disabled || fetching;
+  const inline = type === 'label';
 
-  if (type === 'label') {
-    // Text takes no touch margin of its own, so an inline pressable carries it.
-    return (
-      <RNText style={[containerStyle as StyleProp<TextStyle>, opacity]} testID={testID}>
-        <Pressable
-          onPress={onPress}
-          disabled={blocked}
-          hitSlop={hitSlop}
-          accessibilityLabel={accessibilityLabel}
-          accessibilityRole={onPress ? 'button' : undefined}
-        >
-          {content}
-        </Pressable>
-      </RNText>
-    );
-  }
-  return (
+  // A pressable nested in a pressable row would be a second control (a button
+  // in a button on web); without a press of its own the icon is only a picture.
+  const body = onPress ? (
     <Pressable
-      style={[containerStyle, opacity]}
+      style={inline ? undefined : [containerStyle, opacity]}
       onPress={onPress}
       disabled={blocked}
       hitSlop={hitSlop}
-      testID={testID}
+      testID={inline ? undefined : testID}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityState={{ disabled: blocked, busy: fetching }}
+      accessibilityRole="button"
+      aria-disabled={blocked}
+      aria-busy={fetching}
     >
       {content}
     </Pressable>
+  ) : accessibilityLabel ? (
+    <View
+      style={inline ? undefined : [containerStyle, opacity]}
+      testID={inline ? undefined : testID}
+      accessible
+      role="img"
+      aria-label={accessibilityLabel}
+    >
+      {content}
+    </View>
+  ) : (
+    <View
+      style={inline ? undefined : [containerStyle, opacity]}
+      testID={inline ? undefined : testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {content}
+    </View>
   );
+
+  if (inline) {
+    // Text takes no touch margin of its own, so an inline pressable carries it.
+    return (
+      <RNText style={[containerStyle as StyleProp<TextStyle>, opacity]} testID={testID}>
+        {body}
+      </RNText>
+    );
+  }
+  return body;
 }
 
 const styles = StyleSheet.create({

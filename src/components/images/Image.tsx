@@ -45,8 +45,6 @@ export interface ImageProps {
   testID?: string;
 }
 
-const noop = () => undefined;
-
 // A packaged picture (an id on native, an object with its address on web) is
 // drawn as it is; only media references go through the media server.
 function packagedSource(src: ImageSource | undefined): ImageSourcePropType | null {
@@ -75,20 +73,26 @@ function StandardImage({
   resizeMode,
   tintColor,
   disabled = false,
-  onPress = noop,
+  onPress,
   testID,
 }: ImageProps & { resizeMode: ImageResizeMode }) {
   const source = src as ImageSourcePropType;
   const own = assetSize(source);
   const box = calculateDimension(own?.width ?? width, own?.height ?? height, height, width);
-  return (
+  const picture = (
+    <RNImage
+      source={source}
+      resizeMode={resizeMode}
+      style={[box, tintColor ? { tintColor } : null, disabled ? styles.disabled : styles.enabled]}
+    />
+  );
+  // Without a press of its own the picture is no control, so a row around it keeps the press.
+  return onPress ? (
     <Pressable onPress={onPress} disabled={disabled} testID={testID}>
-      <RNImage
-        source={source}
-        resizeMode={resizeMode}
-        style={[box, tintColor ? { tintColor } : null, disabled ? styles.disabled : styles.enabled]}
-      />
+      {picture}
     </Pressable>
+  ) : (
+    <View testID={testID}>{picture}</View>
   );
 }
 
@@ -96,7 +100,7 @@ function LazyImage({
   src,
   style,
   resizeMode,
-  onPress = noop,
+  onPress,
   noImageContainer,
   noImageColor,
   noImageSize,

@@ -57,7 +57,7 @@ describe('Icon', () => {
 
   test('the kit logo name draws the logo picture tinted in the icon colour', () => {
     render(<Icon icon="fa-kit fa-vemo-logo" size={20} color={theme.titleBlue} />);
-    expect(flat(screen.getByTestId('icon-logo'))).toMatchObject({ width: 20, height: 20, tintColor: theme.titleBlue });
+    expect(flat(screen.getByTestId('icon-logo', { includeHiddenElements: true }))).toMatchObject({ width: 20, height: 20, tintColor: theme.titleBlue });
   });
 
   test('an unknown server name still draws a glyph', () => {
@@ -75,6 +75,60 @@ describe('Icon', () => {
     expect(screen.getByTestId('fb').type).toBe('Text');
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalled();
+  });
+});
+
+describe('Icon as part of a control', () => {
+  test('without onPress it is no control and screen readers skip it', () => {
+    render(
+      <Pressable onPress={() => undefined} accessibilityRole="button" accessibilityLabel="Row">
+        <Icon icon="fa-solid fa-bars" testID="glyph" />
+      </Pressable>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByTestId('glyph')).toBeNull();
+    expect(screen.getByTestId('glyph', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a press on the glyph reaches the row around it', () => {
+    const onPress = jest.fn();
+    render(
+      <Pressable onPress={onPress} accessibilityRole="button">
+        <Icon icon="fa-solid fa-bars" testID="glyph" />
+      </Pressable>,
+    );
+    fireEvent.press(screen.getByTestId('glyph', { includeHiddenElements: true }));
+    expect(onPress).toHaveBeenCalled();
+  });
+
+  test('without onPress but with a label it is a named picture', () => {
+    render(<Icon icon="fa-solid fa-floppy-disk" accessibilityLabel="Draft saved" testID="draft" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Draft saved' })).toBeTruthy();
+  });
+
+  test.each`
+    fetching | disabled | busy     | off
+    ${false} | ${false} | ${false} | ${false}
+    ${true}  | ${false} | ${true}  | ${true}
+    ${false} | ${true}  | ${false} | ${true}
+  `('a pressable icon fetching $fetching, disabled $disabled: busy $busy, disabled $off', ({ fetching, disabled, busy, off }) => {
+    render(<Icon icon="fa-solid fa-bars" onPress={() => undefined} fetching={fetching} disabled={disabled} accessibilityLabel="Menu" />);
+    const button = screen.getByRole('button', { name: 'Menu' });
+    if (busy) expect(button).toBeBusy();
+    else expect(button).not.toBeBusy();
+    if (off) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
+  });
+
+  test('an inline icon without onPress is no control either', () => {
+    render(
+      <RNText>
+        Follow us on <Icon type="label" icon="fa-brands fa-facebook" testID="fb" />
+      </RNText>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(glyph()).not.toBeNull();
   });
 });
 
@@ -130,6 +184,18 @@ describe('Image', () => {
     expect(flat(screen.UNSAFE_getByProps({ source: local }))).toMatchObject({ opacity: 0.3, tintColor: '#fff' });
     fireEvent.press(screen.getByTestId('pic'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test('a local picture without onPress is no control, so a row around it takes the press', () => {
+    const onPress = jest.fn();
+    render(
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Award">
+        <Image lazy={false} src={local} height={50} testID="pic" />
+      </Pressable>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('pic'));
+    expect(onPress).toHaveBeenCalled();
   });
 
   test('an enabled local picture calls onPress', () => {

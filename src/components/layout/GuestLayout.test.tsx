@@ -12,8 +12,8 @@ describe('GuestLayout', () => {
         <Text>Form</Text>
       </GuestLayout>,
     );
-    expect(screen.getByRole('header')).toHaveTextContent('Welcome');
-    expect(screen.getByRole('header')).toHaveStyle({ color: theme.titlePurple, textAlign: 'center' });
+    expect(screen.getByRole('heading')).toHaveTextContent('Welcome');
+    expect(screen.getByRole('heading')).toHaveStyle({ color: theme.titlePurple, textAlign: 'center' });
     expect(screen.getByText('Sign in to carry on')).toHaveStyle({ textAlign: 'center' });
     expect(screen.getByText('Form')).toBeTruthy();
   });
@@ -24,7 +24,7 @@ describe('GuestLayout', () => {
         <Text>Form</Text>
       </GuestLayout>,
     );
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByTestId('guest-card')).toHaveTextContent('Form');
   });
 });

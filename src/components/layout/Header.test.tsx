@@ -69,13 +69,13 @@ describe('Header', () => {
     ['News', 'News'],
   ])('title %p shows %p in the given colour', (title, shown) => {
     renderWithStore(<Header title={title} color="#123456" />);
-    expect(screen.getByRole('header')).toHaveTextContent(shown);
-    expect(screen.getByRole('header')).toHaveStyle({ color: '#123456', width: 120, textAlign: 'center' });
+    expect(screen.getByRole('heading')).toHaveTextContent(shown);
+    expect(screen.getByRole('heading')).toHaveStyle({ color: '#123456', width: 120, textAlign: 'center' });
   });
 
   test('a false title shows none', () => {
     renderWithStore(<Header title={false} />);
-    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   test('the right icons stay white whatever the colour', () => {

@@ -83,7 +83,6 @@ export function Header({
                 height={size.big}
                 resizeMode="contain"
                 tintColor={color}
-                onPress={onLeftPress}
               />
             </Pressable>
           </View>
@@ -112,7 +111,7 @@ export function Header({
               accessibilityLabel={rightIconLabel(rightIcon)}
               testID="header-right"
             >
-              <Icon icon={rightIcon} size={24} color={theme.textWhite} onPress={onRightPress} />
+              <Icon icon={rightIcon} size={24} color={theme.textWhite} />
             </Pressable>
           ) : null}
         </View>

@@ -31,7 +31,7 @@ describe('PageLayout', () => {
       </PageLayout>,
       silver,
     );
-    expect(screen.getByRole('header')).toHaveTextContent('My Silver Vemo');
+    expect(screen.getByRole('heading')).toHaveTextContent('My Silver Vemo');
     expect(screen.getByTestId('page-layout')).toHaveStyle({ backgroundColor: theme.silverBg });
     expect(screen.getByTestId('page-content')).toHaveStyle({ backgroundColor: theme.canvasBg });
     expect(screen.getByText('Body')).toBeTruthy();
@@ -39,7 +39,7 @@ describe('PageLayout', () => {
 
   test('without an award name it is "Vemo"', () => {
     renderWithStore(<PageLayout />);
-    expect(screen.getByRole('header')).toHaveTextContent('Vemo');
+    expect(screen.getByRole('heading')).toHaveTextContent('Vemo');
   });
 
   test('its own background colour beats the award', () => {

@@ -27,7 +27,7 @@ describe('Skeleton', () => {
     render(<Skeleton type={type} />);
     const root = screen.getByLabelText('Loading');
     expect(root.props.testID).toBe(`skeleton-${layout}`);
-    expect(root.props.accessibilityState).toEqual({ busy: true });
+    expect(root).toBeBusy();
     expect(root.props.accessibilityRole).toBe('progressbar');
     expect(bars()).toHaveLength(count);
   });

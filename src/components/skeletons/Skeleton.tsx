@@ -51,7 +51,7 @@ export function Skeleton({ type, ...rest }: SkeletonProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={LOADING}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <Layout {...rest} />
     </View>

@@ -14,10 +14,20 @@ export type TitleProps = Omit<RNTextProps, 'style' | 'children'> & {
   color?: ColorName | (string & {});
 };
 
+// The web build reads `aria-level` (a heading of that rank); native ignores it.
+type HeadingProps = Pick<RNTextProps, 'role'> & { 'aria-level'?: number };
+
+/** A heading's role and rank for "h1" to "h6"; nothing for any other tag. */
+function headingProps(tag: string): HeadingProps {
+  const rank = /^h([1-6])$/.exec(tag)?.[1];
+  return rank === undefined ? {} : { role: 'heading', 'aria-level': Number(rank) };
+}
+
 /** A heading; unlike Text it carries no paragraph base. */
 export function Title({ children, style, tag = 'h1', margin, color, ...rest }: TitleProps) {
   return (
     <RNText
+      {...headingProps(tag)}
       style={[
         isHeadingTag(tag) ? typographyStyles[tag] : undefined,
         margin ? typographyStyles.margin30 : undefined,

@@ -183,6 +183,30 @@ describe('Title', () => {
     render(<Title tag="h6">Plain</Title>);
     expect(flat(screen.getByText('Plain'))).toEqual({});
   });
+
+  test.each([
+    ['h1', 1],
+    ['h4', 4],
+    ['h6', 6],
+  ])('tag %s is announced as a heading of level %i', (tag, level) => {
+    render(<Title tag={tag}>Section</Title>);
+    expect(screen.getByRole('heading', { name: 'Section' }).props['aria-level']).toBe(level);
+  });
+
+  test.each(['span', 'h7', 'p', ''])('tag %p is no heading', (tag) => {
+    render(<Title tag={tag}>Inline</Title>);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('Inline').props['aria-level']).toBeUndefined();
+  });
+
+  test('a role given by the caller wins', () => {
+    render(
+      <Title tag="h5" role="none">
+        Row text
+      </Title>,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
 });
 
 describe('Label', () => {

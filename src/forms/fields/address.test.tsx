@@ -213,7 +213,7 @@ describe('looking up in a form', () => {
     draw({ disabled: true }, { address: { town: 'Leeds' } });
     await flush();
     expect(screen.queryByTestId('address-search-open')).toBeNull();
-    expect(screen.queryByLabelText('Town')?.props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByLabelText('Town')).toBeDisabled();
     expect(screen.getAllByTestId('field-readonly').length).toBeGreaterThanOrEqual(7);
   });
 

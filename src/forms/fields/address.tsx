@@ -186,7 +186,7 @@ export function InputAddress({
             onPress={toggle}
             accessibilityRole="button"
             accessibilityLabel={ADDRESS_SEARCH_TEXT}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             testID="address-search-open"
           />
         </FormGroup>

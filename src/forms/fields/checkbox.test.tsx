@@ -31,7 +31,8 @@ describe('InputCheckbox', () => {
   ])('initial value %p: holds %p right after mount, ticked %p', (initial, held, ticked) => {
     const { record, box } = drawBox(initial);
     expect(record.writes).toEqual([held]);
-    expect(box().props.accessibilityState).toMatchObject({ checked: ticked });
+    if (ticked) expect(box()).toBeChecked();
+    else expect(box()).not.toBeChecked();
     expect(screen.queryByTestId('checkbox-tick') !== null).toBe(ticked);
   });
 
@@ -39,11 +40,11 @@ describe('InputCheckbox', () => {
     const { record, box } = drawBox(0);
     fireEvent.press(box());
     expect(record.writes).toEqual([0, 1]);
-    expect(box().props.accessibilityState.checked).toBe(true);
+    expect(box()).toBeChecked();
     expect(fill()).toBe(theme.inputBg);
     fireEvent.press(box());
     expect(record.writes).toEqual([0, 1, 0]);
-    expect(box().props.accessibilityState.checked).toBe(false);
+    expect(box()).not.toBeChecked();
     expect(fill()).toBe(theme.transparent);
   });
 
@@ -58,7 +59,8 @@ describe('InputCheckbox', () => {
     fireEvent.press(box());
     fireEvent.press(box());
     expect(record.writes).toEqual([1]);
-    expect(box().props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(box()).toBeChecked();
+    expect(box()).toBeDisabled();
   });
 
   test('a 0 written from elsewhere empties the box at once', () => {
@@ -71,7 +73,7 @@ describe('InputCheckbox', () => {
     expect(screen.getByTestId('checkbox-tick')).toBeTruthy();
     act(() => record.set(0));
     expect(screen.queryByTestId('checkbox-tick')).toBeNull();
-    expect(screen.getByRole('checkbox', { name: 'Use my address' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('checkbox', { name: 'Use my address' })).not.toBeChecked();
   });
 
   test('the ticked fill, the tick colour and the caller style apply, the style last', () => {

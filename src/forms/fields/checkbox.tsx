@@ -56,7 +56,9 @@ export function InputCheckbox({
       style={fieldStyles.checkRow}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      aria-checked={checked}
+      aria-disabled={disabled}
       testID={testID ?? `checkbox-${input.name}`}
     >
       <View

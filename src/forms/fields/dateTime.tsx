@@ -154,7 +154,7 @@ export function InputDateTime({
           disabled={disabled}
           accessibilityRole="button"
           accessibilityLabel={typeof label === 'string' && label !== '' ? label : placeholder}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           testID={base}
         >
           <RNText numberOfLines={1} style={[fieldStyles.textBox, styles.boxText, text === '' ? styles.placeholder : null]}>

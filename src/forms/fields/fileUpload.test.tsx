@@ -108,7 +108,7 @@ test('the preview shows the photo from its data and its delete mark writes false
 
 test('a document preview shows the icon of its kind, not a picture', () => {
   draw({ mediaData: { fileName: 'essay.docx', base64String: 'QUJD', file: 'document' } });
-  expect(screen.getByTestId('upload-preview-icon')).toBeTruthy();
+  expect(screen.getByTestId('upload-preview-icon', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('upload-preview-image')).toBeNull();
 });
 

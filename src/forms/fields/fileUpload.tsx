@@ -110,7 +110,7 @@ function SourceData({ colour, onPick }: { colour: string; onPick: (name: SourceE
           testID={`upload-source-${entry.name}`}
         >
           <View style={[styles.sourceCircle, { backgroundColor: colour }]}>
-            <Icon icon={entry.icon} size={22} color={theme.textWhite} onPress={() => onPick(entry.name)} />
+            <Icon icon={entry.icon} size={22} color={theme.textWhite} />
           </View>
           <Text margin={false} style={styles.sourceCaption}>
             {entry.name}

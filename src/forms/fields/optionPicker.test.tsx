@@ -55,9 +55,9 @@ function draw(props: Extra, initial: unknown = '', { statusId = 1, meta = {} }: 
 }
 
 const option = (name: string) => screen.getByRole('radio', { name });
-const checked = (name: string, role: 'radio' | 'checkbox' = 'radio') =>
-  screen.getByRole(role, { name }).props.accessibilityState.checked as boolean;
 const settle = () => act(() => jest.advanceTimersByTime(500));
+// The tick is drawn for the eye only; screen readers hear the row's checked state.
+const ticks = () => screen.queryAllByTestId('option-tick', { includeHiddenElements: true });
 
 describe('the write rules', () => {
   test.each([
@@ -86,28 +86,28 @@ describe('the write rules', () => {
 describe('check list', () => {
   test('a press writes the id, an id 0 is a real choice, and the chosen row pressed again writes null', () => {
     const record = draw({ options: yesNo });
-    expect(checked('Yes')).toBe(false);
-    expect(checked('No')).toBe(false);
+    expect(option('Yes')).not.toBeChecked();
+    expect(option('No')).not.toBeChecked();
     fireEvent.press(option('No'));
     expect(record.writes).toEqual([0]);
-    expect(checked('No')).toBe(true);
+    expect(option('No')).toBeChecked();
     fireEvent.press(option('Yes'));
     fireEvent.press(option('Yes'));
     expect(record.writes).toEqual([0, 1, null]);
-    expect(checked('Yes')).toBe(false);
+    expect(option('Yes')).not.toBeChecked();
   });
 
   test('the tick fades in when chosen and is gone once the fade-out ends', () => {
     draw({ options: colours }, 2);
-    expect(screen.getAllByTestId('option-tick')).toHaveLength(1);
+    expect(ticks()).toHaveLength(1);
     fireEvent.press(option('Green'));
     settle();
-    expect(screen.queryAllByTestId('option-tick')).toHaveLength(0);
+    expect(ticks()).toHaveLength(0);
   });
 
   test('the tick answers a press with the same write as its row', () => {
     const record = draw({ options: colours }, 3);
-    fireEvent.press(screen.getByTestId('option-tick'));
+    fireEvent.press(screen.getByTestId('option-tick', { includeHiddenElements: true }));
     expect(record.writes).toEqual([null]);
   });
 
@@ -118,10 +118,10 @@ describe('check list', () => {
     fireEvent.press(box('Green'));
     fireEvent.press(box('Blue'));
     expect(record.writes.at(-1)).toEqual([1, 2, 3]);
-    expect(checked('Green', 'checkbox')).toBe(true);
+    expect(box('Green')).toBeChecked();
     fireEvent.press(box('Green'));
     expect(record.writes.at(-1)).toEqual([1, 3]);
-    expect(checked('Green', 'checkbox')).toBe(false);
+    expect(box('Green')).not.toBeChecked();
     fireEvent.press(box('Red'));
     fireEvent.press(box('Blue'));
     expect(record.writes.at(-1)).toBeNull();
@@ -152,10 +152,10 @@ describe('check list', () => {
 describe('yes/no circles', () => {
   test('"No" writes 0 and ticks, pressed again writes 0 again; unset ticks neither', () => {
     const record = draw({ options: yesNo, type: 'yesno' });
-    expect(screen.queryAllByTestId('option-tick')).toHaveLength(0);
+    expect(ticks()).toHaveLength(0);
     fireEvent.press(option('No'));
-    expect(checked('No')).toBe(true);
-    expect(screen.getAllByTestId('option-tick')).toHaveLength(1);
+    expect(option('No')).toBeChecked();
+    expect(ticks()).toHaveLength(1);
     fireEvent.press(option('No'));
     expect(record.writes).toEqual([0, 0]);
   });
@@ -184,10 +184,10 @@ describe('pill buttons', () => {
       </WithProfile>,
     );
     const fill = () => StyleSheet.flatten(option('London').props.style).backgroundColor;
-    expect(checked('London')).toBe(false);
+    expect(option('London')).not.toBeChecked();
     expect(fill()).toBe(theme.transparent);
     act(() => record.set(0));
-    expect(checked('London')).toBe(true);
+    expect(option('London')).toBeChecked();
     expect(fill()).toBe(theme.buttonBg);
   });
 
@@ -233,7 +233,7 @@ describe('question pickers', () => {
 
   test.each(['textInPicker', 'numberInPicker'])('%s writes the pressed id, also when chosen; id 0 counts', (type) => {
     const record = draw({ options: answers, type, text: 'How do you feel?', subText: 'Pick one' }, 0);
-    expect(checked('0')).toBe(true);
+    expect(option('0')).toBeChecked();
     fireEvent.press(option('0'));
     fireEvent.press(option('5'));
     expect(record.writes).toEqual([0, 5]);
@@ -288,7 +288,7 @@ describe('the lock', () => {
     const target = screen.getByLabelText(label);
     fireEvent.press(target);
     expect(record.writes).toEqual([]);
-    expect(target.props.accessibilityState.disabled).toBe(true);
+    expect(target).toBeDisabled();
   });
 
   test('disabled timescale rows ignore presses', () => {
@@ -315,9 +315,9 @@ describe('the lock', () => {
         <OptionPicker input={{ value: 2 }} options={colours} disabled />
       </WithProfile>,
     );
-    expect(checked('Green')).toBe(true);
+    expect(option('Green')).toBeChecked();
     expect(() => fireEvent.press(option('Blue'))).not.toThrow();
-    expect(checked('Blue')).toBe(false);
+    expect(option('Blue')).not.toBeChecked();
   });
 });
 

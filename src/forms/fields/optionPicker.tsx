@@ -104,7 +104,8 @@ function CheckList({
               disabled={disabled}
               accessibilityRole={multiple ? 'checkbox' : 'radio'}
               accessibilityLabel={option.text}
-              accessibilityState={{ checked: chosen, disabled }}
+              aria-checked={chosen}
+              aria-disabled={disabled}
               style={[styles.row, containerStyle]}
             >
               <View
@@ -112,7 +113,7 @@ function CheckList({
                 style={[styles.box, inError ? styles.boxError : null, disabled ? styles.locked : null]}
               >
                 <TransitionView show={chosen}>
-                  <Icon icon="fa fa-check" size={size.small} color={iconColor} onPress={disabled ? undefined : press} testID="option-tick" />
+                  <Icon icon="fa fa-check" size={size.small} color={iconColor} testID="option-tick" />
                 </TransitionView>
               </View>
               <Text margin={false} style={[styles.text, labelStyle]}>

@@ -202,7 +202,8 @@ function SearchSelect({ label, shown, list, locked, template, onPick }: SearchSe
         disabled={locked}
         accessibilityRole="button"
         accessibilityLabel={typeof label === 'string' && label !== '' ? label : shown}
-        accessibilityState={{ disabled: locked, expanded: open }}
+        aria-disabled={locked}
+        aria-expanded={open}
         testID="select-box"
       >
         <RNText

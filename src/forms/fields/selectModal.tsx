@@ -53,7 +53,8 @@ export function DropdownModal({ label = false, value, list, locked, onPick }: Dr
         disabled={locked}
         accessibilityRole="button"
         accessibilityLabel={typeof label === 'string' && label !== '' ? label : MODAL_EMPTY_TEXT}
-        accessibilityState={{ disabled: locked, expanded: open }}
+        aria-disabled={locked}
+        aria-expanded={open}
         testID="select-box"
       >
         <RNText numberOfLines={1} style={styles.boxText}>

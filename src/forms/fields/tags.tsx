@@ -194,7 +194,7 @@ export function TagPicker({
         disabled={locked}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
         testID={`tags-${input.name}`}
         style={[styles.tagBox, label ? styles.tagBoxUnderLabel : null, locked ? styles.locked : null]}
       >

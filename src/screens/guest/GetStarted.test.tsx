@@ -104,7 +104,7 @@ describe('automatic sign-in at start', () => {
     api.respond(() => ({ status: 200, body: PROFILE, until: held }));
     await draw({ remember: 'yes', bioAuthHash: 'hash-7' });
     const button = screen.getByRole('button', { name: 'GET STARTED' });
-    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    expect(button).toBeBusy();
     fireEvent.press(button);
     expect(navigate).toHaveBeenCalledWith('Login');
     // The profile arriving later still hands over.
@@ -176,7 +176,7 @@ describe('hand-over after sign-in', () => {
 describe('the start screen', () => {
   test('shows the button and the participants-only line', async () => {
     await draw({});
-    expect(screen.getByRole('button', { name: 'GET STARTED' }).props.accessibilityState).toMatchObject({ busy: false });
+    expect(screen.getByRole('button', { name: 'GET STARTED' })).not.toBeBusy();
     expect(screen.getByText('This app is for Vemo participants only')).toBeTruthy();
   });
 });

@@ -58,7 +58,7 @@ async function submit() {
   for (let i = 0; i < 4; i += 1) await act(async () => undefined);
 }
 
-const ticked = () => screen.getByRole('checkbox', { name: 'Keep me signed in' }).props.accessibilityState.checked as boolean;
+const keepBox = () => screen.getByRole('checkbox', { name: 'Keep me signed in' });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -90,7 +90,8 @@ test.each([
   ['', false],
 ] as const)('stored remember %p: box ticked %p', (remember, expected) => {
   draw({ remember });
-  expect(ticked()).toBe(expected);
+  if (expected) expect(keepBox()).toBeChecked();
+  else expect(keepBox()).not.toBeChecked();
 });
 
 test('Submit sends the name, password, choice, a proof built from the name as sent, and type app', async () => {
@@ -208,13 +209,13 @@ test('no answer at all: given up after a while with a message; the button is fre
   api.respond(() => ({ status: 200, body: {}, until: new Promise(() => undefined) }));
   draw();
   await fillAndSubmit();
-  expect(screen.getByTestId('login_submit').props.accessibilityState).toMatchObject({ busy: true });
+  expect(screen.getByTestId('login_submit')).toBeBusy();
   await act(async () => {
     jest.advanceTimersByTime(SIGN_IN_WAIT_MS);
   });
   await act(async () => undefined);
   expect(screen.getByText(CONTACT_API_ERROR)).toBeTruthy();
-  expect(screen.getByTestId('login_submit').props.accessibilityState).toMatchObject({ busy: false });
+  expect(screen.getByTestId('login_submit')).not.toBeBusy();
   expect(screen.getByTestId('input-username').props.value).toBe('bronze.demo');
 });
 

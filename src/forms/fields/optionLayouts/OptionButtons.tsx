@@ -17,7 +17,8 @@ export function OptionButtons({ list, input, disabled, onPress, backgroundColor 
             disabled={disabled}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
+            aria-disabled={disabled}
             style={[
               styles.pill,
               { borderColor: backgroundColor },

@@ -12,11 +12,12 @@ import { isChosen, type LayoutProps } from './types';
 
 type QuestionProps = LayoutProps<OptionItem>;
 
-function Circle({ chosen, inError, dimmed, onPress }: { chosen: boolean; inError: boolean; dimmed: boolean; onPress?: () => void }) {
+// Only the mark: the option's row around it takes the press.
+function Circle({ chosen, inError, dimmed }: { chosen: boolean; inError: boolean; dimmed: boolean }) {
   return (
     <View testID="question-circle" style={[styles.circle, inError ? styles.circleError : null, dimmed ? styles.dimmed : null]}>
       <TransitionView show={chosen}>
-        <Icon icon="fa fa-check" size={15} color={theme.inputTick} onPress={onPress} testID="option-tick" />
+        <Icon icon="fa fa-check" size={15} color={theme.inputTick} testID="option-tick" />
       </TransitionView>
     </View>
   );
@@ -68,10 +69,11 @@ export function TextInPicker(props: QuestionProps) {
             disabled={disabled}
             accessibilityRole="radio"
             accessibilityLabel={option.text}
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
+            aria-disabled={disabled}
             style={styles.textRow}
           >
-            <Circle chosen={chosen} inError={inError} dimmed={disabled} onPress={disabled ? undefined : press} />
+            <Circle chosen={chosen} inError={inError} dimmed={disabled} />
             <Text margin={false} style={styles.textOption}>
               {option.text}
             </Text>
@@ -99,12 +101,13 @@ export function NumberInPicker(props: QuestionProps) {
               disabled={disabled}
               accessibilityRole="radio"
               accessibilityLabel={option.text}
-              accessibilityState={{ checked: chosen, disabled }}
+              aria-checked={chosen}
+              aria-disabled={disabled}
               testID="number-cell"
               style={styles.numberCell}
             >
               {/* A locked number grid keeps its full look; only presses stop. */}
-              <Circle chosen={chosen} inError={inError} dimmed={false} onPress={disabled ? undefined : press} />
+              <Circle chosen={chosen} inError={inError} dimmed={false} />
               <Text margin={5} style={styles.numberText}>
                 {option.text}
               </Text>

@@ -24,14 +24,15 @@ export function TimescaleList({ list, input, disabled, onPress }: LayoutProps<Ti
             disabled={disabled}
             accessibilityRole="radio"
             accessibilityLabel={`${months(option.volunteering)}, ${months(option.physical)}, ${months(option.skills)}`}
-            accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
+            aria-disabled={disabled}
             testID="timescale-row"
             style={[styles.row, oddOrEven(index) ? styles.even : null]}
           >
             <View style={[styles.tickCell, disabled ? styles.locked : null]}>
               <View testID="timescale-box" style={[styles.box, chosen ? styles.boxChosen : null]}>
                 <TransitionView show={chosen}>
-                  <Icon icon="fa fa-check" size={20} color={theme.textWhite} onPress={disabled ? undefined : press} testID="option-tick" />
+                  <Icon icon="fa fa-check" size={20} color={theme.textWhite} testID="option-tick" />
                 </TransitionView>
               </View>
             </View>

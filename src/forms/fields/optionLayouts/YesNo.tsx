@@ -24,11 +24,12 @@ export function YesNo({ list, input, meta, disabled, onPress, label = '', margin
                 disabled={disabled}
                 accessibilityRole="radio"
                 accessibilityLabel={option.text}
-                accessibilityState={{ checked: chosen, disabled }}
+                aria-checked={chosen}
+                aria-disabled={disabled}
                 style={[styles.circle, disabled ? styles.locked : null]}
               >
                 {chosen ? (
-                  <Icon icon="fa fa-check" size={15} color={iconColor} onPress={disabled ? undefined : press} testID="option-tick" />
+                  <Icon icon="fa fa-check" size={15} color={iconColor} testID="option-tick" />
                 ) : null}
               </Pressable>
               <Text margin={false}>{option.text}</Text>

@@ -83,7 +83,7 @@ const cardTitles = () =>
   screen.getAllByTestId(/^section_name_/).map((band) => within(band).getAllByText(/.+/)[0]?.props.children as string);
 
 const glyphOf = (testID: string) =>
-  within(screen.getByTestId(testID)).UNSAFE_getByType(FontAwesomeIcon).props.icon.iconName as string;
+  within(screen.getByTestId(testID, { includeHiddenElements: true })).UNSAFE_getByType(FontAwesomeIcon).props.icon.iconName as string;
 
 const litSteps = (typeId: number) =>
   within(screen.getByTestId(`section_steps_${typeId}`))
@@ -260,7 +260,8 @@ describe('the cards', () => {
     answer(BRONZE);
     show(makeStore());
     await loaded();
-    fireEvent.press(screen.getByTestId(testID));
+    // The badge is drawn inside the band, so a press on it is the band's.
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(navigateMock.mock.calls).toEqual([call]);
   });
 

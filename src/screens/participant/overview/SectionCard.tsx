@@ -66,8 +66,6 @@ export function SectionCard({ section }: SectionCardProps) {
           size={18}
           color={color}
           containerStyle={s.badge}
-          onPress={open}
-          accessibilityLabel={title}
           testID={`section_open_${key}`}
         />
       </Pressable>
