@@ -88,7 +88,7 @@ export function AwardRefresh({ name, awardId }: AwardRefreshProps) {
               resizeMode="contain"
               tintColor={theme.textWhite}
             />
-            <Title tag="h5" style={menuStyles.awardText}>
+            <Title tag="h5" role="none" style={menuStyles.awardText}>
               {name}
             </Title>
           </Pressable>

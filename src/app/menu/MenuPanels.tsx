@@ -68,7 +68,7 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
           <Icon icon={entry.icon} size={size.xxx_small} color={theme.title} />
         </View>
       ) : null}
-      <Title tag="h5" style={menuStyles.rowText}>
+      <Title tag="h5" role="none" style={menuStyles.rowText}>
         {entry.name}
         {suffix ? (
           <Title tag="span" style={menuStyles.total}>
@@ -103,7 +103,7 @@ export function MenuPanel({ title, section, entries }: MenuPanelProps) {
         testID={`menu-panel-${section}-header`}
       >
         <Icon icon={expanded ? 'fa-solid fa-caret-up' : 'fa-solid fa-caret-down'} size={16} color={color} />
-        <Title tag="h4" style={[menuStyles.panelTitle, menuStyles[section]]}>
+        <Title tag="h4" role="none" style={[menuStyles.panelTitle, menuStyles[section]]}>
           {title}
         </Title>
       </Pressable>

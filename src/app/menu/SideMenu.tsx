@@ -48,7 +48,7 @@ function MenuPage() {
         )}
         <Pressable onPress={logoutPress} accessibilityRole="button" style={menuStyles.logout} testID="menu-logout">
           <Icon icon={LOGOUT_ICON} size={size.xxx_small} color={theme.title} />
-          <Title tag="h5" style={menuStyles.logoutText}>
+          <Title tag="h5" role="none" style={menuStyles.logoutText}>
             {InterfaceTexts.LOGOUT}
           </Title>
         </Pressable>

@@ -54,7 +54,7 @@ export function SectionCard({ section }: SectionCardProps) {
         testID={`section_name_${key}`}
       >
         <View style={s.titles}>
-          <Title tag="h4" style={s.title}>
+          <Title tag="h4" role="none" style={s.title}>
             {title}
           </Title>
           <Text margin={0} style={s.status} testID={`section_status_${key}`}>
