@@ -1,9 +1,8 @@
 import { AxiosError, CanceledError } from 'axios';
 
-import { startTestServer, waitUntil, type TestServer } from '../../jest/testServer';
-import { apiClient, bindApiStore } from '../api/client';
+import { waitUntil } from '../../jest/testServer';
+import { useApiAgainstTestServer } from '../../jest/apiHarness';
 import { CRUD_KEYS, crudReducer, crudSlotTemplate, initialCrudState, itemActions } from './crud';
-import { createAppStore } from './index';
 import type { AppAction, CrudState } from './types';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -140,20 +139,7 @@ describe('crud reducer', () => {
 });
 
 describe('crud requests', () => {
-  let server: TestServer;
-  let store: ReturnType<typeof createAppStore>;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    apiClient.defaults.baseURL = `${server.origin}/api/v1.0`;
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-    server.respond(() => ({ status: 200, body: { ok: true } }));
-    store = createAppStore();
-    bindApiStore(store);
-  });
+  const api = useApiAgainstTestServer({ status: 200, body: { ok: true } });
 
   test.each([
     ['get', { id: 7, typeId: 2 }, 'GET', '/api/v1.0/participant/section/7', { typeId: '2', isApp: '1' }, undefined],
@@ -164,51 +150,51 @@ describe('crud requests', () => {
     ['restore', { id: 3 }, 'PATCH', '/api/v1.0/participant/section/3', {}, {}],
     ['delete', { id: 9, reason: 'r' }, 'DELETE', '/api/v1.0/participant/section/9', {}, { reason: 'r' }],
   ] as const)('"%s" with %j sends %s %s', async (type, data, method, path, query, body) => {
-    store.dispatch(itemActions({ url: '/participant/section', type, action: 'saving', data: { ...data } }));
-    await waitUntil(() => store.getState().crud.form?.status === 200);
-    expect(server.requests[0]).toMatchObject({ method, path, query });
-    expect(server.requests[0]?.body).toEqual(body);
+    api.store.dispatch(itemActions({ url: '/participant/section', type, action: 'saving', data: { ...data } }));
+    await waitUntil(() => api.store.getState().crud.form?.status === 200);
+    expect(api.server.requests[0]).toMatchObject({ method, path, query });
+    expect(api.server.requests[0]?.body).toEqual(body);
   });
 
   test('the _PENDING is in the state when the dispatch returns', () => {
-    server.respond(() => ({ status: 200, body: {}, delay: 20 }));
-    store.dispatch(itemActions({ attribute: 'timescale', url: '/participant/timescale', type: 'get', action: 'fetching' }));
-    expect(store.getState().crud.timescale).toMatchObject({ fetching: true, status: false, action: 'fetching' });
+    api.server.respond(() => ({ status: 200, body: {}, delay: 20 }));
+    api.store.dispatch(itemActions({ attribute: 'timescale', url: '/participant/timescale', type: 'get', action: 'fetching' }));
+    expect(api.store.getState().crud.timescale).toMatchObject({ fetching: true, status: false, action: 'fetching' });
   });
 
   test('with a dispatcher the promise rejects with the error, and the slot holds it', async () => {
-    server.respond(() => ({ status: 422, body: { errors: ['Bad name'] } }));
+    api.server.respond(() => ({ status: 422, body: { errors: ['Bad name'] } }));
     const outcome = await itemActions({
       attribute: 'username',
       url: '/account/username',
       type: 'update',
       action: 'saving',
       data: { userName: 'x' },
-      dispatch: store.dispatch,
+      dispatch: api.store.dispatch,
     }).catch((e: unknown) => e);
     expect((outcome as AxiosError).response?.status).toBe(422);
-    expect(store.getState().crud.username).toMatchObject({ status: 422, serverError: ['Bad name'], fetching: false });
+    expect(api.store.getState().crud.username).toMatchObject({ status: 422, serverError: ['Bad name'], fetching: false });
   });
 
   test('a second request cancels the first transfer and the slot reports the second', async () => {
     let call = 0;
-    server.respond(() => {
+    api.server.respond(() => {
       call += 1;
       return call === 1 ? { status: 200, body: { n: 1 }, delay: 300 } : { status: 200, body: { n: 2 }, delay: 30 };
     });
     const seen: string[] = [];
-    const unsubscribe = store.subscribe(() => {
-      const slot = store.getState().crud.myjourney;
+    const unsubscribe = api.store.subscribe(() => {
+      const slot = api.store.getState().crud.myjourney;
       seen.push(`${String(slot?.fetching)}:${JSON.stringify(slot?.serverError)}`);
     });
-    store.dispatch(itemActions({ attribute: 'myjourney', url: '/participant/my-journey', type: 'get', action: 'fetching' }));
-    await waitUntil(() => server.requests.length === 1);
-    store.dispatch(itemActions({ attribute: 'myjourney', url: '/participant/my-journey', type: 'get', action: 'refresh' }));
-    await waitUntil(() => store.getState().crud.myjourney?.status === 200);
+    api.store.dispatch(itemActions({ attribute: 'myjourney', url: '/participant/my-journey', type: 'get', action: 'fetching' }));
+    await waitUntil(() => api.server.requests.length === 1);
+    api.store.dispatch(itemActions({ attribute: 'myjourney', url: '/participant/my-journey', type: 'get', action: 'refresh' }));
+    await waitUntil(() => api.store.getState().crud.myjourney?.status === 200);
     // Let the cancelled first answer's time pass too.
     await new Promise((resolve) => setTimeout(resolve, 350));
     unsubscribe();
-    expect(store.getState().crud.myjourney).toMatchObject({ fetching: false, status: 200, data: { n: 2 }, serverError: [] });
+    expect(api.store.getState().crud.myjourney).toMatchObject({ fetching: false, status: 200, data: { n: 2 }, serverError: [] });
     // No state in between showed an error.
     expect(seen.every((entry) => entry.endsWith(':[]'))).toBe(true);
   });

@@ -1,7 +1,7 @@
 import { AxiosError, CanceledError } from 'axios';
 
-import { startTestServer, waitUntil, type TestServer } from '../../jest/testServer';
-import { apiClient, bindApiStore } from '../api/client';
+import { waitUntil } from '../../jest/testServer';
+import { useApiAgainstTestServer } from '../../jest/apiHarness';
 import {
   GRID_KEYS,
   getItems,
@@ -12,7 +12,6 @@ import {
   rowsOf,
   toggleGridItem,
 } from './grid';
-import { createAppStore } from './index';
 import type { AppAction, AppDispatch, GridSlot, GridState, RootState } from './types';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -254,45 +253,33 @@ describe('grid reducer', () => {
 });
 
 describe('grid requests', () => {
-  let server: TestServer;
-  let store: ReturnType<typeof createAppStore>;
-
-  beforeAll(async () => {
-    server = await startTestServer();
-    apiClient.defaults.baseURL = `${server.origin}/api/v1.0`;
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-    store = createAppStore();
-    bindApiStore(store);
-  });
+  const api = useApiAgainstTestServer();
 
   test('getItems puts the id in the path and the rest in the query', async () => {
-    server.respond(() => ({ status: 200, body: { list: rows(2), total: 2 } }));
-    store.dispatch(getItems({ attribute: 'evidence', url: '/participant/section/evidence/list', data: { id: 5, limit: 10 } }));
-    expect(store.getState().grid.evidence).toMatchObject({ fetching: true, action: 'fetching', filter: { id: 5, limit: 10 } });
-    await waitUntil(() => store.getState().grid.evidence?.fetching === false);
-    expect(server.requests[0]).toMatchObject({
+    api.server.respond(() => ({ status: 200, body: { list: rows(2), total: 2 } }));
+    api.store.dispatch(getItems({ attribute: 'evidence', url: '/participant/section/evidence/list', data: { id: 5, limit: 10 } }));
+    expect(api.store.getState().grid.evidence).toMatchObject({ fetching: true, action: 'fetching', filter: { id: 5, limit: 10 } });
+    await waitUntil(() => api.store.getState().grid.evidence?.fetching === false);
+    expect(api.server.requests[0]).toMatchObject({
       path: '/api/v1.0/participant/section/evidence/list/5',
       query: { limit: '10', isApp: '1' },
     });
-    expect(store.getState().grid.evidence).toMatchObject({ total: 2, end: true, loaded: true, fetching: false });
+    expect(api.store.getState().grid.evidence).toMatchObject({ total: 2, end: true, loaded: true, fetching: false });
   });
 
   test('loadMore asks by offset and keeps only the limit in meta', async () => {
-    server.respond(() => ({ status: 200, body: { list: rows(10, 11) } }));
-    store.dispatch(loadMore({ attribute: 'news', url: '/news', count: 10, limit: 10, data: { search: 'x' } }));
-    await waitUntil(() => store.getState().grid.news?.fetching === false);
-    expect(server.requests[0]).toMatchObject({ path: '/api/v1.0/news', query: { offset: '10', limit: '10', search: 'x', isApp: '1' } });
-    expect(store.getState().grid.news).toMatchObject({ end: false, action: 'loading_more' });
-    expect(store.getState().grid.news?.list).toHaveLength(10);
+    api.server.respond(() => ({ status: 200, body: { list: rows(10, 11) } }));
+    api.store.dispatch(loadMore({ attribute: 'news', url: '/news', count: 10, limit: 10, data: { search: 'x' } }));
+    await waitUntil(() => api.store.getState().grid.news?.fetching === false);
+    expect(api.server.requests[0]).toMatchObject({ path: '/api/v1.0/news', query: { offset: '10', limit: '10', search: 'x', isApp: '1' } });
+    expect(api.store.getState().grid.news).toMatchObject({ end: false, action: 'loading_more' });
+    expect(api.store.getState().grid.news?.list).toHaveLength(10);
   });
 
   test('a failing request raises nothing to the caller and lands in the slot', async () => {
-    server.respond(() => ({ status: 500, body: {} }));
-    store.dispatch(getItems({ attribute: 'offers', url: '/participant/commercial-offers' }));
-    await waitUntil(() => store.getState().grid.offers?.fetching === false);
-    expect(store.getState().grid.offers).toMatchObject({ status: 500, fetching: false, serverError: ['Request failed with status code 500'] });
+    api.server.respond(() => ({ status: 500, body: {} }));
+    api.store.dispatch(getItems({ attribute: 'offers', url: '/participant/commercial-offers' }));
+    await waitUntil(() => api.store.getState().grid.offers?.fetching === false);
+    expect(api.store.getState().grid.offers).toMatchObject({ status: 500, fetching: false, serverError: ['Request failed with status code 500'] });
   });
 });
