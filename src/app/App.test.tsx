@@ -3,6 +3,7 @@ import { BackHandler, Linking, Pressable, Text } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { useAppFonts } from '../components/fonts';
 import { apiClient } from '../api/client';
 import { analyticsEvents, clearAnalyticsEvents } from '../platform/analytics';
 import { AppConfig } from '../utils/config';
@@ -17,6 +18,7 @@ import { route, type RouteEntry } from './routes/types';
 jest.mock('./routes/guestRoutes', () => ({ useGuestRoutes: jest.fn() }));
 jest.mock('./routes/sharedRoutes', () => ({ useSharedRoutes: () => [] }));
 jest.mock('./routes/participantRoutes', () => ({ useParticipantRoutes: jest.fn() }));
+jest.mock('../components/fonts', () => ({ useAppFonts: jest.fn(() => true) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   setOptions: jest.fn(),
@@ -93,6 +95,18 @@ describe('start-up', () => {
     expect(stackNames()).toEqual(['GetStarted']);
     expect(mark).toHaveBeenCalledWith('vemo-first-screen');
     delete (performance as { mark?: unknown }).mark;
+  });
+
+  test('the screens wait for the app\'s faces, on "Loading..."', async () => {
+    const fonts = useAppFonts as jest.MockedFunction<typeof useAppFonts>;
+    fonts.mockReturnValue(false);
+    const view = render(<Root />);
+    await act(async () => undefined);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByTestId('screen_GetStarted')).toBeNull();
+    fonts.mockReturnValue(true);
+    view.rerender(<Root />);
+    expect(await screen.findByTestId('screen_GetStarted')).toBeTruthy();
   });
 
   test('the password set-up link opens "Reset" first, without "GetStarted"', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { useAppFonts } from '../components/fonts';
 import { Text } from '../components/typography';
 import { logScreenView } from '../platform/analytics';
 import { hideSplash } from '../platform/splash';
@@ -55,8 +56,9 @@ export default function App() {
   const participant = useParticipantRoutes();
   const lab = useLabRoutes();
   const routes = useMemo(() => [...guest, ...shared, ...participant, ...lab], [guest, shared, participant, lab]);
-  // The stack cannot stand without its initial screen.
+  // The stack cannot stand without its initial screen; its texts wait for the app's faces.
   const hasStart = routes.some((route) => route.name === INITIAL_ROUTE);
+  const fontsReady = useAppFonts();
 
   const lastRoute = useRef('');
 
@@ -87,7 +89,7 @@ export default function App() {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        {hasStart ? (
+        {hasStart && fontsReady ? (
           <ErrorBoundary onError={reportFailure} fallback={renderException}>
             <BackEventHandler navigationRef={navigationRef} />
             <SideMenu />
