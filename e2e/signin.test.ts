@@ -215,7 +215,7 @@ for (const kind of ['500', 'badjson', 'hang'] as const) {
     // A failed journey is no reason to sign anyone out.
     assert.equal(await dashboard(page).isVisible(), true);
     assert.equal(await page.getByRole('button', { name: 'GET STARTED' }).isVisible(), false);
-    if (kind === '500') {
+    if (kind !== 'hang') {
       // With no journey to show, the dashboard says it could not load it.
       await page.getByText('Error in fetching information. Please try again in few minutes.').waitFor({ timeout: 10_000 });
     }

@@ -128,6 +128,13 @@ describe('loading', () => {
     expect(screen.getByText('Error in fetching information. Please try again in few minutes.')).toBeTruthy();
   });
 
+  test('an answer that is no journey record counts as a failed load', async () => {
+    api.respond(() => ({ status: 200, body: null }));
+    show(makeStore());
+    await loaded();
+    expect(screen.getByText('Error in fetching information. Please try again in few minutes.')).toBeTruthy();
+  });
+
   test('a journey that loads with no sections shows no failure notice', async () => {
     answer({ ...BRONZE, sections: [] });
     show(makeStore());

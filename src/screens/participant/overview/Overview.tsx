@@ -10,6 +10,7 @@ import { theme } from '../../../components/theme';
 import { NoData } from '../../../forms/search/NoData';
 import { abortItems } from '../../../store/crud';
 import type { AppDispatch, RootState } from '../../../store/types';
+import { isRecord } from '../../../utils/checks';
 import { onRefresh } from '../../../utils/refresh';
 import { JourneyHeader } from './JourneyHeader';
 import {
@@ -149,8 +150,13 @@ export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
           permissionText={JOURNEY_PERMISSION}
           showToastOnError={false}
           skeleton={placeholder}
-          render={({ loaded, serverError }) =>
-            loaded ? <JourneyList awardId={awardId} parts={parts} failed={serverError !== false} /> : placeholder
+          render={({ loaded, serverError, data }) =>
+            loaded ? (
+              // An answer that is no journey record (a body that was not JSON) is a failure too.
+              <JourneyList awardId={awardId} parts={parts} failed={serverError !== false || !isRecord(data)} />
+            ) : (
+              placeholder
+            )
           }
         />
       </PageLayout>
