@@ -1,11 +1,14 @@
 // Test support for field components: a stand-in for the form library's field
 // wrapper that records every value a field writes, and a store holding the
 // signed-in profile's status for the archived lock.
+import { render } from '@testing-library/react-native';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { createAppStore } from '../store';
 import type { FieldInput, FieldMeta } from './FieldFrame';
+import { createForm, getFormValues, isPristine } from './formLib';
 
 export function profileStore(statusId?: number) {
   return createStore(() => ({ storage: { data: { statusId } } }));
@@ -53,4 +56,23 @@ export function FieldHarness<P>({ component: Component, record, initial = '', me
   };
   const all = { ...(props as object), input, meta: { initial, ...meta } } as P & { input: FieldInput; meta?: FieldMeta };
   return <Component {...all} />;
+}
+
+/**
+ * Draws the given fields inside a real named form bound to a real store, and
+ * reads back what the form holds: what a save would send.
+ */
+export function drawInForm(form: string, Fields: () => ReactNode, initialValues?: Record<string, unknown>) {
+  const store = createAppStore();
+  const Form = createForm({ form })(Fields) as unknown as ComponentType<{ initialValues?: Record<string, unknown> }>;
+  render(
+    <Provider store={store}>
+      <Form initialValues={initialValues} />
+    </Provider>,
+  );
+  const values = () => (getFormValues(form)(store.getState()) ?? {}) as Record<string, unknown>;
+  const pristine = () => isPristine(form)(store.getState());
+  const touched = (name: string) =>
+    Boolean((store.getState().form as Record<string, { fields?: Record<string, { touched?: boolean }> }>)[form]?.fields?.[name]?.touched);
+  return { store, values, pristine, touched };
 }

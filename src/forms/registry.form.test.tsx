@@ -1,11 +1,9 @@
 // The fields inside a real form bound to the store: what the form holds is what would be sent.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createAppStore } from '../store';
 import { navigationRef } from '../utils/navigationRef';
-import { FormField, createForm, getFormValues, isPristine } from './formLib';
+import { drawInForm } from './fieldTesting';
+import { FormField } from './formLib';
 import { Input } from './registry';
 import { WRITE_BACK_MS } from './fields/textInput';
 
@@ -23,21 +21,7 @@ function LoginFields() {
   );
 }
 
-const LoginForm = createForm({ form: FORM })(LoginFields) as unknown as ComponentType<{
-  initialValues?: Record<string, unknown>;
-}>;
-
-function drawForm(initialValues?: Record<string, unknown>) {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <LoginForm initialValues={initialValues} />
-    </Provider>,
-  );
-  const values = () => (getFormValues(FORM)(store.getState()) ?? {}) as Record<string, unknown>;
-  const pristine = () => isPristine(FORM)(store.getState());
-  return { values, pristine };
-}
+const drawForm = (initialValues?: Record<string, unknown>) => drawInForm(FORM, LoginFields, initialValues);
 
 beforeEach(() => {
   jest.useFakeTimers();

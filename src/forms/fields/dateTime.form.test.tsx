@@ -1,12 +1,10 @@
 // Date fields inside a real form bound to the store: what the form holds is what would be sent.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DateTimePickerProps } from '../../platform/dateTimePicker';
-import { createAppStore } from '../../store';
 import { navigationRef } from '../../utils/navigationRef';
-import { FormField, createForm, getFormValues, isPristine } from '../formLib';
+import { drawInForm } from '../fieldTesting';
+import { FormField } from '../formLib';
 import { Input } from '../registry';
 
 const mockPicker: { props: DateTimePickerProps | null } = { props: null };
@@ -29,23 +27,7 @@ function DateFields() {
   );
 }
 
-const DatesForm = createForm({ form: FORM })(DateFields) as unknown as ComponentType<{
-  initialValues?: Record<string, unknown>;
-}>;
-
-function drawForm(initialValues?: Record<string, unknown>) {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <DatesForm initialValues={initialValues} />
-    </Provider>,
-  );
-  const values = () => (getFormValues(FORM)(store.getState()) ?? {}) as Record<string, unknown>;
-  const pristine = () => isPristine(FORM)(store.getState());
-  const touched = (name: string) =>
-    Boolean((store.getState().form as Record<string, { fields?: Record<string, { touched?: boolean }> }>)[FORM]?.fields?.[name]?.touched);
-  return { values, pristine, touched };
-}
+const drawForm = (initialValues?: Record<string, unknown>) => drawInForm(FORM, DateFields, initialValues);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 6, 5, 14, 30) });
