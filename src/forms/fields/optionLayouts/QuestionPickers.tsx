@@ -53,67 +53,77 @@ function QuestionBlock({ meta, label, required, margin, text = '', subText = nul
   );
 }
 
+interface RadioOptionProps {
+  option: OptionItem;
+  props: QuestionProps;
+  /** Whether a locked picker dims its circle. */
+  dimWhenLocked: boolean;
+  style: object;
+  textStyle: object;
+  textMargin: number | false;
+  testID?: string;
+}
+
+/** One option: the whole cell takes the press and reads as a radio button. */
+function RadioOption({ option, props, dimWhenLocked, style, textStyle, textMargin, testID }: RadioOptionProps) {
+  const { input, meta, disabled, onPress } = props;
+  const chosen = isChosen(input.value, option.id);
+  return (
+    <Pressable
+      onPress={() => onPress(option.id)}
+      disabled={disabled}
+      accessibilityRole="radio"
+      accessibilityLabel={option.text}
+      aria-checked={chosen}
+      aria-disabled={disabled}
+      testID={testID}
+      style={style}
+    >
+      <Circle chosen={chosen} inError={visibleError(meta) !== undefined} dimmed={dimWhenLocked && Boolean(disabled)} />
+      <Text margin={textMargin} style={textStyle}>
+        {option.text}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** One option per row, the circle at the left and the text beside it. */
 export function TextInPicker(props: QuestionProps) {
-  const { list, input, meta, disabled, onPress } = props;
-  const inError = visibleError(meta) !== undefined;
   return (
     <QuestionBlock {...props}>
-      {list.map((option) => {
-        const chosen = isChosen(input.value, option.id);
-        const press = () => onPress(option.id);
-        return (
-          <Pressable
-            key={String(option.id)}
-            onPress={press}
-            disabled={disabled}
-            accessibilityRole="radio"
-            accessibilityLabel={option.text}
-            aria-checked={chosen}
-            aria-disabled={disabled}
-            style={styles.textRow}
-          >
-            <Circle chosen={chosen} inError={inError} dimmed={disabled} />
-            <Text margin={false} style={styles.textOption}>
-              {option.text}
-            </Text>
-          </Pressable>
-        );
-      })}
+      {props.list.map((option) => (
+        <RadioOption
+          key={String(option.id)}
+          option={option}
+          props={props}
+          dimWhenLocked
+          style={styles.textRow}
+          textStyle={styles.textOption}
+          textMargin={false}
+        />
+      ))}
     </QuestionBlock>
   );
 }
 
 /** Six options to a row, each a circle with its number under it. */
 export function NumberInPicker(props: QuestionProps) {
-  const { list, input, meta, disabled, onPress } = props;
-  const inError = visibleError(meta) !== undefined;
   return (
     <QuestionBlock {...props}>
       <View style={styles.grid}>
-        {list.map((option) => {
-          const chosen = isChosen(input.value, option.id);
-          const press = () => onPress(option.id);
-          return (
-            <Pressable
-              key={String(option.id)}
-              onPress={press}
-              disabled={disabled}
-              accessibilityRole="radio"
-              accessibilityLabel={option.text}
-              aria-checked={chosen}
-              aria-disabled={disabled}
-              testID="number-cell"
-              style={styles.numberCell}
-            >
-              {/* A locked number grid keeps its full look; only presses stop. */}
-              <Circle chosen={chosen} inError={inError} dimmed={false} />
-              <Text margin={5} style={styles.numberText}>
-                {option.text}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {props.list.map((option) => (
+          // A locked number grid keeps its full look; only presses stop.
+          <RadioOption
+            key={String(option.id)}
+            option={option}
+            props={props}
+            dimWhenLocked={false}
+            style={styles.numberCell}
+            textStyle={styles.numberText}
+            textMargin={5}
+            testID="number-cell"
+          />
+        ))}
       </View>
     </QuestionBlock>
   );
