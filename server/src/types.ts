@@ -5,7 +5,8 @@ export interface AwardRef {
   name: string;
 }
 
-export interface DemoUser {
+/** The identity and award fields a fixture user and the profile answer share. */
+interface ProfileFields {
   userId: number;
   userName: string;
   roleId: number;
@@ -19,6 +20,9 @@ export interface DemoUser {
   screen: string | null;
   location: { regionId: number };
   isWhitelisted: number;
+}
+
+export interface DemoUser extends ProfileFields {
   /** Granted to this user on top of the role's list. */
   ownPermissions: string[];
   unreadMessages: number;
@@ -27,20 +31,7 @@ export interface DemoUser {
   note: string;
 }
 
-export interface UserProfile {
-  userId: number;
-  userName: string;
-  roleId: number;
-  statusId: number;
-  firstName: string | null;
-  lastName: string | null;
-  profilePicture: string | null;
-  enrolmentDate: string | null;
-  currentAwardId: number | null;
-  awards: AwardRef[];
-  screen: string | null;
-  location: { regionId: number };
-  isWhitelisted: number;
+export interface UserProfile extends ProfileFields {
   rolePermissions: string;
   permissions: string;
   accessToken: string;
