@@ -5,6 +5,8 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumArgs } from '../scripts/lib.mjs';
+
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4010';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
 
@@ -26,15 +28,6 @@ export interface PhonePage {
   allowConsoleErrors: (pattern: RegExp) => void;
 }
 
-const launchArgs = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /**
  * Registers the hooks of one test file: a browser for the file, a fresh
@@ -47,7 +40,7 @@ export function usePhone(): { current: () => PhonePage } {
   let allowed: RegExp[] = [];
 
   before(async () => {
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: launchArgs });
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs });
   });
   after(async () => {
     await browser?.close();

@@ -43,6 +43,18 @@ export function findChromium() {
   return null;
 }
 
+// Without the background-networking switches Chromium keeps reaching for
+// hosts this machine cannot reach.
+export const chromiumArgs = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const chromiumMissing =
   'Chromium was not found. Install it with `sudo apt-get install chromium` (Debian/Ubuntu), ' +
   'or set CHROMIUM_PATH to a Chromium or Chrome binary.';

@@ -2,18 +2,13 @@
 // a phone-sized page, optionally with the CPU slowed through DevTools.
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs } from '../../scripts/lib.mjs';
+
 const launchArgs = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...chromiumArgs,
   // performance.memory gives real figures only with this.
   '--enable-precise-memory-info',
 ];
-
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_SLOWDOWN = 4;
 
