@@ -3,13 +3,13 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { getErrorCode } from '../store/abort';
 import { createAppStore } from '../store';
 import { crudSlotTemplate } from '../store/crud';
-import { navigationRef } from '../utils/navigationRef';
+import { navigationRef } from '../navigation/ref';
 import { ROLE_ID } from '../utils/roleId';
 import { apiClient, bindApiStore, isApiRequest, isSilentFailure, parseOrigin, sameOrigin } from './client';
 
 // The browser build of axios has no node transport; the client's own logic is the same.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../utils/navigationRef', () => ({
+jest.mock('../navigation/ref', () => ({
   navigationRef: { isReady: () => true, reset: jest.fn(), navigate: jest.fn() },
 }));
 

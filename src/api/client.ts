@@ -2,7 +2,7 @@ import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { isRecord } from '../utils/checks';
 import { AppConfig } from '../utils/config';
-import { navigationRef } from '../utils/navigationRef';
+import { resetTo } from '../navigation';
 import { ROLE_ID } from '../utils/roleId';
 
 // The store is handed in once it exists (src/store/index.ts): the client only
@@ -85,9 +85,7 @@ export function isSilentFailure(error: unknown): boolean {
 function endSession(): void {
   ROLE_ID.set('');
   boundStore?.dispatch({ type: 'CLEAR_SESSION' });
-  if (navigationRef.isReady()) {
-    navigationRef.reset({ index: 0, routes: [{ name: 'GetStarted' }] });
-  }
+  resetTo('GetStarted');
 }
 
 function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

@@ -8,16 +8,18 @@ import { apiClient } from '../api/client';
 import { analyticsEvents, clearAnalyticsEvents } from '../platform/analytics';
 import { AppConfig } from '../utils/config';
 import { ROLE_ID } from '../utils/roleId';
-import { navigate, navigationRef } from './navigation';
+import { navigate, navigationRef, type RouteName } from '../navigation';
+import type { RouteEntry, RouteGroup } from '../navigation/routes';
 import Root from './Root';
-import { useGuestRoutes } from './routes/guestRoutes';
-import { useParticipantRoutes } from './routes/participantRoutes';
-import { route, type RouteEntry } from './routes/types';
 
-// The route groups are the test seam: the app itself registers only built screens.
-jest.mock('./routes/guestRoutes', () => ({ useGuestRoutes: jest.fn() }));
-jest.mock('./routes/sharedRoutes', () => ({ useSharedRoutes: () => [] }));
-jest.mock('./routes/participantRoutes', () => ({ useParticipantRoutes: jest.fn() }));
+// The route table is the test seam: probes stand in for the screens.
+let mockRoutes: RouteEntry[] = [];
+jest.mock('../navigation/routes', () => ({
+  get ROUTES() {
+    return mockRoutes;
+  },
+  routePaths: () => ({ Reset: 'setup-password/:hash' }),
+}));
 jest.mock('../components/fonts', () => ({ useAppFonts: jest.fn(() => true) }));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -25,8 +27,6 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 
-const guestRoutes = useGuestRoutes as jest.MockedFunction<typeof useGuestRoutes>;
-const participantRoutes = useParticipantRoutes as jest.MockedFunction<typeof useParticipantRoutes>;
 
 let overviewFails = false;
 
@@ -47,15 +47,23 @@ function Overview() {
   return <Text testID="screen_Overview">dashboard</Text>;
 }
 
-const GUEST: RouteEntry[] = [route('GetStarted', GetStarted), route('Login', Probe), route('Reset', Probe)];
-const PARTICIPANT: RouteEntry[] = [route('Overview', Overview, { options: { gestureEnabled: false } }), route('Section', Probe)];
+function route(name: RouteName, screen: RouteEntry['getComponent'] extends () => infer C ? C : never, group: RouteGroup, extra: Partial<RouteEntry> = {}): RouteEntry {
+  return { name, group, getComponent: () => screen, ...extra } as RouteEntry;
+}
+
+const ROUTES: RouteEntry[] = [
+  route('GetStarted', GetStarted, 'guest'),
+  route('Login', Probe, 'guest'),
+  route('Reset', Probe, 'guest'),
+  route('Overview', Overview, 'participant', { options: { gestureEnabled: false } }),
+  route('Section', Probe, 'participant'),
+];
 
 const initialUrl = jest.spyOn(Linking, 'getInitialURL');
 
 beforeEach(() => {
   overviewFails = false;
-  guestRoutes.mockReturnValue(GUEST);
-  participantRoutes.mockReturnValue(PARTICIPANT);
+  mockRoutes = ROUTES;
   initialUrl.mockResolvedValue(null);
   clearAnalyticsEvents();
 });
@@ -68,20 +76,6 @@ async function start() {
 }
 
 describe('start-up', () => {
-  test('without a start screen the shell stays on "Loading..."', async () => {
-    guestRoutes.mockReturnValue([]);
-    participantRoutes.mockReturnValue([]);
-    ROLE_ID.set(12);
-    render(<Root />);
-    // Let the container settle its first route.
-    await act(async () => undefined);
-    expect(screen.getByTestId('app_root')).toBeTruthy();
-    expect(screen.getByText('Loading...')).toBeTruthy();
-    // Drawn signed out, with the boot splash gone.
-    expect(ROLE_ID.get()).toBe('');
-    expect(SplashScreen.hide).toHaveBeenCalled();
-  });
-
   test('shows "Loading..." until the first route is known, then "GetStarted"', async () => {
     // The timeline here has no marks; give it one to see the shell use it.
     const mark = jest.fn();
@@ -91,7 +85,9 @@ describe('start-up', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(await screen.findByTestId('screen_GetStarted')).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
+    // Drawn signed out, with the boot splash gone.
     expect(ROLE_ID.get()).toBe('');
+    expect(SplashScreen.hide).toHaveBeenCalled();
     expect(stackNames()).toEqual(['GetStarted']);
     expect(mark).toHaveBeenCalledWith('vemo-first-screen');
     delete (performance as { mark?: unknown }).mark;
@@ -135,10 +131,10 @@ describe('screen views', () => {
     ]);
 
     // New parameters on the same route, then a cut back to it: still "Login".
-    act(() => navigationRef.setParams({ step: 2 }));
+    act(() => navigationRef.setParams({ typeId: 2 } as never));
     expect(analyticsEvents).toHaveLength(1);
 
-    act(() => navigate('Section'));
+    act(() => navigate('Section', { typeId: 1 }));
     expect(analyticsEvents.map((e) => e.params.firebase_screen)).toEqual(['Login', 'Section']);
   });
 });
@@ -208,7 +204,7 @@ describe('hardware back', () => {
     await start();
 
     act(() => navigate('Overview'));
-    act(() => navigate('Section'));
+    act(() => navigate('Section', { typeId: 1 }));
     back.press();
     expect(stackNames()).toEqual(['GetStarted', 'Overview']);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,7 +7,8 @@ import { useAppFonts } from '../components/fonts';
 import { Text } from '../components/typography';
 import { logScreenView } from '../platform/analytics';
 import { hideSplash } from '../platform/splash';
-import { navigationRef, type RootParamList } from '../utils/navigationRef';
+import { currentRouteName, navigationRef, type RootParamList } from '../navigation';
+import { ROUTES } from '../navigation/routes';
 import { ROLE_ID } from '../utils/roleId';
 import { BackEventHandler } from './BackEventHandler';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -15,21 +16,15 @@ import { ExceptionPage } from './ExceptionPage';
 import { buildExceptionReport, onException } from './exceptionReport';
 import { linking } from './linking';
 import { SideMenu } from './menu';
-import { useGuestRoutes } from './routes/guestRoutes';
-import { useLabRoutes } from './routes/labRoutes';
-import { useParticipantRoutes } from './routes/participantRoutes';
-import { useSharedRoutes } from './routes/sharedRoutes';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-const INITIAL_ROUTE = 'GetStarted';
+const INITIAL_ROUTE = 'GetStarted' satisfies keyof RootParamList;
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
 function Loading() {
   return <Text margin={0}>Loading...</Text>;
 }
-
-const currentRouteName = (): string => navigationRef.getCurrentRoute()?.name ?? '';
 
 function reportFailure(error: unknown, componentStack: string): void {
   onException(buildExceptionReport(error, componentStack));
@@ -51,13 +46,7 @@ export default function App() {
   // A new shell starts signed out until the start screen learns the role.
   useState(() => ROLE_ID.set(''));
 
-  const guest = useGuestRoutes();
-  const shared = useSharedRoutes();
-  const participant = useParticipantRoutes();
-  const lab = useLabRoutes();
-  const routes = useMemo(() => [...guest, ...shared, ...participant, ...lab], [guest, shared, participant, lab]);
-  // The stack cannot stand without its initial screen; its texts wait for the app's faces.
-  const hasStart = routes.some((route) => route.name === INITIAL_ROUTE);
+  // The stack's texts wait for the app's faces.
   const fontsReady = useAppFonts();
 
   const lastRoute = useRef('');
@@ -89,16 +78,16 @@ export default function App() {
         onReady={onReady}
         onStateChange={onStateChange}
       >
-        {hasStart && fontsReady ? (
+        {fontsReady ? (
           <ErrorBoundary onError={reportFailure} fallback={renderException}>
             <BackEventHandler navigationRef={navigationRef} />
             <SideMenu />
             <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
-              {routes.map((route) => (
+              {ROUTES.map((route) => (
                 <Stack.Screen
                   key={route.name}
                   name={route.name}
-                  component={route.component}
+                  getComponent={route.getComponent}
                   options={route.options}
                   initialParams={route.initialParams}
                 />

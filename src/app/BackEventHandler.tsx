@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList } from '../utils/navigationRef';
+import type { RootParamList } from '../navigation';
 
 interface Props {
   navigationRef: NavigationContainerRef<RootParamList>;

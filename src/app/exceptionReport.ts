@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { apiClient } from '../api/client';
 import { getAppVersion, getDeviceModel } from '../platform/device';
 import { keyValueStore } from '../platform/keyValueStore';
-import { navigationRef } from '../utils/navigationRef';
+import { currentRouteName } from '../navigation';
 
 /** The body of POST /exception-log. */
 export interface ExceptionReport {
@@ -32,13 +32,6 @@ function persistedBioAuth(): string {
   }
 }
 
-function currentRouteName(): string {
-  try {
-    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '';
-  } catch {
-    return '';
-  }
-}
 
 function errorText(error: unknown): string {
   try {

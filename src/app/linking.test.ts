@@ -1,6 +1,12 @@
 import { AppConfig } from '../utils/config';
 import { linking } from './linking';
 
+// The password set-up screen joins the table with its path; the hash rule is tested here.
+jest.mock('../navigation/routes', () => {
+  const actual = jest.requireActual('../navigation/routes');
+  return { ...actual, routePaths: () => ({ ...actual.routePaths(), Reset: 'setup-password/:hash' }) };
+});
+
 // The route a path opens when the app starts from it; no state means the
 // stack's own first route.
 function opens(path: string): [string, unknown] {

@@ -1,8 +1,8 @@
 import { getStateFromPath as parsePath, type LinkingOptions } from '@react-navigation/native';
 
 import { AppConfig } from '../utils/config';
-import type { RootParamList } from '../utils/navigationRef';
-import { labLinks } from './routes/labRoutes';
+import type { RootParamList } from '../navigation';
+import { routePaths } from '../navigation/routes';
 
 // The deep-link table. Only the password set-up link opens a screen; its
 // hash must be a bounded run of URL-safe characters, anything else lands on
@@ -34,7 +34,6 @@ const prefixes = Array.from(new Set([AppConfig.WEB_URL, pageOrigin()].filter((p)
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes,
-  // The lab's paths exist in the end-to-end build only.
-  config: { screens: { Reset: 'setup-password/:hash', ...labLinks() } },
+  config: { screens: routePaths() },
   getStateFromPath,
 };

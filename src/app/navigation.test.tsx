@@ -5,16 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { biometrics, NO_SENSOR, type SensorReading } from '../platform/biometrics';
 import { ROLE_ID } from '../utils/roleId';
-import {
-  bioMetricText,
-  goBack,
-  isSensorAvailable,
-  navigate,
-  navigationRef,
-  redirectTo,
-  redirectUser,
-  simplePrompt,
-} from './navigation';
+import { goBack, navigate, navigationRef } from '../navigation';
+import { bioMetricText, isSensorAvailable, redirectTo, redirectUser, simplePrompt } from './navigation';
 
 jest.mock('../platform/biometrics', () => ({
   NO_SENSOR: { available: false, bioMetricType: '' },
@@ -43,7 +35,7 @@ const ROUTES = [
   'Section',
 ];
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ParamListBase>();
 
 function Probe({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID={`screen_${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
@@ -92,7 +84,7 @@ describe('navigate', () => {
     renderStack();
     act(() => navigate('Verification', { username: 'amy' }));
     act(() => navigate('Overview'));
-    act(() => navigate('Section', { id: 4 }));
+    act(() => navigate('Section', { typeId: 4 }));
     const verificationKey = navigationRef.getRootState()?.routes[1]?.key;
 
     act(() => navigate('Verification', { username: 'bob' }));
@@ -110,7 +102,7 @@ describe('navigate', () => {
   test('to "GetStarted" from a signed-in screen leaves "GetStarted" alone', () => {
     renderStack();
     act(() => navigate('Overview'));
-    act(() => navigate('Section'));
+    act(() => navigate('Section', { typeId: 1 }));
     act(() => navigate('GetStarted'));
     act(() => jest.advanceTimersByTime(50));
     expect(stackNames()).toEqual(['GetStarted']);
@@ -122,7 +114,7 @@ describe('navigate', () => {
     act(() => navigate('Login'));
     act(() => navigate('Overview'));
     act(() => navigate('Login'));
-    act(() => navigate('Section'));
+    act(() => navigate('Section', { typeId: 1 }));
     act(() => jest.advanceTimersByTime(50));
     expect(stackNames()).toEqual(['GetStarted', 'Login']);
   });
@@ -132,7 +124,7 @@ describe('goBack', () => {
   test('goes back one screen', () => {
     renderStack();
     act(() => navigate('Login'));
-    act(() => navigate('Verification'));
+    act(() => navigate('Verification', { username: 'amy' }));
     act(() => goBack());
     expect(stackNames()).toEqual(['GetStarted', 'Login']);
   });

@@ -1,43 +1,15 @@
-import { CommonActions } from '@react-navigation/native';
-
+import { navigate, type RouteName } from '../navigation';
 import { biometrics, NO_SENSOR, type SensorReading } from '../platform/biometrics';
-import { navigationRef } from '../utils/navigationRef';
 import { isParticipant } from '../utils/permissions';
 import { ROLE_ID } from '../utils/roleId';
 
-export { linking } from './linking';
-export { navigationRef } from '../utils/navigationRef';
 export type { SensorReading } from '../platform/biometrics';
 
-// The app's own way of moving between routes, for code outside the stack and
-// for screens, and the routing after sign-in.
-
-export const RESET_DELAY_MS = 50;
-
-/**
- * Opens a route. A route already in the stack is not stacked twice: 50 ms
- * later the stack is cut back to end at it, keeping the parameters it had.
- */
-export function navigate(name: string, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
-  const index = state ? state.routes.findIndex((route) => route.name === name) : -1;
-  if (!state || index < 0) {
-    navigationRef.dispatch(CommonActions.navigate(name, params));
-    return;
-  }
-  const routes = state.routes.slice(0, index + 1);
-  setTimeout(() => {
-    navigationRef.reset({ ...state, index, routes });
-  }, RESET_DELAY_MS);
-}
-
-export function goBack(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
+// The routing after sign-in: the biometric step, then the profile's pending
+// step or the dashboard.
 
 /** The profile's pending step and the route that does it. */
-const STEP_ROUTES: ReadonlyMap<string, string> = new Map([
+const STEP_ROUTES: ReadonlyMap<string, RouteName> = new Map<string, RouteName>([
   ['basicinfo', 'BasicInformation'],
   ['data-refresh', 'BasicInformationRefresh'],
   ['timescale', 'Timescale'],

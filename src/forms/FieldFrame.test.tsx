@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { theme } from '../components/theme';
-import { navigationRef } from '../utils/navigationRef';
+import { navigationRef } from '../navigation/ref';
 import { FormGroup, archivedUserField, fieldFrameStyles, formatValue, type FormGroupProps } from './FieldFrame';
 import { WithProfile } from './fieldTesting';
 

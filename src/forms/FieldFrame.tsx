@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { fontScale, fonts, theme } from '../components/theme';
 import type { RootState } from '../store/types';
 import { formatDate, formatDateTime } from '../utils/dates';
-import { navigationRef } from '../utils/navigationRef';
+import { currentRouteName } from '../navigation';
 import { isArchievedUser, type StatusValue } from '../utils/permissions';
 import { fieldPlatform } from './fieldPlatform';
 
@@ -27,13 +27,6 @@ export interface FieldInput {
 // Screens where an archived participant may still correct their details.
 const UNLOCKED_ROUTES: readonly string[] = ['BasicInformation', 'Profile', 'Gap'];
 
-function currentRouteName(): string {
-  try {
-    return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name ?? '') : '';
-  } catch {
-    return '';
-  }
-}
 
 /** True when an archived participant must see this kind of field read-only on the route shown now. */
 export function archivedUserField(statusId: StatusValue, inputType?: string): boolean {

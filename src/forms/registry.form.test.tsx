@@ -1,7 +1,7 @@
 // The fields inside a real form bound to the store: what the form holds is what would be sent.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../utils/navigationRef';
+import { navigationRef } from '../navigation/ref';
 import { drawInForm } from './fieldTesting';
 import { FormField } from './formLib';
 import { Input } from './registry';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Button } from '../components/Button';
-import { navigationRef } from '../utils/navigationRef';
+import { navigationRef } from '../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord } from './fieldTesting';
 import { FieldKit, Input, InputHidden, type InputProps } from './registry';
 

@@ -10,7 +10,8 @@ import { changeAwardId, changeMenuState } from '../../store/session';
 import type { AppDispatch, RootState } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import type { AwardLevelId } from '../../utils/options';
-import { navigate, redirectTo } from '../navigation';
+import { navigate } from '../../navigation';
+import { redirectTo } from '../navigation';
 import { menuStyles } from './styles';
 
 export const REFRESH_AWARD_TOKEN_URL = '/participant/my-journey/refresh-award-token';

@@ -10,7 +10,7 @@ import { Title } from '../../components/typography';
 import { isWebAddress } from '../../platform/webView';
 import { changeMenuState } from '../../store/session';
 import type { AppDispatch } from '../../store/types';
-import { navigate } from '../navigation';
+import { navigateByName } from '../../navigation';
 import { AwardRefresh } from './AwardRefresh';
 import { awardSwitchId, totalSuffix, type MenuAnswer, type MenuEntry, type MenuSection } from './menuAnswer';
 import { menuStyles } from './styles';
@@ -46,7 +46,7 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
   const onPress = () => {
     if (screen !== undefined) {
       dispatch(changeMenuState(false));
-      navigate(screen, menuRouteParams(screen));
+      navigateByName(screen, menuRouteParams(screen));
     } else if (page !== undefined) {
       onOpenPage({ ...entry, url: page });
     }

@@ -9,7 +9,7 @@ import { changeMenuState } from '../../store/session';
 import type { AppDispatch, RootState } from '../../store/types';
 import { formatDate } from '../../utils/dates';
 import type { MediaReference } from '../../utils/media';
-import { navigate } from '../navigation';
+import { navigate } from '../../navigation';
 import { menuStyles } from './styles';
 
 /** A stored picture: an address, or a media record with a file name. */
@@ -38,7 +38,7 @@ export function MenuProfileHeader() {
   const profile = useSelector((state: RootState) => state.storage.data);
   const picture = pictureOf(profile.profilePicture);
 
-  const open = (route: string) => {
+  const open = (route: 'EditProfilePicture' | 'ChangeUserName') => {
     dispatch(changeMenuState(false));
     navigate(route);
   };

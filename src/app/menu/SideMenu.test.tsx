@@ -7,16 +7,18 @@ import { apiClient, bindApiStore } from '../../api/client';
 import { ToastHost } from '../../platform/toast';
 import { createAppStore } from '../../store';
 import { changeMenuState } from '../../store/session';
-import { navigate, navigationRef, redirectTo } from '../navigation';
+import { navigate, navigateByName, resetTo } from '../../navigation';
+import { redirectTo } from '../navigation';
 import { SideMenu } from './SideMenu';
 
 // The browser build of axios has no node transport; the client's own logic is the same.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../navigation', () => ({
-  ...jest.requireActual('../navigation'),
+jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), redirectTo: jest.fn() }));
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
   navigate: jest.fn(),
-  redirectTo: jest.fn(),
-  navigationRef: { isReady: () => true, reset: jest.fn() },
+  navigateByName: jest.fn(() => true),
+  resetTo: jest.fn(),
 }));
 jest.mock('../../platform/device', () => ({ getAppVersion: () => '1.4.2' }));
 
@@ -68,7 +70,8 @@ beforeEach(() => {
   };
   (navigate as jest.Mock).mockClear();
   (redirectTo as jest.Mock).mockClear();
-  (navigationRef.reset as jest.Mock).mockClear();
+  (resetTo as jest.Mock).mockClear();
+  (navigateByName as jest.Mock).mockClear();
 });
 afterEach(() => bindApiStore(null));
 
@@ -204,7 +207,7 @@ describe('rows', () => {
     await screen.findByText('Main Menu');
     fireEvent.press(row(name));
     expect(store.getState().storage.menuShow).toBe(false);
-    expect(navigate).toHaveBeenCalledWith(route, params);
+    expect(navigateByName).toHaveBeenCalledWith(route, params);
   });
 
   test('a web page opens over the menu, titled with its name, and closing it returns to the menu', async () => {
@@ -226,7 +229,7 @@ describe('rows', () => {
     await screen.findByText('Main Menu');
     fireEvent.press(row('Sneaky'));
     expect(screen.queryByTestId('webview-modal')).toBeNull();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigateByName).not.toHaveBeenCalled();
   });
 
   test('a collapsed panel opens expanded again when the menu reopens', async () => {
@@ -373,7 +376,7 @@ describe('sign-out', () => {
     expect(shown.buttons.map((b) => b.text)).toEqual(['Yes', 'No']);
     act(() => shown.buttons[1]?.onPress?.());
     expect(store.getState().storage.token).toBe('tok-silver');
-    expect(navigationRef.reset).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
     alert.mockRestore();
   });
 
@@ -385,7 +388,7 @@ describe('sign-out', () => {
     fireEvent.press(row('Logout'));
     act(() => alertButtons(alert).buttons[0]?.onPress?.());
 
-    expect(navigationRef.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'GetStarted' }] });
+    expect(resetTo).toHaveBeenCalledWith('GetStarted');
     const { storage, crud } = store.getState();
     expect(storage.token).toBe(false);
     expect(storage.menuShow).toBe(false);

@@ -1,7 +1,7 @@
 import { showAlert } from '../../platform/alert';
 import { clearSession, logout } from '../../store/session';
 import type { AppDispatch } from '../../store/types';
-import { navigationRef } from '../navigation';
+import { resetTo } from '../../navigation';
 
 export const LOGOUT_ALERT_TITLE = 'Vemo';
 export const LOGOUT_ALERT_MESSAGE = 'Are you sure you want to logout?';
@@ -12,7 +12,7 @@ export const LOGOUT_ALERT_MESSAGE = 'Are you sure you want to logout?';
  */
 export function signOut(dispatch: AppDispatch): void {
   logout();
-  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'GetStarted' }] });
+  resetTo('GetStarted');
   dispatch(clearSession());
 }
 

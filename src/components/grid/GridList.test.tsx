@@ -10,7 +10,7 @@ import { createAppStore } from '../../store';
 import { addGridItem } from '../../store/grid';
 import { readInitialStorageState } from '../../store/storage';
 import type { GridRow, UnknownRecord } from '../../store/types';
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { onRefreshList } from '../../utils/refresh';
 import { size } from '../theme';
 import { GridList, SCROLL_RETRY_MS, SEARCH_DELAY_MS, type GridListProps } from './GridList';

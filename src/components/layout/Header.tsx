@@ -2,7 +2,7 @@ import { Keyboard, Pressable, View, type ImageSourcePropType } from 'react-nativ
 import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { changeMenuState } from '../../store/session';
 import type { AppDispatch, RootState } from '../../store/types';
 import type { IconName } from '../icons';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { FormField, type FieldRenderProps } from '../formLib';
 import { AsyncForm, type AsyncFormProps } from './AsyncForm';
 import type { FormRenderRecord } from './CrudForm';
 import { Forbidden } from './Forbidden';
 import { fakeApi, gate, signedInStore, withStore, type FakeApi, type TestStore } from './testSupport';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 
 let api: FakeApi;
 let store: TestStore;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { Button } from '../../components/Button';
 import { Buttons } from '../../components/cards';
 import { InterfaceTexts } from '../../components/texts';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../../utils/config';
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { fakeApi, signedInStore, type FakeApi, type SentRequest, type TestStore } from '../controllers/testSupport';
 import { createForm, getFormValues, type FormRenderProps } from '../formLib';
 import { Input } from '../registry';

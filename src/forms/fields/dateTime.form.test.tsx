@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DateTimePickerProps } from '../../platform/dateTimePicker';
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { drawInForm } from '../fieldTesting';
 import { FormField } from '../formLib';
 import { Input } from '../registry';

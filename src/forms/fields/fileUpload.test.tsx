@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { theme } from '../../components/theme';
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { FieldHarness, fieldRecord } from '../fieldTesting';
 import { FileUpload, PICK_DEBOUNCE_MS, type FileUploadProps } from './fileUpload';
 

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { FormField, createForm, getFormValues, reset } from '../formLib';
 import { FieldKit } from '../registry';
 

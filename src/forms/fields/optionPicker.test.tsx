@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { apiClient } from '../../api/client';
 import { theme } from '../../components/theme';
 import { presentToast } from '../../platform/toast';
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord } from '../fieldTesting';
 import { OptionPicker, multipleChoice, singleChoice, wellbeingPickerType, type OptionPickerProps } from './optionPicker';
 
@@ -36,7 +36,7 @@ beforeEach(() => {
   route = '';
   jest.useFakeTimers();
   jest.spyOn(navigationRef, 'isReady').mockImplementation(() => route !== '');
-  jest.spyOn(navigationRef, 'getCurrentRoute').mockImplementation(() => ({ key: route, name: route }));
+  jest.spyOn(navigationRef, 'getCurrentRoute').mockImplementation(() => ({ key: route, name: route }) as never);
   jest.mocked(presentToast).mockClear();
 });
 afterEach(() => {

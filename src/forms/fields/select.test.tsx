@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient } from '../../api/client';
 import type { UnknownRecord } from '../../store/types';
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { fieldFrameStyles } from '../FieldFrame';
 import { FieldHarness, fieldRecord, profileStore, type FieldRecord } from '../fieldTesting';
 import { createAppStore } from '../../store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { apiClient } from '../../api/client';
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord } from '../fieldTesting';
 import { Input } from '../registry';
 import { Suggestion } from './suggestion';

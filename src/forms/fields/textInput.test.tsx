@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../components/theme';
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord, type FieldRecord } from '../fieldTesting';
 import { InputText, WRITE_BACK_MS, type InputTextProps } from './textInput';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { navigationRef } from '../../utils/navigationRef';
+import { navigationRef } from '../../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord } from '../fieldTesting';
 import { InputText } from './textInput';
 import { quoteMarkup, type ReplyData } from './textReplyQuote';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { isSensorAvailable, navigate, redirectUser, type SensorReading } from '../../app/navigation';
+import { isSensorAvailable, redirectUser, type SensorReading } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { fakeApi, withStore, type FakeApi, type FakeReply } from '../../forms/controllers/testSupport';
 import { bindApiStore } from '../../api/client';
 import { createAppStore } from '../../store';
@@ -11,9 +12,9 @@ import { GetStarted } from './GetStarted';
 import { automaticSignInType, handOverRecord, REMEMBER_ME } from './handOver';
 
 jest.mock('../../platform/device', () => ({ getAppVersion: () => '9.8.7' }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 jest.mock('../../app/navigation', () => ({
   ...jest.requireActual('../../app/navigation'),
-  navigate: jest.fn(),
   redirectUser: jest.fn(() => Promise.resolve()),
   isSensorAvailable: jest.fn(),
 }));

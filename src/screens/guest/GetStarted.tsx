@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { Button } from '../../components/Button';
 import { Image } from '../../components/images';
 import { ImageRegistry } from '../../components/imageRegistry';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { Button } from '../../components/Button';
 import { commonStyles, GuestLayout } from '../../components/layout';
 import { InterfaceTexts } from '../../components/texts';

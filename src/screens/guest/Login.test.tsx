@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { bindApiStore } from '../../api/client';
 import { fakeApi, withStore, type FakeApi, type FakeResponder, type SentRequest } from '../../forms/controllers/testSupport';
 import { WRITE_BACK_MS } from '../../forms/fields/textInput';
@@ -9,7 +9,7 @@ import type { StorageState } from '../../store/storage';
 import { CONTACT_API_ERROR } from '../../utils/formValues';
 import { Login, PROOF_MISSING, SIGN_IN_WAIT_MS } from './Login';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 jest.mock('../../platform/device', () => ({ getAppVersion: () => '9.8.7' }));
 // A readable stand-in for the encrypted proof, so a test can see which name it was built from.
 let mockProofWorks = true;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { DialogBox, DialogText, TextLink } from '../../components/dialogs';
 import { GuestLayout } from '../../components/layout';
 import { theme } from '../../components/theme';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigate } from '../../app/navigation';
+import { navigate } from '../../navigation';
 import { bindApiStore } from '../../api/client';
 import { fakeApi, withStore, type FakeApi } from '../../forms/controllers/testSupport';
 import { createAppStore } from '../../store';
@@ -9,8 +9,8 @@ import { Adult } from './Adult';
 import { GuestNoMatch } from './GuestNoMatch';
 import { NoAccess } from './NoAccess';
 
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation', () => ({
+  ...jest.requireActual('../../navigation'),
   navigate: jest.fn(),
 }));
 

@@ -1,4 +1,4 @@
-import { navigate } from '../../../app/navigation';
+import { navigate } from '../../../navigation';
 import { Button } from '../../../components/Button';
 import { Buttons } from '../../../components/cards';
 import { InterfaceTexts } from '../../../components/texts';

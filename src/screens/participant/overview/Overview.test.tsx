@@ -4,7 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { bindApiStore } from '../../../api/client';
-import { navigate } from '../../../app/navigation';
+import { navigate } from '../../../navigation';
 import { fakeApi, gate, type FakeApi } from '../../../forms/controllers/testSupport';
 import { ToastHost } from '../../../platform/toast';
 import { createAppStore } from '../../../store';
@@ -13,7 +13,7 @@ import { readInitialStorageState } from '../../../store/storage';
 import { OverviewScreen, type JourneyParts } from './Overview';
 import type { QuestionnaireProps } from './Popup';
 
-jest.mock('../../../app/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../../navigation', () => ({ ...jest.requireActual('../../../navigation'), navigate: jest.fn() }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 

@@ -1,4 +1,4 @@
-import { navigate } from '../../../app/navigation';
+import { navigate } from '../../../navigation';
 import type { IconName } from '../../../components/icons';
 import { InterfaceTexts } from '../../../components/texts';
 import { isRecord } from '../../../utils/checks';
@@ -125,7 +125,7 @@ export function getIcons(
 /** Opens a section: the expedition has a screen of its own. */
 export function goToSection(sectionName: string, typeId: number | undefined): void {
   if (sectionName === 'expedition') navigate('Expedition');
-  else navigate('Section', { typeId, sectionName });
+  else if (typeId !== undefined) navigate('Section', { typeId, sectionName });
 }
 
 export function isCompleted(section: JourneySection): boolean {

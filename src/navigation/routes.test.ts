@@ -1,0 +1,54 @@
+import { ROUTES, routePaths } from './routes';
+
+// The table as the shell registers it.
+
+test('the stack opens on "GetStarted" and registers the groups in order: guest, shared, participant', () => {
+  expect(ROUTES[0]?.name).toBe('GetStarted');
+  const groups = ROUTES.map((entry) => entry.group).filter((group, i, all) => group !== all[i - 1]);
+  expect(groups).toEqual(['guest', 'participant']);
+});
+
+test('every route is registered once', () => {
+  const names = ROUTES.map((entry) => entry.name);
+  expect(new Set(names).size).toBe(names.length);
+});
+
+test('the dashboard cannot be swiped away; the test screens are absent outside the end-to-end build', () => {
+  expect(ROUTES.find((entry) => entry.name === 'Overview')?.options).toEqual({ gestureEnabled: false });
+  expect(ROUTES.filter((entry) => entry.group === 'lab')).toEqual([]);
+  expect(Object.keys(routePaths())).not.toContain('LabFields');
+});
+
+test.each(ROUTES.map((entry) => [entry.name, entry] as const))('%s loads a screen component', async (_name, entry) => {
+  const screen = entry.getComponent();
+  expect(typeof screen).toBe('function');
+  // Asking twice hands the navigator the same component, so a screen is not remounted.
+  expect(entry.getComponent()).toBe(screen);
+});
+
+function tableWith(e2e: string | undefined): typeof import('./routes') {
+  const saved = process.env.EXPO_PUBLIC_E2E;
+  if (e2e === undefined) delete process.env.EXPO_PUBLIC_E2E;
+  else process.env.EXPO_PUBLIC_E2E = e2e;
+  try {
+    let loaded: typeof import('./routes') | undefined;
+    jest.isolateModules(() => {
+      loaded = require('./routes');
+    });
+    if (!loaded) throw new Error('the table did not load');
+    return loaded;
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_E2E;
+    else process.env.EXPO_PUBLIC_E2E = saved;
+  }
+}
+
+test.each([undefined, '', '0', 'true'])('with the end-to-end setting %p there are no test screens', (setting) => {
+  expect(tableWith(setting).routesOf('lab')).toEqual([]);
+});
+
+test('the end-to-end build registers the test screens last, with their paths', () => {
+  const table = tableWith('1');
+  expect(table.ROUTES.slice(-2).map((entry) => entry.name)).toEqual(['LabFields', 'LabList']);
+  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list' });
+});

@@ -1,0 +1,49 @@
+import { CommonActions } from '@react-navigation/native';
+
+import type { NavigateArgs, RouteName } from './params';
+import { navigationRef } from './ref';
+
+// The app's own way of moving between routes, for code outside the stack.
+
+export const RESET_DELAY_MS = 50;
+
+function open(name: RouteName, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  const index = state ? state.routes.findIndex((route) => route.name === name) : -1;
+  if (!state || index < 0) {
+    navigationRef.dispatch(CommonActions.navigate(name, params));
+    return;
+  }
+  // A route already in the stack is not stacked twice: the stack is cut back
+  // to end at it, keeping the parameters it had.
+  const routes = state.routes.slice(0, index + 1);
+  setTimeout(() => {
+    navigationRef.reset({ ...state, index, routes });
+  }, RESET_DELAY_MS);
+}
+
+/** Opens a route. */
+export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>): void {
+  open(name, params ?? undefined);
+}
+
+/**
+ * Opens a route named by the server (a menu entry's `screen`). A name the
+ * stack does not register opens nothing; the answer says whether it did.
+ */
+export function navigateByName(name: string, params?: object): boolean {
+  const registered = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
+  if (!registered?.includes(name as RouteName)) return false;
+  open(name as RouteName, params);
+  return true;
+}
+
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Replaces the whole stack with one route: sign-out, an ended session. */
+export function resetTo(name: RouteName): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name }] });
+}
