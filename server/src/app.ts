@@ -9,19 +9,9 @@ import { accountRoutes, bearerOf } from './routes/account';
 import { idealRoutes } from './routes/ideal';
 import { listRoutes } from './routes/lists';
 import { participantRoutes } from './routes/participant';
+import { accessOf } from './serve';
 import { testControlRoutes } from './routes/testControls';
 import { StandinState } from './state';
-
-// Reached before sign-in (or, for the exception report, whatever the session).
-const PUBLIC_API_PATHS = new Set([
-  '/account/login',
-  '/account/verify-code',
-  '/account/resend-code',
-  '/account/profile-with-token',
-  '/account/logout',
-  '/exception-log',
-  '/participant/app-version',
-]);
 
 const REQUEST_LOG_LIMIT = 5000;
 
@@ -82,11 +72,13 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
     if (fault) return sendFault(fault.kind, request, reply, hung);
 
     if (request.method === 'OPTIONS' || !path.startsWith(`${API_BASE}/`)) return;
-    if (PUBLIC_API_PATHS.has(path.slice(API_BASE.length))) return;
+    const access = accessOf(request);
+    if (access.open) return;
     const token = bearerOf(request.headers.authorization);
     const session = token === undefined ? undefined : state.sessions.get(token);
     const user = session && state.findUser(session.userName);
     if (!token || !session || !user) return refuse(reply, 401, MSG.unauthorised);
+    if (access.permission && !state.hasPermission(user, access.permission)) return refuse(reply, 403, MSG.forbidden);
     request.standinSession = { token, session, user };
   });
 
@@ -104,7 +96,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
       await accountRoutes(api, s);
       await participantRoutes(api, s);
       await listRoutes(api, s);
-      api.post('/exception-log', async (request) => {
+      api.post('/exception-log', { config: { open: true } }, async (request) => {
         state.exceptions.push({ ...bodyOf(request), receivedAt: new Date().toISOString() });
         return { message: 'Exception logged' };
       });

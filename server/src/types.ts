@@ -37,22 +37,7 @@ export interface UserProfile extends ProfileFields {
   accessToken: string;
 }
 
-export interface JourneySection {
-  id: number;
-  typeId: number;
-  statusId: number;
-  trainingStatusId?: number;
-}
-
-export interface MyJourney {
-  awardId: number;
-  awardStatusId: number;
-  nextAwardStatusId: number | null;
-  alert: number;
-  isMinor: number;
-  questions: unknown;
-  sections: JourneySection[];
-}
+export type { JourneySectionRecord as JourneySection, MyJourneyRecord as MyJourney } from '../../src/api/endpoints/journey';
 
 export interface OptionItem {
   id: number;

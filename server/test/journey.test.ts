@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import type { MyJourneyRecord } from '../../src/api/endpoints/journey';
 import { API, bearer, server, signIn } from './helpers';
 
 describe('stand-in: journey, menu and app version', () => {
@@ -15,10 +16,7 @@ describe('stand-in: journey, menu and app version', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
   });
 
-  interface Journey {
-    awardStatusId: number;
-    sections: { id: number; typeId: number; statusId: number; trainingStatusId?: number }[];
-  }
+  type Journey = MyJourneyRecord;
 
   const get = (url: string, token: string) => app.inject({ method: 'GET', url: `${API}${url}`, headers: bearer(token) });
 

@@ -45,12 +45,15 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
 ];
 
 function labRoutes(): readonly AnyRouteEntry[] {
-  // The literal check lets the bundler drop the test screens from every other build.
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return [];
-  return [
-    { name: 'LabFields', group: 'lab', path: 'lab/fields', getComponent: lazyScreen(() => import('../screens/lab/LabFields').then((m) => m.LabFields)) },
-    { name: 'LabList', group: 'lab', path: 'lab/list', getComponent: lazyScreen(() => import('../screens/lab/LabList').then((m) => m.LabList)) },
-  ];
+  // The literal check inside an `if` lets the bundler drop the test screens
+  // from every other build.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    return [
+      { name: 'LabFields', group: 'lab', path: 'lab/fields', getComponent: lazyScreen(() => import('../screens/lab/LabFields').then((m) => m.LabFields)) },
+      { name: 'LabList', group: 'lab', path: 'lab/list', getComponent: lazyScreen(() => import('../screens/lab/LabList').then((m) => m.LabList)) },
+    ];
+  }
+  return [];
 }
 
 export const ROUTES: readonly AnyRouteEntry[] = [...GUEST, ...SHARED, ...PARTICIPANT, ...labRoutes()];

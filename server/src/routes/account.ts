@@ -26,7 +26,7 @@ export function bearerOf(header: string | undefined): string | undefined {
 }
 
 export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<void> {
-  app.post('/account/login', async (request, reply) => {
+  app.post('/account/login', { config: { open: true } }, async (request, reply) => {
     const { username, password, captcha } = bodyOf(request);
     if (typeof username !== 'string' || username === '' || typeof password !== 'string' || password === '') {
       return refuse(reply, 422, MSG.invalidLogin);
@@ -41,7 +41,7 @@ export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<v
     return signIn(s, user);
   });
 
-  app.post('/account/verify-code', async (request, reply) => {
+  app.post('/account/verify-code', { config: { open: true } }, async (request, reply) => {
     const { username, code } = bodyOf(request);
     const user = s.state.findUser(username);
     if (!user || !user.twoFactor || code !== DEMO_CODE) return refuse(reply, 422, MSG.badCode);
@@ -50,11 +50,11 @@ export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<v
   });
 
   // Same answer whoever asks: it must not tell which user names exist.
-  app.post('/account/resend-code', async () => ({
+  app.post('/account/resend-code', { config: { open: true } }, async () => ({
     message: 'A new verification code has been sent to the email address on your account.',
   }));
 
-  app.post('/account/profile-with-token', async (request, reply) => {
+  app.post('/account/profile-with-token', { config: { open: true } }, async (request, reply) => {
     const { hash } = bodyOf(request);
     const owner = typeof hash === 'string' ? s.state.hashes.get(hash) : undefined;
     const user = owner === undefined ? undefined : s.state.findUser(owner);
@@ -65,7 +65,7 @@ export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<v
   });
 
   // Always 200: signing out twice, or with a token already gone, is not an error.
-  app.get('/account/logout', async (request) => {
+  app.get('/account/logout', { config: { open: true } }, async (request) => {
     const token = bearerOf(request.headers.authorization);
     if (token) s.state.sessions.delete(token);
     return { message: 'You have been logged out' };

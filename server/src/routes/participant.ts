@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { MSG, queryOf, refuse, signedIn, type Standin } from '../context';
+import { myJourney } from '../../../src/api/endpoints/journey';
+import { serve } from '../serve';
 import type { DemoUser, OfferStore } from '../types';
 
 interface MenuEntry {
@@ -116,9 +118,8 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
     return user.roleId === 12 ? participantMenu(user) : staffMenu(user);
   });
 
-  app.get('/participant/my-journey', async (request, reply) => {
+  serve(app, myJourney, async (request, reply) => {
     const { user, session } = signedIn(request);
-    if (!need(reply, user, 'MyJourney View')) return reply;
     const journey = s.state.journeys[user.userName.toLowerCase()]?.[String(session.awardId)];
     if (!journey) return refuse(reply, 404, 'No award journey was found');
     return journey;
@@ -140,7 +141,7 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
   });
 
   // Asked with a plain client before sign-in, so it needs no token.
-  app.get('/participant/app-version', async (_request, reply) => {
+  app.get('/participant/app-version', { config: { open: true } }, async (_request, reply) => {
     switch (s.state.appVersionMode) {
       case 'maintenance':
         return reply.code(200).send();

@@ -1,43 +1,19 @@
+import { myJourney, type JourneySection } from '../../../api/endpoints/journey';
 import { navigate } from '../../../navigation';
 import type { IconName } from '../../../components/icons';
 import { InterfaceTexts } from '../../../components/texts';
-import { isRecord } from '../../../utils/checks';
 
-// The journey record of the current award, as GET /participant/my-journey
-// gives it and as the crud slot "myjourney" holds it, and the helpers that
-// turn it into the dashboard's cards.
+export { readJourney, type JourneySection, type MyJourney, type WellbeingPrompt } from '../../../api/endpoints/journey';
 
-export const JOURNEY_ATTRIBUTE = 'myjourney';
-export const JOURNEY_URL = '/participant/my-journey';
-export const JOURNEY_PERMISSION = 'MyJourney View';
+// The helpers that turn the journey record into the dashboard's cards.
+
+export const JOURNEY_ATTRIBUTE = myJourney.slot ?? 'myjourney';
+export const JOURNEY_URL = myJourney.path;
+export const JOURNEY_PERMISSION = myJourney.permission ?? 'MyJourney View';
 
 const COMPLETED = 7;
 const PENDING_CHANGE = 5;
 const DRAFT = 2;
-
-/** A questionnaire that is due; handed to the wellbeing questionnaire as it came. */
-export interface WellbeingPrompt {
-  type?: string | null;
-  sectionIds?: unknown;
-  [member: string]: unknown;
-}
-
-export interface JourneySection {
-  id?: number;
-  typeId?: number;
-  statusId?: number | null;
-  /** Read on the expedition entry only; 2 means a training record in draft. */
-  trainingStatusId?: number | null;
-}
-
-export interface MyJourney {
-  sections: JourneySection[];
-  questions: WellbeingPrompt | null;
-  awardStatusId?: number;
-  nextAwardStatusId?: number | null;
-  alert: number;
-  isMinor: number;
-}
 
 export interface JourneyStep {
   icon: IconName;
@@ -46,39 +22,6 @@ export interface JourneyStep {
   sectionName: string;
   /** Shows the planner help marker on this step. */
   subIcon: boolean;
-}
-
-const numberOr = <T>(value: unknown, fallback: T): number | T =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-
-function readSection(value: unknown): JourneySection | null {
-  if (!isRecord(value)) return null;
-  const section: JourneySection = {};
-  const id = numberOr(value.id, undefined);
-  const typeId = numberOr(value.typeId, undefined);
-  if (id !== undefined) section.id = id;
-  if (typeId !== undefined) section.typeId = typeId;
-  section.statusId = numberOr(value.statusId, null);
-  section.trainingStatusId = numberOr(value.trainingStatusId, null);
-  return section;
-}
-
-/** The slot's record as the dashboard reads it; absent fields take their documented defaults. */
-export function readJourney(data: unknown): MyJourney {
-  const record = isRecord(data) ? data : {};
-  const sections = Array.isArray(record.sections)
-    ? record.sections.map(readSection).filter((s): s is JourneySection => s !== null)
-    : [];
-  const journey: MyJourney = {
-    sections,
-    questions: isRecord(record.questions) ? (record.questions as WellbeingPrompt) : null,
-    alert: numberOr(record.alert, 0),
-    isMinor: numberOr(record.isMinor, 0),
-  };
-  const awardStatusId = numberOr(record.awardStatusId, undefined);
-  if (awardStatusId !== undefined) journey.awardStatusId = awardStatusId;
-  if ('nextAwardStatusId' in record) journey.nextAwardStatusId = numberOr(record.nextAwardStatusId, null);
-  return journey;
 }
 
 /** Server order, with the completed sections moved after the others; both groups keep their order. */

@@ -1,0 +1,106 @@
+import { isRecord } from '../../utils/checks';
+import { AnswerShapeError, endpoint } from './contract';
+
+// The award journey of the current award: the dashboard's record.
+
+/** A questionnaire that is due; handed to the wellbeing questionnaire as it came. */
+export interface WellbeingPrompt {
+  type?: string | null;
+  sectionIds?: unknown;
+  [member: string]: unknown;
+}
+
+/** One section as the record system sends it. */
+export interface JourneySectionRecord {
+  id: number;
+  typeId: number;
+  statusId: number;
+  /** Sent on the expedition entry only; 2 means a training record in draft. */
+  trainingStatusId?: number;
+}
+
+/** The answer of GET /participant/my-journey as the record system sends it. */
+export interface MyJourneyRecord {
+  awardId: number;
+  awardStatusId: number;
+  nextAwardStatusId: number | null;
+  alert: number;
+  isMinor: number;
+  questions: WellbeingPrompt | null;
+  sections: JourneySectionRecord[];
+}
+
+/** A section as the app reads it: any member may be missing. */
+export interface JourneySection {
+  id?: number;
+  typeId?: number;
+  statusId?: number | null;
+  trainingStatusId?: number | null;
+}
+
+/** The journey as the app reads it; absent fields take their documented defaults. */
+export interface MyJourney {
+  sections: JourneySection[];
+  questions: WellbeingPrompt | null;
+  awardStatusId?: number;
+  nextAwardStatusId?: number | null;
+  alert: number;
+  isMinor: number;
+}
+
+const numberOr = <T>(value: unknown, fallback: T): number | T =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+function readSection(value: unknown): JourneySection | null {
+  if (!isRecord(value)) return null;
+  const section: JourneySection = {};
+  const id = numberOr(value.id, undefined);
+  const typeId = numberOr(value.typeId, undefined);
+  if (id !== undefined) section.id = id;
+  if (typeId !== undefined) section.typeId = typeId;
+  section.statusId = numberOr(value.statusId, null);
+  section.trainingStatusId = numberOr(value.trainingStatusId, null);
+  return section;
+}
+
+/** The slot's record as the dashboard reads it; absent fields take their documented defaults. */
+export function readJourney(data: unknown): MyJourney {
+  const record = isRecord(data) ? data : {};
+  const sections = Array.isArray(record.sections)
+    ? record.sections.map(readSection).filter((s): s is JourneySection => s !== null)
+    : [];
+  const journey: MyJourney = {
+    sections,
+    questions: isRecord(record.questions) ? (record.questions as WellbeingPrompt) : null,
+    alert: numberOr(record.alert, 0),
+    isMinor: numberOr(record.isMinor, 0),
+  };
+  const awardStatusId = numberOr(record.awardStatusId, undefined);
+  if (awardStatusId !== undefined) journey.awardStatusId = awardStatusId;
+  if ('nextAwardStatusId' in record) journey.nextAwardStatusId = numberOr(record.nextAwardStatusId, null);
+  return journey;
+}
+
+export const myJourney = endpoint<MyJourney>({
+  method: 'GET',
+  path: '/participant/my-journey',
+  permission: 'MyJourney View',
+  slot: 'myjourney',
+  read: readJourney,
+});
+
+/** The answer of the award switch: a token for the chosen award and the step it still needs. */
+export interface AwardTokenRecord {
+  accessToken: string;
+  screen: string | null;
+}
+
+export const refreshAwardToken = endpoint<AwardTokenRecord, undefined, { awardId: number }>({
+  method: 'GET',
+  path: '/participant/my-journey/refresh-award-token',
+  permission: 'MyJourney Refresh Award Token',
+  read: (data) => {
+    if (!isRecord(data) || typeof data.accessToken !== 'string') throw new AnswerShapeError('an award token');
+    return { accessToken: data.accessToken, screen: typeof data.screen === 'string' ? data.screen : null };
+  },
+});
