@@ -5,6 +5,9 @@ import tseslint from 'typescript-eslint';
 
 import noSecretLog from './eslint/no-secret-log.js';
 
+// The test helpers outside src are reached by path.
+const DEEP_RELATIVE = { regex: '^(\\.\\./){3,}(?!jest/)', message: 'Import through the "@/" alias instead.' };
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'bench/results/**', 'bench/dist/**', '.e2e-tmp/**', 'expo-env.d.ts'] },
   js.configs.recommended,
@@ -35,6 +38,70 @@ export default tseslint.config(
       'vemo/no-secret-log': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
+      'import/no-default-export': 'error',
+    },
+  },
+  {
+    // Tools read these files' default export.
+    files: ['*.config.{ts,js,mjs}', 'babel.config.js', 'metro.config.js', 'bench/floor/**', 'bench/lists/**'],
+    rules: { 'import/no-default-export': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Deep relative paths say little about where a module lives.
+      'no-restricted-imports': ['error', { patterns: [DEEP_RELATIVE] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // Layers: nothing below the screens reaches up into them or into the app shell.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/navigation/routes.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', {
+        zones: [
+          {
+            target: ['./src/components', './src/forms', './src/utils', './src/store', './src/navigation', './src/api', './src/platform'],
+            from: ['./src/app', './src/screens'],
+            message: 'The kit, the fields and the core never import the app shell or a screen.',
+          },
+          {
+            target: './src/navigation',
+            from: ['./src/components', './src/forms', './src/store', './src/api'],
+            message: 'The navigation leaf imports no screen, store or app module.',
+          },
+          {
+            target: './src/screens',
+            from: './src/api/client.ts',
+            message: 'Screens reach the server through the loaders, forms and action creators, never the HTTP client.',
+          },
+        ],
+      }],
+    },
+  },
+  {
+    // The route table is the one place that names screens, and only through loaders.
+    files: ['src/navigation/routes.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', {
+        zones: [{ target: './src/navigation', from: ['./src/components', './src/forms', './src/store', './src/api', './src/app'] }],
+      }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: 'axios', message: 'Screens reach the server through the loaders, forms and action creators.' }],
+        patterns: [DEEP_RELATIVE],
+      }],
     },
   },
   {

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 
 import { holdSplash } from './src/platform/splash';
 import { name as appName } from './app.json';
-import Root from './src/app/Root';
+import { Root } from './src/app/Root';
 
 // Keep the boot splash up until the shell has drawn (it hides it itself).
 holdSplash();

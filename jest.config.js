@@ -29,5 +29,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.(ts|tsx)', '<rootDir>/jest/**/*.test.(ts|tsx)'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
 };

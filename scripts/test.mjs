@@ -24,9 +24,8 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-await step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-await step('type check (stand-in)', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
-await step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+await step('type check (shared types, web, iOS, Android, stand-in)', 'npm', ['run', '--silent', 'typecheck']);
+await step('lint', 'npm', ['run', '--silent', 'lint']);
 
 const jestJson = path.join(tmp, 'jest.json');
 rmSync(jestJson, { force: true });

@@ -7,6 +7,7 @@ import { HungRequests, sendFault, takeFault } from './faults';
 import { loadFixtures } from './fixtures';
 import { accountRoutes, bearerOf } from './routes/account';
 import { idealRoutes } from './routes/ideal';
+import { DOMAINS } from './routes/index';
 import { listRoutes } from './routes/lists';
 import { participantRoutes } from './routes/participant';
 import { accessOf } from './serve';
@@ -96,6 +97,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
       await accountRoutes(api, s);
       await participantRoutes(api, s);
       await listRoutes(api, s);
+      for (const domain of DOMAINS) await domain(s).routes(api);
       api.post('/exception-log', { config: { open: true } }, async (request) => {
         state.exceptions.push({ ...bodyOf(request), receivedAt: new Date().toISOString() });
         return { message: 'Exception logged' };

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { fixturesDir } from './config';
@@ -6,8 +6,14 @@ import type { AddressRecord, DemoUser, ListFixtures, MyJourney, OfferStore } fro
 
 // The fixture files are ours and trusted: they are parsed at the JSON edge and
 // typed once here.
-function readJson<T>(name: string): T {
+export function readJson<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(fixturesDir, name), 'utf8')) as T;
+}
+
+/** The demo users: `users.json` and each domain's own `users.<domain>.json`. */
+function readUsers(): DemoUser[] {
+  const extra = readdirSync(fixturesDir).filter((f) => /^users\.[a-z-]+\.json$/.test(f)).sort();
+  return [readJson<DemoUser[]>('users.json'), ...extra.map((f) => readJson<DemoUser[]>(f))].flat();
 }
 
 export interface Fixtures {
@@ -63,7 +69,7 @@ function buildOffers(seeds: OfferSeeds): OfferStore[] {
 
 export function loadFixtures(): Fixtures {
   return {
-    users: readJson<DemoUser[]>('users.json'),
+    users: readUsers(),
     roles: readJson<Record<string, string[]>>('roles.json'),
     journeys: readJson<Record<string, Record<string, MyJourney>>>('journeys.json'),
     lists: readJson<ListFixtures>('lists.json'),

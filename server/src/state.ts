@@ -19,6 +19,7 @@ export class StandinState {
   requests: RequestLogEntry[] = [];
   faults: FaultSpec[] = [];
   appVersionMode: AppVersionMode = 'current';
+  private readonly resets: (() => void)[] = [];
 
   constructor(private readonly fixtures: Fixtures) {
     this.reset();
@@ -33,6 +34,13 @@ export class StandinState {
     this.requests = [];
     this.faults = [];
     this.appVersionMode = 'current';
+    for (const reset of this.resets) reset();
+  }
+
+  /** A domain's own records: `seed` runs now and again on every reset. */
+  onReset(seed: () => void): void {
+    this.resets.push(seed);
+    seed();
   }
 
   findUser(userName: unknown): DemoUser | undefined {

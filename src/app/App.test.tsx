@@ -10,7 +10,7 @@ import { AppConfig } from '../utils/config';
 import { ROLE_ID } from '../utils/roleId';
 import { navigate, navigationRef, type RouteName } from '../navigation';
 import type { RouteEntry, RouteGroup } from '../navigation/routes';
-import Root from './Root';
+import { Root } from './Root';
 
 // The route table is the test seam: probes stand in for the screens.
 let mockRoutes: RouteEntry[] = [];

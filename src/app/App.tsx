@@ -42,7 +42,7 @@ function markFirstScreen(): void {
 }
 
 /** The shell: the navigation container, the error boundary and the one stack of screens. */
-export default function App() {
+export function App() {
   // A new shell starts signed out until the start screen learns the role.
   useState(() => ROLE_ID.set(''));
 

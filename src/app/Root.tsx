@@ -7,12 +7,12 @@ import { AlertHost } from '../platform/alert';
 import { CropperHost } from '../platform/cropper';
 import { ToastHost } from '../platform/toast';
 import { appStore } from '../store';
-import App from './App';
+import { App } from './App';
 import { IconSetup } from './IconSetup';
 import { ArchiveNotification, InternetCheck, VersionCheck } from './watchers';
 
 /** The registered root: providers around the shell and the app-wide helpers beside it. */
-export default function Root() {
+export function Root() {
   return (
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { View } from 'react-native';
+import { type View } from 'react-native';
 
 import { Button, getColors } from './Button';
 import { Icon } from './images';

@@ -218,5 +218,3 @@ export const buttonStyles = StyleSheet.create({
   enabled: { opacity: 1 },
   disabled: { opacity: 0.5 },
 });
-
-export default Button;

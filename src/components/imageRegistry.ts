@@ -49,5 +49,3 @@ const pictures = {
 export type ImageName = keyof typeof pictures;
 
 export const ImageRegistry: { readonly [name in ImageName]: ImageSourcePropType } = pictures;
-
-export default ImageRegistry;

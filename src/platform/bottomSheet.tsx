@@ -107,5 +107,3 @@ const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'transparent' },
   container: { width: '100%', backgroundColor: '#ffffff', overflow: 'hidden' },
 });
-
-export default BottomSheet;

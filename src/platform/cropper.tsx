@@ -335,5 +335,3 @@ const styles = StyleSheet.create({
   actionText: { color: '#ffffff', fontSize: 16 },
   confirm: { fontWeight: '600' },
 });
-
-export default CropperHost;

@@ -84,5 +84,3 @@ function AndroidDialogs({ mode, value, minimumDate, maximumDate, onPick, onClose
 
   return null;
 }
-
-export default DateTimePicker;

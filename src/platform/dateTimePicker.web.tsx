@@ -101,5 +101,3 @@ const inputStyle = { width: '100%', height: 40, border: 0, padding: '0 15px', ba
 const styles = StyleSheet.create({
   row: { paddingBottom: 5 },
 });
-
-export default DateTimePicker;

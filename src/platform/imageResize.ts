@@ -1,4 +1,9 @@
-import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import { ImageManipulator as Manipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+import type { ImageManipulator as ManipulatorModule } from 'expo-image-manipulator/build/ImageManipulator.types';
+
+// The package's web typings declare the module's class where its instance is
+// exported; the object has the same `manipulate` on every platform.
+const ImageManipulator = Manipulator as unknown as ManipulatorModule;
 
 // Photo work through expo-image-manipulator; in the browser it draws on a canvas.
 

@@ -105,5 +105,3 @@ const styles = StyleSheet.create({
   front: {},
   cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
 });
-
-export default SwipeRow;

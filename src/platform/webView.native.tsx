@@ -46,5 +46,3 @@ const styles = StyleSheet.create({
   view: { flex: 1 },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default WebView;

@@ -74,5 +74,3 @@ export function SideMenu() {
     </Modal>
   );
 }
-
-export default SideMenu;

@@ -64,5 +64,3 @@ export function ArchiveNotification() {
     />
   );
 }
-
-export default ArchiveNotification;

@@ -32,5 +32,3 @@ export function InternetCheck() {
     />
   );
 }
-
-export default InternetCheck;

@@ -87,5 +87,3 @@ export function VersionCheck() {
     />
   );
 }
-
-export default VersionCheck;

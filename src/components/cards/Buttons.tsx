@@ -43,5 +43,3 @@ export function Buttons({ list = [], margin = 25, padding = 20, cols = 1, testID
     </View>
   );
 }
-
-export default Buttons;

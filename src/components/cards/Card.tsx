@@ -22,5 +22,3 @@ export function Card({ children, margin = true, style, testID }: CardProps) {
     </View>
   );
 }
-
-export default Card;

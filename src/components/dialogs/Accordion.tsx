@@ -51,5 +51,3 @@ const styles = StyleSheet.create({
   // Laid out at its natural height whatever the outer height is.
   inner: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
-
-export default Accordion;

@@ -101,5 +101,3 @@ export function DialogBox({
     </Modal>
   );
 }
-
-export default DialogBox;

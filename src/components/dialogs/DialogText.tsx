@@ -299,5 +299,3 @@ export function DialogText({ type }: DialogTextProps) {
     </View>
   );
 }
-
-export default DialogText;

@@ -39,5 +39,3 @@ export function TextLink({ label, onPress, disabled = false, style, textStyle, c
     </Pressable>
   );
 }
-
-export default TextLink;

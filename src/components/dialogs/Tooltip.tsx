@@ -144,5 +144,3 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
   },
 });
-
-export default Tooltip;

@@ -435,5 +435,3 @@ export function GridListBody({
     />
   );
 }
-
-export default GridList;

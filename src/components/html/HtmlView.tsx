@@ -84,5 +84,3 @@ function HtmlViewBase({ text, style, textStyle = NO_TEXT_STYLE, scrollEnabled = 
 /** Server markup drawn as native text, its web links opening in the app's own browser. */
 export const HtmlView = memo(HtmlViewBase);
 HtmlView.displayName = 'HtmlView';
-
-export default HtmlView;

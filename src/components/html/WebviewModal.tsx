@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   refusedText: { color: theme.textWhite, fontFamily: fonts.interRegular, fontSize: fontScale(14), textAlign: 'center' },
 });
-
-export default WebviewModal;

@@ -16,5 +16,3 @@ export const modalStyles = StyleSheet.create({
   updateText: { fontSize: 12 },
   listText: { lineHeight: fontScale(22) },
 });
-
-export default modalStyles;

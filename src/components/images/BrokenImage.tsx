@@ -24,5 +24,3 @@ export function BrokenImage({ style, color = theme.text, noImageSize = size.xx_n
     </View>
   );
 }
-
-export default BrokenImage;

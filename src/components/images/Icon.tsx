@@ -132,5 +132,3 @@ const styles = StyleSheet.create({
   enabled: { opacity: 1 },
   disabled: { opacity: 0.4 },
 });
-
-export default Icon;

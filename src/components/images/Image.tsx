@@ -159,5 +159,3 @@ const styles = StyleSheet.create({
   lazyContainer: { justifyContent: 'center' },
   indicator: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default Image;

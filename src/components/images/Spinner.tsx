@@ -21,5 +21,3 @@ export function Spinner({ color = theme.inputText, style, size = 20, testID = 's
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
 });
-
-export default Spinner;

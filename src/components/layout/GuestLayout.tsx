@@ -58,5 +58,3 @@ export function GuestLayout({ children, title, subTitle }: GuestLayoutProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
-
-export default GuestLayout;

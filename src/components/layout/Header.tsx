@@ -119,5 +119,3 @@ export function Header({
     </View>
   );
 }
-
-export default Header;

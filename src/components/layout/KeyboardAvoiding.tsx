@@ -20,5 +20,3 @@ export function KeyboardAvoiding({ children, offset = 0, style }: KeyboardAvoidi
 const styles = StyleSheet.create({
   container: { flex: 1 },
 });
-
-export default KeyboardAvoiding;

@@ -17,5 +17,3 @@ export function PaddedSection({ children, style, testID }: PaddedSectionProps) {
     </View>
   );
 }
-
-export default PaddedSection;

@@ -105,5 +105,3 @@ export function PageLayout({
     </View>
   );
 }
-
-export default PageLayout;

@@ -57,5 +57,3 @@ export function Skeleton({ type, ...rest }: SkeletonProps) {
     </View>
   );
 }
-
-export default Skeleton;

@@ -60,5 +60,3 @@ const styles = StyleSheet.create({
   highlight: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
 });
-
-export default SkeletonBar;

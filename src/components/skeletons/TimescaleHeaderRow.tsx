@@ -24,5 +24,3 @@ export function TimescaleHeaderRow() {
     </View>
   );
 }
-
-export default TimescaleHeaderRow;

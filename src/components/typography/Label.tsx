@@ -24,5 +24,3 @@ export function Label({ text = '', style, icon, required, ...rest }: LabelProps)
     </View>
   );
 }
-
-export default Label;

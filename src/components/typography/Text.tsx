@@ -64,7 +64,8 @@ interface RowProps {
 
 function ListRow({ marker, markerStyle, rowStyle, entryProps, children }: RowProps) {
   return (
-    <View style={[typographyStyles.li, rowStyle]}>
+    // The caller's text style lays out the row; a view ignores the text-only members.
+    <View style={[typographyStyles.li, rowStyle as StyleProp<ViewStyle>]}>
       <RNText style={markerStyle}>{marker}</RNText>
       <RNText style={typographyStyles.liText} {...entryProps}>
         {children}
@@ -122,5 +123,3 @@ export function Text({ children, style = {}, tag = 'p', margin = 15, list = [], 
     </View>
   );
 }
-
-export default Text;

@@ -40,5 +40,3 @@ export function Title({ children, style, tag = 'h1', margin, color, ...rest }: T
     </RNText>
   );
 }
-
-export default Title;

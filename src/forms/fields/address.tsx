@@ -249,5 +249,3 @@ export function InputAddress({
 const styles = StyleSheet.create({
   searchPress: { height: 50, width: '100%' },
 });
-
-export default InputAddress;

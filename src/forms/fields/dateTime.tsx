@@ -210,5 +210,3 @@ const styles = StyleSheet.create({
   calendar: { marginLeft: 10 },
   faded: { opacity: 0.6 },
 });
-
-export default InputDateTime;

@@ -110,5 +110,3 @@ export function InputDisplay({
     </View>
   );
 }
-
-export default InputDisplay;

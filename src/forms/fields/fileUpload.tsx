@@ -249,5 +249,3 @@ const styles = StyleSheet.create({
   },
   sourceCaption: { marginTop: 5, textAlign: 'center' },
 });
-
-export default FileUpload;

@@ -223,5 +223,3 @@ const styles = StyleSheet.create({
   searchText: { paddingRight: 35 },
   locked: { opacity: 0.5 },
 });
-
-export default Dropdown;

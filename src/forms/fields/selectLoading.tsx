@@ -27,5 +27,3 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   busy: { top: 0, bottom: 0 },
 });
-
-export default LoadingField;

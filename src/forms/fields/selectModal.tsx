@@ -110,5 +110,3 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12, paddingHorizontal: 15, borderBottomWidth: 1, borderBottomColor: theme.titleBorder },
   rowText: { fontSize: fontScale(14), color: theme.text, fontFamily: fonts.interRegular },
 });
-
-export default DropdownModal;

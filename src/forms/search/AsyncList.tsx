@@ -137,5 +137,3 @@ export function AsyncList({
     </View>
   );
 }
-
-export default AsyncList;

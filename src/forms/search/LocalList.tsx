@@ -51,5 +51,3 @@ export function LocalList({ list, placeholder, template = false, selected = fals
     </View>
   );
 }
-
-export default LocalList;

@@ -25,5 +25,3 @@ export function NoData({ title, style }: NoDataProps) {
     </View>
   );
 }
-
-export default NoData;

@@ -93,5 +93,3 @@ export function SearchModal({
     </Modal>
   );
 }
-
-export default SearchModal;

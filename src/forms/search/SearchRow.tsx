@@ -32,5 +32,3 @@ export const rowKey = (item: UnknownRecord, index: number): string => {
   const id = item.id;
   return typeof id === 'string' || typeof id === 'number' ? `id-${String(id)}` : `at-${index}`;
 };
-
-export default SearchRow;

@@ -39,5 +39,3 @@ export function About() {
     </View>
   );
 }
-
-export default About;

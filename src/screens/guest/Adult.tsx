@@ -25,5 +25,3 @@ export function Adult() {
     </GuestLayout>
   );
 }
-
-export default Adult;

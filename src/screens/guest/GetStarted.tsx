@@ -64,5 +64,3 @@ export function GetStarted() {
     </Image>
   );
 }
-
-export default GetStarted;

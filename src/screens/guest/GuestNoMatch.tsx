@@ -23,5 +23,3 @@ export function GuestNoMatch() {
     </GuestLayout>
   );
 }
-
-export default GuestNoMatch;

@@ -213,5 +213,3 @@ export function Login() {
     </>
   );
 }
-
-export default Login;

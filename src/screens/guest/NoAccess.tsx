@@ -33,5 +33,3 @@ export function NoAccess() {
     </>
   );
 }
-
-export default NoAccess;

@@ -87,5 +87,3 @@ export function LabFields() {
 const styles = StyleSheet.create({
   values: { marginTop: 20, fontFamily: fonts.interRegular, fontSize: fontScale(11), color: theme.text },
 });
-
-export default LabFields;

@@ -67,5 +67,3 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: theme.titleBorder, backgroundColor: theme.cardBg },
   title: { paddingVertical: 10 },
 });
-
-export default LabList;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
-import { fontScale, fonts, theme } from '../../../components/theme';
+import { fontScale, fonts, theme } from '@/components/theme';
 import { isChosen, type ButtonOption, type LayoutProps } from './types';
 
 /** Full-width pill buttons, one under the other; the chosen one is filled. */

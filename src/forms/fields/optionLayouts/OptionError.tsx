@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { fontScale, theme } from '../../../components/theme';
-import { Text } from '../../../components/typography';
+import { fontScale, theme } from '@/components/theme';
+import { Text } from '@/components/typography';
 import { visibleError, type FieldMeta } from '../../FieldFrame';
 
 /** The validation message under a picker drawn outside the frame's own error slot. */

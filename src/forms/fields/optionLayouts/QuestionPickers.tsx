@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components/images';
-import { theme } from '../../../components/theme';
-import { Label, Text } from '../../../components/typography';
-import type { OptionItem } from '../../../utils/options';
+import { Icon } from '@/components/images';
+import { theme } from '@/components/theme';
+import { Label, Text } from '@/components/typography';
+import type { OptionItem } from '@/utils/options';
 import { FormGroup, visibleError } from '../../FieldFrame';
 import { OptionError } from './OptionError';
 import { TransitionView } from './TransitionView';

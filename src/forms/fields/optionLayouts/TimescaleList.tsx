@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components/images';
-import { normalize, theme } from '../../../components/theme';
-import { Text } from '../../../components/typography';
-import { oddOrEven } from '../../../utils/checks';
+import { Icon } from '@/components/images';
+import { normalize, theme } from '@/components/theme';
+import { Text } from '@/components/typography';
+import { oddOrEven } from '@/utils/checks';
 import { TransitionView } from './TransitionView';
 import { isChosen, type LayoutProps, type TimescaleOption } from './types';
 

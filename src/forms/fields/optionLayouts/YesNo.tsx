@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components/images';
-import { theme } from '../../../components/theme';
-import { Label, Text, marginStyle } from '../../../components/typography';
-import type { OptionItem } from '../../../utils/options';
+import { Icon } from '@/components/images';
+import { theme } from '@/components/theme';
+import { Label, Text, marginStyle } from '@/components/typography';
+import type { OptionItem } from '@/utils/options';
 import { OptionError } from './OptionError';
 import { isChosen, type LayoutProps } from './types';
 

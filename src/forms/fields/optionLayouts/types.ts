@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import type { OptionId, OptionItem } from '../../../utils/options';
+import type { OptionId, OptionItem } from '@/utils/options';
 import type { FieldMeta } from '../../FieldFrame';
 
 /** How the option picker lays out its choices; anything else draws the check list. */

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Tooltip } from '../../../components/dialogs';
-import { Icon } from '../../../components/images';
-import { InterfaceTexts } from '../../../components/texts';
-import { theme } from '../../../components/theme';
-import { Text } from '../../../components/typography';
+import { Tooltip } from '@/components/dialogs';
+import { Icon } from '@/components/images';
+import { InterfaceTexts } from '@/components/texts';
+import { theme } from '@/components/theme';
+import { Text } from '@/components/typography';
 import { helpStyles } from './styles';
 
 const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -40,5 +40,3 @@ export function HelpIcon({ testID }: { testID?: string }) {
     </View>
   );
 }
-
-export default HelpIcon;

@@ -1,7 +1,7 @@
-import { navigate } from '../../../navigation';
-import { Button } from '../../../components/Button';
-import { Buttons } from '../../../components/cards';
-import { InterfaceTexts } from '../../../components/texts';
+import { navigate } from '@/navigation';
+import { Button } from '@/components/Button';
+import { Buttons } from '@/components/cards';
+import { InterfaceTexts } from '@/components/texts';
 import { headerStyles } from './styles';
 
 /** The two shortcuts above the cards. */
@@ -31,5 +31,3 @@ export function JourneyHeader() {
     />
   );
 }
-
-export default JourneyHeader;

@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { bindApiStore } from '../../../api/client';
-import { navigate } from '../../../navigation';
-import { fakeApi, gate, type FakeApi } from '../../../forms/controllers/testSupport';
-import { ToastHost } from '../../../platform/toast';
-import { createAppStore } from '../../../store';
-import { updateCrudItem } from '../../../store/crud';
-import { readInitialStorageState } from '../../../store/storage';
+import { bindApiStore } from '@/api/client';
+import { navigate } from '@/navigation';
+import { fakeApi, gate, type FakeApi } from '@/forms/controllers/testSupport';
+import { ToastHost } from '@/platform/toast';
+import { createAppStore } from '@/store';
+import { updateCrudItem } from '@/store/crud';
+import { readInitialStorageState } from '@/store/storage';
 import { OverviewScreen, type JourneyParts } from './Overview';
 import type { QuestionnaireProps } from './Popup';
 
-jest.mock('../../../navigation', () => ({ ...jest.requireActual('../../../navigation'), navigate: jest.fn() }));
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn() }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 

@@ -2,16 +2,16 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AsyncGet } from '../../../api/loaders';
-import { PageLayout } from '../../../components/layout';
-import { Skeleton } from '../../../components/skeletons';
-import { InterfaceTexts } from '../../../components/texts';
-import { theme } from '../../../components/theme';
-import { NoData } from '../../../forms/search/NoData';
-import { abortItems } from '../../../store/crud';
-import type { AppDispatch, RootState } from '../../../store/types';
-import { isRecord } from '../../../utils/checks';
-import { onRefresh } from '../../../utils/refresh';
+import { AsyncGet } from '@/api/loaders';
+import { PageLayout } from '@/components/layout';
+import { Skeleton } from '@/components/skeletons';
+import { InterfaceTexts } from '@/components/texts';
+import { theme } from '@/components/theme';
+import { NoData } from '@/forms/search/NoData';
+import { abortItems } from '@/store/crud';
+import type { AppDispatch, RootState } from '@/store/types';
+import { isRecord } from '@/utils/checks';
+import { onRefresh } from '@/utils/refresh';
 import { JourneyHeader } from './JourneyHeader';
 import {
   JOURNEY_ATTRIBUTE,
@@ -171,5 +171,3 @@ const JOURNEY_PARTS: JourneyParts = {};
 export function Overview() {
   return <OverviewScreen parts={JOURNEY_PARTS} />;
 }
-
-export default Overview;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { DialogBox } from '../../../components/dialogs';
+import { DialogBox } from '@/components/dialogs';
 import type { WellbeingPrompt } from './journey';
 
 export const POPUP_DELAY_MS = 500;
@@ -53,5 +53,3 @@ export function Popup({ awardId, questions, Questionnaire, dialogTitle }: PopupP
     />
   );
 }
-
-export default Popup;

@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Icon } from '../../../components/images';
-import { theme } from '../../../components/theme';
-import { Text, Title } from '../../../components/typography';
-import type { RootState } from '../../../store/types';
-import { getSectionColor, getSectionNameById, getSectionStatus, sectionOptions } from '../../../utils/options';
+import { Icon } from '@/components/images';
+import { theme } from '@/components/theme';
+import { Text, Title } from '@/components/typography';
+import type { RootState } from '@/store/types';
+import { getSectionColor, getSectionNameById, getSectionStatus, sectionOptions } from '@/utils/options';
 import { HelpIcon } from './HelpIcon';
 import { getIcons, goToSection, isCompleted, type JourneySection, type JourneyStep } from './journey';
 import { cardStyles as s } from './styles';
@@ -79,5 +79,3 @@ export function SectionCard({ section }: SectionCardProps) {
     </View>
   );
 }
-
-export default SectionCard;

@@ -1,7 +1,7 @@
-import { navigate } from '../../../navigation';
+import { navigate } from '@/navigation';
 import { getIcons, goToSection, orderSections, readJourney } from './journey';
 
-jest.mock('../../../navigation', () => ({ ...jest.requireActual('../../../navigation'), navigate: jest.fn() }));
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn() }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 

@@ -1,9 +1,9 @@
-import { myJourney, type JourneySection } from '../../../api/endpoints/journey';
-import { navigate } from '../../../navigation';
-import type { IconName } from '../../../components/icons';
-import { InterfaceTexts } from '../../../components/texts';
+import { myJourney, type JourneySection } from '@/api/endpoints/journey';
+import { navigate } from '@/navigation';
+import type { IconName } from '@/components/icons';
+import { InterfaceTexts } from '@/components/texts';
 
-export { readJourney, type JourneySection, type MyJourney, type WellbeingPrompt } from '../../../api/endpoints/journey';
+export { readJourney, type JourneySection, type MyJourney, type WellbeingPrompt } from '@/api/endpoints/journey';
 
 // The helpers that turn the journey record into the dashboard's cards.
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontScale, screenWidth, size, theme } from '../../../components/theme';
+import { fontScale, screenWidth, size, theme } from '@/components/theme';
 
 const BADGE = 36;
 

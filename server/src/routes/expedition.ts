@@ -1,0 +1,5 @@
+import type { DomainFactory } from '../domain';
+
+export const expeditionDomain: DomainFactory = () => ({
+  routes: () => undefined,
+});

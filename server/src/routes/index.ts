@@ -1,0 +1,19 @@
+import type { DomainFactory } from '../domain';
+import { achievementDomain } from './achievement';
+import { contentDomain } from './content';
+import { evidenceDomain } from './evidence';
+import { expeditionDomain } from './expedition';
+import { gapDomain } from './gap';
+import { messageDomain } from './message';
+import { sectionDomain } from './section';
+
+/** The record system's domains, each serving its own endpoints under the API base. */
+export const DOMAINS: readonly DomainFactory[] = [
+  sectionDomain,
+  evidenceDomain,
+  expeditionDomain,
+  messageDomain,
+  gapDomain,
+  achievementDomain,
+  contentDomain,
+];

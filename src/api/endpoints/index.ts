@@ -1,2 +1,0 @@
-export * from './contract';
-export * as journeyEndpoints from './journey';
