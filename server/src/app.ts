@@ -10,7 +10,8 @@ import { idealRoutes } from './routes/ideal';
 import { DOMAINS } from './routes/index';
 import { listRoutes } from './routes/lists';
 import { participantRoutes } from './routes/participant';
-import { accessOf } from './serve';
+import { accessOf, serve } from './serve';
+import { exceptionLog } from '../../src/api/endpoints/shell';
 import { testControlRoutes } from './routes/testControls';
 import { StandinState } from './state';
 
@@ -98,7 +99,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
       await participantRoutes(api, s);
       await listRoutes(api, s);
       for (const domain of DOMAINS) await domain(s).routes(api);
-      api.post('/exception-log', { config: { open: true } }, async (request) => {
+      serve(api, exceptionLog, async (request) => {
         state.exceptions.push({ ...bodyOf(request), receivedAt: new Date().toISOString() });
         return { message: 'Exception logged' };
       });

@@ -1,9 +1,8 @@
 // Records as the app reads them, and the fixture shapes they are built from.
 
-export interface AwardRef {
-  id: number;
-  name: string;
-}
+import type { AwardRef, ProfileRecord } from '../../src/api/endpoints/account';
+
+export type { AwardRef } from '../../src/api/endpoints/account';
 
 /** The identity and award fields a fixture user and the profile answer share. */
 interface ProfileFields {
@@ -31,11 +30,7 @@ export interface DemoUser extends ProfileFields {
   note: string;
 }
 
-export interface UserProfile extends ProfileFields {
-  rolePermissions: string;
-  permissions: string;
-  accessToken: string;
-}
+export type UserProfile = ProfileRecord;
 
 export type { JourneySectionRecord as JourneySection, MyJourneyRecord as MyJourney } from '../../src/api/endpoints/journey';
 

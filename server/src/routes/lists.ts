@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { optionList } from '../../../src/api/endpoints/lists';
 import { MSG, queryOf, refuse, type Standin } from '../context';
+import { serve } from '../serve';
 import type { ListFixtures, OptionItem } from '../types';
 
 type ListBuilder = (lists: ListFixtures, q: Record<string, string>) => OptionItem[];
@@ -29,8 +31,9 @@ const BUILDERS: Record<string, ListBuilder> = {
 };
 
 export async function listRoutes(app: FastifyInstance, s: Standin): Promise<void> {
-  app.get<{ Params: { name: string } }>('/list/:name', async (request, reply) => {
-    const build = Object.hasOwn(BUILDERS, request.params.name) ? BUILDERS[request.params.name] : undefined;
+  serve(app, optionList, async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const build = Object.hasOwn(BUILDERS, name) ? BUILDERS[name] : undefined;
     if (!build) return refuse(reply, 404, MSG.notFound);
     const list = build(s.state.data.lists, queryOf(request)).map((row) => ({ ...row }));
     return { list, total: list.length };

@@ -1,24 +1,18 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { MSG, queryOf, refuse, signedIn, type Standin } from '../context';
-import { myJourney } from '../../../src/api/endpoints/journey';
+import { myJourney, refreshAwardToken } from '../../../src/api/endpoints/journey';
+import { appVersion, menu, type MenuAnswer, type MenuEntry } from '../../../src/api/endpoints/shell';
 import { serve } from '../serve';
 import type { DemoUser, OfferStore } from '../types';
 
-interface MenuEntry {
-  name: string;
-  icon?: string;
-  total?: number;
-  screen?: string;
-  url?: string;
-}
 
 const WEB_PAGES: MenuEntry[] = [
   { name: 'Help', icon: 'fa-solid fa-circle-question', url: 'https://www.vemo.example/app-help' },
   { name: 'Privacy Statement', icon: 'fa-solid fa-user-shield', url: 'https://www.vemo.example/privacy' },
 ];
 
-function participantMenu(user: DemoUser): { communication: MenuEntry[]; navigation: MenuEntry[] } {
+function participantMenu(user: DemoUser): Required<MenuAnswer> {
   // Award switch rows only make sense with more than one award to switch between.
   const awardRows: MenuEntry[] =
     user.awards.length > 1 ? user.awards.map((a) => ({ name: `My ${a.name} Vemo`, icon: 'fa-kit fa-vemo-logo' })) : [];
@@ -44,7 +38,7 @@ function participantMenu(user: DemoUser): { communication: MenuEntry[]; navigati
   };
 }
 
-function staffMenu(user: DemoUser): { communication: MenuEntry[]; navigation: MenuEntry[] } {
+function staffMenu(user: DemoUser): Required<MenuAnswer> {
   return {
     communication: [{ name: 'Messages', icon: 'fa-solid fa-envelope', total: user.unreadMessages, screen: 'ViewMessage' }],
     navigation: [{ name: 'Service Status', icon: 'fa-solid fa-signal', screen: 'ServiceStatus' }, ...WEB_PAGES],
@@ -112,9 +106,8 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
     return false;
   };
 
-  app.get('/menu', async (request, reply) => {
+  serve(app, menu, async (request) => {
     const { user } = signedIn(request);
-    if (!need(reply, user, 'Menu List')) return reply;
     return user.roleId === 12 ? participantMenu(user) : staffMenu(user);
   });
 
@@ -125,9 +118,8 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
     return journey;
   });
 
-  app.get('/participant/my-journey/refresh-award-token', async (request, reply) => {
+  serve(app, refreshAwardToken, async (request, reply) => {
     const { user } = signedIn(request);
-    if (!need(reply, user, 'MyJourney Refresh Award Token')) return reply;
     const awardId = int(queryOf(request).awardId, NaN);
     if (!user.awards.some((a) => a.id === awardId)) return refuse(reply, 422, 'You are not enrolled on this award');
     user.currentAwardId = awardId;
@@ -141,7 +133,7 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
   });
 
   // Asked with a plain client before sign-in, so it needs no token.
-  app.get('/participant/app-version', { config: { open: true } }, async (_request, reply) => {
+  serve(app, appVersion, async (_request, reply) => {
     switch (s.state.appVersionMode) {
       case 'maintenance':
         return reply.code(200).send();
