@@ -77,7 +77,7 @@ const servers = [];
 let browser;
 try {
   if (chromium) {
-    standin = await startStandin({ port: apiPort, test: true, quiet: true });
+    standin = await startStandin({ port: apiPort, test: true, quiet: true, origins: Object.values(sites) });
     for (const name of ['app', 'floor', 'lists']) {
       const r = builds[`${name}-web`];
       if (r.ok) servers.push(await serveStatic(r.value.outDir, ports[name]));

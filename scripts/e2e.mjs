@@ -37,7 +37,7 @@ if (!reuse) {
   writeFileSync(buildInfo, JSON.stringify({ apiPort, webPort }));
 }
 
-const standin = await startStandin({ port: apiPort, test: true, quiet: true });
+const standin = await startStandin({ port: apiPort, test: true, quiet: true, origins: [web] });
 const site = await serveStatic(webDir, webPort);
 
 const filter = process.argv.slice(2).filter((a) => !a.startsWith('--'));

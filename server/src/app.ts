@@ -21,10 +21,11 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0] ?? '';
 }
 
-// The web app is served from another port, so every answer names its origin.
-function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
+// The web app is served from another port, so answers to its own origins
+// name that origin; a page from anywhere else gets no CORS grant.
+function allowOrigin(request: FastifyRequest, reply: FastifyReply, allowed: readonly string[]): void {
   const origin = request.headers.origin;
-  if (!origin) return;
+  if (!origin || !allowed.includes(origin)) return;
   reply.header('Access-Control-Allow-Origin', origin);
   reply.header('Vary', 'Origin');
   reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
@@ -58,7 +59,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    allowOrigin(request, reply);
+    allowOrigin(request, reply, settings.allowedOrigins);
     const path = pathOf(request);
     if (path.startsWith('/__test')) return;
 
@@ -100,7 +101,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
       await listRoutes(api, s);
       for (const domain of DOMAINS) await domain(s).routes(api);
       serve(api, exceptionLog, async (request) => {
-        state.exceptions.push({ ...bodyOf(request), receivedAt: new Date().toISOString() });
+        state.logException({ ...bodyOf(request), receivedAt: new Date().toISOString() });
         return { message: 'Exception logged' };
       });
     },

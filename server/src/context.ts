@@ -49,6 +49,11 @@ export function queryOf(request: FastifyRequest): Record<string, string> {
   return out;
 }
 
+/** A record's own member named by outside input; inherited names such as "__proto__" find nothing. */
+export function own<T>(record: Readonly<Record<string, T>>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
 export const MSG = {
   invalidLogin: 'Invalid username or password',
   badCaptcha: 'Your sign-in could not be verified. Please try again.',

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { MSG, queryOf, refuse, signedIn, type Standin } from '../context';
+import { MSG, own, queryOf, refuse, signedIn, type Standin } from '../context';
 import { myJourney, refreshAwardToken } from '../../../src/api/endpoints/journey';
 import { appVersion, menu, type MenuAnswer, type MenuEntry } from '../../../src/api/endpoints/shell';
 import { serve } from '../serve';
@@ -113,7 +113,7 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
 
   serve(app, myJourney, async (request, reply) => {
     const { user, session } = signedIn(request);
-    const journey = s.state.journeys[user.userName.toLowerCase()]?.[String(session.awardId)];
+    const journey = own(own(s.state.journeys, user.userName.toLowerCase()) ?? {}, String(session.awardId));
     if (!journey) return refuse(reply, 404, 'No award journey was found');
     return journey;
   });
