@@ -43,6 +43,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
     testMode: opts.testMode,
   };
   const hung = new HungRequests();
+  const domains = DOMAINS.map((domain) => domain(s));
   // Pictures and documents arrive as base64 inside JSON, so allow more than the 1 MB default.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 15 * 1024 * 1024 });
 
@@ -99,7 +100,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
       await accountRoutes(api, s);
       await participantRoutes(api, s);
       await listRoutes(api, s);
-      for (const domain of DOMAINS) await domain(s).routes(api);
+      for (const domain of domains) await domain.routes(api);
       serve(api, exceptionLog, async (request) => {
         state.logException({ ...bodyOf(request), receivedAt: new Date().toISOString() });
         return { message: 'Exception logged' };
@@ -108,6 +109,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
     { prefix: API_BASE },
   );
   await app.register(async (ideal) => idealRoutes(ideal, s), { prefix: IDEAL_BASE });
+  for (const domain of domains) await domain.site?.(app);
   if (opts.testMode) {
     await app.register(async (controls) => testControlRoutes(controls, s, hung), { prefix: '/__test' });
   }

@@ -58,26 +58,7 @@ export interface ListFixtures {
   titles: Record<string, OptionItem[]>;
 }
 
-export interface OfferStore {
-  id: number;
-  name: string;
-  fascia: string;
-  latitude: number;
-  longitude: number;
-  address: string;
-  city: string;
-  state: string;
-  postCode: string;
-  websiteAddress: string;
-  phoneNumber: string;
-  hours1: string;
-  hours2: string;
-  hours3: string;
-  hours4: string;
-  hours5: string;
-  hours6: string;
-  hours7: string;
-}
+export type { OfferStore } from '../../src/api/endpoints/content';
 
 export interface AddressRecord {
   udprn: number;

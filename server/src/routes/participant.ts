@@ -1,10 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { MSG, own, queryOf, refuse, signedIn, type Standin } from '../context';
+import { int, own, queryOf, refuse, signedIn, type Standin } from '../context';
 import { myJourney, refreshAwardToken } from '../../../src/api/endpoints/journey';
 import { appVersion, menu, type MenuAnswer, type MenuEntry } from '../../../src/api/endpoints/shell';
 import { serve } from '../serve';
-import type { DemoUser, OfferStore } from '../types';
+import type { DemoUser } from '../types';
 
 
 const WEB_PAGES: MenuEntry[] = [
@@ -62,50 +62,7 @@ function versionEntry(platform: 'ios' | 'android', versions: string[]) {
   };
 }
 
-/** Whole number from a query value, or the fallback when absent or not a number. */
-function int(value: string | undefined, fallback: number): number {
-  if (value === undefined || value === '') return fallback;
-  const n = Number(value);
-  return Number.isInteger(n) ? n : fallback;
-}
-
-const OFFER_SEARCH_FIELDS: (keyof OfferStore)[] = ['name', 'city', 'state', 'postCode', 'address'];
-
-/** One page of the offers, by the app's list query. */
-export function pageOffers(rows: OfferStore[], q: Record<string, string>): { list: OfferStore[]; total: number } {
-  const search = (q.search ?? '').trim().toLowerCase();
-  const matched = search
-    ? rows.filter((r) => OFFER_SEARCH_FIELDS.some((f) => String(r[f]).toLowerCase().includes(search)))
-    : rows.slice();
-
-  const field = (q.sortField && q.sortField in (rows[0] ?? {}) ? q.sortField : 'id') as keyof OfferStore;
-  const dir = (q.sortOrder ?? 'desc').toLowerCase() === 'asc' ? 1 : -1;
-  matched.sort((a, b) => {
-    const x = a[field];
-    const y = b[field];
-    const c = typeof x === 'number' && typeof y === 'number' ? x - y : String(x).localeCompare(String(y));
-    return (c || a.id - b.id) * dir;
-  });
-
-  const limit = Math.min(Math.max(int(q.limit, 20), 1), 100);
-  const sortIndex = int(q.sortIndex, 0);
-  let start = Math.max(int(q.offset, 0), 0);
-  // Paging by the last row's id keeps pages whole when rows come and go; the
-  // offset is the fallback for a first page or another sort field.
-  if (sortIndex > 0 && field === 'id') {
-    const after = matched.findIndex((r) => (dir < 0 ? r.id < sortIndex : r.id > sortIndex));
-    start = after < 0 ? matched.length : after;
-  }
-  return { list: matched.slice(start, start + limit), total: matched.length };
-}
-
 export async function participantRoutes(app: FastifyInstance, s: Standin): Promise<void> {
-  const need = (reply: FastifyReply, user: DemoUser, permission: string): boolean => {
-    if (s.state.hasPermission(user, permission)) return true;
-    void refuse(reply, 403, MSG.forbidden);
-    return false;
-  };
-
   serve(app, menu, async (request) => {
     const { user } = signedIn(request);
     return user.roleId === 12 ? participantMenu(user) : staffMenu(user);
@@ -124,12 +81,6 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
     if (!user.awards.some((a) => a.id === awardId)) return refuse(reply, 422, 'You are not enrolled on this award');
     user.currentAwardId = awardId;
     return { accessToken: s.state.openSession(user, awardId), screen: user.screen };
-  });
-
-  app.get('/participant/commercial-offers', async (request, reply) => {
-    const { user } = signedIn(request);
-    if (!need(reply, user, 'Commercial Offers List')) return reply;
-    return pageOffers(s.state.data.offers, queryOf(request));
   });
 
   // Asked with a plain client before sign-in, so it needs no token.
