@@ -31,6 +31,7 @@ interface ContentFixtures {
 }
 
 export const RESOURCE_FILES_PATH = '/resource-files/';
+export const MAP_EMBED_PATH = '/map-embed';
 export const WELCOME_PACKS_PATH = '/VEMONETEvidence/VemonetFiles/welcome-packs/';
 
 export const WELCOME_PACK_FILES: readonly string[] = [
@@ -118,6 +119,12 @@ export function pageNews(items: NewsItem[], q: Record<string, string>): PagedAns
 
 const originOf = (host: string | undefined): string => `http://${host ?? '127.0.0.1'}`;
 
+export const NEWS_IMAGES_PATH = '/news-images/';
+
+// The fixtures name banners by path; the answer gives the full address, as the record system does.
+const withImageOrigin = (item: NewsItem, origin: string): NewsItem =>
+  typeof item.imageUrl === 'string' && item.imageUrl.startsWith('/') ? { ...item, imageUrl: `${origin}${item.imageUrl}` } : item;
+
 function sendFile(reply: FastifyReply, name: string): FastifyReply {
   const extension = (name.split('.').pop() ?? '').toLowerCase();
   const file = own(FILE_BODIES, extension);
@@ -137,12 +144,15 @@ export const contentDomain: DomainFactory = (s) => {
     routes: (app) => {
       serve(app, commercialOffers, async (request) => pageOffers(s.state.data.offers, queryOf(request)));
 
-      serve(app, newsList, async (request) => pageNews(news, queryOf(request)));
+      serve(app, newsList, async (request) => {
+        const page = pageNews(news, queryOf(request));
+        return { ...page, list: page.list.map((item) => withImageOrigin(item, originOf(request.headers.host))) };
+      });
 
       serve(app, newsArticle, async (request, reply) => {
         const id = int((request.params as { id?: string }).id, NaN);
         const item = news.find((n) => n.id === id);
-        return item ? structuredClone(item) : refuse(reply, 404, 'This news item was not found');
+        return item ? withImageOrigin(structuredClone(item), originOf(request.headers.host)) : refuse(reply, 404, 'This news item was not found');
       });
 
       serve(app, newsLinkAudit, async (request, reply) => {
@@ -168,6 +178,15 @@ export const contentDomain: DomainFactory = (s) => {
         // The router has decoded the name once; the seeds hold it as it stands in the address.
         const known = [...resourceFiles].some((seed) => seed === file || safeDecode(seed) === file);
         return known ? sendFile(reply, file) : refuse(reply, 404, MSG.notFound);
+      });
+      app.get<{ Params: { file: string } }>(`${NEWS_IMAGES_PATH}:file`, { config: { open: true } }, async (request, reply) =>
+        /^\d+\.png$/.test(request.params.file) ? sendFile(reply, request.params.file) : refuse(reply, 404, MSG.notFound),
+      );
+      // Stands in for the outside map service's embed page.
+      app.get(MAP_EMBED_PATH, { config: { open: true } }, async (request, reply) => {
+        const q = queryOf(request).q ?? '';
+        const escaped = q.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+        return reply.type('text/html').send(`<!doctype html><title>Map</title><p>Map of ${escaped}</p>`);
       });
       app.get<{ Params: { file: string } }>(`${WELCOME_PACKS_PATH}:file`, { config: { open: true } }, async (request, reply) => {
         if (!WELCOME_PACK_FILES.includes(request.params.file)) return refuse(reply, 404, MSG.notFound);
