@@ -43,7 +43,8 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Start-up weight: the app takes single glyphs, never an icon set whole.
+    // Start-up weight: the app takes single glyphs, never an icon set whole,
+    // and no crypto library.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
@@ -53,6 +54,7 @@ export default tseslint.config(
             name: `@fortawesome/${pack}-svg-icons`,
             message: 'Import single glyphs (@fortawesome/<pack>/faName) and list them in src/components/iconGlyphs.ts.',
           })),
+          { name: 'node-forge', message: 'The browser\'s own crypto and src/utils/rsa.ts do this without a library.' },
         ],
       }],
     },

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import { AppConfig } from './config';
-import { bytesToBase64, rsaEncryptBlock, rsaPublicKey, type RsaPublicKey } from './rsa';
+import { bytesToBase64 } from './base64';
+import { rsaEncryptBlock, rsaPublicKey, type RsaPublicKey } from './rsa';
 import { secureRandomBytes } from './secureRandom';
 
 function parsePublicKey(text: string): RsaPublicKey | null {

@@ -4,7 +4,8 @@ import { join } from 'path';
 
 import forge from 'node-forge';
 
-import { bigIntToBytes, bytesToBase64, bytesToBigInt, rsaEncryptBlock, rsaPublicKey } from './rsa';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { bigIntToBytes, bytesToBigInt, rsaEncryptBlock, rsaPublicKey } from './rsa';
 
 // The development key pair of the stand-in; forge is the reference here only.
 const privateKey = forge.pki.privateKeyFromPem(readFileSync(join(__dirname, '../../server/fixtures/dev-login-key.pem'), 'utf8'));
@@ -47,11 +48,14 @@ test.each([
   expect(rsaPublicKey(n, e)).toBeNull();
 });
 
-test('base64 matches the standard one for every tail length', () => {
+test('base64 matches the standard one both ways for every tail length', () => {
   for (let length = 0; length < 40; length += 1) {
-    const bytes = randomBytes(length);
-    expect(bytesToBase64(new Uint8Array(bytes))).toBe(bytes.toString('base64'));
+    const bytes = new Uint8Array(randomBytes(length));
+    const text = Buffer.from(bytes).toString('base64');
+    expect(bytesToBase64(bytes)).toBe(text);
+    expect(base64ToBytes(text)).toEqual(bytes);
   }
+  for (const bad of ['abc', 'ab$=', 'a===', '====x']) expect(base64ToBytes(bad)).toBeNull();
 });
 
 test('big integers and bytes convert both ways, left-padded', () => {

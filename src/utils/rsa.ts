@@ -57,21 +57,3 @@ export function rsaEncryptBlock(key: RsaPublicKey, block: Uint8Array): Uint8Arra
   if (m >= key.n) throw new Error('block not below the modulus');
   return bigIntToBytes(modPow(m, key.e, key.n), key.size);
 }
-
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard base64 with padding. */
-export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const a = bytes[i] ?? 0;
-    const b = bytes[i + 1];
-    const c = bytes[i + 2];
-    const triple = (a << 16) | ((b ?? 0) << 8) | (c ?? 0);
-    out += ALPHABET[(triple >> 18) & 63];
-    out += ALPHABET[(triple >> 12) & 63];
-    out += b === undefined ? '=' : ALPHABET[(triple >> 6) & 63];
-    out += c === undefined ? '=' : ALPHABET[triple & 63];
-  }
-  return out;
-}
