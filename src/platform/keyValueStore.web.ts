@@ -119,7 +119,7 @@ export function createEncryptedBackend(storage: StorageLike, secret: string, id 
   const decrypt = async (name: string, stored: string, salt: Uint8Array<ArrayBuffer>): Promise<string | undefined> => {
     const parts = stored.split('.');
     if (parts.length !== 4 || parts[0] !== FORMAT) return undefined;
-    const [iv, body, tag] = parts.slice(1).map(base64ToBytes);
+    const [iv, body, tag] = parts.slice(1).map((part) => base64ToBytes(part));
     if (!iv || !body || !tag || tag.length !== TAG_BYTES) return undefined;
     const sealed = new Uint8Array(body.length + tag.length);
     sealed.set(body);

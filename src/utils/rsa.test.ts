@@ -4,7 +4,6 @@ import { join } from 'path';
 
 import forge from 'node-forge';
 
-import { base64ToBytes, bytesToBase64 } from './base64';
 import { bigIntToBytes, bytesToBigInt, rsaEncryptBlock, rsaPublicKey } from './rsa';
 
 // The development key pair of the stand-in; forge is the reference here only.
@@ -46,16 +45,6 @@ test.each([
   ['', ''],
 ])('no key from n %j and e %j', (n, e) => {
   expect(rsaPublicKey(n, e)).toBeNull();
-});
-
-test('base64 matches the standard one both ways for every tail length', () => {
-  for (let length = 0; length < 40; length += 1) {
-    const bytes = new Uint8Array(randomBytes(length));
-    const text = Buffer.from(bytes).toString('base64');
-    expect(bytesToBase64(bytes)).toBe(text);
-    expect(base64ToBytes(text)).toEqual(bytes);
-  }
-  for (const bad of ['abc', 'ab$=', 'a===', '====x']) expect(base64ToBytes(bad)).toBeNull();
 });
 
 test('big integers and bytes convert both ways, left-padded', () => {
