@@ -57,6 +57,9 @@ export const AppConfig = Object.freeze({
   GAP_MAIL: setting(process.env.EXPO_PUBLIC_GAP_MAIL, 'events@vemo.example'),
   // A number from the range set aside for drama, so it rings nobody.
   GAP_PHONE_NUMBER: setting(process.env.EXPO_PUBLIC_GAP_PHONE_NUMBER, '020 7946 0123'),
+  // The mental-health charity the safeguarding alert points to, and the link's text (its bare address).
+  SAFEGUARD_CHARITY_URL: setting(process.env.EXPO_PUBLIC_SAFEGUARD_CHARITY_URL, 'https://www.wellbeing-charity.example'),
+  SAFEGUARD_CHARITY_TEXT: setting(process.env.EXPO_PUBLIC_SAFEGUARD_CHARITY_TEXT, 'www.wellbeing-charity.example'),
   VEMO_CARD_URL: setting(process.env.EXPO_PUBLIC_VEMO_CARD_URL, `${PROGRAMME_SITE}/card`),
   VEMO_SIGNUP_URL: setting(process.env.EXPO_PUBLIC_VEMO_SIGNUP_URL, `${PROGRAMME_SITE}/card/sign-up`),
   LINKEDIN_URL: root(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com'),

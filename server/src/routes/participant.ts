@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { int, own, queryOf, refuse, signedIn, type Standin } from '../context';
-import { myJourney, refreshAwardToken } from '../../../src/api/endpoints/journey';
+import { myJourney, refreshAwardToken, safeguardConsent } from '../../../src/api/endpoints/journey';
 import { appVersion, menu, type MenuAnswer, type MenuEntry } from '../../../src/api/endpoints/shell';
 import { serve } from '../serve';
 import type { DemoUser } from '../types';
@@ -74,6 +74,9 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
     if (!journey) return refuse(reply, 404, 'No award journey was found');
     return journey;
   });
+
+  // The adult participant agrees that their centre may be told; nothing else changes.
+  serve(app, safeguardConsent, async () => ({ message: 'Thank you. Your centre will be in touch.' }));
 
   serve(app, refreshAwardToken, async (request, reply) => {
     const { user } = signedIn(request);
