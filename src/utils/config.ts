@@ -12,6 +12,12 @@ const setting = (value: string | undefined, fallback: string): string => {
   return trimmed ? trimmed : fallback;
 };
 
+// A whole number of milliseconds, at least one second; anything else is the default.
+const milliseconds = (value: string | undefined, fallback: number): number => {
+  const number = Number(value?.trim());
+  return Number.isInteger(number) && number >= 1000 ? number : fallback;
+};
+
 // Origins and roots are joined with "/", so a trailing slash would double up.
 const root = (value: string | undefined, fallback: string): string => setting(value, fallback).replace(/\/+$/, '');
 
@@ -36,6 +42,13 @@ export const AppConfig = Object.freeze({
   LOGIN_SUFFIX: setting(process.env.EXPO_PUBLIC_LOGIN_SUFFIX, 'vmo'),
   /** Encryption key of the on-device key-value store (8 characters). */
   KV_KEY: setting(process.env.EXPO_PUBLIC_KV_KEY, 'vemo2027'),
+  /** Time limit of a JSON request. */
+  REQUEST_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /**
+   * Time limit of an upload or download: a 10 MB file at 400 kbit/s (a slow
+   * 3G link) takes about 210 s, so five minutes leaves room.
+   */
+  TRANSFER_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_TRANSFER_TIMEOUT_MS, 300_000),
   HELP: setting(process.env.EXPO_PUBLIC_HELP, `${PROGRAMME_SITE}/app-help`),
   VEMO_EMAIL: setting(process.env.EXPO_PUBLIC_VEMO_EMAIL, 'support@vemo.example'),
   AGE_REACHED: setting(process.env.EXPO_PUBLIC_AGE_REACHED, `${PROGRAMME_SITE}/volunteer`),
