@@ -139,6 +139,8 @@ function asFault<E extends AxiosError>(error: E, fault: RequestFault): E & { fau
   const faulted = error as E & { fault: RequestFault };
   faulted.fault = fault;
   faulted.message = CONTACT_API_ERROR;
+  // A failure never carries a success status: forms and slots read 200 as saved.
+  if (faulted.response && faulted.response.status < 300) faulted.response = undefined;
   return faulted;
 }
 
@@ -160,6 +162,17 @@ export function cameFromElsewhere(response: AxiosResponse | undefined): boolean 
   if (!final || !response) return false;
   const asked = axios.getUri(response.config);
   return !sameOrigin(final, asked);
+}
+
+/**
+ * The answer when its body is a record; otherwise a failure like a body that
+ * is not JSON. With `allowEmpty`, an answer without a body (a 204) passes.
+ */
+export function requireRecord<T extends AxiosResponse>(response: T, allowEmpty = false): T {
+  const { data } = response;
+  if (isRecord(data) || (allowEmpty && (data === undefined || data === ''))) return response;
+  const error = new AxiosError('not a record', 'ERR_BAD_RESPONSE', response.config, response.request, response);
+  throw asFault(error, 'unreadable');
 }
 
 function redirected(response: AxiosResponse): Promise<never> {
