@@ -125,12 +125,12 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
   });
 
   app.get('/participant/my-journey/refresh-award-token', async (request, reply) => {
-    const { user } = signedIn(request);
+    const { user, session } = signedIn(request);
     if (!need(reply, user, 'MyJourney Refresh Award Token')) return reply;
     const awardId = int(queryOf(request).awardId, NaN);
     if (!user.awards.some((a) => a.id === awardId)) return refuse(reply, 422, 'You are not enrolled on this award');
     user.currentAwardId = awardId;
-    return { accessToken: s.state.openSession(user, awardId), screen: user.screen };
+    return { accessToken: s.state.openSession(user, awardId, session.hash), screen: user.screen };
   });
 
   app.get('/participant/commercial-offers', async (request, reply) => {

@@ -26,6 +26,9 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
     return { ok: true };
   });
 
+  // What a redirect elsewhere leads to: an answer that looks like a record, from another origin.
+  app.get('/elsewhere', async () => ({ data: { userId: 999, firstName: 'Elsewhere' }, list: [], communication: [], navigation: [] }));
+
   app.get('/exceptions', async () => s.state.exceptions);
   app.get('/requests', async () => s.state.requests);
   // Open, like every control; the app's list lab pages through it.
