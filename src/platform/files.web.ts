@@ -1,6 +1,7 @@
 import forge from 'node-forge';
 
-import { joinPath, type BlobApi, type FileLayer, type FilePaths } from './files.common';
+import { AppConfig } from '../utils/config';
+import { joinPath, withinTimeLimit, type BlobApi, type FileLayer, type FilePaths } from './files.common';
 
 export type { BlobApi, BlobOptions, BlobResponse, DeliveryOutcome, FilePaths } from './files.common';
 export { joinPath } from './files.common';
@@ -30,8 +31,14 @@ const toBase64 = async (blob: Blob): Promise<string> => {
 };
 
 export const blobApi: BlobApi = async (method, url, headers = {}, options = {}) => {
-  const response = await fetch(url, { method: method.toUpperCase(), headers });
-  const blob = await response.blob();
+  const controller = new AbortController();
+  const transfer = (async () => {
+    const answer = await fetch(url, { method: method.toUpperCase(), headers, signal: controller.signal });
+    return { answer, body: await answer.blob() };
+  })();
+  const { answer: response, body: blob } = await withinTimeLimit(transfer, AppConfig.TRANSFER_TIMEOUT_MS, () =>
+    controller.abort(),
+  );
   counter += 1;
   const path = options.path ?? joinPath(filePath.cache, `blob-${counter}${options.appendExt ? `.${options.appendExt}` : ''}`);
   blobs.set(path, blob);
