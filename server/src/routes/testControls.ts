@@ -27,7 +27,15 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   });
 
   // What a redirect elsewhere leads to: an answer that looks like a record, from another origin.
-  app.get('/elsewhere', async () => ({ data: { userId: 999, firstName: 'Elsewhere' }, list: [], communication: [], navigation: [] }));
+  // Every shape the app reads carries the word "Elsewhere", so a test sees if any of it was shown.
+  app.get('/elsewhere', async () => ({
+    userId: 999,
+    firstName: 'Elsewhere',
+    accessToken: 'elsewhere-token',
+    list: [{ id: 1, name: 'Elsewhere' }],
+    communication: [{ name: 'Elsewhere', screen: 'Overview' }],
+    navigation: [{ name: 'Elsewhere', screen: 'Overview' }],
+  }));
 
   app.get('/exceptions', async () => s.state.exceptions);
   app.get('/requests', async () => s.state.requests);
