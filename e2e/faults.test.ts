@@ -183,6 +183,26 @@ const JOURNEYS: Journey[] = [
   },
 ];
 
+test('a copy of the stored sign-in taken before a sign-out signs nobody in again', { timeout: 90_000 }, async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 422/);
+  await signInAs(page, 'bronze.demo', true);
+  const copy = await page.evaluate(() => JSON.stringify(window.localStorage));
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Logout' }).click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'Yes' }).click();
+  await startButton(page).waitFor({ state: 'visible', timeout: 15_000 });
+
+  // Everything the app had stored comes back, as from a copy of the phone's files.
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(JSON.parse(entries) as Record<string, string>)) window.localStorage.setItem(key, value);
+  }, copy);
+  await page.reload();
+  await startButton(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await sawToast(page, 'Your saved sign-in is no longer valid. Please sign in with your password.');
+  assert.equal(await dashboard(page).count(), 0, 'the copied sign-in was let in');
+});
+
 let tried = 0;
 let failed = 0;
 
