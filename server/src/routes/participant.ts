@@ -79,11 +79,11 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
   serve(app, safeguardConsent, async () => ({ message: 'Thank you. Your centre will be in touch.' }));
 
   serve(app, refreshAwardToken, async (request, reply) => {
-    const { user } = signedIn(request);
+    const { user, session } = signedIn(request);
     const awardId = int(queryOf(request).awardId, NaN);
     if (!user.awards.some((a) => a.id === awardId)) return refuse(reply, 422, 'You are not enrolled on this award');
     user.currentAwardId = awardId;
-    return { accessToken: s.state.openSession(user, awardId), screen: user.screen };
+    return { accessToken: s.state.openSession(user, awardId, session.hash), screen: user.screen };
   });
 
   // Asked with a plain client before sign-in, so it needs no token.
