@@ -172,7 +172,7 @@ describe('HtmlView with broken or hostile markup', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     // A tag style the renderer chokes on stands for any bug inside it.
-    const Renderer = jest.requireActual('react-native-render-html') as { default: unknown };
+    const Renderer = jest.requireActual('react-native-render-html') as { default: () => null };
     const spy = jest.spyOn(Renderer, 'default').mockImplementation(() => {
       throw new RangeError('Maximum call stack size exceeded');
     });
