@@ -4,9 +4,9 @@ import { route, type RouteEntry } from './types';
 // only. Each check is the literal `process.env.EXPO_PUBLIC_E2E === '1'` so
 // the bundler inlines it and a normal build drops the screens with the branch.
 
-/** The lab's web paths, for the linking table: "/lab/fields", "/lab/list?rows=N". */
+/** The lab's web paths, for the linking table: "/lab/fields", "/lab/list?rows=N", "/lab/content?markup=...". */
 export function labLinks(): Record<string, string> {
-  if (process.env.EXPO_PUBLIC_E2E === '1') return { LabFields: 'lab/fields', LabList: 'lab/list' };
+  if (process.env.EXPO_PUBLIC_E2E === '1') return { LabFields: 'lab/fields', LabList: 'lab/list', LabContent: 'lab/content' };
   return {};
 }
 
@@ -14,7 +14,8 @@ function labRoutes(): readonly RouteEntry[] {
   if (process.env.EXPO_PUBLIC_E2E === '1') {
     const { LabFields } = require('../../screens/lab/LabFields') as typeof import('../../screens/lab/LabFields');
     const { LabList } = require('../../screens/lab/LabList') as typeof import('../../screens/lab/LabList');
-    return [route('LabFields', LabFields), route('LabList', LabList)];
+    const { LabContent } = require('../../screens/lab/LabContent') as typeof import('../../screens/lab/LabContent');
+    return [route('LabFields', LabFields), route('LabList', LabList), route('LabContent', LabContent)];
   }
   return [];
 }
