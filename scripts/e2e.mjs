@@ -4,7 +4,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import path from 'node:path';
 
 import { serveStatic } from '../e2e/serve.mjs';
-import { chromiumMissing, expoEnv, findChromium, freePort, root, run, startStandin } from './lib.mjs';
+import { chromiumMissing, expoEnv, findChromium, freePort, howEnded, killGroup, root, run, startStandin } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -37,8 +37,28 @@ if (!reuse) {
   writeFileSync(buildInfo, JSON.stringify({ apiPort, webPort }));
 }
 
-const standin = await startStandin({ port: apiPort, test: true, quiet: true });
+// The stand-in runs in a process group of its own: a signal meant for the
+// test runner's group (a runner or a browser taking its group down) cannot
+// end it, and if it ends anyway the run says how, at once, instead of
+// leaving later tests to find it gone.
+const standin = await startStandin({ port: apiPort, test: true, quiet: true, detached: true });
+let finished = false;
+standin.child.on('exit', (code, signal) => {
+  if (!finished) console.error(`\n[e2e] the stand-in (pid ${standin.child.pid}) ended during the run: ${howEnded(code, signal)}\n`);
+});
 const site = await serveStatic(webDir, webPort);
+site.server.on('error', (err) => console.error(`\n[e2e] the static server failed: ${err.message}\n`));
+site.server.on('close', () => {
+  if (!finished) console.error('\n[e2e] the static server closed during the run\n');
+});
+// Ended from outside: take the stand-in along, so no port is left held.
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    console.error(`\n[e2e] stopped by ${signal}`);
+    finished = true;
+    killGroup(standin.child).then(() => process.exit(1));
+  });
+}
 
 const filter = process.argv.slice(2).filter((a) => !a.startsWith('--'));
 const files = readdirSync(path.join(root, 'e2e'))
@@ -54,7 +74,9 @@ const code = await run(
   { env: { E2E_API: api, E2E_WEB: web, CHROMIUM_PATH: chromium } },
 );
 
-standin.stop();
+finished = true;
+if (code !== 0) console.error(`[e2e] the test runner ended with ${code}`);
+await killGroup(standin.child);
 await site.close();
 
 const text = readFileSync(tap, 'utf8');
