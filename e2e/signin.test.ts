@@ -172,8 +172,10 @@ for (const kind of ['500', 'badjson', 'drop'] as const) {
   test(`the sign-in request fails (${kind}): a clear message, the user name kept`, async () => {
     const { page, allowConsoleErrors } = phone.current();
     allowConsoleErrors(/status of 500|ERR_|Failed to load resource/);
-    // The browser itself tries a dropped request again, so the drop is kept up for a few tries.
-    await control('/fault', { path: LOGIN, method: 'POST', kind, count: kind === 'drop' ? 3 : 1 });
+    // The browser itself tries a dropped request again (once per idle connection
+    // it holds to the server, and the connection watcher keeps one), so the
+    // drop is kept up for more tries than it makes.
+    await control('/fault', { path: LOGIN, method: 'POST', kind, count: kind === 'drop' ? 10 : 1 });
     await openForm(page);
     await signIn(page, 'bronze.demo');
     await page.getByTestId('toast').first().waitFor({ timeout: 15_000 });

@@ -36,11 +36,12 @@ test.each([undefined, '', '0', 'true'])('with the end-to-end setting %p there ar
   expect(opens(modules, '/lab/list?rows=30')).toEqual(['GetStarted', undefined]);
 });
 
-test('the end-to-end build mounts both lab screens and opens them by path', () => {
+test('the end-to-end build mounts the lab screens and opens them by path', () => {
   const modules = loadWith('1');
-  expect(modules.routes.useLabRoutes().map((entry) => entry.name)).toEqual(['LabFields', 'LabList']);
+  expect(modules.routes.useLabRoutes().map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabContent']);
   expect(opens(modules, '/lab/fields')).toEqual(['LabFields', undefined]);
   expect(opens(modules, '/lab/list?rows=30')).toEqual(['LabList', { rows: '30' }]);
+  expect(opens(modules, '/lab/content?markup=%3Cb%3Ex%3C%2Fb%3E')).toEqual(['LabContent', { markup: '<b>x</b>' }]);
   // The password link is untouched.
   expect(opens(modules, '/setup-password/abc')).toEqual(['Reset', { hash: 'abc' }]);
 });
