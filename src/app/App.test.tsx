@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Linking, Pressable, Text } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -68,6 +68,12 @@ async function start() {
 }
 
 describe('start-up', () => {
+  test('the app is drawn inside the keyboard provider, under the toast host', async () => {
+    await start();
+    const provider = screen.UNSAFE_getByType('KeyboardProvider' as never);
+    expect(within(provider).getByTestId('app_root')).toBeTruthy();
+  });
+
   test('without a start screen the shell stays on "Loading..."', async () => {
     guestRoutes.mockReturnValue([]);
     participantRoutes.mockReturnValue([]);
