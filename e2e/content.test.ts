@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { API, control, usePhone, WEB } from './harness';
 import { signInAs } from './journeys';
 
@@ -38,6 +39,7 @@ test('1000 nested tags show as their text, not the exception page', async () => 
   assert.equal((await control('/exceptions') as unknown[]).length, 0, 'no exception reported');
   // The rest of the screen still works.
   await page.getByRole('button', { name: 'Open page' }).waitFor();
+  await expectAccessible(page, 'the content lab with deep markup');
 });
 
 test('hostile markup of every shape leaves the screen working', async () => {
@@ -70,6 +72,7 @@ test('the in-app browser runs the page\'s script in a sandbox that reaches nothi
   const frame = page.frameLocator('[data-testid="webview-modal"] iframe');
   await frame.getByText('Script ran').waitFor({ timeout: 15_000 });
   await frame.getByText('Reached nothing of the app').waitFor();
+  await expectAccessible(page, 'the in-app browser');
   const sandbox = (await page.locator('[data-testid="webview-modal"] iframe').getAttribute('sandbox')) ?? '';
   assert.ok(sandbox.split(' ').includes('allow-scripts'), sandbox);
   assert.ok(!sandbox.split(' ').includes('allow-same-origin'), sandbox);

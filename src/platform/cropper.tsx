@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cropToJpeg, type CropRect, type JpegImage } from './imageResize';
+import { Modal } from './modal';
 
 // Our own photo cropper: the picture under a circular frame, moved with one
 // finger (or the mouse) and scaled with two fingers or the zoom buttons. It
@@ -313,7 +313,7 @@ export function CropperHost() {
 
   if (!job) return null;
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={busy ? () => undefined : cancel}>
+    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={busy ? () => undefined : cancel} aria-label="Crop">
       <CropperScreen request={job.request} onConfirm={confirm} onCancel={cancel} onFailure={fail} busy={busy} />
     </Modal>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { Icon } from '../../components/images';
 import { fontScale, fonts, screenHeight, theme } from '../../components/theme';
@@ -7,6 +7,7 @@ import { Title } from '../../components/typography';
 import type { UnknownRecord } from '../../store/types';
 import { rowKey, rowText } from '../search/SearchRow';
 import { fieldStyles } from '../FieldFrame';
+import { Modal } from '../../platform/modal';
 
 export const SORT_ICON = 'fas fa-sort';
 /** What the closed box of the modal list reads while nothing matches (never the prompt). */
@@ -62,7 +63,7 @@ export function DropdownModal({ label = false, value, list, locked, onPick }: Dr
         </RNText>
         {list.length > 0 && !locked ? <SortMark /> : null}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={label || 'Choose'}>
         <View style={styles.overlay}>
           <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID="select-backdrop" />
           <View style={styles.panel} testID="select-panel">
