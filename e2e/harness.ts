@@ -6,6 +6,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core';
 
 import { chromiumArgs } from '../scripts/lib.mjs';
+import { scanLog } from './accessibility';
 
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4010';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
@@ -72,6 +73,8 @@ export function usePhone(): { current: () => PhonePage } {
     browser = await chromium.connect(server.wsEndpoint());
   });
   after(async () => {
+    const reported = [...scanLog.reported].map(([rule, n]) => `${rule} ${n}`).join(', ');
+    console.log(`accessibility: ${scanLog.scans} scans of screens and dialogs; reported without failing: ${reported || 'nothing'}`);
     closing = true;
     await browser?.close();
     await server?.close();

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { control, usePhone, WEB } from './harness';
 
 const phone = usePhone();
@@ -17,12 +18,14 @@ const CONTACT_API_ERROR = 'Error in contacting API. Please try in 10 minutes';
 async function openStart(page: Page): Promise<void> {
   await page.goto(WEB);
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await expectAccessible(page, 'the start screen');
 }
 
 async function openForm(page: Page): Promise<void> {
   await openStart(page);
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await page.getByTestId('login_screen').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the sign-in form');
 }
 
 async function fillForm(page: Page, username: string, password = PASSWORD, keep = false): Promise<void> {
