@@ -26,8 +26,13 @@ const web = `http://127.0.0.1:${webPort}`;
 const webDir = path.join(root, 'dist', 'web-e2e');
 
 if (!reuse) {
+  mkdirSync(path.join(tmp, 'bundler'), { recursive: true });
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    env: { ...expoEnv, EXPO_PUBLIC_BASE_URL: api, EXPO_PUBLIC_WEB_URL: web, EXPO_PUBLIC_E2E: '1' },
+    // A bundler cache of its own: the shared one is cleared and refilled by
+    // any other export on the machine, and its entries do not record the
+    // EXPO_PUBLIC_* values they were built with, so this build could pick up
+    // modules that point at another API address.
+    env: { ...expoEnv, EXPO_PUBLIC_BASE_URL: api, EXPO_PUBLIC_WEB_URL: web, EXPO_PUBLIC_E2E: '1', TMPDIR: path.join(tmp, 'bundler') },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (code !== 0) {
@@ -51,11 +56,14 @@ site.server.on('error', (err) => console.error(`\n[e2e] the static server failed
 site.server.on('close', () => {
   if (!finished) console.error('\n[e2e] the static server closed during the run\n');
 });
-// Ended from outside: take the stand-in along, so no port is left held.
+// Ended from outside: take the test runner and the stand-in along, so no
+// test goes on writing and no port is left held.
+let runner;
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     console.error(`\n[e2e] stopped by ${signal}`);
     finished = true;
+    runner?.kill('SIGTERM');
     killGroup(standin.child).then(() => process.exit(1));
   });
 }
@@ -71,7 +79,7 @@ const code = await run(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files],
-  { env: { E2E_API: api, E2E_WEB: web, CHROMIUM_PATH: chromium } },
+  { env: { E2E_API: api, E2E_WEB: web, CHROMIUM_PATH: chromium }, onSpawn: (child) => (runner = child) },
 );
 
 finished = true;

@@ -61,7 +61,9 @@ export const chromiumMissing =
 
 export function run(cmd, args, opts = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...opts, env: { ...process.env, ...(opts.env ?? {}) } });
+    const { onSpawn, ...spawnOpts } = opts;
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...spawnOpts, env: { ...process.env, ...(opts.env ?? {}) } });
+    onSpawn?.(child);
     child.on('exit', (code, signal) => {
       if (signal) console.error(`[${path.basename(cmd)}] ended by ${signal}`);
       resolve(code ?? 1);

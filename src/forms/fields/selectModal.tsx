@@ -40,6 +40,17 @@ export interface DropdownModalProps {
   onPick: (option: UnknownRecord) => void;
 }
 
+/**
+ * The box's name: its label, then the text it shows, so that what a person
+ * sees in the box is part of what a screen reader (or speech control) names.
+ */
+export function boxName(label: string | false, shown: string): string {
+  const name = typeof label === 'string' ? label.trim() : '';
+  const text = shown.trim();
+  if (!name) return text;
+  return text && text !== name ? `${name}, ${text}` : name;
+}
+
 /** The closed box and, when pressed, a modal list of the options. */
 export function DropdownModal({ label = false, value, list, locked, onPick }: DropdownModalProps) {
   const [open, setOpen] = useState(false);
@@ -53,7 +64,7 @@ export function DropdownModal({ label = false, value, list, locked, onPick }: Dr
         onPress={() => setOpen(true)}
         disabled={locked}
         accessibilityRole="button"
-        accessibilityLabel={typeof label === 'string' && label !== '' ? label : MODAL_EMPTY_TEXT}
+        accessibilityLabel={boxName(label, match ? rowText(match) : MODAL_EMPTY_TEXT)}
         aria-disabled={locked}
         aria-expanded={open}
         testID="select-box"
