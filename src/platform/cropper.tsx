@@ -197,7 +197,7 @@ function CropperScreen({ request, onConfirm, onCancel, onFailure, busy }: Croppe
   const zoomBy = (factor: number) => setView({ ...viewRef.current, zoom: viewRef.current.zoom * factor });
 
   const title = request.title ?? CROPPER_TEXTS.title;
-  let picture = <ActivityIndicator color="#ffffff" />;
+  let picture = <ActivityIndicator color="#ffffff" accessibilityLabel="Loading" />;
   if (image) {
     const k = baseScale(frame, image) * view.zoom;
     const width = image.width * k;
@@ -253,7 +253,7 @@ function CropperScreen({ request, onConfirm, onCancel, onFailure, busy }: Croppe
           aria-busy={busy}
           disabled={busy || !image}
         >
-          {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={[styles.actionText, styles.confirm]}>{CROPPER_TEXTS.confirm}</Text>}
+          {busy ? <ActivityIndicator color="#ffffff" accessibilityLabel="Loading" /> : <Text style={[styles.actionText, styles.confirm]}>{CROPPER_TEXTS.confirm}</Text>}
         </Pressable>
       </View>
     </View>

@@ -21,7 +21,7 @@ export function WebView({ url, loadingIndicator, style, testID = 'webview' }: We
   if (!isWebAddress(url)) return null;
   const loading = loadingIndicator ?? (
     <View style={styles.loading}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );
   return (

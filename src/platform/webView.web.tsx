@@ -31,7 +31,7 @@ export function WebView({ url, loadingIndicator, style, testID = 'webview' }: We
       })}
       {loadedUrl === url ? null : (
         <View style={styles.loading} pointerEvents="none">
-          {loadingIndicator ?? <ActivityIndicator />}
+          {loadingIndicator ?? <ActivityIndicator accessibilityLabel="Loading" />}
         </View>
       )}
     </View>
