@@ -55,7 +55,7 @@ export interface ListFixtures {
   welshlanguage: OptionItem[];
   disability: OptionItem[];
   activityTypes: Record<string, OptionItem[]>;
-  activityDetails: Record<string, OptionItem[]>;
+  activityDetails: Record<string, (OptionItem & { sponsor?: unknown })[]>;
   leaders: LeaderRow[];
   'wild-location': OptionItem[];
   'journey-hours': OptionItem[];
