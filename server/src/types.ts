@@ -28,6 +28,8 @@ export interface DemoUser extends ProfileFields {
   unreadMessages: number;
   twoFactor?: boolean;
   overAge?: boolean;
+  /** Menu rows only this user sees (a screen reached from nowhere else). */
+  menuExtra?: { name: string; icon?: string; screen?: string }[];
   note: string;
 }
 

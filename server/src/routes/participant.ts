@@ -39,6 +39,7 @@ function participantMenu(user: DemoUser): { communication: MenuEntry[]; navigati
       { name: 'Vemo Card', icon: 'fa-solid fa-id-card', screen: 'VemoCard' },
       { name: 'Service Status', icon: 'fa-solid fa-signal', screen: 'ServiceStatus' },
       { name: 'Settings', icon: 'fa-solid fa-gear', screen: 'Settings' },
+      ...(user.menuExtra ?? []),
       ...WEB_PAGES,
     ],
   };

@@ -47,6 +47,12 @@ function activityOf(body: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
+function dayOf(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
 /** The field errors of an activity that is to be approved. */
 function activityErrors(record: StoredSection, values: Record<string, unknown>, withDates: boolean): Record<string, string> {
   const residential = record.sectionId === 5;
@@ -55,6 +61,12 @@ function activityErrors(record: StoredSection, values: Record<string, unknown>, 
     if (blank(values[key])) errors[key] = REQUIRED;
   };
   if (withDates) need('startDate');
+  const start = dayOf(values.startDate);
+  const min = dayOf(record.startDateRange.minValue);
+  const max = dayOf(record.startDateRange.maxValue);
+  if (withDates && start !== null && ((min !== null && start < min) || (max !== null && start > max))) {
+    errors.startDate = 'The start date must lie within the allowed range';
+  }
   if (withDates && residential) ['activityStartDate', 'activityEndDate'].forEach(need);
   need('activityTypeId');
   if (!residential) need('activityDetailId');
@@ -67,12 +79,6 @@ function activityErrors(record: StoredSection, values: Record<string, unknown>, 
 
 const answered = (answers: unknown): answers is { answerId: unknown }[] =>
   Array.isArray(answers) && answers.length > 0 && answers.every((a) => a !== null && typeof a === 'object' && !blank((a as { answerId?: unknown }).answerId));
-
-function dayOf(text: unknown): number | null {
-  if (typeof text !== 'string') return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
-}
 
 export const sectionDomain: DomainFactory = (s) => {
   const store = new SectionStore(s);
