@@ -273,7 +273,7 @@ test('the due questionnaire on the dashboard: answered, sent, and the journey re
   const box = dialog(page);
   await dialogTitleOf(page, 'Bronze Wellbeing Check-in').waitFor();
   assert.equal(await box.getByRole('button', { name: 'Close' }).count(), 0, 'no close icon');
-  await box.getByText('About you').waitFor();
+  await box.getByRole('heading', { name: 'About you' }).waitFor();
   await box.getByText('There are no right or wrong answers').waitFor();
   await shot(page, 'dashboard-questionnaire');
   await answerAll(page, 'Agree');
@@ -310,10 +310,17 @@ for (const kind of ['500', 'drop'] as const) {
     allowConsoleErrors(/500|Internal Server Error|ERR_|Failed to load/i);
     await signInAs(page, 'planner.demo');
     await openSection(page, 3);
-    await control('/fault', { path: `${BASE}/draft/${PLAN_SKILLS}`, method: 'PUT', kind });
+    // The browser tries a dropped request once more by itself, so a drop is set up for both tries.
+    await control('/fault', { path: `${BASE}/draft/${PLAN_SKILLS}`, method: 'PUT', kind, count: kind === 'drop' ? 5 : 1 });
     await page.getByTestId('input-goals').fill('Build a game');
     await draftMark(page, 'Draft not saved').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('input-goals').inputValue(), 'Build a game');
+    // A dropped request may be tried again by the browser; the drops set up are spent within a few edits.
+    const failedTries = (await puts('draft', PLAN_SKILLS)).length;
+    for (let i = failedTries; i < (kind === 'drop' ? 5 : 1); i += 1) {
+      await page.getByTestId('input-goals').fill(`Build a game ${i}`);
+      await page.waitForTimeout(4000);
+    }
     await page.getByTestId('input-goals').fill('Build a game and publish it');
     await draftMark(page, 'Draft saved').waitFor({ timeout: 10_000 });
     const last = (await sectionBodies()).filter((r) => r.url.startsWith(`${BASE}/draft/`)).at(-1)?.body ?? {};

@@ -43,7 +43,7 @@ export const shown = (page: Page, field: string): Locator => page.getByTestId(`s
 /** Picks a day in a date field through the browser's own date box. */
 export async function pickDate(page: Page, field: string, day: string): Promise<void> {
   await page.getByTestId(`date-${field}`).click();
-  const box = page.getByTestId('date-time-picker').last();
+  const box = page.getByTestId(`date-${field}-picker`);
   await box.fill(day);
   await box.blur();
 }
