@@ -51,8 +51,8 @@ export function Confirmation({ value, record, typeId, close, scrollToTop }: Dial
       <Buttons
         cols={2}
         list={[
-          <Button key="yes" text={InterfaceTexts.YES} color={color} fetching={busy} disabled={busy || !url} onPress={() => void yes()} />,
-          <Button key="no" text={InterfaceTexts.NO} color={color} type="secondary" disabled={busy} onPress={close} />,
+          <Button key="yes" text={InterfaceTexts.YES} color={color} style={s.halfButton} fetching={busy} disabled={busy || !url} onPress={() => void yes()} />,
+          <Button key="no" text={InterfaceTexts.NO} color={color} style={s.halfButton} type="secondary" disabled={busy} onPress={close} />,
         ]}
       />
     </View>

@@ -1,4 +1,4 @@
-import type { SectionActionWord, SectionRecord } from '@/api/endpoints/section';
+import { sectionActionPath, type SectionActionWord, type SectionRecord } from '@/api/endpoints/section';
 import type { JourneySection } from '@/api/endpoints/journey';
 import { InterfaceTexts } from '@/components/texts';
 import type { UnknownRecord } from '@/store/types';
@@ -91,7 +91,9 @@ export interface ButtonContext {
 export function getButtons({ record, completed, invalid, storage, now }: ButtonContext): SectionButton[] {
   const s = status(record);
   const closed = isAwardEndLevel(record.awardStatusId as number | undefined);
-  const open = !isArchievedUser(storage.data?.statusId as number | undefined) && !closed;
+  // A record without a usable id has no path to send an action to.
+  const identified = sectionActionPath('draft', record.id) !== null;
+  const open = !isArchievedUser(storage.data?.statusId as number | undefined) && !closed && identified;
   const previous = hasPreviousActivity(record);
   const windowOpen = submitDateCheck(record as SectionRecord, now);
   return [

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontScale, normalize, theme } from '@/components/theme';
+import { fontScale, normalize, size, theme } from '@/components/theme';
 
 export const sectionStyles = StyleSheet.create({
   title: { textAlign: 'center' },
@@ -50,5 +50,7 @@ export const sectionStyles = StyleSheet.create({
   confirmText: { textAlign: 'center', paddingHorizontal: 20, marginTop: 20 },
   dialogBody: { paddingHorizontal: 15, paddingBottom: 20 },
   labelLine: { marginTop: 15 },
+  // Two buttons side by side share the row: no minimum width of their own.
+  halfButton: { maxHeight: size.xxxxx_medium },
   logoBox: { height: normalize(28), width: normalize(70) },
 });

@@ -14,6 +14,7 @@ import { convertDotNotation } from '@/utils/formValues';
 import { sectionOptions } from '@/utils/options';
 import { PLANNER_FORM, sectionStatusUpdate, settlePlanner } from '../sections/sectionUpdate';
 import { WellbeingQuestions } from './WellbeingQuestions';
+import { sectionStyles } from '../sections/styles';
 import { wellbeingStyles as s } from './styles';
 
 export interface WellbeingFormProps {
@@ -56,8 +57,8 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
         <Buttons
           cols={2}
           list={[
-            <Button key="save" text={InterfaceTexts.SAVE} color={color} disabled={!changedAndValid || busy} fetching={busy} onPress={save} testID="checkin-save" />,
-            <Button key="cancel" text={InterfaceTexts.CANCEL} color={color} type="secondary" disabled={busy} onPress={() => close()} testID="checkin-cancel" />,
+            <Button key="save" text={InterfaceTexts.SAVE} color={color} style={sectionStyles.halfButton} disabled={!changedAndValid || busy} fetching={busy} onPress={save} testID="checkin-save" />,
+            <Button key="cancel" text={InterfaceTexts.CANCEL} color={color} style={sectionStyles.halfButton} type="secondary" disabled={busy} onPress={() => close()} testID="checkin-cancel" />,
           ]}
         />
       </View>
