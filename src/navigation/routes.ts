@@ -43,10 +43,28 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
   { name: 'Section', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/sections/Section').then((m) => m.Section)) },
+  { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
+  { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
+  { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
   {
     name: 'Wellbeing',
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/wellbeing/WellbeingScreen').then((m) => m.WellbeingScreen)),
+  },
+  {
+    name: 'Resources',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/Resources').then((m) => m.Resources)),
+  },
+  {
+    name: 'KeepSafe',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/KeepSafe').then((m) => m.KeepSafe)),
+  },
+  {
+    name: 'WelcomePacks',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/WelcomePacks').then((m) => m.WelcomePacks)),
   },
 ];
 
