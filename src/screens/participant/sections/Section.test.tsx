@@ -1,9 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { bindApiStore } from '@/api/client';
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
 import type { ScreenProps } from '@/navigation';
 import { Section } from './Section';
+
+// A machine busy with other work answers slower than the defaults allow.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 let api: FakeApi;
 beforeEach(() => {

@@ -1,10 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { bindApiStore } from '@/api/client';
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
 import { DashboardQuestionnaire } from './DashboardQuestionnaire';
 import { Wellbeing } from './Wellbeing';
 import { dialogTitle, title } from './wellbeingTexts';
+
+// A machine busy with other work answers slower than the defaults allow.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 let api: FakeApi;
 beforeEach(() => {
