@@ -114,6 +114,7 @@ test('Submit for Approval with the check-in: answers required and sent with the 
   await toast(page, 'Your programme has been submitted for approval').waitFor();
   await page.getByTestId('section-done').waitFor();
   await page.getByRole('button', { name: 'Revert to Draft' }).waitFor();
+  assert.equal(await toast(page, 'Your programme has been submitted for approval').count(), 1, 'the answer is toasted once');
   await shot(page, 'submitted-view');
   await page.waitForTimeout(3500);
 

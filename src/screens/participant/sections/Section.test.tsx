@@ -2,12 +2,15 @@ import { configure, fireEvent, render, screen, waitFor } from '@testing-library/
 
 import { bindApiStore } from '@/api/client';
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
-import type { ScreenProps } from '@/navigation';
+import { navigate, type ScreenProps } from '@/navigation';
 import { Section } from './Section';
 
 // A machine busy with other work answers slower than the defaults allow.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
+
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn() }));
+const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 let api: FakeApi;
 beforeEach(() => {
@@ -105,4 +108,18 @@ test('a draft record of a closed award is shown read-only with only "View Eviden
   expect(screen.queryByTestId('section-planner')).toBeNull();
   expect(screen.getByRole('button', { name: 'View Evidence' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Submit for Approval' })).toBeNull();
+});
+
+test.each([
+  [400, true],
+  [500, false],
+])('a section load failing with %p shows the message, draws no content, and opens the dashboard only for 400: %p', async (status, toOverview) => {
+  navigateMock.mockClear();
+  api.respond(() => ({ status, body: { errors: ['This section is not part of your award'] } }));
+  const store = signedInStore({ permissions: ['Section View'] });
+  const props = { route: { key: 'Section-1', name: 'Section', params: { typeId: 9 } } } as unknown as ScreenProps<'Section'>;
+  render(<Section {...props} />, { wrapper: withStore(store) });
+  expect(await screen.findByText('This section is not part of your award')).toBeTruthy();
+  expect(screen.queryByTestId('section-title')).toBeNull();
+  expect(navigateMock.mock.calls).toEqual(toOverview ? [['Overview']] : []);
 });
