@@ -6,7 +6,6 @@ import { sectionActionPath } from '@/api/endpoints/section';
 import { isSilentFailure } from '@/api/loaders';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
-import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
 import { itemActions } from '@/store/crud';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -18,6 +17,7 @@ import type { DialogContentProps } from './SectionActionBar';
 import { getPopupDetails, type SectionValue } from './sectionLogic';
 import { SECTION_SLOT, sectionStatusUpdate } from './sectionUpdate';
 import { sectionStyles as s } from './styles';
+import { SectionTexts } from './sectionTexts';
 
 /** "Are you sure ...?" with Yes and No, for revert, undo submit and withdraw. */
 export function Confirmation({ value, record, typeId, close, scrollToTop }: DialogContentProps & { value: SectionValue }) {
@@ -47,12 +47,12 @@ export function Confirmation({ value, record, typeId, close, scrollToTop }: Dial
 
   return (
     <View style={s.dialogBody} testID="section-confirmation">
-      <Text style={s.confirmText}>{`${InterfaceTexts.CONFIRM_QUESTION}${details.text ?? ''}`}</Text>
+      <Text style={s.confirmText}>{`${SectionTexts.CONFIRM_QUESTION}${details.text ?? ''}`}</Text>
       <Buttons
         cols={2}
         list={[
-          <Button key="yes" text={InterfaceTexts.YES} color={color} style={s.halfButton} fetching={busy} disabled={busy || !url} onPress={() => void yes()} />,
-          <Button key="no" text={InterfaceTexts.NO} color={color} style={s.halfButton} type="secondary" disabled={busy} onPress={close} />,
+          <Button key="yes" text={SectionTexts.YES} color={color} style={s.halfButton} fetching={busy} disabled={busy || !url} onPress={() => void yes()} />,
+          <Button key="no" text={SectionTexts.NO} color={color} style={s.halfButton} type="secondary" disabled={busy} onPress={close} />,
         ]}
       />
     </View>

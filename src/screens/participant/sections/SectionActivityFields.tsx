@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type Component
 import { useSelector } from 'react-redux';
 
 import { Accordion } from '@/components/dialogs';
-import { InterfaceTexts } from '@/components/texts';
 import { InputDateTime } from '@/forms/fields/dateTime';
 import { Dropdown, listUrl } from '@/forms/fields/select';
 import { formValueSelector, FormField } from '@/forms/formLib';
@@ -15,6 +14,7 @@ import { email, length, required, type Validator } from '@/utils/validators';
 import { AddToCalendar } from './AddToCalendar';
 import { isOwnActivity, RESIDENTIAL, SKILLS } from './sectionLogic';
 import { Sponsored, SponsoredLink, sponsorOf, type ActivitySponsor } from './Sponsored';
+import { SectionTexts } from './sectionTexts';
 
 // The activity fields of the planner and of the change of activity. Every
 // field gets props that stay the same between drawings, so a keystroke
@@ -66,7 +66,7 @@ function StartDate({ form }: { form: string }) {
       name="startDate"
       component={InputField}
       type="date"
-      label={InterfaceTexts.START_DATE}
+      label={SectionTexts.START_DATE}
       required
       validate={rules.required}
       mindate={min}
@@ -87,7 +87,7 @@ function ResidentialDates({ form }: { form: string }) {
       <Field
         name="activityStartDate"
         component={DateField}
-        label={InterfaceTexts.ACTIVITY_START_DATE}
+        label={SectionTexts.ACTIVITY_START_DATE}
         required
         validate={rules.required}
         mindate={startMin}
@@ -96,7 +96,7 @@ function ResidentialDates({ form }: { form: string }) {
       <Field
         name="activityEndDate"
         component={DateField}
-        label={InterfaceTexts.ACTIVITY_END_DATE}
+        label={SectionTexts.ACTIVITY_END_DATE}
         required
         validate={rules.required}
         mindate={endMin}
@@ -159,7 +159,7 @@ function DetailFields({ form, typeId, change }: { form: string; typeId: number; 
           name="activityDetailId"
           component={DropdownField}
           async={source}
-          label={InterfaceTexts.ACTIVITY_DETAIL_CHOSEN}
+          label={SectionTexts.ACTIVITY_DETAIL_CHOSEN}
           required
           validate={rules.required}
           template={typeId === SKILLS ? Sponsored : false}
@@ -170,7 +170,7 @@ function DetailFields({ form, typeId, change }: { form: string; typeId: number; 
           name="activityDetailId"
           component={DropdownField}
           options={NO_OPTIONS}
-          label={InterfaceTexts.ACTIVITY_DETAIL_CHOSEN}
+          label={SectionTexts.ACTIVITY_DETAIL_CHOSEN}
           required
           disabled
           validate={rules.required}
@@ -182,7 +182,7 @@ function DetailFields({ form, typeId, change }: { form: string; typeId: number; 
           name="activityDetails"
           component={InputField}
           type={residential ? 'text' : 'textarea'}
-          label={InterfaceTexts.ACTIVITY_DETAIL_CHOSEN}
+          label={SectionTexts.ACTIVITY_DETAIL_CHOSEN}
           required
           maxLength={250}
           showCount
@@ -214,7 +214,7 @@ export const SectionActivityFields = memo(function SectionActivityFields({
         name="activityTypeId"
         component={DropdownField}
         async={typeSource}
-        label={InterfaceTexts.ACTIVITY_TYPE}
+        label={SectionTexts.ACTIVITY_TYPE}
         required
         validate={rules.required}
       />
@@ -223,7 +223,7 @@ export const SectionActivityFields = memo(function SectionActivityFields({
         name="activityLocation"
         component={InputField}
         type="textarea"
-        label={InterfaceTexts.ACTIVITY_LOCATION}
+        label={SectionTexts.ACTIVITY_LOCATION}
         required
         maxLength={300}
         showCount
@@ -233,27 +233,27 @@ export const SectionActivityFields = memo(function SectionActivityFields({
         name="goals"
         component={InputField}
         type="textarea"
-        label={InterfaceTexts.ACTIVITY_GOALS}
+        label={SectionTexts.ACTIVITY_GOALS}
         required
         maxLength={2000}
         showCount
         validate={rules.goals}
       />
-      <Field name="assessor" component={InputField} label={InterfaceTexts.ASSESSOR_NAME} required maxLength={100} validate={rules.assessor} />
+      <Field name="assessor" component={InputField} label={SectionTexts.ASSESSOR_NAME} required maxLength={100} validate={rules.assessor} />
       <Field
         name="assessorPosition"
         component={InputField}
-        label={InterfaceTexts.ASSESSOR_POSITION}
+        label={SectionTexts.ASSESSOR_POSITION}
         required
         maxLength={250}
         validate={rules.position}
       />
-      <Field name="assessorEmail" component={InputField} type="email" label={InterfaceTexts.ASSESSOR_EMAIL} maxLength={100} validate={rules.email} />
+      <Field name="assessorEmail" component={InputField} type="email" label={SectionTexts.ASSESSOR_EMAIL} maxLength={100} validate={rules.email} />
       <Field
         name="assessorPhoneNumber"
         component={InputField}
         type="numeric"
-        label={InterfaceTexts.ASSESSOR_PHONE}
+        label={SectionTexts.ASSESSOR_PHONE}
         maxLength={50}
         validate={rules.phone}
       />
@@ -262,7 +262,7 @@ export const SectionActivityFields = memo(function SectionActivityFields({
         component={DropdownField}
         async={LEADER_SOURCE}
         autoSelect={false}
-        label={InterfaceTexts.MY_LEADER}
+        label={SectionTexts.MY_LEADER}
         required
         validate={rules.required}
       />

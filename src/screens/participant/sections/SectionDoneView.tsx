@@ -9,6 +9,7 @@ import { SectionContent } from './SectionContent';
 import { SectionValidationList } from './SectionValidationList';
 import { StatusBanner } from './StatusBanner';
 import { validationMessagesOf } from './sectionLogic';
+import { SectionTexts } from './sectionTexts';
 
 export interface SectionDoneViewProps {
   record: SectionRecord;
@@ -20,8 +21,8 @@ export interface SectionDoneViewProps {
 
 /** "Your section has been submitted to NAME for approval"; without a name the words "to" and the name are left out. */
 export function submittedText(name: unknown): string {
-  const to = typeof name === 'string' && name !== '' ? `${InterfaceTexts.SUBMITTED_BANNER_TO}${name}` : '';
-  return `${InterfaceTexts.SUBMITTED_BANNER}${to}`.trimEnd() + InterfaceTexts.SUBMITTED_BANNER_END;
+  const to = typeof name === 'string' && name !== '' ? `${SectionTexts.SUBMITTED_BANNER_TO}${name}` : '';
+  return `${SectionTexts.SUBMITTED_BANNER}${to}`.trimEnd() + SectionTexts.SUBMITTED_BANNER_END;
 }
 
 /** A submitted section, or one in a closed award: read-only, with the actions still open and the comments. */

@@ -5,7 +5,6 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { SECTION_URL, sectionActionPath, type SectionRecord } from '@/api/endpoints/section';
 import { Card } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
-import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type FormRenderRecord, type SaveAsDraft } from '@/forms/controllers';
 import { getFormValues } from '@/forms/formLib';
 import { updateCrudItem } from '@/store/crud';
@@ -18,6 +17,7 @@ import { SectionActivityFields } from './SectionActivityFields';
 import { SectionValidationList } from './SectionValidationList';
 import { patchJourney, validationMessagesOf } from './sectionLogic';
 import { JOURNEY_SLOT, PLANNER_FORM, SECTION_SLOT } from './sectionUpdate';
+import { SectionTexts } from './sectionTexts';
 
 export interface SectionPlannerFormProps {
   record: SectionRecord;
@@ -100,7 +100,7 @@ const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, 
       {messages.length > 0 ? <SectionValidationList errors={messages} /> : null}
       {checkIn ? (
         <DialogBox
-          title={InterfaceTexts.WELLBEING_CHECK_IN}
+          title={SectionTexts.WELLBEING_CHECK_IN}
           color={color}
           onClose={() => closeCheckIn()}
           content={

@@ -22,6 +22,7 @@ import { WellbeingQuestions } from '../wellbeing/WellbeingQuestions';
 import type { DialogContentProps } from './SectionActionBar';
 import { sectionStatusUpdate } from './sectionUpdate';
 import { sectionStyles as s } from './styles';
+import { SectionTexts } from './sectionTexts';
 
 const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const REQUIRED = [required()];
@@ -65,24 +66,24 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
     return (
       <View style={s.dialogBody} testID="section-submit-form">
         <InputDisplay title={InterfaceTexts.EARLIEST_DATE} description={formatDate(record.earliestCompletionDate as string)} color={color} />
-        <InputDisplay title={InterfaceTexts.LATEST_DATE} description={formatDate(record.latestCompletionDate as string)} color={color} />
-        <Label text={InterfaceTexts.SECTION_END_DATE} style={s.labelLine} />
+        <InputDisplay title={SectionTexts.LATEST_DATE} description={formatDate(record.latestCompletionDate as string)} color={color} />
+        <Label text={SectionTexts.SECTION_END_DATE} style={s.labelLine} />
         <Field
           name="completionDate"
           component={Input as unknown as ComponentType<never>}
           type="date"
-          label={InterfaceTexts.SECTION_END_DATE}
+          label={SectionTexts.SECTION_END_DATE}
           required
           validate={REQUIRED}
           mindate={earliest}
           maxdate={latest}
         />
-        <Label text={InterfaceTexts.MY_LEADER} style={s.labelLine} />
+        <Label text={SectionTexts.MY_LEADER} style={s.labelLine} />
         <Field
           name="leaderRoleLocationId"
           component={Dropdown as unknown as ComponentType<never>}
           async={LEADERS}
-          label={InterfaceTexts.MY_LEADER}
+          label={SectionTexts.MY_LEADER}
           required
           validate={REQUIRED}
         />

@@ -7,7 +7,6 @@ import { sponsorVisit } from '@/api/endpoints/section';
 import { AsyncGet } from '@/api/loaders';
 import { WebviewModal } from '@/components/html';
 import { Image } from '@/components/images';
-import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
 import { Text } from '@/components/typography';
 import type { SearchRowProps } from '@/forms/search/SearchRow';
@@ -16,6 +15,7 @@ import { isRecord } from '@/utils/checks';
 import { calculateDimension, generateMediaUrl, type MediaRecord } from '@/utils/media';
 import { hasAccess } from '@/utils/permissions';
 import { sectionStyles as s } from './styles';
+import { SectionTexts } from './sectionTexts';
 
 export interface ActivitySponsor {
   id: number;
@@ -59,7 +59,7 @@ export const Sponsored = memo(function Sponsored({ item, onSelect }: SearchRowPr
       {sponsor?.image ? (
         <>
           <Text margin={0} style={s.muted}>
-            {InterfaceTexts.SUPPORTED_BY_INLINE}
+            {SectionTexts.SUPPORTED_BY_INLINE}
           </Text>
           <SponsorLogo image={sponsor.image} />
         </>
@@ -72,7 +72,7 @@ export function SponsoredImage({ image }: { image: MediaRecord }) {
   return (
     <View style={s.sponsorImage}>
       <Text margin={0} style={s.muted}>
-        {InterfaceTexts.SUPPORTED_BY}
+        {SectionTexts.SUPPORTED_BY}
       </Text>
       <SponsorLogo image={image} />
     </View>
@@ -99,9 +99,9 @@ export function SponsoredLink({ sponsor }: { sponsor: ActivitySponsor }) {
           }}
           testID="sponsor-link"
         >
-          {InterfaceTexts.SPONSOR_CLICK_HERE}
+          {SectionTexts.SPONSOR_CLICK_HERE}
         </Text>
-        {InterfaceTexts.SPONSOR_RESOURCES}
+        {SectionTexts.SPONSOR_RESOURCES}
       </Text>
       {visit > 0 ? (
         // Tells the record system of the visit; a failure is toasted, the page opens all the same.

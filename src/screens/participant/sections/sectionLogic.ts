@@ -107,7 +107,7 @@ export function getButtons({ record, completed, invalid, storage, now }: ButtonC
     { key: 'revert-to-draft', text: InterfaceTexts.REVERT_DRAFT, show: open && (s === 3 || s === 4) },
     { key: 'undo-submit-section', text: InterfaceTexts.UNDO_SUBMIT, show: open && s === 6 },
     { key: 'change-activity', text: InterfaceTexts.CHANGE_ACTIVITY, show: open && s === 4 && !previous },
-    { key: 'previous-activity', text: InterfaceTexts.PREVIOUS_ACTIVITY, show: open && s === 4 && previous },
+    { key: 'previous-activity', text: InterfaceTexts.PREVIOUS_ACTIVITY_NEW, show: open && s === 4 && previous },
     { key: 'withdraw-change-activity', text: InterfaceTexts.WITHDRAW_ACTIVITY, show: open && s === 5 },
     {
       key: 'submit-section',
@@ -128,7 +128,7 @@ const POPUP_TITLES: Readonly<Record<SectionValue, string>> = {
   'change-activity': InterfaceTexts.CHANGE_ACTIVITY,
   'withdraw-change-activity': InterfaceTexts.WITHDRAW_ACTIVITY,
   'submit-section': InterfaceTexts.SUBMIT_SECTION,
-  'previous-activity': InterfaceTexts.PREVIOUS_ACTIVITY,
+  'previous-activity': InterfaceTexts.PREVIOUS_ACTIVITY_NEW,
 };
 
 export const getPopupTitle = (value: SectionValue): string => POPUP_TITLES[value];

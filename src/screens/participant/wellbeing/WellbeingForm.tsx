@@ -16,6 +16,7 @@ import { PLANNER_FORM, sectionStatusUpdate, settlePlanner } from '../sections/se
 import { WellbeingQuestions } from './WellbeingQuestions';
 import { sectionStyles } from '../sections/styles';
 import { wellbeingStyles as s } from './styles';
+import { SectionTexts } from '../sections/sectionTexts';
 
 export interface WellbeingFormProps {
   values: SectionRecord | UnknownRecord;
@@ -58,7 +59,7 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
           cols={2}
           list={[
             <Button key="save" text={InterfaceTexts.SAVE} color={color} style={sectionStyles.halfButton} disabled={!changedAndValid || busy} fetching={busy} onPress={save} testID="checkin-save" />,
-            <Button key="cancel" text={InterfaceTexts.CANCEL} color={color} style={sectionStyles.halfButton} type="secondary" disabled={busy} onPress={() => close()} testID="checkin-cancel" />,
+            <Button key="cancel" text={SectionTexts.CANCEL} color={color} style={sectionStyles.halfButton} type="secondary" disabled={busy} onPress={() => close()} testID="checkin-cancel" />,
           ]}
         />
       </View>

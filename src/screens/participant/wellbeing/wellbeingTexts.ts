@@ -1,10 +1,11 @@
 import { InterfaceTexts } from '@/components/texts';
 import { awardOptions, sectionOptions } from '@/utils/options';
+import { SectionTexts } from '../sections/sectionTexts';
 
 // The titles of the wellbeing questionnaires.
 
 export const wellbeingTypes = (type: unknown): string =>
-  type === 'checkIn' ? InterfaceTexts.CHECK_IN : type === 'checkOut' ? InterfaceTexts.CHECK_OUT : '';
+  type === 'checkIn' ? SectionTexts.CHECK_IN : type === 'checkOut' ? SectionTexts.CHECK_OUT : '';
 
 const levelName = (awardId: unknown): string => {
   const name = awardOptions(typeof awardId === 'number' || typeof awardId === 'string' ? awardId : undefined, 'text');
@@ -14,7 +15,7 @@ const levelName = (awardId: unknown): string => {
 /** The dashboard dialog's title: "Bronze Wellbeing Check-in", "CoA impact questions", or none. */
 export function dialogTitle(awardId: unknown, type: unknown): string | null {
   if (type === 'checkIn' || type === 'checkOut') return `${levelName(awardId)} Wellbeing ${wellbeingTypes(type)}`;
-  if (type === 'coa') return InterfaceTexts.COA_QUESTIONS;
+  if (type === 'coa') return SectionTexts.COA_QUESTIONS;
   return null;
 }
 
