@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 import { urlOf } from '@/api/endpoints/contract';
 import { sponsorVisit } from '@/api/endpoints/section';
 import { AsyncGet } from '@/api/loaders';
-import { WebviewModal } from '@/components/html';
+// The module itself, not the folder's index: the index would pull the markup view in with it.
+import { WebviewModal } from '@/components/html/WebviewModal';
 import { Image } from '@/components/images';
 import { normalize } from '@/components/theme';
 import { Text } from '@/components/typography';
