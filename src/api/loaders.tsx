@@ -10,7 +10,7 @@ import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { hasAccess, type PermissionName } from '../utils/permissions';
 import { showToast } from '../utils/toast';
-import { apiClient, isSilentFailure } from './client';
+import { apiClient, isSilentFailure, requireRecord } from './client';
 
 /** A request that was cancelled or that ended the session: never a failure to show. */
 export { isSilentFailure };
@@ -35,6 +35,8 @@ export interface FetchOptions {
   method?: string;
   params?: UnknownRecord | FormData;
   responseType?: ResponseType;
+  /** The answer must be a record (it goes into a crud slot): anything else is a failure. */
+  record?: boolean;
 }
 
 type Outcome<D> =
@@ -91,7 +93,7 @@ function useFetchRun<D>(
     running.current = true;
     const controller = new AbortController();
     let live = true;
-    const { method = 'get', params = {}, responseType = 'json' } = optionsRef.current;
+    const { method = 'get', params = {}, responseType = 'json', record = false } = optionsRef.current;
     const isGet = method === 'get';
     setRun((s) => ({ ...s, loaded: false, errors: false, fetching: true, status: false, serverError: false }));
 
@@ -104,6 +106,7 @@ function useFetchRun<D>(
         responseType,
         signal: controller.signal,
       })
+      .then((response) => (record ? requireRecord(response) : response))
       .then(
         (response) => {
           if (!live) return;
@@ -237,7 +240,7 @@ export function AsyncGet<D = unknown>({
   // The flag goes off in the same update that ends the request, so a load
   // asked for from inside a callback starts a fresh request.
   const settled = useRef<(() => void) | undefined>(() => setFlag(false));
-  const run = useFetchRun<D>(url, !flag, { method, params: paramsData, responseType }, settled);
+  const run = useFetchRun<D>(url, !flag, { method, params: paramsData, responseType, record: hasAttribute }, settled);
 
   const loadFromAPI = useCallback(() => setFlag(true), []);
 

@@ -26,6 +26,8 @@ import {
 import { Popup, type PopupProps, type QuestionnaireProps } from './Popup';
 import { SectionCard } from './SectionCard';
 import { overviewStyles as s } from './styles';
+import { SafeGuard } from './SafeGuard';
+import { Share } from './Share';
 
 const AWARD_COMPLETED = 7;
 
@@ -166,8 +168,7 @@ export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
   );
 }
 
-// The overlays join here as they are built.
-const JOURNEY_PARTS: JourneyParts = { Questionnaire: DashboardQuestionnaire, dialogTitle };
+const JOURNEY_PARTS: JourneyParts = { Share, SafeGuard, Questionnaire: DashboardQuestionnaire, dialogTitle };
 
 /** Route "Overview". */
 export function Overview() {
