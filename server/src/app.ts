@@ -13,6 +13,7 @@ import { participantRoutes } from './routes/participant';
 import { accessOf } from './serve';
 import { testControlRoutes } from './routes/testControls';
 import { StandinState } from './state';
+import type { RequestLogEntry } from './types';
 
 const REQUEST_LOG_LIMIT = 5000;
 
@@ -61,12 +62,14 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
     const path = pathOf(request);
     if (path.startsWith('/__test')) return;
 
-    state.requests.push({
+    const entry: RequestLogEntry = {
       method: request.method,
       url: request.url,
       time: new Date().toISOString(),
       hadAuthorization: request.headers.authorization !== undefined,
-    });
+    };
+    state.requests.push(entry);
+    request.standinLogEntry = entry;
     if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
 
     const fault = takeFault(state, request.method, path);
