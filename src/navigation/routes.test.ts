@@ -49,6 +49,20 @@ test.each([undefined, '', '0', 'true'])('with the end-to-end setting %p there ar
 
 test('the end-to-end build registers the test screens last, with their paths', () => {
   const table = tableWith('1');
-  expect(table.ROUTES.slice(-2).map((entry) => entry.name)).toEqual(['LabFields', 'LabList']);
-  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list' });
+  expect(table.ROUTES.slice(-3).map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabEvidence']);
+  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list', LabEvidence: 'lab/evidence' });
+});
+
+// The participant table's order; rows join as their screens are built.
+const PARTICIPANT_ORDER = [
+  'Overview', 'InspireMe', 'Section', 'Expedition', 'Practice', 'Qualifying', 'Presentation', 'Evidence', 'EvidenceText',
+  'EvidenceMedia', 'Timescale', 'Profile', 'EditProfilePicture', 'News', 'ChangePassword', 'ChangeUserName', 'Offers',
+  'MyAchievements', 'Gap', 'MyVemoJourney', 'VemoCard', 'Settings', 'ViewMessage', 'NewMessage', 'Chat', 'Wellbeing',
+  'Resources', 'KeepSafe', 'WelcomePacks',
+];
+
+test('the participant routes follow the table, the evidence screens among them', () => {
+  const names = ROUTES.filter((entry) => entry.group === 'participant').map((entry) => entry.name as string);
+  expect(names).toEqual(expect.arrayContaining(['Evidence', 'EvidenceText', 'EvidenceMedia']));
+  expect(names).toEqual(PARTICIPANT_ORDER.filter((name) => names.includes(name)));
 });

@@ -42,6 +42,21 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     options: NO_SWIPE_BACK,
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
+  {
+    name: 'Evidence',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/evidence/Evidence').then((m) => m.Evidence)),
+  },
+  {
+    name: 'EvidenceText',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/evidence/TextEvidence').then((m) => m.TextEvidence)),
+  },
+  {
+    name: 'EvidenceMedia',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/evidence/MediaEvidence').then((m) => m.MediaEvidence)),
+  },
 ];
 
 function labRoutes(): readonly AnyRouteEntry[] {
@@ -51,6 +66,12 @@ function labRoutes(): readonly AnyRouteEntry[] {
     return [
       { name: 'LabFields', group: 'lab', path: 'lab/fields', getComponent: lazyScreen(() => import('../screens/lab/LabFields').then((m) => m.LabFields)) },
       { name: 'LabList', group: 'lab', path: 'lab/list', getComponent: lazyScreen(() => import('../screens/lab/LabList').then((m) => m.LabList)) },
+      {
+        name: 'LabEvidence',
+        group: 'lab',
+        path: 'lab/evidence',
+        getComponent: lazyScreen(() => import('../screens/lab/LabEvidence').then((m) => m.LabEvidence)),
+      },
     ];
   }
   return [];

@@ -183,6 +183,17 @@ describe('outcome rules of a save', () => {
     expect(screen.getByText('Change password was updated successfully')).toBeTruthy();
   });
 
+  test('an onSave that answers false keeps a created form filled and shows no success', async () => {
+    api.respond(() => ({ body: 'not a record' }));
+    const onSave = jest.fn(() => false);
+    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true, onSave });
+    await fill();
+    await press();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(formState().values).toEqual({ firstName: 'Ann' });
+    expect(screen.queryByText(/successfully/)).toBeNull();
+  });
+
   test('the success toast uses the label when there is one', async () => {
     mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true });
     await fill();
