@@ -43,6 +43,9 @@ export const toast = (page: Page, text: string | RegExp): Locator => page.getByT
  */
 export async function openEvidence(page: Page, user: string, target: { sectionId: number; id: number }): Promise<void> {
   await signInAs(page, user);
+  // An archived account is told so once, in a dialog over the dashboard.
+  const archived = page.getByTestId('archived-ok');
+  if (await archived.isVisible({ timeout: 1500 }).catch(() => false)) await archived.click();
   await page.evaluate((to) => {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));

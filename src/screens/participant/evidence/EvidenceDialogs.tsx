@@ -52,6 +52,7 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
       id="evidence_name"
       url={`${prefix}/rename`}
       type="update"
+      hasGetAction={false}
       permissionText="Evidence Update"
       paramsData={{ id: item.id }}
       initialValues={{ name: item.name }}

@@ -2,7 +2,6 @@ import { useMemo, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { EVIDENCE_NAME_MAX } from '@/api/endpoints/evidence';
-import { Button } from '@/components/Button';
 import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
@@ -13,7 +12,7 @@ import { FieldKit } from '@/forms/registry';
 import type { ScreenProps } from '@/navigation';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
 import { mediaSegment, mediaStart } from './evidenceForm';
-import { formStyles as s } from './styles';
+import { SaveButton } from './SaveButton';
 import { Field, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
 
 const { FileUpload, Input } = FieldKit;
@@ -53,7 +52,7 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
           permissionText="Evidence Create"
           initialValuesOverride={start}
           onSave={onSave}
-          render={({ handleSubmit, changedAndValid, fetching, action }) => (
+          render={(record) => (
             <>
               <Card>
                 <FileUpload
@@ -80,14 +79,12 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
                   </>
                 ) : null}
               </Card>
-              <Button
-                text="Save and Submit"
-                color={sectionColor}
-                onPress={handleSubmit}
-                disabled={!media || !changedAndValid}
-                fetching={fetching && action === 'saving'}
-                style={s.save}
-                testID="evidence_save"
+              <SaveButton
+                attribute="file-evidence"
+                id="file_evidence"
+                record={record}
+                sectionColor={sectionColor}
+                ready={media !== false}
               />
             </>
           )}

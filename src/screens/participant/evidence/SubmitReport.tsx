@@ -85,8 +85,9 @@ export function AssessorReport({ item, prefix }: Omit<ButtonProps, 'sectionColor
           <Pressable
             style={[s.pill, { backgroundColor: marked ? theme.textSuccess : theme.cardBg }]}
             onPress={press}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: marked, busy: fetching }}
+            role="checkbox"
+            aria-checked={marked}
+            aria-busy={fetching}
             accessibilityLabel={InterfaceTexts.ASSESSOR_REPORT}
             testID={`evidence_assessor_${item.id}`}
           >

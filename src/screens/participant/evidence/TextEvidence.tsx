@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { EVIDENCE_NAME_MAX, EVIDENCE_TEXT_MAX } from '@/api/endpoints/evidence';
-import { Button } from '@/components/Button';
 import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
@@ -20,7 +19,7 @@ import { length, required } from '@/utils/validators';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
 import { newItemOf } from './evidenceForm';
 import { EVIDENCE_SLOT } from './evidenceRules';
-import { formStyles as s } from './styles';
+import { SaveButton } from './SaveButton';
 
 const { Dropdown, Input } = FieldKit;
 // The field passes its extra properties on to the kind it draws.
@@ -78,7 +77,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
           type="create"
           permissionText="Evidence Create"
           onSave={onSave}
-          render={({ handleSubmit, changedAndValid, fetching, action }) => (
+          render={(record) => (
             <>
               <Card>
                 <Field
@@ -103,15 +102,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
                 />
                 <LeaderField />
               </Card>
-              <Button
-                text="Save and Submit"
-                color={sectionColor}
-                onPress={handleSubmit}
-                disabled={!changedAndValid}
-                fetching={fetching && action === 'saving'}
-                style={s.save}
-                testID="evidence_save"
-              />
+              <SaveButton attribute="text-evidence" id="text_evidence" record={record} sectionColor={sectionColor} />
             </>
           )}
         />
