@@ -45,6 +45,7 @@ test('1. the list: names, statuses and tiles; text and pictures preview; a docum
   await page.getByTestId('evidence_preview').waitFor();
   await page.getByTestId('evidence_preview_text').filter({ hasText: 'I started learning to sketch' }).waitFor();
   await page.getByText('View Evidence').waitFor();
+  await page.waitForTimeout(600);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-text-preview.png` });
   await page.getByTestId('evidence_preview').getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('evidence_preview').waitFor({ state: 'detached' });
@@ -53,6 +54,7 @@ test('1. the list: names, statuses and tiles; text and pictures preview; a docum
   await page.getByTestId('evidence_thumb_1102').click();
   await page.getByTestId('evidence_preview_image').waitFor();
   await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="evidence_preview"] img')).some((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
+  await page.waitForTimeout(600);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-image-preview.png` });
   await page.getByTestId('evidence_preview_close').click();
   await page.getByTestId('evidence_preview').waitFor({ state: 'detached' });
@@ -99,6 +101,7 @@ test('2. text evidence with a leader lands on top; the count follows the typing'
   await page.getByTestId('input-description').pressSequentially(' More', { delay: 20 });
   await page.getByText('26/1000 characters used').waitFor();
   await chooseLeader(page);
+  await page.waitForTimeout(600);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-text-form.png` });
   await page.waitForFunction(() => document.querySelector('[aria-label="Save and Submit"]')?.getAttribute('aria-disabled') !== 'true');
   await save.click();
@@ -122,6 +125,7 @@ test('3. a photo and a document land on top; too large and wrong kinds are refus
   await page.getByTestId('upload-preview-image').waitFor();
   assert.equal(await page.getByTestId('input-fileName').inputValue(), 'hill');
   await chooseLeader(page);
+  await page.waitForTimeout(600);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-media-form.png` });
   await page.getByRole('button', { name: 'Save and Submit' }).click();
   await evidenceScreen(page).waitFor();

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EVIDENCE_NAME_MAX, readDeleted, type EvidenceItem } from '@/api/endpoints/evidence';
 import { AsyncGet } from '@/api/loaders';
 import { Button } from '@/components/Button';
+import { Buttons } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
@@ -18,7 +19,6 @@ import { hasAccess } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
 import { EVIDENCE_SLOT, readEvidenceItem } from './evidenceRules';
-import { dialogStyles as s } from './styles';
 
 const { Input } = FieldKit;
 // The field passes its extra properties on to the kind it draws.
@@ -70,17 +70,21 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
             validate={NAME_RULES}
             testID="input-name"
           />
-          <View style={s.row}>
-            <Button text="Cancel" color={sectionColor} type="secondary" onPress={onClose} style={s.half} />
-            <Button
-              text="OK"
-              color={sectionColor}
-              onPress={handleSubmit}
-              disabled={!changedAndValid}
-              fetching={fetching && action === 'saving'}
-              style={s.half}
-            />
-          </View>
+          <Buttons
+            cols={2}
+            padding={0}
+            list={[
+              <Button key="cancel" text="Cancel" color={sectionColor} type="secondary" onPress={onClose} />,
+              <Button
+                key="ok"
+                text="OK"
+                color={sectionColor}
+                onPress={handleSubmit}
+                disabled={!changedAndValid}
+                fetching={fetching && action === 'saving'}
+              />,
+            ]}
+          />
         </View>
       )}
     />
@@ -111,10 +115,14 @@ export function EvidenceDelete({ item, prefix, sectionColor, onClose }: DialogPr
       render={({ fetching, loadFromAPI }) => (
         <View testID="evidence_delete">
           <Text margin={0}>{`Are you sure you want to delete the evidence - ${item.name}?`}</Text>
-          <View style={s.row}>
-            <Button text="Yes" color={sectionColor} onPress={loadFromAPI} fetching={fetching} style={s.half} />
-            <Button text="No" color={sectionColor} type="secondary" onPress={onClose} style={s.half} />
-          </View>
+          <Buttons
+            cols={2}
+            padding={0}
+            list={[
+              <Button key="yes" text="Yes" color={sectionColor} onPress={loadFromAPI} fetching={fetching} />,
+              <Button key="no" text="No" color={sectionColor} type="secondary" onPress={onClose} />,
+            ]}
+          />
         </View>
       )}
     />

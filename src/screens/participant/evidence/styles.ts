@@ -52,11 +52,6 @@ export const cardStyles = StyleSheet.create({
   submit: { minWidth: '100%' },
 });
 
-export const dialogStyles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
-  half: { width: '48%', minWidth: 0 },
-});
-
 export const previewStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.previewBg },
   textArea: { flex: 1, backgroundColor: theme.profileBg },
