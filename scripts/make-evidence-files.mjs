@@ -1,7 +1,7 @@
 #!/usr/bin/env node
-// Writes the stand-in's evidence files: two small photos (PNG and JPEG-free
-// PNG drawings) and a one-page PDF with a line of text, so that the evidence
-// list has real pictures to show and a real document to download.
+// Writes the stand-in's evidence files: two small PNG drawings and two
+// one-page PDFs with a few lines of text, so that the evidence list has real
+// pictures to show and real documents to download.
 // Pure Node (zlib for the PNG). Run: node scripts/make-evidence-files.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
