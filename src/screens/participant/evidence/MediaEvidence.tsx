@@ -11,7 +11,7 @@ import type { MediaValue } from '@/forms/fields/fileUploadRules';
 import { FieldKit } from '@/forms/registry';
 import type { ScreenProps } from '@/navigation';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
-import { mediaSegment, mediaStart } from './evidenceForm';
+import { mediaSegment, mediaStart, UPLOAD_STALL } from './evidenceForm';
 import { SaveButton } from './SaveButton';
 import { Field, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
 
@@ -52,6 +52,7 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
           permissionText="Evidence Create"
           initialValuesOverride={start}
           onSave={onSave}
+          stall={UPLOAD_STALL}
           render={(record) => (
             <>
               <Card>

@@ -17,7 +17,7 @@ import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
-import { newItemOf } from './evidenceForm';
+import { newItemOf, UPLOAD_STALL } from './evidenceForm';
 import { EVIDENCE_SLOT } from './evidenceRules';
 import { SaveButton } from './SaveButton';
 
@@ -77,6 +77,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
           type="create"
           permissionText="Evidence Create"
           onSave={onSave}
+          stall={UPLOAD_STALL}
           render={(record) => (
             <>
               <Card>

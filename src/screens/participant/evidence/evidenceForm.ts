@@ -1,5 +1,6 @@
 import { readEvidenceItem, type EvidenceItem } from '@/api/endpoints/evidence';
 import type { MediaData, MediaValue } from '@/forms/fields/fileUploadRules';
+import type { StallWatch } from '@/store/crud';
 import type { UnknownRecord } from '@/store/types';
 
 // How a picked file becomes the media form's start values and where it goes.
@@ -31,3 +32,9 @@ export const mediaSegment = (media: MediaData): 'photos' | 'others' => (media.fi
 
 /** The new item of a post's answer; null for anything else (a garbled answer is no success). */
 export const newItemOf = (data: unknown): EvidenceItem | null => readEvidenceItem(data);
+
+/** A post that sends and hears nothing for this long is given up, so it can be sent again. */
+export const UPLOAD_STALL: StallWatch = Object.freeze({
+  ms: 60_000,
+  message: 'The server did not answer. Your evidence has not been saved yet: please try again.',
+});
