@@ -12,12 +12,13 @@ import { distDir, exportBundle, pool } from './lib/builds.mjs';
 import { alternate, appJourneys, floorVisit, longListOnce, startupOnce } from './lib/figures.mjs';
 import { renderCounts } from './lib/renders.mjs';
 import { bundleSize } from './lib/sizes.mjs';
+import { uploadPrepOnce } from './lib/upload.mjs';
 import { fmt, median, row, table } from './lib/stats.mjs';
 
 const quick = process.argv.includes('--quick');
 const plan = quick
-  ? { warmup: 0, startup: 1, journeys: 1, list: 1, renders: 1 }
-  : { warmup: 1, startup: 9, journeys: 3, list: 3, renders: 3 };
+  ? { warmup: 0, startup: 1, journeys: 1, list: 1, renders: 1, upload: 1 }
+  : { warmup: 1, startup: 9, journeys: 3, list: 3, renders: 3, upload: 3 };
 const demoSignIn = process.env.DEMO_PASSWORD ?? 'Vemo-demo-2027';
 const started = Date.now();
 
@@ -32,6 +33,7 @@ const built = {
   dashboard: has('src/screens/participant/overview', /^Overview\.tsx$/),
   forms: has('src/forms/controllers', /^AsyncForm\.tsx$/),
   grid: has('src/components/grid', /^GridList\.tsx$/),
+  upload: has('src/screens/participant/evidence', /^MediaEvidence\.tsx$/),
 };
 const NOT_BUILT = 'n/a (not built yet)';
 
@@ -115,6 +117,16 @@ try {
     if (built.grid && !buildFailed('lists-web')) {
       say(`long list: ${plan.list} scrolls each, CPU slowed 4x (${elapsed()})`);
       results.list = await alternate(plan.list, (side) => longListOnce(browser, { url: sites.lists, side }), say);
+    }
+
+    // 7. a large document prepared for upload
+    if (built.upload && built.signIn && !buildFailed('app-web')) {
+      say(`large upload: ${plan.upload} picks each, CPU slowed 4x (${elapsed()})`);
+      results.upload = await alternate(
+        plan.upload,
+        (side) => uploadPrepOnce(browser, side, { url: sites.app, api, password: demoSignIn }),
+        say,
+      );
     }
   }
 } finally {
@@ -230,6 +242,20 @@ rows.push({ section: '6. Memory: JavaScript heap after a full collection, dashbo
         appNa: !built.signIn || !built.dashboard ? NOT_BUILT : undefined,
       }),
     );
+  }
+}
+
+rows.push({ section: '7. A 10 MB document picked for upload (CPU 4x): read and encoded; floor: encoded in one pass' });
+{
+  const na = noBrowser ?? (!built.upload || !built.signIn ? NOT_BUILT : buildFailed('app-web'));
+  if (na) {
+    rows.push(row('longest task', { na }));
+    rows.push(row('busy state shown after', { na }));
+  } else {
+    rows.push(measuredRow('longest task (median)', results.upload, 'longest', fmt.ms, String(plan.upload)));
+    rows.push(measuredRow('tasks over 50 ms (median)', results.upload, 'over50', fmt.count, String(plan.upload)));
+    rows.push(measuredRow('busy state shown after (median)', results.upload, 'busyMs', fmt.ms, String(plan.upload), { floorNa: 'none: no busy state' }));
+    rows.push(measuredRow('file ready after (median)', results.upload, 'readyMs', fmt.ms, String(plan.upload)));
   }
 }
 

@@ -1,0 +1,99 @@
+// Figure 7: a 10 MB document picked for upload, CPU slowed. The app reads and
+// encodes it a slice at a time behind the upload field's busy state; the
+// floor does the same job plainly, the whole file encoded in one pass.
+import { URLSearchParams } from 'node:url';
+
+import { phonePage } from './browser.mjs';
+import { DEMO_USER, resetStandin } from './figures.mjs';
+
+const TIMEOUT = 120_000;
+const FILE_BYTES = 9_900_000;
+
+// Installed before the page's own scripts: keeps every long task with its end.
+const longTaskObserver = `
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** A PDF-headed file just under the upload field's 10 MB limit. */
+export function largeDocument() {
+  const buffer = Buffer.alloc(FILE_BYTES, 0x20);
+  buffer.write('%PDF-1.4\n', 0, 'latin1');
+  return { name: 'Large report.pdf', mimeType: 'application/pdf', buffer };
+}
+
+const longTasks = async (page) => {
+  const tasks = await page.evaluate(() => window.__benchLongTasks);
+  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length };
+};
+const resetTasks = (page) =>
+  page.evaluate(() => {
+    window.__benchLongTasks = [];
+  });
+
+async function appOnce(browser, { url, api, password }) {
+  await resetStandin(api);
+  const p = await phonePage(browser, { slow: true, init: longTaskObserver });
+  try {
+    const { page } = p;
+    await page.goto(url);
+    await page.getByTestId('get_started_button').first().click({ timeout: TIMEOUT });
+    await page.getByTestId('input-username').first().fill(DEMO_USER);
+    await page.getByTestId('input-password').first().fill(password);
+    await page.getByTestId('login_submit').first().click();
+    await page.getByTestId('journey_header').first().waitFor({ state: 'visible', timeout: TIMEOUT });
+    // The photo-or-file screen of bronze.demo's skills section, as its list opens it.
+    const query = new URLSearchParams({ id: '10010113', urlPrefix: '/participant/section/evidence', sectionName: 'Skills', sectionColor: 'skills' });
+    await page.evaluate((to) => {
+      window.history.pushState({}, '', to);
+      window.dispatchEvent(new window.PopStateEvent('popstate', { state: {} }));
+    }, `/EvidenceMedia?${query}`);
+    await page.getByTestId('evidence_media_screen').waitFor({ state: 'visible', timeout: TIMEOUT });
+    await page.getByTestId('upload-button').click();
+    const entry = page.getByTestId('upload-source-document');
+    await entry.waitFor({ state: 'visible' });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), entry.click()]);
+    await page.waitForTimeout(300);
+    await resetTasks(page);
+    const started = Date.now();
+    await chooser.setFiles(largeDocument());
+    await page.locator('[data-testid="upload-button"][aria-busy="true"]').waitFor({ timeout: TIMEOUT });
+    const busyMs = Date.now() - started;
+    await page.getByTestId('upload-preview-icon').waitFor({ timeout: TIMEOUT });
+    const readyMs = Date.now() - started;
+    return { ...(await longTasks(page)), busyMs, readyMs };
+  } finally {
+    await p.close();
+  }
+}
+
+async function floorOnce(browser) {
+  const p = await phonePage(browser, { slow: true, init: longTaskObserver });
+  try {
+    const { page } = p;
+    await page.setContent(`<input type="file" id="f"><p id="out"></p><script>
+      document.getElementById('f').addEventListener('change', async (event) => {
+        const bytes = new Uint8Array(await event.target.files[0].arrayBuffer());
+        let binary = '';
+        for (let i = 0; i < bytes.length; i += 32768) binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
+        document.getElementById('out').textContent = String(btoa(binary).length);
+      });
+    </script>`);
+    await page.waitForTimeout(300);
+    await resetTasks(page);
+    const started = Date.now();
+    await page.setInputFiles('#f', largeDocument());
+    await page.locator('#out:not(:empty)').waitFor({ timeout: TIMEOUT });
+    const readyMs = Date.now() - started;
+    return { ...(await longTasks(page)), readyMs };
+  } finally {
+    await p.close();
+  }
+}
+
+/** One run of one side. */
+export function uploadPrepOnce(browser, side, options) {
+  return side === 'app' ? appOnce(browser, options) : floorOnce(browser);
+}
