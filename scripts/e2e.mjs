@@ -27,7 +27,7 @@ const webDir = path.join(root, 'dist', 'web-e2e');
 
 if (!reuse) {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    env: { ...expoEnv, EXPO_PUBLIC_BASE_URL: api, EXPO_PUBLIC_WEB_URL: web, EXPO_PUBLIC_E2E: '1' },
+    env: { ...expoEnv, EXPO_PUBLIC_BASE_URL: api, EXPO_PUBLIC_WEB_URL: web, EXPO_PUBLIC_E2E: '1', EXPO_PUBLIC_MAP_EMBED_URL: `${api}/map-embed` },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (code !== 0) {
@@ -37,7 +37,7 @@ if (!reuse) {
   writeFileSync(buildInfo, JSON.stringify({ apiPort, webPort }));
 }
 
-const standin = await startStandin({ port: apiPort, test: true, quiet: true });
+const standin = await startStandin({ port: apiPort, test: true, quiet: true, origins: [web] });
 const site = await serveStatic(webDir, webPort);
 
 const filter = process.argv.slice(2).filter((a) => !a.startsWith('--'));

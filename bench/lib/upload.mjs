@@ -5,17 +5,10 @@ import { URLSearchParams } from 'node:url';
 
 import { phonePage } from './browser.mjs';
 import { DEMO_USER, resetStandin } from './figures.mjs';
+import { TRACE_CATEGORIES, tasksBetweenMarks, traceEvents } from './trace.mjs';
 
 const TIMEOUT = 120_000;
 const FILE_BYTES = 9_900_000;
-
-// Installed before the page's own scripts: keeps every long task with its end.
-const longTaskObserver = `
-  window.__benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
 
 /** A PDF-headed file just under the upload field's 10 MB limit. */
 export function largeDocument() {
@@ -24,18 +17,29 @@ export function largeDocument() {
   return { name: 'Large report.pdf', mimeType: 'application/pdf', buffer };
 }
 
-const longTasks = async (page) => {
-  const tasks = await page.evaluate(() => window.__benchLongTasks);
-  return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length };
-};
-const resetTasks = (page) =>
-  page.evaluate(() => {
-    window.__benchLongTasks = [];
-  });
+/**
+ * Traces the page's main thread from just before `start` until `done`
+ * resolves: the longest task and the tasks over 50 ms in between.
+ */
+async function tracedTasks(browser, page, start, done) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let tracing = true;
+  try {
+    await page.evaluate(() => window.performance.mark('bench-upload-start'));
+    const extra = await start();
+    await done();
+    await page.evaluate(() => window.performance.mark('bench-upload-end'));
+    tracing = false;
+    const tasks = tasksBetweenMarks(traceEvents(await browser.stopTracing()), 'bench-upload-start', 'bench-upload-end');
+    return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length, ...extra };
+  } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
+  }
+}
 
 async function appOnce(browser, { url, api, password }) {
   await resetStandin(api);
-  const p = await phonePage(browser, { slow: true, init: longTaskObserver });
+  const p = await phonePage(browser, { slow: true });
   try {
     const { page } = p;
     await page.goto(url);
@@ -56,21 +60,27 @@ async function appOnce(browser, { url, api, password }) {
     await entry.waitFor({ state: 'visible' });
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), entry.click()]);
     await page.waitForTimeout(300);
-    await resetTasks(page);
     const started = Date.now();
-    await chooser.setFiles(largeDocument());
-    await page.locator('[data-testid="upload-button"][aria-busy="true"]').waitFor({ timeout: TIMEOUT });
-    const busyMs = Date.now() - started;
-    await page.getByTestId('upload-preview-icon').waitFor({ timeout: TIMEOUT });
-    const readyMs = Date.now() - started;
-    return { ...(await longTasks(page)), busyMs, readyMs };
+    let busyMs = 0;
+    const figure = await tracedTasks(
+      browser,
+      page,
+      async () => {
+        await chooser.setFiles(largeDocument());
+        await page.locator('[data-testid="upload-button"][aria-busy="true"]').waitFor({ timeout: TIMEOUT });
+        busyMs = Date.now() - started;
+        return {};
+      },
+      () => page.getByTestId('upload-preview-icon').waitFor({ timeout: TIMEOUT }),
+    );
+    return { ...figure, busyMs, readyMs: Date.now() - started };
   } finally {
     await p.close();
   }
 }
 
 async function floorOnce(browser) {
-  const p = await phonePage(browser, { slow: true, init: longTaskObserver });
+  const p = await phonePage(browser, { slow: true });
   try {
     const { page } = p;
     await page.setContent(`<input type="file" id="f"><p id="out"></p><script>
@@ -82,12 +92,17 @@ async function floorOnce(browser) {
       });
     </script>`);
     await page.waitForTimeout(300);
-    await resetTasks(page);
     const started = Date.now();
-    await page.setInputFiles('#f', largeDocument());
-    await page.locator('#out:not(:empty)').waitFor({ timeout: TIMEOUT });
-    const readyMs = Date.now() - started;
-    return { ...(await longTasks(page)), readyMs };
+    const figure = await tracedTasks(
+      browser,
+      page,
+      async () => {
+        await page.setInputFiles('#f', largeDocument());
+        return {};
+      },
+      () => page.locator('#out:not(:empty)').waitFor({ timeout: TIMEOUT }),
+    );
+    return { ...figure, readyMs: Date.now() - started };
   } finally {
     await p.close();
   }

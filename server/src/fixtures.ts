@@ -51,7 +51,7 @@ function buildOffers(seeds: OfferSeeds): OfferStore[] {
         city: t.town,
         state: t.state,
         postCode: `${t.outward} ${(fi + 1) % 10}${'ABDEFGHJ'[n % 8] ?? 'A'}${'LNPQRSTU'[(n + 3) % 8] ?? 'Q'}`,
-        websiteAddress: `https://www.${f.domain}/stores/${t.town.toLowerCase()}`,
+        websiteAddress: n % 13 === 3 ? '' : `https://www.${f.domain}/stores/${t.town.toLowerCase()}`,
         phoneNumber: n % 11 === 5 ? '' : `01${String(100 + ((n * 37) % 900))} ${String(100000 + ((n * 7919) % 900000))}`,
         hours1: 'Mo: 09:00 - 17:30',
         hours2: 'Tu: 09:00 - 17:30',

@@ -87,22 +87,32 @@ describe('stand-in: faults, cors and controls', () => {
     }
   });
 
+  // The development default of the app's web origins.
+  const APP_ORIGIN = 'http://127.0.0.1:8081';
+
   describe('cors', () => {
     test('a preflight from the web app is allowed for the headers and methods it uses', async () => {
       const res = await fetch(`${base}${API}/menu`, {
         method: 'OPTIONS',
-        headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization,content-type' },
+        headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization,content-type' },
       });
       assert.equal(res.status, 204);
-      assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:19006');
+      assert.equal(res.headers.get('access-control-allow-origin'), APP_ORIGIN);
       assert.match(res.headers.get('access-control-allow-headers') ?? '', /Authorization/);
       assert.match(res.headers.get('access-control-allow-methods') ?? '', /PATCH/);
     });
 
+    test('a page from any other origin gets no grant', async () => {
+      for (const origin of ['https://evil.example', 'http://127.0.0.1:19006', 'null']) {
+        const res = await fetch(`${base}${API}/menu`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' } });
+        assert.equal(res.headers.get('access-control-allow-origin'), null, origin);
+      }
+    });
+
     test('a refused request still carries the origin, so the app can read the 401', async () => {
-      const res = await fetch(`${base}${API}/menu`, { headers: { Origin: 'http://127.0.0.1:19006' } });
+      const res = await fetch(`${base}${API}/menu`, { headers: { Origin: APP_ORIGIN } });
       assert.equal(res.status, 401);
-      assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:19006');
+      assert.equal(res.headers.get('access-control-allow-origin'), APP_ORIGIN);
     });
   });
 

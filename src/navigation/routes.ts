@@ -57,6 +57,24 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/evidence/MediaEvidence').then((m) => m.MediaEvidence)),
   },
+  { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
+  { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
+  { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
+  {
+    name: 'Resources',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/Resources').then((m) => m.Resources)),
+  },
+  {
+    name: 'KeepSafe',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/KeepSafe').then((m) => m.KeepSafe)),
+  },
+  {
+    name: 'WelcomePacks',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/WelcomePacks').then((m) => m.WelcomePacks)),
+  },
 ];
 
 function labRoutes(): readonly AnyRouteEntry[] {

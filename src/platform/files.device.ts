@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
-import forge from 'node-forge';
 
+import { bytesToBase64 } from '../utils/base64';
 import { joinPath, type BlobApi, type FileLayer, type FilePaths } from './files.common';
 
 // Phone side shared by Android and iOS: the app's own folders and transfers
@@ -43,9 +43,7 @@ export const blobApi: BlobApi = async (method, url, headers = {}, options = {}) 
     const response = await fetch(url, { method: method.toUpperCase(), headers });
     status = response.status;
     const bytes = new Uint8Array(await response.arrayBuffer());
-    let binary = '';
-    for (let i = 0; i < bytes.length; i += 32768) binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
-    await FileSystem.writeAsStringAsync(path, forge.util.encode64(binary), { encoding: FileSystem.EncodingType.Base64 });
+    await FileSystem.writeAsStringAsync(path, bytesToBase64(bytes), { encoding: FileSystem.EncodingType.Base64 });
   }
   return { status, respInfo: { status }, path, base64: () => readBase64(path) };
 };

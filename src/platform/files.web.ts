@@ -1,5 +1,4 @@
-import forge from 'node-forge';
-
+import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { joinPath, type BlobApi, type FileLayer, type FilePaths } from './files.common';
 
 export type { BlobApi, BlobOptions, BlobResponse, DeliveryOutcome, FilePaths } from './files.common';
@@ -20,14 +19,7 @@ export const filePath: FilePaths = {
 /** The blob kept under a path, for modules that hand it to browser APIs. */
 export const blobAt = (path: string): Blob | undefined => blobs.get(path);
 
-const toBase64 = async (blob: Blob): Promise<string> => {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 32768) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
-  }
-  return forge.util.encode64(binary);
-};
+const toBase64 = async (blob: Blob): Promise<string> => bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 
 export const blobApi: BlobApi = async (method, url, headers = {}, options = {}) => {
   const response = await fetch(url, { method: method.toUpperCase(), headers });
@@ -62,9 +54,8 @@ export const deliverDownload: FileLayer['deliverDownload'] = async (path, fileNa
 export const registerDownload: FileLayer['registerDownload'] = async () => false;
 
 export const writeBase64File: FileLayer['writeBase64File'] = async (path, base64) => {
-  const binary = forge.util.decode64(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  const bytes = base64ToBytes(base64, true);
+  if (!bytes) throw new Error('Not base64 data');
   blobs.set(path, new Blob([bytes]));
 };
 

@@ -25,6 +25,10 @@ export const AppConfig = Object.freeze({
   API_HOST,
   MEDIA_CDN: `${API_HOST}/media`,
   WEB_URL: root(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8081'),
+  // The record system's web host for its files (welcome packs); in development the stand-in serves them.
+  WEB_FILES_URL: root(process.env.EXPO_PUBLIC_WEB_FILES_URL, BASE_URL),
+  // Embed page of the outside map service that shows a store's position.
+  MAP_EMBED_URL: setting(process.env.EXPO_PUBLIC_MAP_EMBED_URL, 'https://maps.google.com/maps'),
   VEMO_URL,
   IDEAL_POSTCODE_ROOT,
   IDEAL_POSTCODE_ADDRESS: `${IDEAL_POSTCODE_ROOT}/autocomplete/addresses`,

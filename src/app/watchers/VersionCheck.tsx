@@ -2,6 +2,7 @@ import axios from 'axios';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { appVersion } from '../../api/endpoints/shell';
 import { Button } from '../../components/Button';
 import { Buttons } from '../../components/cards';
 import { DialogBox } from '../../components/dialogs';
@@ -13,7 +14,7 @@ import { AppConfig } from '../../utils/config';
 import { judgeVersion, type VersionVerdict } from './versionAnswer';
 import { watcherStyles } from './styles';
 
-export const appVersionUrl = (): string => `${AppConfig.API_HOST}/participant/app-version`;
+export const appVersionUrl = (): string => `${AppConfig.API_HOST}${appVersion.path}`;
 
 /**
  * Asked before anyone signs in, with a plain client: no session token, no
