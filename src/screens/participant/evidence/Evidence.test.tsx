@@ -7,6 +7,9 @@ import { Evidence } from './Evidence';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn(), goBack: jest.fn() }));
 
+// The first drawing loads the whole screen's modules.
+jest.setTimeout(20_000);
+
 const ALL = ['Evidence List', 'Evidence Create', 'Evidence Update', 'Evidence Delete', 'Evidence Submit', 'Evidence UnSubmit'];
 const LIST_URL = '/participant/section/evidence/list/5';
 
