@@ -2,6 +2,8 @@ import axios, { AxiosError, CanceledError } from 'axios';
 
 import { waitUntil } from '../../jest/testServer';
 import { useApiAgainstTestServer } from '../../jest/apiHarness';
+import { apiClient } from '../api/client';
+import { AppConfig } from '../utils/config';
 import { CRUD_KEYS, crudReducer, crudSlotTemplate, initialCrudState, itemActions } from './crud';
 import type { AppAction, CrudState } from './types';
 
@@ -168,6 +170,20 @@ describe('crud requests', () => {
       expect(api.store.getState().crud['file-evidence']).toMatchObject({ fetching: false, status: 0, serverError: ['No answer came'] });
     });
 
+    test('a watched send is a transfer: it takes the transfer time limit, not the short one', async () => {
+      let timeout: number | undefined;
+      const spy = apiClient.interceptors.request.use((config) => {
+        timeout = config.timeout;
+        return config;
+      });
+      try {
+        await send({ a: 1 });
+      } finally {
+        apiClient.interceptors.request.eject(spy);
+      }
+      expect(timeout).toBe(AppConfig.TRANSFER_TIMEOUT_MS);
+    });
+
     test('an answer in time is an answer; a cancel stays a cancel', async () => {
       api.server.respond(() => ({ status: 200, body: { id: 1 }, delay: 20 }));
       await expect(send({ a: 1 })).resolves.toBeTruthy();
@@ -179,6 +195,27 @@ describe('crud requests', () => {
       api.store.dispatch({ type: 'CRUD_ITEM_ABORT', meta: { attribute: 'file-evidence' } });
       expect(axios.isCancel(await running)).toBe(true);
     });
+  });
+
+  test.each([
+    ['cut off', { status: 200, raw: '{"id": 4, "name": "Sec' }],
+    ['a list where a record belongs', { status: 200, body: [1, 2] }],
+  ])('a save answered with a body that is %s fails with the contact-failure text, never as saved', async (_name, reply) => {
+    api.server.respond(() => reply);
+    api.store.dispatch(itemActions({ attribute: 'section', url: '/participant/section', type: 'create', action: 'saving' }));
+    await waitUntil(() => api.store.getState().crud.section?.fetching === false);
+    expect(api.store.getState().crud.section).toMatchObject({
+      status: 0,
+      serverError: ['Error in contacting API. Please try in 10 minutes'],
+      data: {},
+    });
+  });
+
+  test('an answer without a body (204) is an empty record', async () => {
+    api.server.respond(() => ({ status: 204 }));
+    api.store.dispatch(itemActions({ attribute: 'evidence', url: '/participant/evidence', type: 'delete', data: { id: 2 } }));
+    await waitUntil(() => api.store.getState().crud.evidence?.status === 204);
+    expect(api.store.getState().crud.evidence).toMatchObject({ serverError: [], data: {} });
   });
 
   test('the _PENDING is in the state when the dispatch returns', () => {

@@ -1,7 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient } from '../api/client';
+import { apiClient, requireRecord } from '../api/client';
 import { isRecord } from '../utils/checks';
+import { AppConfig } from '../utils/config';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
 import type {
@@ -118,6 +119,8 @@ interface TransferConfig {
   signal: AbortSignal;
   onUploadProgress?: () => void;
   onDownloadProgress?: () => void;
+  /** A watched send is a file transfer (base64 in JSON): it takes the transfer time limit. */
+  timeout?: number;
 }
 
 /**
@@ -139,7 +142,7 @@ function watched(send: (config: TransferConfig) => Promise<AxiosResponse>, outer
   if (outer.aborted) inner.abort();
   else outer.addEventListener('abort', follow);
   arm();
-  return send({ signal: inner.signal, onUploadProgress: arm, onDownloadProgress: arm })
+  return send({ signal: inner.signal, onUploadProgress: arm, onDownloadProgress: arm, timeout: AppConfig.TRANSFER_TIMEOUT_MS })
     .catch((error: unknown) => {
       throw stalled ? new StalledRequestError(stall.message) : error;
     })
@@ -196,7 +199,8 @@ export type CrudRequestAction = RequestAction<AxiosResponse, RequestMeta>;
 function startItemRequest(dispatch: AppDispatch, options: ItemActionOptions): Promise<RequestResult<AxiosResponse>> {
   const { attribute = 'form', url, type, action = false, data = {}, stall } = options;
   const abortController = new AbortController();
-  const request = crudRequest(type, url, data, abortController.signal, stall);
+  // A record slot takes records; an answer without a body (a 204) is an empty one.
+  const request = crudRequest(type, url, data, abortController.signal, stall).then((response) => requireRecord(response, true));
   const requestAction: CrudRequestAction = {
     type: 'CRUD_ITEM',
     payload: request,

@@ -184,7 +184,8 @@ describe('outcome rules of a save', () => {
   });
 
   test('an onSave that answers false keeps a created form filled and shows no success', async () => {
-    api.respond(() => ({ body: 'not a record' }));
+    // A record, but not the one the screen asked for.
+    api.respond(() => ({ body: { unexpected: true } }));
     const onSave = jest.fn(() => false);
     mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true, onSave });
     await fill();
