@@ -187,7 +187,8 @@ describe('outcome rules of a save', () => {
     // A record, but not the one the screen asked for.
     api.respond(() => ({ body: { unexpected: true } }));
     const onSave = jest.fn(() => false);
-    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true, onSave });
+    // Start values of the screen's own, so the answer does not become them.
+    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true, onSave, initialValuesOverride: {} });
     await fill();
     await press();
     expect(onSave).toHaveBeenCalledTimes(1);

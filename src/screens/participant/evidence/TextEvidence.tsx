@@ -28,6 +28,8 @@ export const LEADER_SOURCE = { url: listUrl('leader') };
 export const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
 const TEXT_RULES = [required(), length({ max: EVIDENCE_TEXT_MAX })];
 export const LEADER_RULES = [required()];
+// The form starts empty and never from the slot: an answer is no start value.
+const EMPTY_START = {};
 
 /** The leader the evidence is for: a required choice, never made by itself. */
 export function LeaderField() {
@@ -76,6 +78,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
           url={`${urlPrefix}/text/${encodeURIComponent(String(id))}`}
           type="create"
           permissionText="Evidence Create"
+          initialValuesOverride={EMPTY_START}
           onSave={onSave}
           stall={UPLOAD_STALL}
           render={(record) => (
