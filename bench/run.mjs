@@ -33,7 +33,7 @@ const built = {
   dashboard: has('src/screens/participant/overview', /^Overview\.tsx$/),
   forms: has('src/forms/controllers', /^AsyncForm\.tsx$/),
   grid: has('src/components/grid', /^GridList\.tsx$/),
-  upload: has('src/screens/participant/evidence', /^MediaEvidence\.tsx$/),
+  upload: has('src/forms/fields', /^fileUpload\.tsx$/),
 };
 const NOT_BUILT = 'n/a (not built yet)';
 
@@ -43,7 +43,7 @@ if (!chromium) say(`${chromiumMissing}\nThe browser figures are left out.`);
 
 const apiPort = await freePort();
 const api = `http://127.0.0.1:${apiPort}`;
-const ports = { app: await freePort(), floor: await freePort(), lists: await freePort() };
+const ports = { app: await freePort(), floor: await freePort(), lists: await freePort(), uploads: await freePort() };
 const sites = Object.fromEntries(Object.entries(ports).map(([k, p]) => [k, `http://127.0.0.1:${p}`]));
 
 // ---- builds, with the render counts beside them --------------------------------------
@@ -54,6 +54,7 @@ const buildJobs = {
   'app-web': () => exportBundle({ name: 'app', project: 'app', platform: 'web', env: appEnv }),
   'floor-web': () => exportBundle({ name: 'floor', project: 'floor', platform: 'web' }),
   'lists-web': () => exportBundle({ name: 'lists', project: 'lists', platform: 'web' }),
+  'uploads-web': () => exportBundle({ name: 'uploads', project: 'uploads', platform: 'web' }),
   'app-android': () => exportBundle({ name: 'app', project: 'app', platform: 'android' }),
   'floor-android': () => exportBundle({ name: 'floor', project: 'floor', platform: 'android' }),
   'app-ios': () => exportBundle({ name: 'app', project: 'app', platform: 'ios' }),
@@ -80,7 +81,7 @@ let browser;
 try {
   if (chromium) {
     standin = await startStandin({ port: apiPort, test: true, quiet: true, origins: Object.values(sites) });
-    for (const name of ['app', 'floor', 'lists']) {
+    for (const name of ['app', 'floor', 'lists', 'uploads']) {
       const r = builds[`${name}-web`];
       if (r.ok) servers.push(await serveStatic(r.value.outDir, ports[name]));
     }
@@ -139,13 +140,9 @@ try {
     }
 
     // 7. a large document prepared for upload
-    if (built.upload && built.signIn && !buildFailed('app-web')) {
+    if (built.upload && !buildFailed('uploads-web')) {
       say(`large upload: ${plan.upload} picks each, CPU slowed 4x (${elapsed()})`);
-      results.upload = await alternate(
-        plan.upload,
-        (side) => uploadPrepOnce(browser, side, { url: sites.app, api, password: demoSignIn }),
-        say,
-      );
+      results.upload = await alternate(plan.upload, (side) => uploadPrepOnce(browser, side, { url: sites.uploads }), say);
     }
   }
 } finally {
@@ -286,9 +283,9 @@ rows.push({ section: '6. Memory: JavaScript heap after a full collection, dashbo
   }
 }
 
-rows.push({ section: '7. A 10 MB document picked for upload (CPU 4x): read and encoded; floor: encoded in one pass' });
+rows.push({ section: "7. A 10 MB document picked in the app's upload field (CPU 4x); floor: encoded in one pass" });
 {
-  const na = noBrowser ?? (!built.upload || !built.signIn ? NOT_BUILT : buildFailed('app-web'));
+  const na = noBrowser ?? (!built.upload ? NOT_BUILT : buildFailed('uploads-web'));
   if (na) {
     rows.push(row('longest task', { na }));
     rows.push(row('busy state shown after', { na }));

@@ -1,10 +1,8 @@
-// Figure 7: a 10 MB document picked for upload, CPU slowed. The app reads and
-// encodes it a slice at a time behind the upload field's busy state; the
-// floor does the same job plainly, the whole file encoded in one pass.
-import { URLSearchParams } from 'node:url';
-
+// Figure 7: a 10 MB document picked in the app's upload field (the page of
+// bench/uploads), CPU slowed. The field reads and encodes it a slice at a
+// time behind its busy state; the floor does the same job plainly, the whole
+// file encoded in one pass.
 import { phonePage } from './browser.mjs';
-import { DEMO_USER, resetStandin } from './figures.mjs';
 import { TRACE_CATEGORIES, tasksBetweenMarks, traceEvents } from './trace.mjs';
 
 const TIMEOUT = 120_000;
@@ -37,28 +35,14 @@ async function tracedTasks(browser, page, start, done) {
   }
 }
 
-async function appOnce(browser, { url, api, password }) {
-  await resetStandin(api);
+async function appOnce(browser, { url }) {
   const p = await phonePage(browser, { slow: true });
   try {
     const { page } = p;
     await page.goto(url);
-    await page.getByTestId('get_started_button').first().click({ timeout: TIMEOUT });
-    await page.getByTestId('input-username').first().fill(DEMO_USER);
-    await page.getByTestId('input-password').first().fill(password);
-    await page.getByTestId('login_submit').first().click();
-    await page.getByTestId('journey_header').first().waitFor({ state: 'visible', timeout: TIMEOUT });
-    // The photo-or-file screen of bronze.demo's skills section, as its list opens it.
-    const query = new URLSearchParams({ id: '10010113', urlPrefix: '/participant/section/evidence', sectionName: 'Skills', sectionColor: 'skills' });
-    await page.evaluate((to) => {
-      window.history.pushState({}, '', to);
-      window.dispatchEvent(new window.PopStateEvent('popstate', { state: {} }));
-    }, `/EvidenceMedia?${query}`);
-    await page.getByTestId('evidence_media_screen').waitFor({ state: 'visible', timeout: TIMEOUT });
-    await page.getByTestId('upload-button').click();
-    const entry = page.getByTestId('upload-source-document');
-    await entry.waitFor({ state: 'visible' });
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), entry.click()]);
+    const button = page.getByTestId('upload-button');
+    await button.waitFor({ state: 'visible', timeout: TIMEOUT });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser', { timeout: TIMEOUT }), button.click()]);
     await page.waitForTimeout(300);
     const started = Date.now();
     let busyMs = 0;
