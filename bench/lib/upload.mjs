@@ -2,17 +2,31 @@
 // bench/uploads), CPU slowed. The field reads and encodes it a slice at a
 // time behind its busy state; the floor does the same job plainly, the whole
 // file encoded in one pass.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { phonePage } from './browser.mjs';
 import { TRACE_CATEGORIES, tasksBetweenMarks, traceEvents } from './trace.mjs';
 
 const TIMEOUT = 120_000;
 const FILE_BYTES = 9_900_000;
 
-/** A PDF-headed file just under the upload field's 10 MB limit. */
+let written;
+
+/**
+ * A PDF-headed file just under the upload field's 10 MB limit, on disk: the
+ * browser is handed its path, because a file handed over as bytes is built
+ * inside the page by the driver, which would be measured with the app.
+ */
 export function largeDocument() {
-  const buffer = Buffer.alloc(FILE_BYTES, 0x20);
-  buffer.write('%PDF-1.4\n', 0, 'latin1');
-  return { name: 'Large report.pdf', mimeType: 'application/pdf', buffer };
+  if (!written) {
+    const buffer = Buffer.alloc(FILE_BYTES, 0x20);
+    buffer.write('%PDF-1.4\n', 0, 'latin1');
+    written = path.join(mkdtempSync(path.join(tmpdir(), 'vemo-bench-')), 'Large report.pdf');
+    writeFileSync(written, buffer);
+  }
+  return written;
 }
 
 /**

@@ -29,7 +29,7 @@ export async function pickDocument(types: readonly string[]): Promise<DocumentPi
 }
 
 // Bytes per slice: a multiple of 3, so the slices' base64 texts join without padding between them.
-export const ENCODE_SLICE = 3 * 64 * 1024;
+export const ENCODE_SLICE = 3 * 32 * 1024;
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
