@@ -59,7 +59,7 @@ export default tseslint.config(
   },
   {
     // Tools read these files' default export.
-    files: ['*.config.{ts,js,mjs}', 'babel.config.js', 'metro.config.js', 'bench/floor/**', 'bench/lists/**'],
+    files: ['*.config.{ts,js,mjs}', 'babel.config.js', 'metro.config.js', 'bench/floor/**', 'bench/lists/**', 'bench/uploads/**'],
     rules: { 'import/no-default-export': 'off' },
   },
   {

@@ -79,6 +79,8 @@ export interface RequestLogEntry {
   url: string;
   time: string;
   hadAuthorization: boolean;
+  /** What a route chose to note of the body (uploads: the names and the kind of the bytes, not the bytes). */
+  body?: Record<string, unknown>;
 }
 
 export type AppVersionMode = 'current' | 'outdated' | 'maintenance';

@@ -16,10 +16,10 @@ const PARTICIPANT_ORDER = [
   'NewMessage', 'Chat', 'Wellbeing', 'Resources', 'KeepSafe', 'WelcomePacks',
 ];
 
-test('the participant routes present keep their table order, the section and wellbeing screens among them', () => {
+test('the participant routes present keep their table order', () => {
   const names: string[] = routesOf('participant').map((entry) => entry.name);
   expect(names).toEqual(PARTICIPANT_ORDER.filter((name) => names.includes(name)));
-  expect(names).toEqual(expect.arrayContaining(['Overview', 'Section', 'Wellbeing']));
+  expect(names).toEqual(expect.arrayContaining(['Overview', 'Section', 'Wellbeing', 'Evidence', 'EvidenceText', 'EvidenceMedia']));
 });
 
 test('every route is registered once', () => {
@@ -63,6 +63,6 @@ test.each([undefined, '', '0', 'true'])('with the end-to-end setting %p there ar
 
 test('the end-to-end build registers the test screens last, with their paths', () => {
   const table = tableWith('1');
-  expect(table.ROUTES.slice(-3).map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabContent']);
-  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list', LabContent: 'lab/content' });
+  expect(table.ROUTES.slice(-4).map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabContent', 'LabEvidence']);
+  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list', LabContent: 'lab/content', LabEvidence: 'lab/evidence' });
 });
