@@ -1,0 +1,154 @@
+import forge from 'node-forge';
+
+import type { MergeTag } from '@/api/endpoints/achievement';
+import { fontFiles } from '@/components/fonts';
+import { fonts } from '@/components/theme';
+import { readBundledAsset } from '@/platform/bundledAsset';
+import { deliverDownload, filePath, joinPath, writeBase64File } from '@/platform/files';
+import { getAndroidApiLevel } from '@/platform/device';
+import { formatDate } from '@/utils/dates';
+import { safeFileName } from '@/utils/fileName';
+import { showToast } from '@/utils/toast';
+import type { FillInput } from './certificateList';
+import { loadPdfLibrary } from './pdfLibrary';
+
+// Filling a certificate on the phone: the template's text fields get the
+// participant's values in the app's own Inter face, the form is flattened
+// into the page and the file written to the temporary folder. pdf-lib and
+// the font kit load on the first fill only.
+
+export const NO_PDF_SOURCE = 'No pdfsource found';
+export const CERTIFICATE_DOWNLOADED = 'Certificate downloaded successfully.';
+
+const WELSH_LEVELS: Readonly<Record<string, string>> = { Bronze: 'Efydd', Silver: 'Arian', Gold: 'Aur' };
+const WELSH_SECTIONS: Readonly<Record<string, string>> = {
+  Volunteering: 'Gwirfoddoli',
+  Physical: 'Corfforol',
+  Skills: 'Sgiliau',
+  Expedition: 'Alldaith',
+  Residential: 'Preswyl',
+};
+/** The template field name that asks for Welsh section names. */
+export const WELSH_TEMPLATE_FIELD = 'pdfWelsh';
+
+/** "NI" as a word or code of its own ("Award NI", "NI-Gold"), not inside another word ("UNITED"). */
+export const isNorthernIrelandTemplate = (templateName: string): boolean => /(^|[^A-Za-z])NI([^A-Za-z]|$)/.test(templateName);
+
+export const faceFor = (templateName: string): typeof fonts.interBold | typeof fonts.interSemiBold =>
+  isNorthernIrelandTemplate(templateName) ? fonts.interBold : fonts.interSemiBold;
+
+/** Region 6 shows the Welsh level name, whatever the language. */
+export const levelText = (regionId: number | null | undefined, awardName: string): string =>
+  regionId === 6 && Object.hasOwn(WELSH_LEVELS, awardName) ? (WELSH_LEVELS[awardName] ?? awardName) : awardName;
+
+/** The first name with a comma and a line break, the second with " and", the rest alone, joined by spaces. */
+export function sectionsText(names: readonly string[] | undefined, welsh = false): string {
+  if (!names || names.length === 0) return '';
+  const pieces = names.map((raw, i) => {
+    const name = welsh && Object.hasOwn(WELSH_SECTIONS, raw) ? (WELSH_SECTIONS[raw] ?? raw) : raw;
+    if (i === 0) return `${name},\n`;
+    if (i === 1) return `${name}${welsh ? ' a' : ' and'}`;
+    return name;
+  });
+  return pieces.join(' ');
+}
+
+const characters = (text: string): number => Array.from(text).length;
+
+/** Text and size of each kind of field; `null` empties the field. */
+export function fieldContent(
+  tag: MergeTag,
+  values: { name: string; date: string; section: string; level: string; vemonetNumber: string },
+): { text: string | undefined; size: number | undefined } {
+  switch (tag.fieldName) {
+    case 'name':
+      return { text: values.name, size: characters(values.name) >= tag.lengthThreshold ? tag.fontSizeLow : tag.fontSizeHigh };
+    case 'date':
+    case 'section':
+    case 'level':
+    case 'vemonetNumber':
+      return { text: values[tag.fieldName], size: tag.fontSize };
+    default:
+      return { text: undefined, size: undefined };
+  }
+}
+
+let fillCount = 0;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 32768) binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
+  return forge.util.encode64(binary);
+}
+
+/** Fills the template's fields without flattening: the document, for saving or for a look at its fields. */
+export async function fillDocument(input: FillInput, templateField = 'pdfTemplate') {
+  const template = input.pdf;
+  if (!template) throw new Error('No template');
+  const { PDFDocument, fontkit } = await loadPdfLibrary();
+  const doc = await PDFDocument.load(template.data);
+  const form = doc.getForm();
+  doc.registerFontkit(fontkit);
+  const fontBytes = await readBundledAsset(fontFiles[faceFor(template.name)]);
+  const font = await doc.embedFont(fontBytes, { subset: true });
+
+  const values = {
+    name: input.name,
+    date: formatDate(input.achievementDate ?? null),
+    section: sectionsText(input.completedSections, templateField === WELSH_TEMPLATE_FIELD),
+    level: levelText(input.regionId, input.awardName),
+    vemonetNumber: String(input.userId),
+  };
+  for (const tag of template.mergeTag) {
+    // A field the template lacks fails the whole fill.
+    const field = form.getTextField(tag.fieldValue);
+    const { text, size } = fieldContent(tag, values);
+    field.setText(text);
+    if (size !== undefined) field.setFontSize(size);
+    field.updateAppearances(font);
+  }
+  return doc;
+}
+
+/**
+ * Fills and flattens a certificate and writes it to the temporary folder,
+ * in a folder of its own per fill: two certificates of one template never
+ * share a file. Resolves to the file's path, or undefined when the fill fails.
+ */
+export async function flattenForm(input: FillInput, templateField = 'pdfTemplate'): Promise<string | undefined> {
+  try {
+    const doc = await fillDocument(input, templateField);
+    // Every filled field has its appearance already; untouched ones keep the template's.
+    doc.getForm().flatten({ updateFieldAppearances: false });
+    const bytes = await doc.save();
+    fillCount += 1;
+    const name = safeFileName(input.certificateName || input.pdf?.name, 'certificate');
+    const path = joinPath(filePath.cache, `certificates/${fillCount}/${name}.pdf`);
+    await writeBase64File(path, toBase64(bytes));
+    return path;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The saved file's name: Android up to API level 29 adds the time, so that a name is never refused as taken. */
+export function downloadName(certificateName: string, apiLevel: number | null, now: number): string {
+  const name = safeFileName(certificateName, 'certificate');
+  return apiLevel !== null && apiLevel <= 29 ? `${name}_${now}.pdf` : `${name}.pdf`;
+}
+
+/** Saves a filled certificate for the participant (downloads, share sheet or browser download). */
+export async function pdfDownload(path: string | undefined, certificateName: string, done: () => void): Promise<void> {
+  if (!path) {
+    showToast(NO_PDF_SOURCE);
+    done();
+    return;
+  }
+  try {
+    const outcome = await deliverDownload(path, downloadName(certificateName, getAndroidApiLevel(), Date.now()), 'application/pdf');
+    if (outcome !== 'cancelled') showToast(CERTIFICATE_DOWNLOADED);
+  } catch (error) {
+    showToast(error instanceof Error ? error.message : NO_PDF_SOURCE);
+  }
+  done();
+}
