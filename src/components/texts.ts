@@ -260,7 +260,8 @@ export const InterfaceTexts = Object.freeze({
 
   // Achievements, badges and sharing
   ACHIEVEMENT: 'My Achievements',
-  ACHIEVEMENT_DESCRIPTION: 'Your section certificates, certificates of achievement and full award certificates will appear here once you have achieved them. When you have achieved your full award, you can also claim and download your digital badge.',
+  ACHIEVEMENT_DESCRIPTION:
+    "Once a section certificate/certificate of achievement/full award certificate is achieved it will be available here in your 'My Achievements' section. You can also claim and download your digital badge when you have achieved your full award!",
   CLAIM: 'Claim your badge',
   GET_YOUR_BADGE: 'Get your badge',
   ADD_LINKEDIN: 'Add to LinkedIn',

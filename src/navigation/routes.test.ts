@@ -52,3 +52,17 @@ test('the end-to-end build registers the test screens last, with their paths', (
   expect(table.ROUTES.slice(-2).map((entry) => entry.name)).toEqual(['LabFields', 'LabList']);
   expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list' });
 });
+
+// The participant table's order; rows join as their screens are built.
+const PARTICIPANT_ORDER = [
+  'Overview', 'InspireMe', 'Section', 'Expedition', 'Practice', 'Qualifying', 'Presentation', 'Evidence', 'EvidenceText',
+  'EvidenceMedia', 'Timescale', 'Profile', 'EditProfilePicture', 'News', 'ChangePassword', 'ChangeUserName', 'Offers',
+  'MyAchievements', 'Gap', 'MyVemoJourney', 'VemoCard', 'Settings', 'ViewMessage', 'NewMessage', 'Chat', 'Wellbeing',
+  'Resources', 'KeepSafe', 'WelcomePacks',
+];
+
+test('the participant routes follow the table order, the achievements screen among them', () => {
+  const names: string[] = ROUTES.filter((entry) => entry.group === 'participant').map((entry) => entry.name);
+  expect(names).toContain('MyAchievements');
+  expect(names).toEqual(PARTICIPANT_ORDER.filter((name) => names.includes(name)));
+});

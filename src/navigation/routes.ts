@@ -42,6 +42,11 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     options: NO_SWIPE_BACK,
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
+  {
+    name: 'MyAchievements',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/achievements/MyAchievements').then((m) => m.MyAchievements)),
+  },
 ];
 
 function labRoutes(): readonly AnyRouteEntry[] {
