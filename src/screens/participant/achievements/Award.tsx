@@ -41,7 +41,12 @@ export function Award({ list, onOpen, testID }: AwardProps) {
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > PAN_START && Math.abs(g.dx) > Math.abs(g.dy),
+        // A drag on a locked card (which takes no press) is the stack's from the start.
+        onStartShouldSetPanResponder: () => true,
+        // Captured, so that a drag that starts on a card moves the stack instead of pressing the card.
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > PAN_START && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => undefined,
         onPanResponderRelease: (_e, g) => {
           if (g.dx <= -PAN_START) step(1);
           else if (g.dx >= PAN_START) step(-1);
@@ -68,14 +73,12 @@ export function Award({ list, onOpen, testID }: AwardProps) {
         onAccessibilityAction={onAction}
         testID={testID}
       >
-        {drawn
-          .map((certificate, k) => (
-            <View key={`${certificate.certificateName}_${k}`} style={[s.slot, { left: k * STACK_OFFSET, zIndex: drawn.length - k }]}>
-              <Item certificate={certificate} onPress={() => onOpen(certificate)} />
-            </View>
-          ))
-          // The top card is drawn last, so it lies over the others.
-          .reverse()}
+        {/* Top card first, for screen readers; the z-order lays it over the others. */}
+        {drawn.map((certificate, k) => (
+          <View key={`${certificate.certificateName}_${k}`} style={[s.slot, { left: k * STACK_OFFSET, zIndex: drawn.length - k }]}>
+            <Item certificate={certificate} onPress={() => onOpen(certificate)} />
+          </View>
+        ))}
       </View>
     </View>
   );

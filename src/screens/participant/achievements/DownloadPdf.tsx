@@ -32,7 +32,8 @@ export interface DownloadPdfProps {
 // The first bytes of every PDF ("%PDF-") as base64.
 const PDF_MAGIC = 'JVBERi0';
 
-const templateUrl = (template: PdfTemplateRef): string =>
+/** The template's address: the server's file name is one encoded path segment. */
+export const templateUrl = (template: Pick<PdfTemplateRef, 'pdf'>): string =>
   `${AppConfig.API_HOST}${urlOf(privateUpload, { name: template.pdf.name })}`;
 
 /**

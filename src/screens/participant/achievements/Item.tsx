@@ -16,26 +16,29 @@ export interface ItemProps {
 export function Item({ certificate, onPress }: ItemProps) {
   const open = isCertificateOpen(certificate);
   const completed = certificate.statusId === 7;
+  const a11y = {
+    accessibilityLabel: certificate.certificateName || certificate.name,
+    accessibilityState: { disabled: !open },
+    'aria-disabled': !open,
+    testID: `certificate_card_${certificate.certificateName}`,
+    style: [s.card, { shadowOffset: { width: 0, height: completed ? 2 : 0 } }],
+  };
+  const thumbnail = (
+    <Image src={certificate.media ?? false} style={s.thumbnail} resizeMode="cover" indicator={theme.text} noImageContainer={s.noImage} />
+  );
+  // A locked card takes no touch at all, so a drag on it moves the stack.
+  if (!open) {
+    return (
+      // Not a button: a picture of a certificate still to come.
+      <View accessibilityRole="image" {...a11y}>
+        {thumbnail}
+        <View style={s.overlay} testID="certificate_locked" />
+      </View>
+    );
+  }
   return (
-    <Pressable
-      onPress={onPress}
-      disabled={!open}
-      pressRetentionOffset={RETENTION}
-      accessibilityRole="button"
-      accessibilityLabel={certificate.certificateName || certificate.name}
-      accessibilityState={{ disabled: !open }}
-      aria-disabled={!open}
-      testID={`certificate_card_${certificate.certificateName}`}
-      style={[s.card, { shadowOffset: { width: 0, height: completed ? 2 : 0 } }]}
-    >
-      <Image
-        src={certificate.media ?? false}
-        style={s.thumbnail}
-        resizeMode="cover"
-        indicator={theme.text}
-        noImageContainer={s.noImage}
-      />
-      {open ? null : <View style={s.overlay} testID="certificate_locked" />}
+    <Pressable onPress={onPress} pressRetentionOffset={RETENTION} accessibilityRole="button" {...a11y}>
+      {thumbnail}
     </Pressable>
   );
 }

@@ -183,3 +183,16 @@ describe('the viewer list', () => {
     expect(isCallApiAction([entry], { name: 'A' })).toBe(false);
   });
 });
+
+describe('the template address', () => {
+  // Loaded here, after the module mocks of this file have been set up.
+  const { templateUrl } = jest.requireActual<typeof import('./DownloadPdf')>('./DownloadPdf');
+
+  test.each([
+    ['award-ni.pdf', '/api/v1.0/media/private/uploads/award-ni.pdf'],
+    ['../../account/profile', '/api/v1.0/media/private/uploads/..%2F..%2Faccount%2Fprofile'],
+    ['Gold award?x=1#y.pdf', '/api/v1.0/media/private/uploads/Gold%20award%3Fx%3D1%23y.pdf'],
+  ])('%p is fetched at %p', (name, path) => {
+    expect(new URL(templateUrl({ pdf: { name } })).pathname + new URL(templateUrl({ pdf: { name } })).search).toBe(path);
+  });
+});
