@@ -2,6 +2,7 @@
 // dialog, and the certificate viewer filling each PDF in the page. Saved
 // certificates are read back with pdf-lib, character for character.
 import assert from 'node:assert/strict';
+import { writeFile } from 'node:fs/promises';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -152,8 +153,16 @@ test('silver.demo: the viewer fills each achieved certificate, the arrows skip u
   await page.getByTestId('certificate_preview').locator('iframe').waitFor();
   const saved = await download(page);
   assert.equal(saved.name, 'Bronze Certificate of Achievement.pdf');
+  if (SHOTS) {
+    await writeFile(`${SHOTS}/certificate.pdf`, saved.bytes);
+    await page.waitForTimeout(1500);
+    await shot(page, 'certificate-viewer-filled');
+  }
   const certificate = await readCertificate(saved.bytes);
   assert.deepEqual(certificate.fields, [], 'no form field is left');
+  assert.equal(certificate.danglingAnnotations, 0, 'no deleted widget is still listed');
+  // The app's whole SemiBold face is embedded, every glyph with it.
+  assert.deepEqual(certificate.fontPrograms, [343632]);
   assert.equal(certificate.doc.getPageCount(), 1);
   const texts = certificate.texts.map((t) => t.lines.join('|'));
   assert.deepEqual(texts, ['Rhys Calloway', 'Volunteering,| Physical and Skills', 'Bronze', '02 May 2026', '100102', '']);

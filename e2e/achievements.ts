@@ -127,7 +127,29 @@ export function flattenedTexts(doc: PDFDocument): DrawnField[] {
 }
 
 /** Loads a saved certificate: a valid PDF, with the texts its flattened fields draw. */
-export async function readCertificate(bytes: Uint8Array): Promise<{ doc: PDFDocument; fields: string[]; texts: DrawnField[] }> {
+export async function readCertificate(
+  bytes: Uint8Array,
+): Promise<{ doc: PDFDocument; fields: string[]; texts: DrawnField[]; danglingAnnotations: number; fontPrograms: number[] }> {
   const doc = await PDFDocument.load(bytes);
-  return { doc, fields: doc.getForm().getFields().map((f) => f.getName()), texts: flattenedTexts(doc) };
+  // A listed annotation that does not exist makes readers report a damaged file.
+  const annots = doc.getPage(0).node.Annots();
+  let dangling = 0;
+  for (let i = 0; i < (annots?.size() ?? 0); i += 1) {
+    const entry = annots?.get(i);
+    if (entry instanceof PDFRef && doc.context.lookup(entry) === undefined) dangling += 1;
+  }
+  // The embedded TrueType programs, by size: a subset of a few kilobytes has lost glyphs before.
+  const fontPrograms: number[] = [];
+  for (const [, obj] of doc.context.enumerateIndirectObjects()) {
+    const file = obj instanceof PDFDict ? obj.get(PDFName.of('FontFile2')) : undefined;
+    const stream = file instanceof PDFRef ? doc.context.lookup(file) : undefined;
+    if (stream instanceof PDFRawStream) fontPrograms.push(decodePDFRawStream(stream).decode().length);
+  }
+  return {
+    doc,
+    fields: doc.getForm().getFields().map((f) => f.getName()),
+    texts: flattenedTexts(doc),
+    danglingAnnotations: dangling,
+    fontPrograms,
+  };
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { PDFDocument, PDFName, PDFDict, type PDFRef } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFDict, PDFRef, decodePDFRawStream, type PDFRawStream } from 'pdf-lib';
 
 import { readBase64File } from '@/platform/files';
 import { presentToast } from '@/platform/toast';
@@ -27,7 +27,7 @@ jest.mock('@/platform/bundledAsset', () => ({
     new Uint8Array(require('node:fs').readFileSync(require('node:path').join(__dirname, '../../../assets/fonts', `${id}.ttf`))),
 }));
 jest.mock('./pdfLibrary', () => ({
-  loadPdfLibrary: async () => ({ PDFDocument: require('pdf-lib').PDFDocument, fontkit: require('@pdf-lib/fontkit') }),
+  loadPdfLibrary: async () => ({ PDFDocument: require('pdf-lib').PDFDocument, PDFRef: require('pdf-lib').PDFRef, fontkit: require('@pdf-lib/fontkit') }),
 }));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 jest.mock('@/platform/toast', () => ({ presentToast: jest.fn() }));
@@ -66,6 +66,16 @@ const sizeOf = (doc: PDFDocument, field: string): number =>
 async function saved(filePath: string | undefined): Promise<PDFDocument> {
   expect(filePath).toBeDefined();
   return PDFDocument.load(await readBase64File(filePath!));
+}
+
+/** The sizes of the embedded TrueType programs. */
+function fontPrograms(doc: PDFDocument): number[] {
+  const sizes: number[] = [];
+  for (const [, obj] of doc.context.enumerateIndirectObjects()) {
+    const file = obj instanceof PDFDict ? obj.get(PDFName.of('FontFile2')) : undefined;
+    if (file instanceof PDFRef) sizes.push(decodePDFRawStream(doc.context.lookup(file) as PDFRawStream).decode().length);
+  }
+  return sizes;
 }
 
 /** The base font names of every font in the page's flattened fields. */
@@ -126,7 +136,13 @@ describe('filling a certificate', () => {
     const doc = await saved(await flattenForm(input()));
     expect(doc.getForm().getFields()).toEqual([]);
     expect(doc.getPageCount()).toBe(1);
+    // Every annotation the page still lists exists (flattening once left the widgets listed).
+    const annots = doc.getPage(0).node.Annots();
+    for (let i = 0; i < (annots?.size() ?? 0); i += 1) expect(doc.context.lookup(annots!.get(i) as PDFRef)).toBeDefined();
     expect(fontNames(doc).some((n) => /^\/Inter-SemiBold(-\d+)?$/.test(n))).toBe(true);
+    // The whole face goes in: a subset once lost glyphs, which printed as gaps.
+    const face = readFileSync(path.join(__dirname, '../../../assets/fonts/Inter24pt-SemiBold.ttf'));
+    expect(fontPrograms(doc)).toEqual([face.length]);
   });
 
   test.each([

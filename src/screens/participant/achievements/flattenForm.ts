@@ -90,7 +90,8 @@ export async function fillDocument(input: FillInput, templateField = 'pdfTemplat
   const form = doc.getForm();
   doc.registerFontkit(fontkit);
   const fontBytes = await readBundledAsset(fontFiles[faceFor(template.name)]);
-  const font = await doc.embedFont(fontBytes, { subset: true });
+  // The whole face: the font kit's subsets lose glyphs of this face, which then print as gaps.
+  const font = await doc.embedFont(fontBytes, { subset: false });
 
   const values = {
     name: input.name,
@@ -111,6 +112,22 @@ export async function fillDocument(input: FillInput, templateField = 'pdfTemplat
 }
 
 /**
+ * Flattening deletes the fields' widgets but can leave them listed among the
+ * page's annotations; readers then find the file damaged. Those entries go.
+ */
+async function dropDanglingAnnotations(doc: Awaited<ReturnType<typeof fillDocument>>): Promise<void> {
+  const { PDFRef } = await loadPdfLibrary();
+  for (const page of doc.getPages()) {
+    const annots = page.node.Annots();
+    if (!annots) continue;
+    for (let i = annots.size() - 1; i >= 0; i -= 1) {
+      const entry = annots.get(i);
+      if (entry instanceof PDFRef && doc.context.lookup(entry) === undefined) annots.remove(i);
+    }
+  }
+}
+
+/**
  * Fills and flattens a certificate and writes it to the temporary folder,
  * in a folder of its own per fill: two certificates of one template never
  * share a file. Resolves to the file's path, or undefined when the fill fails.
@@ -120,6 +137,7 @@ export async function flattenForm(input: FillInput, templateField = 'pdfTemplate
     const doc = await fillDocument(input, templateField);
     // Every filled field has its appearance already; untouched ones keep the template's.
     doc.getForm().flatten({ updateFieldAppearances: false });
+    await dropDanglingAnnotations(doc);
     const bytes = await doc.save();
     fillCount += 1;
     const name = safeFileName(input.certificateName || input.pdf?.name, 'certificate');
