@@ -9,7 +9,7 @@ import { serveStatic } from '../e2e/serve.mjs';
 import { chromiumMissing, findChromium, freePort, root, startStandin } from '../scripts/lib.mjs';
 import { launch } from './lib/browser.mjs';
 import { distDir, exportBundle, pool } from './lib/builds.mjs';
-import { alternate, appJourneys, floorVisit, longListOnce, startupOnce } from './lib/figures.mjs';
+import { alternate, appJourneys, certificateFillOnce, floorVisit, longListOnce, startupOnce } from './lib/figures.mjs';
 import { renderCounts } from './lib/renders.mjs';
 import { bundleSize } from './lib/sizes.mjs';
 import { fmt, median, row, table } from './lib/stats.mjs';
@@ -32,6 +32,7 @@ const built = {
   dashboard: has('src/screens/participant/overview', /^Overview\.tsx$/),
   forms: has('src/forms/controllers', /^AsyncForm\.tsx$/),
   grid: has('src/components/grid', /^GridList\.tsx$/),
+  certificates: has('src/screens/participant/achievements', /^flattenForm\.ts$/),
 };
 const NOT_BUILT = 'n/a (not built yet)';
 
@@ -107,6 +108,19 @@ try {
       results.journeys = await alternate(
         plan.journeys,
         (side) => (side === 'app' ? Promise.reject(new Error('sign-in or dashboard not built yet')) : floorVisit(browser, { url: sites.floor, api })),
+        () => undefined,
+      );
+    }
+
+    // 7. certificate fill
+    if (built.certificates && !buildFailed('app-web')) {
+      say(`certificate fill: ${plan.journeys} runs, CPU slowed 4x (${elapsed()})`);
+      results.certificates = await alternate(
+        plan.journeys,
+        (side) =>
+          side === 'app'
+            ? certificateFillOnce(browser, { url: sites.app, api, password: demoSignIn })
+            : Promise.reject(new Error('the floor fills nothing')),
         () => undefined,
       );
     }
@@ -230,6 +244,18 @@ rows.push({ section: '6. Memory: JavaScript heap after a full collection, dashbo
         appNa: !built.signIn || !built.dashboard ? NOT_BUILT : undefined,
       }),
     );
+  }
+}
+
+rows.push({ section: '7. Certificate fill in the browser (CPU 4x): fill, flatten and save one PDF' });
+{
+  const na = noBrowser ?? buildFailed('app-web') ?? (!built.certificates ? NOT_BUILT : null);
+  for (const [label, key] of [
+    ['first certificate (library, font and template loaded first)', 'firstMs'],
+    ['next certificate (template cached)', 'cachedMs'],
+  ]) {
+    if (na) rows.push(row(label, { na }));
+    else rows.push(measuredRow(label, results.certificates, key, fmt.ms, String(plan.journeys), { floorNa: 'no floor' }));
   }
 }
 

@@ -55,6 +55,13 @@ export const writeBase64File: FileLayer['writeBase64File'] = async (path, base64
   await FileSystem.writeAsStringAsync(path, base64, { encoding: FileSystem.EncodingType.Base64 });
 };
 
+export const writeBytesFile: FileLayer['writeBytesFile'] = async (path, bytes) => {
+  // The file system takes text: one character per byte, 32768 bytes at a time, then base64.
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 32768) binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
+  await writeBase64File(path, forge.util.encode64(binary));
+};
+
 export const readBase64File: FileLayer['readBase64File'] = readBase64;
 
 export const deleteFile: FileLayer['deleteFile'] = async (path) => {

@@ -27,7 +27,11 @@ jest.mock('@/platform/bundledAsset', () => ({
     new Uint8Array(require('node:fs').readFileSync(require('node:path').join(__dirname, '../../../assets/fonts', `${id}.ttf`))),
 }));
 jest.mock('./pdfLibrary', () => ({
-  loadPdfLibrary: async () => ({ PDFDocument: require('pdf-lib').PDFDocument, PDFRef: require('pdf-lib').PDFRef, fontkit: require('@pdf-lib/fontkit') }),
+  loadPdfLibrary: async () => ({
+    PDFDocument: require('pdf-lib').PDFDocument,
+    PDFRef: require('pdf-lib').PDFRef,
+    fontkit: require('@pdf-lib/fontkit'),
+  }),
 }));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
 jest.mock('@/platform/toast', () => ({ presentToast: jest.fn() }));
@@ -170,6 +174,10 @@ describe('filling a certificate', () => {
     expect(first).toMatch(/\/Gold Volunteering Certificate\.pdf$/);
     expect(second).toMatch(/\/Gold Physical Certificate\.pdf$/);
     expect(await readBase64File(first!)).not.toBe(await readBase64File(second!));
+    // The second reuses the face's compressed program, which must still be the whole face.
+    const bold = readFileSync(path.join(__dirname, '../../../assets/fonts/Inter24pt-Bold.ttf')).length;
+    expect(fontPrograms(await saved(second))).toEqual([bold]);
+    expect((await fillDocument(input({ pdf: shared }))).getForm().getTextField('name').getText()).toBe('Rhys Calloway');
   });
 
   test.each([

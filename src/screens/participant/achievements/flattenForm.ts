@@ -1,10 +1,8 @@
-import forge from 'node-forge';
-
 import type { MergeTag } from '@/api/endpoints/achievement';
 import { fontFiles } from '@/components/fonts';
 import { fonts } from '@/components/theme';
 import { readBundledAsset } from '@/platform/bundledAsset';
-import { deliverDownload, filePath, joinPath, writeBase64File } from '@/platform/files';
+import { deliverDownload, filePath, joinPath, writeBytesFile } from '@/platform/files';
 import { getAndroidApiLevel } from '@/platform/device';
 import { formatDate } from '@/utils/dates';
 import { safeFileName } from '@/utils/fileName';
@@ -75,10 +73,53 @@ export function fieldContent(
 
 let fillCount = 0;
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 32768) binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
-  return forge.util.encode64(binary);
+const clock = (): number => (typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now());
+
+/** One measure per fill, which the benchmark reads. */
+function markFill(start: number): void {
+  if (typeof performance !== 'undefined' && typeof performance.measure === 'function') {
+    try {
+      performance.measure('vemo-certificate-fill', { start, end: clock() });
+    } catch {
+      // A platform without user timing measures nothing.
+    }
+  }
+}
+
+// Each face is read from the bundle once per run.
+const faces = new Map<number, Promise<Uint8Array>>();
+function faceBytes(moduleId: number): Promise<Uint8Array> {
+  let bytes = faces.get(moduleId);
+  if (!bytes) {
+    bytes = readBundledAsset(moduleId);
+    // A failed read is tried again at the next fill.
+    bytes.catch(() => faces.delete(moduleId));
+    faces.set(moduleId, bytes);
+  }
+  return bytes;
+}
+
+// The face's compressed program, made once: compressing 340 kB again for
+// every certificate is most of a fill's time on a slow phone.
+const compressedFaces = new WeakMap<Uint8Array, Uint8Array>();
+
+type StreamMaker = {
+  flateStream: (contents: unknown, dict?: Record<string, unknown>) => { contents?: unknown };
+  stream: (contents: Uint8Array, dict: Record<string, unknown>) => { contents?: unknown };
+};
+
+/** Lets the document reuse a face's compressed program; any other stream is compressed as before. */
+function reuseCompressedFace(context: unknown, face: Uint8Array): void {
+  const target = context as Partial<StreamMaker>;
+  const original = target.flateStream;
+  if (typeof original !== 'function' || typeof target.stream !== 'function') return;
+  target.flateStream = function flateStream(this: StreamMaker, contents, dict = {}) {
+    const packed = contents === face ? compressedFaces.get(face) : undefined;
+    if (packed) return this.stream(packed, { ...dict, Filter: 'FlateDecode' });
+    const made = original.call(this, contents, dict);
+    if (contents === face && made.contents instanceof Uint8Array) compressedFaces.set(face, made.contents);
+    return made;
+  };
 }
 
 /** Fills the template's fields without flattening: the document, for saving or for a look at its fields. */
@@ -89,7 +130,8 @@ export async function fillDocument(input: FillInput, templateField = 'pdfTemplat
   const doc = await PDFDocument.load(template.data);
   const form = doc.getForm();
   doc.registerFontkit(fontkit);
-  const fontBytes = await readBundledAsset(fontFiles[faceFor(template.name)]);
+  const fontBytes = await faceBytes(fontFiles[faceFor(template.name)]);
+  reuseCompressedFace(doc.context, fontBytes);
   // The whole face: the font kit's subsets lose glyphs of this face, which then print as gaps.
   const font = await doc.embedFont(fontBytes, { subset: false });
 
@@ -133,16 +175,18 @@ async function dropDanglingAnnotations(doc: Awaited<ReturnType<typeof fillDocume
  * share a file. Resolves to the file's path, or undefined when the fill fails.
  */
 export async function flattenForm(input: FillInput, templateField = 'pdfTemplate'): Promise<string | undefined> {
+  const started = clock();
   try {
     const doc = await fillDocument(input, templateField);
     // Every filled field has its appearance already; untouched ones keep the template's.
     doc.getForm().flatten({ updateFieldAppearances: false });
     await dropDanglingAnnotations(doc);
-    const bytes = await doc.save();
+    const bytes = await doc.save({ objectsPerTick: Number.POSITIVE_INFINITY });
     fillCount += 1;
     const name = safeFileName(input.certificateName || input.pdf?.name, 'certificate');
     const path = joinPath(filePath.cache, `certificates/${fillCount}/${name}.pdf`);
-    await writeBase64File(path, toBase64(bytes));
+    await writeBytesFile(path, bytes);
+    markFill(started);
     return path;
   } catch {
     return undefined;
