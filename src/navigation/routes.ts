@@ -42,10 +42,28 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     options: NO_SWIPE_BACK,
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
+  { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
+  { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
   {
     name: 'MyAchievements',
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/achievements/MyAchievements').then((m) => m.MyAchievements)),
+  },
+  { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
+  {
+    name: 'Resources',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/Resources').then((m) => m.Resources)),
+  },
+  {
+    name: 'KeepSafe',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/KeepSafe').then((m) => m.KeepSafe)),
+  },
+  {
+    name: 'WelcomePacks',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/WelcomePacks').then((m) => m.WelcomePacks)),
   },
 ];
 
@@ -56,6 +74,12 @@ function labRoutes(): readonly AnyRouteEntry[] {
     return [
       { name: 'LabFields', group: 'lab', path: 'lab/fields', getComponent: lazyScreen(() => import('../screens/lab/LabFields').then((m) => m.LabFields)) },
       { name: 'LabList', group: 'lab', path: 'lab/list', getComponent: lazyScreen(() => import('../screens/lab/LabList').then((m) => m.LabList)) },
+      {
+        name: 'LabContent',
+        group: 'lab',
+        path: 'lab/content',
+        getComponent: lazyScreen(() => import('../screens/lab/LabContent').then((m) => m.LabContent)),
+      },
     ];
   }
   return [];
