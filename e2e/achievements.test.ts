@@ -229,7 +229,7 @@ test('faults: a refused template, a 500, no answer and a file that is not a PDF'
 
   for (const kind of ['500', 'badjson', 'drop']) {
     // The browser retries a dropped request by itself, so that fault holds for a few.
-    await control('/fault', { path: `${TEMPLATES}award-bronze.pdf`, kind, count: kind === 'drop' ? 3 : 1 });
+    await control('/fault', { path: `${TEMPLATES}award-bronze.pdf`, kind, count: kind === 'drop' ? 10 : 1 });
     await card(page, 'Bronze Award Certificate').click();
     await page.getByText('Unable to generate the certificate').waitFor({ timeout: 15_000 });
     assert.equal(await isDisabled(page, 'certificate_download'), true, kind);

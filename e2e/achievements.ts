@@ -1,8 +1,6 @@
 // Steps of the achievement journeys, and reading a saved certificate back:
 // its fields (none should be left after flattening) and the text the
 // flattened fields now draw, glyph by glyph through the fonts' ToUnicode maps.
-import { readFile } from 'node:fs/promises';
-
 import type { Locator, Page } from 'playwright-core';
 import { PDFDict, PDFDocument, PDFName, PDFRawStream, PDFRef, decodePDFRawStream } from 'pdf-lib';
 
@@ -61,8 +59,10 @@ export async function previewBytes(page: Page): Promise<Uint8Array> {
 /** Presses "Download" and returns the saved file's name and bytes. */
 export async function download(page: Page): Promise<{ name: string; bytes: Uint8Array }> {
   const [file] = await Promise.all([page.waitForEvent('download'), page.getByTestId('certificate_download').click()]);
-  const filePath = await file.path();
-  return { name: file.suggestedFilename(), bytes: new Uint8Array(await readFile(filePath)) };
+  // The browser may run in a process of its own: the file is streamed over.
+  const chunks: Buffer[] = [];
+  for await (const chunk of await file.createReadStream()) chunks.push(Buffer.from(chunk as Buffer));
+  return { name: file.suggestedFilename(), bytes: new Uint8Array(Buffer.concat(chunks)) };
 }
 
 function toUnicodeMap(doc: PDFDocument, font: PDFDict): Map<number, string> {

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import * as FileSystem from 'expo-file-system/legacy';
-import forge from 'node-forge';
 
+import { base64ToBytes } from '../utils/base64';
 import type { ReadBundledAsset } from './bundledAsset.common';
 
 export type { ReadBundledAsset } from './bundledAsset.common';
@@ -12,8 +12,7 @@ export const readBundledAsset: ReadBundledAsset = async (moduleId) => {
   const asset = Asset.fromModule(moduleId);
   await asset.downloadAsync();
   const uri = asset.localUri ?? asset.uri;
-  const binary = forge.util.decode64(await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  const bytes = base64ToBytes(await FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 }), true);
+  if (!bytes) throw new Error('The packaged file could not be read');
   return bytes;
 };

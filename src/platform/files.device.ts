@@ -66,10 +66,8 @@ export const writeBase64File: FileLayer['writeBase64File'] = async (path, base64
 };
 
 export const writeBytesFile: FileLayer['writeBytesFile'] = async (path, bytes) => {
-  // The file system takes text: one character per byte, 32768 bytes at a time, then base64.
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 32768) binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
-  await writeBase64File(path, forge.util.encode64(binary));
+  // The file system takes the bytes as base64 text.
+  await writeBase64File(path, bytesToBase64(bytes));
 };
 
 export const readBase64File: FileLayer['readBase64File'] = readBase64;

@@ -19,8 +19,8 @@ import {
 
 // The fonts are read from the repository as the bundle would hand them over;
 // files live in memory as in the browser.
-jest.mock('@/components/fonts', () => ({
-  fontFiles: { 'Inter24pt-Bold': 'Inter24pt-Bold', 'Inter24pt-SemiBold': 'Inter24pt-SemiBold' },
+jest.mock('./certificateFaces', () => ({
+  certificateFaces: { 'Inter24pt-Bold': 'Inter24pt-Bold', 'Inter24pt-SemiBold': 'Inter24pt-SemiBold' },
 }));
 jest.mock('@/platform/bundledAsset', () => ({
   readBundledAsset: async (id: string) =>

@@ -1,5 +1,4 @@
 import type { MergeTag } from '@/api/endpoints/achievement';
-import { fontFiles } from '@/components/fonts';
 import { fonts } from '@/components/theme';
 import { readBundledAsset } from '@/platform/bundledAsset';
 import { deliverDownload, filePath, joinPath, writeBytesFile } from '@/platform/files';
@@ -8,6 +7,7 @@ import { formatDate } from '@/utils/dates';
 import { safeFileName } from '@/utils/fileName';
 import { showToast } from '@/utils/toast';
 import type { FillInput } from './certificateList';
+import { certificateFaces } from './certificateFaces';
 import { loadPdfLibrary } from './pdfLibrary';
 
 // Filling a certificate on the phone: the template's text fields get the
@@ -130,7 +130,7 @@ export async function fillDocument(input: FillInput, templateField = 'pdfTemplat
   const doc = await PDFDocument.load(template.data);
   const form = doc.getForm();
   doc.registerFontkit(fontkit);
-  const fontBytes = await faceBytes(fontFiles[faceFor(template.name)]);
+  const fontBytes = await faceBytes(certificateFaces[faceFor(template.name)]);
   reuseCompressedFace(doc.context, fontBytes);
   // The whole face: the font kit's subsets lose glyphs of this face, which then print as gaps.
   const font = await doc.embedFont(fontBytes, { subset: false });
