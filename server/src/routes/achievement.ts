@@ -178,7 +178,10 @@ export const achievementDomain: DomainFactory = (s) => {
         const safe = escapeHtml(id);
         return reply
           .type('text/html; charset=utf-8')
-          .send(`<!doctype html><meta charset="utf-8"><title>Badge ${safe}</title><h1>Vemo digital badge</h1><p>Badge ${safe} is valid.</p>`);
+          .send(
+            `<!doctype html><meta charset="utf-8"><title>Badge ${safe}</title>` +
+              `<body style="background:#fff;color:#111;font-family:sans-serif;padding:16px"><h1>Vemo digital badge</h1><p>Badge ${safe} is valid.</p></body>`,
+          );
       });
     },
   };
