@@ -9,7 +9,7 @@ import { serveStatic } from '../e2e/serve.mjs';
 import { chromiumMissing, findChromium, freePort, root, startStandin } from '../scripts/lib.mjs';
 import { launch } from './lib/browser.mjs';
 import { distDir, exportBundle, pool } from './lib/builds.mjs';
-import { SLOW_NETWORK, alternate, appJourneys, floorVisit, longListOnce, returningUserStorage, startupOnce } from './lib/figures.mjs';
+import { SLOW_NETWORK, alternate, appJourneys, certificateFillOnce, floorVisit, longListOnce, returningUserStorage, startupOnce } from './lib/figures.mjs';
 import { renderCounts } from './lib/renders.mjs';
 import { bundleSize, scriptsSize } from './lib/sizes.mjs';
 import { uploadPrepOnce } from './lib/upload.mjs';
@@ -34,6 +34,7 @@ const built = {
   forms: has('src/forms/controllers', /^AsyncForm\.tsx$/),
   grid: has('src/components/grid', /^GridList\.tsx$/),
   upload: has('src/forms/fields', /^fileUpload\.tsx$/),
+  certificates: has('src/screens/participant/achievements', /^flattenForm\.ts$/),
 };
 const NOT_BUILT = 'n/a (not built yet)';
 
@@ -129,6 +130,19 @@ try {
       results.journeys = await alternate(
         plan.journeys,
         (side) => (side === 'app' ? Promise.reject(new Error('sign-in or dashboard not built yet')) : floorVisit(browser, { url: sites.floor, api })),
+        () => undefined,
+      );
+    }
+
+    // 7. certificate fill
+    if (built.certificates && !buildFailed('app-web')) {
+      say(`certificate fill: ${plan.journeys} runs, CPU slowed 4x (${elapsed()})`);
+      results.certificates = await alternate(
+        plan.journeys,
+        (side) =>
+          side === 'app'
+            ? certificateFillOnce(browser, { url: sites.app, api, password: demoSignIn })
+            : Promise.reject(new Error('the floor fills nothing')),
         () => undefined,
       );
     }
@@ -294,6 +308,18 @@ rows.push({ section: "7. A 10 MB document picked in the app's upload field (CPU 
     rows.push(measuredRow('tasks over 50 ms (median)', results.upload, 'over50', fmt.count, String(plan.upload)));
     rows.push(measuredRow('busy state shown after (median)', results.upload, 'busyMs', fmt.ms, String(plan.upload), { floorNa: 'none: no busy state' }));
     rows.push(measuredRow('file ready after (median)', results.upload, 'readyMs', fmt.ms, String(plan.upload)));
+  }
+}
+
+rows.push({ section: '8. Certificate fill in the browser (CPU 4x): fill, flatten and save one PDF' });
+{
+  const na = noBrowser ?? buildFailed('app-web') ?? (!built.certificates ? NOT_BUILT : null);
+  for (const [label, key] of [
+    ['first certificate (library, font and template loaded first)', 'firstMs'],
+    ['next certificate (template cached)', 'cachedMs'],
+  ]) {
+    if (na) rows.push(row(label, { na }));
+    else rows.push(measuredRow(label, results.certificates, key, fmt.ms, String(plan.journeys), { floorNa: 'no floor' }));
   }
 }
 

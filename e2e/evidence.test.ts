@@ -22,6 +22,8 @@ import {
   SKILLS,
   toast,
 } from './evidence';
+import { signInAs } from './journeys';
+import { openSection } from './sections';
 
 const phone = usePhone();
 const SHOTS = process.env.E2E_SHOTS;
@@ -301,4 +303,15 @@ test('7. a failing upload keeps the file, name and leader, says so, and a second
   await page.getByTestId('evidence_name_9001').filter({ hasText: 'Evening log' }).waitFor();
   assert.deepEqual(await cardIds(page), [9001, ...before]);
   assert.ok((await posts()) >= 5);
+});
+
+test("a section's action bar opens its evidence: \"Manage Evidence\" on the skills section of bronze.demo", async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  await openSection(page, SKILLS.sectionId);
+  await page.getByRole('button', { name: 'Manage Evidence' }).click();
+  await evidenceScreen(page).waitFor();
+  await card(page, 1102).waitFor();
+  const asked = await sent('GET', `/participant/section/evidence/list/${SKILLS.id}`);
+  assert.ok(asked.length >= 1, 'the list was asked for under the section prefix with the section record id');
 });

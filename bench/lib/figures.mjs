@@ -253,3 +253,50 @@ export async function longListOnce(browser, { url, side }) {
     await p.close();
   }
 }
+
+// ---- 7. certificate fill ---------------------------------------------------------
+
+/** Waits until the app has measured `count` certificate fills; gives their durations. */
+function fillMeasures(page, count, timeout) {
+  return page.waitForFunction(
+    (n) => {
+      const entries = window.performance.getEntriesByName('vemo-certificate-fill', 'measure');
+      return entries.length >= n ? entries.map((e) => e.duration) : false;
+    },
+    count,
+    { timeout, polling: 250 },
+  ).then((handle) => handle.jsonValue());
+}
+
+/**
+ * Signed in as silver.demo, My Achievements opened from the side menu, then,
+ * with the CPU slowed 4x, one certificate opened (the first fill: the PDF
+ * library's chunk, the font and the template arrive first) and the next one
+ * shown (a fill from the cache alone). Gives both fills' durations.
+ */
+export async function certificateFillOnce(browser, { url, api, password, cpuSlowdown = 4 }) {
+  await resetStandin(api);
+  const p = await phonePage(browser);
+  try {
+    const { page, cdp } = p;
+    await page.goto(url);
+    await visible(page, 'get_started_button');
+    await page.getByTestId('get_started_button').first().click();
+    await visible(page, 'input-username');
+    await page.getByTestId('input-username').first().fill('silver.demo');
+    await page.getByTestId('input-password').first().fill(password);
+    await page.getByTestId('login_submit').first().click();
+    await visible(page, 'journey_header');
+    await page.getByTestId('overview_screen').getByRole('button', { name: 'Menu' }).click();
+    await page.getByTestId('side-menu').getByRole('button', { name: 'My Achievements' }).click({ timeout: SCREEN_TIMEOUT });
+    await visible(page, 'achievement_awards');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.getByTestId('certificate_card_Bronze Award Certificate').click();
+    const [first] = await fillMeasures(page, 1, SCREEN_TIMEOUT);
+    await page.getByTestId('certificate_next').click();
+    const all = await fillMeasures(page, 2, SCREEN_TIMEOUT);
+    return { firstMs: first, cachedMs: all[1], errors: p.errors };
+  } finally {
+    await p.close();
+  }
+}

@@ -19,7 +19,7 @@ const PARTICIPANT_ORDER = [
 test('the participant routes present keep their table order', () => {
   const names: string[] = routesOf('participant').map((entry) => entry.name);
   expect(names).toEqual(PARTICIPANT_ORDER.filter((name) => names.includes(name)));
-  expect(names).toEqual(expect.arrayContaining(['Overview', 'Section', 'Wellbeing', 'Evidence', 'EvidenceText', 'EvidenceMedia']));
+  expect(names).toEqual(expect.arrayContaining(['Overview', 'Section', 'Wellbeing', 'Evidence', 'EvidenceText', 'EvidenceMedia', 'MyAchievements']));
 });
 
 test('every route is registered once', () => {

@@ -60,6 +60,11 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
   },
   { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
   { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
+  {
+    name: 'MyAchievements',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/achievements/MyAchievements').then((m) => m.MyAchievements)),
+  },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
   {
     name: 'Wellbeing',

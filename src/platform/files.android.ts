@@ -5,7 +5,7 @@ import { filePath, readBase64File } from './files.device';
 
 export type { BlobApi, BlobOptions, BlobResponse, DeliveryOutcome, FilePaths } from './files.common';
 export { joinPath } from './files.common';
-export { blobApi, deleteFile, filePath, readBase64File, writeBase64File } from './files.device';
+export { blobApi, deleteFile, filePath, readBase64File, writeBase64File, writeBytesFile } from './files.device';
 
 const SAF = FileSystem.StorageAccessFramework;
 

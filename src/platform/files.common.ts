@@ -52,6 +52,8 @@ export interface FileLayer {
   /** Lists a finished file among the phone's downloads; false when not done. */
   registerDownload(title: string, path: string, mimeType?: string): Promise<boolean>;
   writeBase64File(path: string, base64: string): Promise<void>;
+  /** Writes bytes made in the app (a filled PDF); the browser keeps them as they are. */
+  writeBytesFile(path: string, bytes: Uint8Array): Promise<void>;
   readBase64File(path: string): Promise<string>;
   /** Removes a file; a missing file is no error. */
   deleteFile(path: string): Promise<void>;

@@ -65,6 +65,11 @@ export const writeBase64File: FileLayer['writeBase64File'] = async (path, base64
   await FileSystem.writeAsStringAsync(path, base64, { encoding: FileSystem.EncodingType.Base64 });
 };
 
+export const writeBytesFile: FileLayer['writeBytesFile'] = async (path, bytes) => {
+  // The file system takes the bytes as base64 text.
+  await writeBase64File(path, bytesToBase64(bytes));
+};
+
 export const readBase64File: FileLayer['readBase64File'] = readBase64;
 
 export const deleteFile: FileLayer['deleteFile'] = async (path) => {

@@ -4,7 +4,7 @@ import { shareFile } from './share';
 
 export type { BlobApi, BlobOptions, BlobResponse, DeliveryOutcome, FilePaths } from './files.common';
 export { joinPath } from './files.common';
-export { blobApi, deleteFile, filePath, readBase64File, writeBase64File } from './files.device';
+export { blobApi, deleteFile, filePath, readBase64File, writeBase64File, writeBytesFile } from './files.device';
 
 // iOS keeps downloads in the app's documents and lets the participant save
 // them through the share sheet's "Save to Files".

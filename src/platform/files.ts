@@ -9,6 +9,7 @@ export {
   readBase64File,
   registerDownload,
   writeBase64File,
+  writeBytesFile,
 } from './files.web';
 export { joinPath } from './files.common';
 export type { BlobApi, BlobOptions, BlobResponse, DeliveryOutcome, FilePaths } from './files.common';

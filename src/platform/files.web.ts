@@ -66,6 +66,10 @@ export const writeBase64File: FileLayer['writeBase64File'] = async (path, base64
   blobs.set(path, new Blob([bytes]));
 };
 
+export const writeBytesFile: FileLayer['writeBytesFile'] = async (path, bytes) => {
+  blobs.set(path, new Blob([bytes as Uint8Array<ArrayBuffer>]));
+};
+
 export const readBase64File: FileLayer['readBase64File'] = async (path) => {
   const blob = blobs.get(path);
   if (!blob) throw new Error('No such file');

@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { resetTo } from '@/navigation';
+import { blobApi, deleteFile } from '@/platform/files';
+import { updateCrudItem } from '@/store/crud';
+import { clearSession } from '@/store/session';
+import type { AppDispatch, RootState, ServerErrors } from '@/store/types';
+import { transformErrors } from '@/utils/formValues';
+import { showToast } from '@/utils/toast';
+
+// A file download from the record system's private media: the bearer token
+// as its one header, the body as base64. It bypasses the API client, so it
+// ends the session on a 401 itself.
+
+export const LOGGED_OUT = 'You have been logged out automatically';
+export const DOWNLOAD_REFUSED = 'The certificate could not be downloaded. Please try again later.';
+
+export interface BlobState {
+  fetching: boolean;
+  data: string | false;
+  errors: string | false;
+  serverError: ServerErrors | false;
+  status: number | false;
+  loaded: boolean;
+}
+
+export interface AsyncBlobProps {
+  url: string;
+  loadOnMount?: boolean;
+  method?: string;
+  showToastOnError?: boolean;
+  /** Carried for the record only: the server checks it. */
+  permission?: string;
+  onFetch?: (answer: { data: string; updateCrudItem: (options: Parameters<typeof updateCrudItem>[0]) => void }) => void;
+  onError?: (failure: { serverError: ServerErrors }) => void;
+}
+
+const useBlobDispatch = useDispatch.withTypes<AppDispatch>();
+
+/** Downloads once per mounting (and per address); draws nothing. */
+export function AsyncBlob({ url, loadOnMount = true, method = 'get', showToastOnError = true, onFetch, onError }: AsyncBlobProps) {
+  const dispatch = useBlobDispatch();
+  const token = useSelector((state: RootState) => state.storage.token);
+  const [, setState] = useState<BlobState>({ fetching: false, data: false, errors: false, serverError: false, status: false, loaded: false });
+  const latest = useRef({ onFetch, onError, showToastOnError, token });
+  useEffect(() => {
+    latest.current = { onFetch, onError, showToastOnError, token };
+  });
+
+  useEffect(() => {
+    if (!loadOnMount || !url) return undefined;
+    // A newer address or the loader going away drops this answer.
+    let live = true;
+    setState((s) => ({ ...s, fetching: true, loaded: false, errors: false, serverError: false }));
+    const fail = (serverError: ServerErrors, status: number, message: string) => {
+      setState((s) => ({ ...s, fetching: false, loaded: true, errors: message, status, serverError }));
+      if (latest.current.showToastOnError) showToast(serverError);
+      latest.current.onError?.({ serverError });
+    };
+    const headers: Record<string, string> = typeof latest.current.token === 'string' ? { Authorization: `Bearer ${latest.current.token}` } : {};
+    blobApi(method.toUpperCase(), url, headers).then(
+      async (response) => {
+        if (!live) return;
+        const { status } = response.respInfo;
+        if (status === 401) {
+          await deleteFile(response.path).catch(() => undefined);
+          dispatch(clearSession());
+          resetTo('GetStarted');
+          showToast(LOGGED_OUT);
+          return;
+        }
+        if (status !== 200) {
+          await deleteFile(response.path).catch(() => undefined);
+          fail([DOWNLOAD_REFUSED], status, `Status ${status}`);
+          return;
+        }
+        const data = await response.base64();
+        await deleteFile(response.path).catch(() => undefined);
+        if (!live) return;
+        setState((s) => ({ ...s, fetching: false, loaded: true, status, data }));
+        latest.current.onFetch?.({ data, updateCrudItem: (options) => dispatch(updateCrudItem(options)) });
+      },
+      (error: unknown) => {
+        if (!live) return;
+        // No answer at all: the connection's message, as every other request gives it.
+        fail(transformErrors({}), 0, error instanceof Error ? error.message : String(error));
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, loadOnMount, method, dispatch]);
+
+  return null;
+}
