@@ -64,9 +64,10 @@ test('1. the list: names, statuses and tiles; text and pictures preview; a docum
   // Document: a download of the stored bytes, named safely.
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('evidence_file_1103').click()]);
   assert.equal(download.suggestedFilename(), 'Route card_ day 1.pdf');
-  const file = await download.path();
-  assert.ok(file);
-  const { readFileSync } = await import('node:fs');
+  const { mkdtempSync, readFileSync } = await import('node:fs');
+  const { tmpdir } = await import('node:os');
+  const file = `${mkdtempSync(`${tmpdir()}/evidence-`)}/download.pdf`;
+  await download.saveAs(file);
   assert.ok(readFileSync(file).equals(ROUTE_CARD_PDF));
   const fetched = (await sent('GET', '/media/evidence/route-card.pdf'))[0];
   assert.equal(fetched?.hadAuthorization, false, 'evidence files go without the token');
@@ -279,18 +280,13 @@ test('7. a failing upload keeps the file, name and leader, says so, and a second
     ['badjson', 'Error in contacting API. Please try in 10 minutes'],
   ];
   for (const [kind, message] of faults) {
-    // The browser sends a POST once more when its connection drops at once; both tries drop.
-    await control('/fault', { path, method: 'POST', kind, count: kind === 'drop' ? 2 : 1 });
-    const sentBefore = await posts();
+    // The browser tries a dropped POST again by itself: the drop stays up for
+    // more tries than it makes, and what is left is taken back afterwards.
+    await control('/fault', { path, method: 'POST', kind, count: kind === 'drop' ? 10 : 1 });
     await save.click();
     await toast(page, message).waitFor({ timeout: 10_000 });
     await stillHeld();
-    if (kind === 'drop' && (await posts()) === sentBefore + 1) {
-      // It did not try again: the second drop is for the next press.
-      await save.click();
-      await toast(page, message).waitFor({ timeout: 10_000 });
-      await stillHeld();
-    }
+    if (kind === 'drop') await control('/fault/clear', {});
   }
   // No answer at all: the press stays live and a second press sends again.
   await control('/fault', { path, method: 'POST', kind: 'hang' });

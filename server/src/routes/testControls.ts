@@ -50,6 +50,12 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
     navigation: [{ name: 'Elsewhere', screen: 'Overview' }],
   }));
 
+  // Faults still waiting (a drop the browser did not try again so often) are taken back.
+  app.post('/fault/clear', async () => {
+    s.state.faults = [];
+    return { ok: true };
+  });
+
   app.get('/exceptions', async () => s.state.exceptions);
   app.get('/requests', async () => s.state.requests);
   // Open, like every control; the app's list lab pages through it.
