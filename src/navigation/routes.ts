@@ -42,6 +42,19 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     options: NO_SWIPE_BACK,
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
+  {
+    name: 'ViewMessage',
+    group: 'participant',
+    initialParams: { currentIndex: 0 },
+    getComponent: lazyScreen(() => import('../screens/participant/messages/ViewMessage').then((m) => m.ViewMessage)),
+  },
+  {
+    name: 'NewMessage',
+    group: 'participant',
+    initialParams: { currentIndex: 2 },
+    getComponent: lazyScreen(() => import('../screens/participant/messages/ViewMessage').then((m) => m.ViewMessage)),
+  },
+  { name: 'Chat', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/messages/Chat').then((m) => m.Chat)) },
 ];
 
 function labRoutes(): readonly AnyRouteEntry[] {
@@ -51,6 +64,7 @@ function labRoutes(): readonly AnyRouteEntry[] {
     return [
       { name: 'LabFields', group: 'lab', path: 'lab/fields', getComponent: lazyScreen(() => import('../screens/lab/LabFields').then((m) => m.LabFields)) },
       { name: 'LabList', group: 'lab', path: 'lab/list', getComponent: lazyScreen(() => import('../screens/lab/LabList').then((m) => m.LabList)) },
+      { name: 'LabComments', group: 'lab', path: 'lab/comments', getComponent: lazyScreen(() => import('../screens/lab/LabComments').then((m) => m.LabComments)) },
     ];
   }
   return [];
