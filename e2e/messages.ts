@@ -94,3 +94,34 @@ export async function bubbleIds(page: Page): Promise<number[]> {
 }
 
 export { WEB };
+
+/** The bubble holding a text. */
+export const bubbleWith = (page: Page, text: string | RegExp): Locator => page.getByTestId(/^bubble_\d+$/).filter({ hasText: text });
+
+/** The message id of a bubble. */
+export async function idOf(target: Locator): Promise<number> {
+  const testId = (await target.getAttribute('data-testid')) ?? '';
+  return Number(testId.replace(/^bubble_/, ''));
+}
+
+/** The composer's text box. */
+export const composerBox = (page: Page): Locator => page.getByTestId('composer').getByTestId('input-detail');
+
+/** Types into the composer and sends. */
+export async function sendInChat(page: Page, text: string): Promise<void> {
+  await composerBox(page).fill(text);
+  await page.getByTestId('composer_send').click();
+}
+
+/** Back to the screen below (the browser's back, as the phone's back gesture). */
+export async function back(page: Page): Promise<void> {
+  await page.goBack();
+}
+
+/** Opens the side menu from any signed-in page. */
+export async function openMenuHere(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  const menu = page.getByTestId('side-menu');
+  await menu.waitFor({ state: 'visible' });
+  return menu;
+}
