@@ -6,11 +6,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { control, usePhone } from './harness';
-import { closeMenu } from './journeys';
+import { closeMenu, signInAs } from './journeys';
 import {
   back,
   bubbleWith,
   composerBox,
+  goPath,
   idOf,
   longPress,
   openConversation,
@@ -206,4 +207,213 @@ test('journey: delete for me, restore, delete for everyone; copy to the clipboar
   await page.getByTestId('message_action_copy').click();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   assert.equal(copied, "Brilliant.\nAsk your teacher to write a short assessor's report at the end.");
+});
+
+test('journey: select several threads, mark them read and unread: the toast, the cleared selection, the side menu count following', async () => {
+  const { page } = phone.current();
+  await openMessages(page);
+  const menuRow = async (name: string) => {
+    const menu = await openMenuHere(page);
+    await menu.getByRole('button', { name }).waitFor();
+    await closeMenu(page);
+  };
+  await menuRow('Messages (3)');
+  const priya = thread(page, 'Priya Nandra');
+  const elin = thread(page, 'Elin Morgan');
+  await priya.getByRole('checkbox').click();
+  await elin.getByRole('checkbox').click();
+  await page.getByTestId('bulk_mark_read').waitFor();
+  await shot(page, 'threads-selected');
+  await page.getByTestId('bulk_mark_read').click();
+  await toast(page, '(2) Conversation marked as read').waitFor();
+  await page.getByTestId('bulk_mark_read').waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('checkbox', { name: 'Select All' }).getAttribute('aria-checked'), 'false');
+  await page.waitForFunction(() => !document.querySelector('[aria-label^="Conversation with Priya Nandra, unread"]'));
+  await menuRow('Messages (1)');
+
+  // A tap while something is selected selects instead of opening.
+  await priya.getByRole('checkbox').click();
+  await elin.click();
+  assert.equal(await page.getByTestId('chat_screen').count(), 0);
+  await page.getByTestId('bulk_mark_unread').click();
+  await toast(page, '(2) Conversation marked as unread').waitFor();
+  await page.locator('[aria-label="Conversation with Elin Morgan, unread"]').waitFor();
+  await menuRow('Messages (3)');
+
+  // Select All ticks every loaded thread; unticking clears them.
+  await page.getByRole('checkbox', { name: 'Select All' }).click();
+  await page.getByTestId('bulk_mark_read').waitFor();
+  await page.getByRole('checkbox', { name: 'Select All' }).click();
+  await page.getByTestId('bulk_mark_read').waitFor({ state: 'detached' });
+
+  // A swipe marks one thread, with no toast.
+  await swipe(page, page.getByTestId(/^thread_swipe_\d+$/).filter({ has: elin }), -260);
+  await page.waitForFunction(() => !document.querySelector('[aria-label^="Conversation with Elin Morgan, unread"]'));
+  await shot(page, 'threads-swiped');
+  await menuRow('Messages (2)');
+});
+
+test('journey: Contact Leader: two leaders, a personal-information refusal kept with its notice, then the send, its toast and the Chat tab', async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 422/);
+  await openMessages(page);
+  await page.getByRole('tab', { name: 'Contact Leader' }).click();
+  await page.getByTestId('new_message_form').waitFor();
+  await page.getByTestId('tags-roleLocationIds').click();
+  await page.getByTestId('search-row').filter({ hasText: 'Tom Fairweather' }).click();
+  await page.getByTestId('search-row').filter({ hasText: 'Jo Harper' }).click();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByTestId('tag-chip').nth(1).waitFor();
+  const box = page.getByTestId('input-detail');
+  const send = page.getByTestId('new_message_send');
+  await box.fill('Can you email me at ava@example.com please?');
+  await send.click();
+  const notice = page.getByTestId('pii-error');
+  await notice.getByText(/appears to contain personally identifiable information/).waitFor();
+  await shot(page, 'contact-pii');
+  assert.equal(await page.getByTestId('toast').count(), 0);
+  assert.equal(await box.inputValue(), 'Can you email me at ava@example.com please?');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('pii-terms-link').click();
+  await page.getByText('Terms of use').first().waitFor();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+
+  await box.fill('Can we talk about my expedition at the next meeting?');
+  await notice.waitFor({ state: 'detached' });
+  await send.click();
+  await toast(page, 'Send was created successfully').waitFor();
+  await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+  const first = page.getByTestId(/^thread_\d+$/).first();
+  await first.getByText(/^You: Can we talk about my expedition/).waitFor();
+  assert.equal((await requestsTo('POST', '/message/send')).length, 2);
+});
+
+const CONTACT_API_ERROR = 'Error in contacting API. Please try in 10 minutes';
+const SEND = `${'/api/v1.0'}/message/send`;
+
+test('journey: a send answered with 500, no answer, or a body that is not JSON keeps the text and the reply target with a clear message', { timeout: 120_000 }, async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 500|ERR_|Failed to load resource/);
+  await openMessages(page);
+  await openConversation(page, 'Sam Okafor');
+  const theirs = bubbleWith(page, 'Can you bring your volunteering log on Friday?');
+  await swipe(page, page.getByTestId(`message_swipe_${await idOf(theirs)}`), 90);
+  const quote = page.getByTestId('reply-quote');
+  await quote.waitFor();
+  const text = 'I will bring it on Friday';
+  await composerBox(page).fill(text);
+
+  const cases: { kind: '500' | 'badjson' | 'drop' | 'hang'; message: string | RegExp; wait?: number }[] = [
+    { kind: '500', message: 'Internal server error' },
+    { kind: 'badjson', message: CONTACT_API_ERROR },
+    { kind: 'hang', message: CONTACT_API_ERROR, wait: 30_000 },
+    // Last: the browser tries a dropped request again, so the drop is kept up for a few tries.
+    { kind: 'drop', message: CONTACT_API_ERROR },
+  ];
+  for (const { kind, message, wait } of cases) {
+    await control('/fault', { path: SEND, method: 'POST', kind, count: kind === 'drop' ? 3 : 1 });
+    await page.getByTestId('composer_send').click();
+    await toast(page, message).first().waitFor({ timeout: wait ?? 10_000 });
+    // A tap hides the toast, which lies over the composer.
+    await toast(page, message).first().click();
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await page
+      .waitForFunction(
+        (expected) => (document.querySelector('[data-testid="composer"] [data-testid="input-detail"]') as HTMLTextAreaElement | null)?.value === expected,
+        text,
+        { timeout: 5000 },
+      )
+      .catch(async () => assert.fail(`the text after ${kind}: ${JSON.stringify(await composerBox(page).inputValue())}`));
+    assert.equal(await quote.count(), 1, `the reply target stays after ${kind}`);
+    assert.equal(await bubbleWith(page, text).count(), 0, `nothing was added after ${kind}`);
+  }
+  await shot(page, 'send-failed');
+});
+
+test('journey: a failed mark or delete changes nothing on screen, and the same choice sends again', async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 500|Failed to load resource/);
+  await openMessages(page);
+  const priya = thread(page, 'Priya Nandra');
+  await priya.getByRole('checkbox').click();
+  await control('/fault', { path: '/api/v1.0/message/chat/read', method: 'PUT', kind: '500' });
+  await page.getByTestId('bulk_mark_read').click();
+  await toast(page, 'Internal server error').first().waitFor();
+  await page.locator('[aria-label="Conversation with Priya Nandra, unread"][aria-selected="true"]').waitFor();
+  await page.getByTestId('bulk_mark_read').click();
+  await toast(page, 'Conversation marked as read').waitFor();
+
+  await openConversation(page, 'Sam Okafor');
+  const mine = bubbleWith(page, 'Also, can I add the charity shop hours');
+  const id = await idOf(mine);
+  await control('/fault', { path: `/api/v1.0/message/${id}`, method: 'DELETE', kind: '500' });
+  await longPress(page, page.getByTestId(`bubble_press_${id}`));
+  await page.getByTestId('message_action_delete').click();
+  const forMe = page.getByRole('button', { name: 'Delete for me' });
+  await forMe.click();
+  await toast(page, 'Internal server error').last().waitFor();
+  assert.equal(await page.getByTestId(`bubble_deletion_${id}`).count(), 0);
+  // The buttons take presses again: a second try goes through.
+  await page.waitForFunction(() => document.querySelector('[data-testid="delete_for_me"]')?.getAttribute('aria-disabled') !== 'true');
+  await forMe.click();
+  await page.getByTestId(`bubble_deletion_${id}`).waitFor();
+
+  // A failed restore, then the same choice again.
+  await control('/fault', { path: `/api/v1.0/message/${id}`, method: 'PATCH', kind: '500' });
+  await longPress(page, page.getByTestId(`bubble_press_${id}`));
+  await page.getByTestId('message_action_restore').click();
+  await toast(page, 'Internal server error').last().waitFor();
+  assert.equal(await page.getByTestId(`bubble_deletion_${id}`).count(), 1);
+  await longPress(page, page.getByTestId(`bubble_press_${id}`));
+  await page.getByTestId('message_action_restore').click();
+  await page.getByTestId(`bubble_deletion_${id}`).waitFor({ state: 'detached' });
+  assert.equal((await requestsTo('PATCH', `/message/${id}`)).length, 2);
+});
+
+test('comments: the first comment of a record with none, a second one raising the count, a personal-information refusal', async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 422/);
+  await signInAs(page, 'bronze.demo');
+  await goPath(page, '/lab/comments?id=10010113&count=0');
+  const card = page.getByTestId('comments_card');
+  await card.getByText('Comments', { exact: true }).waitFor();
+  await card.getByText('No comments message were found').waitFor();
+  await shot(page, 'comments-empty');
+  const box = card.getByTestId('input-detail');
+  const send = card.getByTestId('comment_send');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+
+  await box.fill('My first comment');
+  await send.click();
+  await card.getByText('My first comment').waitFor();
+  await page.getByTestId('lab_comment_count').getByText('1 comments').waitFor();
+  assert.equal(await box.inputValue(), '');
+  await box.fill('And a second one');
+  await send.click();
+  await card.getByText('And a second one').waitFor();
+  await page.getByTestId('lab_comment_count').getByText('2 comments').waitFor();
+  assert.equal((await requestsTo('POST', '/participant/section/comment/10010113')).length, 2);
+
+  await box.fill('Ring me on 07700 900123');
+  await send.click();
+  await card.getByTestId('pii-error').waitFor();
+  await shot(page, 'comments-pii');
+  assert.equal(await page.getByTestId('toast').count(), 0);
+  assert.equal(await box.inputValue(), 'Ring me on 07700 900123');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await box.fill('Ring me later');
+  await card.getByTestId('pii-error').waitFor({ state: 'detached' });
+  assert.notEqual(await send.getAttribute('aria-disabled'), 'true');
+});
+
+test('comments: a record with comments lists them; an unread one marks itself read once', async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  await goPath(page, '/lab/comments?id=10010112&count=3');
+  const card = page.getByTestId('comments_card');
+  await card.getByText('Please add your coach').waitFor();
+  await card.getByText('Thank you!').waitFor();
+  await shot(page, 'comments-list');
+  await page.waitForTimeout(1000);
+  assert.equal((await requestsTo('PUT', '/message/chat/read')).length, 1);
 });

@@ -120,6 +120,8 @@ export class MessageStore {
         message.isRead = 1;
         box.conversations.set(roleLocationId, { leader, messages: [message], markedUnread: false });
       });
+      // Ids follow the sending times, as the record system's would.
+      const seeded: { message: StoredMessage; from: FixtureMessage; list: StoredMessage[] }[] = [];
       for (const c of seed.conversations) {
         const leader = this.leaders.get(c.roleLocationId);
         if (!leader) continue;
@@ -133,11 +135,20 @@ export class MessageStore {
             message.isDeleted = 1;
             message.deletionAt = deletionTime(new Date(m.createdAt));
           }
-          if (m.parent !== undefined) message.parentId = stored[m.parent]?.id ?? null;
           stored.push(message);
+          seeded.push({ message, from: m, list: stored });
         }
         box.conversations.delete(c.roleLocationId);
         box.conversations.set(c.roleLocationId, { leader, messages: stored, markedUnread: false });
+      }
+      const ids = seeded.map((entry) => entry.message.id).sort((a, b) => a - b);
+      [...seeded]
+        .sort((a, b) => a.message.createdAt.localeCompare(b.message.createdAt))
+        .forEach((entry, i) => {
+          entry.message.id = ids[i] ?? entry.message.id;
+        });
+      for (const { message, from, list } of seeded) {
+        if (from.parent !== undefined) message.parentId = list[from.parent]?.id ?? null;
       }
       for (const [key, comments] of Object.entries(seed.comments ?? {})) {
         box.comments.set(

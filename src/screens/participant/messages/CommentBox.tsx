@@ -9,6 +9,7 @@ import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/contr
 import { FieldKit } from '@/forms/registry';
 import { countNewComment } from '@/store/commentCount';
 import { addGridItem } from '@/store/grid';
+import { isBlank } from '@/utils/validators';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { Field } from './field';
@@ -31,8 +32,10 @@ export interface CommentBoxProps {
 export const recordSlotOf = (urlPrefix: string): string => urlPrefix.split('/').filter(Boolean).pop() ?? '';
 
 function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRenderRecord; sectionName: string; pii: boolean; onEdit: () => void }) {
-  const { changedAndValid, fetching, action, handleSubmit } = record;
+  const { dirty, fetching, action, handleSubmit, formValues } = record;
   const sending = fetching && action === 'saving';
+  // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
+  const ready = dirty && !isBlank(formValues.detail);
   return (
     <View testID="comment_box">
       <Field name="detail" component={Input} type="textarea" label={false} placeholder={InterfaceTexts.COMMENT_PLACEHOLDER} onChange={onEdit} margin={false} />
@@ -43,7 +46,7 @@ function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRende
           leftIcon="fa-regular fa-paper-plane"
           color={sectionName}
           fetching={sending}
-          disabled={!changedAndValid || pii || sending}
+          disabled={!ready || pii || sending}
           onPress={handleSubmit}
           testID="comment_send"
         />

@@ -47,9 +47,10 @@ interface FieldsProps {
 }
 
 function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: FieldsProps) {
-  const { changedAndValid, fetching, action, handleSubmit, formValues } = record;
+  const { dirty, fetching, action, handleSubmit, formValues } = record;
   const sending = fetching && action === 'saving';
-  const disabled = !changedAndValid || isBlank(formValues.detail) || pii || sending;
+  // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
+  const disabled = !dirty || isBlank(formValues.detail) || pii || sending;
   const data = useMemo(
     () => ({ name: chatUser.name, reply: reply ? { type: reply.type, detail: reply.detail } : false, onClose }),
     [chatUser.name, reply, onClose],
@@ -57,14 +58,17 @@ function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: Field
   return (
     <View style={styles.block} testID="composer">
       <View style={styles.row}>
-        <Field name="detail" component={Input} type="message" label={false} placeholder={InterfaceTexts.MESSAGE_PLACEHOLDER} data={data} autoFocus={reply !== false} onChange={onEdit} margin={false} />
+        <View style={styles.field}>
+          <Field name="detail" component={Input} type="message" label={false} placeholder={InterfaceTexts.MESSAGE_PLACEHOLDER} data={data} autoFocus={reply !== false} onChange={onEdit} margin={false} />
+        </View>
         <Pressable
           onPress={handleSubmit}
           disabled={disabled}
           style={[styles.send, disabled ? styles.disabled : null]}
           accessibilityRole="button"
           accessibilityLabel={InterfaceTexts.SEND}
-          accessibilityState={{ disabled, busy: sending }}
+          aria-disabled={disabled}
+          aria-busy={sending}
           testID="composer_send"
         >
           {sending ? <Spinner color={theme.textWhite} size="small" /> : <Icon icon="fa-regular fa-paper-plane" size={18} color={theme.textWhite} />}
@@ -126,9 +130,10 @@ export function Composer({ chatUser, reply, onClose }: ComposerProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: theme.cardBg, paddingHorizontal: 10, paddingVertical: 10 },
+  block: { backgroundColor: theme.cardBg, paddingHorizontal: 5, paddingVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
-  send: { width: 50, height: 50, borderRadius: 25, backgroundColor: theme.buttonBg, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  field: { flexShrink: 1 },
+  send: { width: 50, height: 50, borderRadius: 25, backgroundColor: theme.buttonBg, alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
   disabled: { opacity: 0.5 },
   pii: { marginLeft: 25, marginRight: 15 },
 });

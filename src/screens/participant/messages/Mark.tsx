@@ -76,7 +76,8 @@ export const Mark = memo(function Mark({ verb, ids, once = false, icon, style, i
                   disabled={disabled}
                   accessibilityRole="button"
                   accessibilityLabel={accessibilityLabel ?? `Mark as ${verb}`}
-                  accessibilityState={{ disabled, busy: fetching }}
+                  aria-disabled={disabled}
+                  aria-busy={fetching}
                   testID={testID}
                 >
                   {fetching ? <Spinner color={theme.textWhite} size="small" /> : <Icon icon={icon} size={iconSize} color={theme.textWhite} />}

@@ -34,7 +34,7 @@ export const MsgItem = memo(function MsgItem({ thread }: { thread: ThreadFields 
       style={[styles.row, { backgroundColor: getMsgLayoutColor(selected ? [thread.id] : NONE, thread.id, thread.isRead) }]}
       accessibilityRole="button"
       accessibilityLabel={`Conversation with ${thread.name}${thread.isRead === 0 ? ', unread' : ''}`}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`thread_${thread.id}`}
     >
       <ThreadAvatar picture={thread.profilePicture} name={thread.name} id={thread.id} selected={selected} onPress={toggle} background={theme.profileBg} />

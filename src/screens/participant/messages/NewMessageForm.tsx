@@ -11,7 +11,7 @@ import { AsyncForm, successText, type FormRenderRecord, type SaveResult } from '
 import { FieldKit } from '@/forms/registry';
 import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
-import { required } from '@/utils/validators';
+import { isBlank, required } from '@/utils/validators';
 
 import { Field } from './field';
 import { PiiError } from './PiiError';
@@ -30,8 +30,10 @@ interface FieldsProps {
 }
 
 function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
-  const { changedAndValid, fetching, action, handleSubmit } = record;
+  const { dirty, fetching, action, handleSubmit, formValues } = record;
   const sending = fetching && action === 'saving';
+  // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
+  const ready = dirty && !isBlank(formValues.detail) && !isBlank(formValues.roleLocationIds);
   return (
     <View style={styles.wrap}>
       <Card margin={false}>
@@ -47,7 +49,7 @@ function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
             text={InterfaceTexts.SEND}
             leftIcon="fa-regular fa-paper-plane"
             fetching={sending}
-            disabled={!changedAndValid || pii || sending}
+            disabled={!ready || pii || sending}
             onPress={handleSubmit}
             testID="new_message_send"
           />,

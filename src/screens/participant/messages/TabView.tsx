@@ -36,7 +36,7 @@ export function TabView({ tabList, index, onTabChange }: TabViewProps) {
                 }}
                 style={[styles.pill, position === current ? styles.active : styles.inactive]}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: position === current }}
+                aria-selected={position === current}
                 accessibilityLabel={tab.label}
                 testID={`tab_${position}`}
               >

@@ -23,7 +23,7 @@ export const ThreadAvatar = memo(function ThreadAvatar({ picture = null, name, i
       onPress={onPress}
       style={[styles.circle, { backgroundColor: selected ? theme.buttonBg : background }]}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={`Select conversation with ${name}`}
       testID={`thread_avatar_${id}`}
     >

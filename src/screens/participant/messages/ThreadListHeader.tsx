@@ -27,7 +27,7 @@ export const SelectAllCheckbox = memo(function SelectAllCheckbox({ checked }: { 
       onPress={press}
       style={styles.selectAll}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={InterfaceTexts.SELECT_ALL}
       testID="select_all"
     >
