@@ -99,7 +99,8 @@ test('journey: send a message, then swipe a message to reply: the quote in the c
 });
 
 test('journey: the leader reads and the read mark changes within the check; the leader replies and the reopened conversation shows it', async () => {
-  const { page } = phone.current();
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 500|Failed to load resource/);
   await openMessages(page);
   await openConversation(page, 'Priya Nandra');
   await sendInChat(page, 'Hi Priya, nice to meet you');
@@ -115,6 +116,15 @@ test('journey: the leader reads and the read mark changes within the check; the 
   // Nothing pending: no further checks.
   await page.waitForTimeout(4000);
   assert.equal((await requestsTo('GET', '/message/503')).length, checks.length);
+
+  // A failed check is said once, and the checks go on.
+  await control('/fault', { path: '/api/v1.0/message/503', method: 'GET', kind: '500', count: 1 });
+  await sendInChat(page, 'Are you at the meeting on Friday?');
+  const second = bubbleWith(page, 'Are you at the meeting on Friday?');
+  await toast(page, 'Internal server error').waitFor({ timeout: 8000 });
+  await control('/messages/leader-read', { userName: 'bronze.demo', roleLocationId: 503 });
+  await second.getByLabel('Read').first().waitFor({ timeout: 15_000 });
+  assert.ok((await requestsTo('GET', '/message/503')).length >= checks.length + 2, 'the check after the failed one was sent');
 
   await control('/messages/leader-reply', { userName: 'bronze.demo', roleLocationId: 503, detail: 'Lovely to meet you too, Ava!' });
   await back(page);

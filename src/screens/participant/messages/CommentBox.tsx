@@ -37,7 +37,7 @@ function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRende
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
   const ready = dirty && !isBlank(formValues.detail);
   return (
-    <View testID="comment_box">
+    <View testID="comment_box" style={styles.box}>
       <Field name="detail" component={Input} type="textarea" label={false} placeholder={InterfaceTexts.COMMENT_PLACEHOLDER} onChange={onEdit} margin={false} />
       {pii ? <PiiError /> : null}
       <View style={styles.row}>
@@ -90,5 +90,6 @@ export function CommentBox({ urlPrefix, sectionId, sectionName }: CommentBoxProp
 }
 
 const styles = StyleSheet.create({
+  box: { marginTop: 20 },
   row: { paddingHorizontal: size.xx_normal, paddingTop: size.xxx_small },
 });
