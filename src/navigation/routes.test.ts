@@ -49,6 +49,6 @@ test.each([undefined, '', '0', 'true'])('with the end-to-end setting %p there ar
 
 test('the end-to-end build registers the test screens last, with their paths', () => {
   const table = tableWith('1');
-  expect(table.ROUTES.slice(-3).map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabComments']);
-  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list', LabComments: 'lab/comments' });
+  expect(table.ROUTES.slice(-4).map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabContent', 'LabComments']);
+  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list', LabContent: 'lab/content', LabComments: 'lab/comments' });
 });

@@ -42,6 +42,9 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     options: NO_SWIPE_BACK,
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
+  { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
+  { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
+  { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
   {
     name: 'ViewMessage',
     group: 'participant',
@@ -55,6 +58,21 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     getComponent: lazyScreen(() => import('../screens/participant/messages/ViewMessage').then((m) => m.ViewMessage)),
   },
   { name: 'Chat', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/messages/Chat').then((m) => m.Chat)) },
+  {
+    name: 'Resources',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/Resources').then((m) => m.Resources)),
+  },
+  {
+    name: 'KeepSafe',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/KeepSafe').then((m) => m.KeepSafe)),
+  },
+  {
+    name: 'WelcomePacks',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/WelcomePacks').then((m) => m.WelcomePacks)),
+  },
 ];
 
 function labRoutes(): readonly AnyRouteEntry[] {
@@ -64,6 +82,12 @@ function labRoutes(): readonly AnyRouteEntry[] {
     return [
       { name: 'LabFields', group: 'lab', path: 'lab/fields', getComponent: lazyScreen(() => import('../screens/lab/LabFields').then((m) => m.LabFields)) },
       { name: 'LabList', group: 'lab', path: 'lab/list', getComponent: lazyScreen(() => import('../screens/lab/LabList').then((m) => m.LabList)) },
+      {
+        name: 'LabContent',
+        group: 'lab',
+        path: 'lab/content',
+        getComponent: lazyScreen(() => import('../screens/lab/LabContent').then((m) => m.LabContent)),
+      },
       { name: 'LabComments', group: 'lab', path: 'lab/comments', getComponent: lazyScreen(() => import('../screens/lab/LabComments').then((m) => m.LabComments)) },
     ];
   }
