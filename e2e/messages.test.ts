@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { control, usePhone } from './harness';
 import { closeMenu, signInAs } from './journeys';
 import {
@@ -35,6 +36,7 @@ test('journey: the Chat tab lists threads with names, roles, "You: " and times; 
   await openMessages(page);
   await thread(page, 'Jo Harper').waitFor();
   await shot(page, 'threads');
+  await expectAccessible(page, 'the thread list');
   assert.match((await requestsTo('GET', '/message/chat'))[0]!.url, /limit=20&count=1/);
   await page.getByText('Jo Harper (Leader)').waitFor();
   await page.getByText('Elin Morgan', { exact: true }).waitFor();
@@ -53,6 +55,7 @@ test('journey: the Chat tab lists threads with names, roles, "You: " and times; 
   await page.mouse.wheel(0, -20_000);
   await openConversation(page, 'Jo Harper');
   await shot(page, 'chat');
+  await expectAccessible(page, 'a conversation');
   await page.getByTestId('unread_divider').waitFor();
   const opened = await requestsTo('GET', '/message/chat/501');
   assert.match(opened[0]!.url, /limit=20/);
@@ -140,6 +143,7 @@ test('journey: star a message; the Flagged tab lists it; it opens the conversati
   const id = await idOf(message);
   await longPress(page, page.getByTestId(`bubble_press_${id}`));
   await shot(page, 'action-bar');
+  await expectAccessible(page, 'the action bar');
   await page.getByTestId('message_action_star').click();
   await page.getByTestId(`bubble_star_${id}`).waitFor();
   assert.equal((await requestsTo('PUT', `/message/star/${id}`)).length, 1);
@@ -148,8 +152,9 @@ test('journey: star a message; the Flagged tab lists it; it opens the conversati
   await page.getByRole('tab', { name: 'Flagged' }).click();
   await page.getByTestId(`flagged_${id}`).waitFor();
   await shot(page, 'flagged');
+  await expectAccessible(page, 'the flagged list');
   // An older starred message of another conversation, far up in it.
-  const gotIt = page.getByRole('button', { name: 'Flagged message from Jo Harper' }).filter({ hasText: 'You: Got it' });
+  const gotIt = page.getByTestId(/^flagged_\d+$/).filter({ hasText: 'You: Got it' });
   await gotIt.click();
   await page.getByTestId('chat_screen').waitFor();
   const target = bubbleWith(page, /^Ava Pennick\s*Got it\./);
@@ -185,6 +190,7 @@ test('journey: delete for me, restore, delete for everyone; copy to the clipboar
   const dialog = page.getByTestId('delete_message_dialog');
   await dialog.getByText('Are you sure you want to delete this message?').waitFor();
   await shot(page, 'delete-dialog');
+  await expectAccessible(page, 'the delete dialog');
   await dialog.getByRole('button', { name: 'Delete for everyone' }).waitFor();
   await dialog.getByRole('button', { name: 'Delete for me' }).click();
   await page.getByTestId(`bubble_deletion_${id}`).getByText(/^Will be deleted on [A-Z][a-z]{2} \d{2}, \d{4} at/).waitFor();
@@ -238,7 +244,7 @@ test('journey: select several threads, mark them read and unread: the toast, the
   await toast(page, '(2) Conversation marked as read').waitFor();
   await page.getByTestId('bulk_mark_read').waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('checkbox', { name: 'Select All' }).getAttribute('aria-checked'), 'false');
-  await page.waitForFunction(() => !document.querySelector('[aria-label^="Conversation with Priya Nandra, unread"]'));
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Select conversation with Priya Nandra, unread"]'));
   await menuRow('Messages (1)');
 
   // A tap while something is selected selects instead of opening.
@@ -247,7 +253,7 @@ test('journey: select several threads, mark them read and unread: the toast, the
   assert.equal(await page.getByTestId('chat_screen').count(), 0);
   await page.getByTestId('bulk_mark_unread').click();
   await toast(page, '(2) Conversation marked as unread').waitFor();
-  await page.locator('[aria-label="Conversation with Elin Morgan, unread"]').waitFor();
+  await page.locator('[aria-label="Select conversation with Elin Morgan, unread"]').waitFor();
   await menuRow('Messages (3)');
 
   // Select All ticks every loaded thread; unticking clears them.
@@ -258,7 +264,7 @@ test('journey: select several threads, mark them read and unread: the toast, the
 
   // A swipe marks one thread, with no toast.
   await swipe(page, page.getByTestId(/^thread_swipe_\d+$/).filter({ has: elin }), -260);
-  await page.waitForFunction(() => !document.querySelector('[aria-label^="Conversation with Elin Morgan, unread"]'));
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Select conversation with Elin Morgan, unread"]'));
   await shot(page, 'threads-swiped');
   await menuRow('Messages (2)');
 });
@@ -269,6 +275,7 @@ test('journey: Contact Leader: two leaders, a personal-information refusal kept 
   await openMessages(page);
   await page.getByRole('tab', { name: 'Contact Leader' }).click();
   await page.getByTestId('new_message_form').waitFor();
+  await expectAccessible(page, 'the Contact Leader form');
   await page.getByTestId('tags-roleLocationIds').click();
   await page.getByTestId('search-row').filter({ hasText: 'Tom Fairweather' }).click();
   await page.getByTestId('search-row').filter({ hasText: 'Jo Harper' }).click();
@@ -349,7 +356,7 @@ test('journey: a failed mark or delete changes nothing on screen, and the same c
   await control('/fault', { path: '/api/v1.0/message/chat/read', method: 'PUT', kind: '500' });
   await page.getByTestId('bulk_mark_read').click();
   await toast(page, 'Internal server error').first().waitFor();
-  await page.locator('[aria-label="Conversation with Priya Nandra, unread"][aria-selected="true"]').waitFor();
+  await page.locator('[aria-label="Select conversation with Priya Nandra, unread"][aria-checked="true"]').waitFor();
   await page.getByTestId('bulk_mark_read').click();
   await toast(page, 'Conversation marked as read').waitFor();
 
@@ -408,6 +415,7 @@ test('comments: the first comment of a record with none, a second one raising th
   await send.click();
   await card.getByTestId('pii-error').waitFor();
   await shot(page, 'comments-pii');
+  await expectAccessible(page, 'the comments card');
   assert.equal(await page.getByTestId('toast').count(), 0);
   assert.equal(await box.inputValue(), 'Ring me on 07700 900123');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');

@@ -42,8 +42,7 @@ export async function goPath(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-export const thread = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name: new RegExp(`^Conversation with ${name}`) });
+export const thread = (page: Page, name: string): Locator => page.getByTestId(/^thread_\d+$/).filter({ hasText: name });
 
 /** Opens the conversation with a leader from the thread list. */
 export async function openConversation(page: Page, name: string): Promise<void> {

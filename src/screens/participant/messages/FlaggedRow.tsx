@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import { navigate } from '@/navigation';
@@ -14,20 +14,17 @@ export const FlaggedRow = memo(function FlaggedRow({ thread, first }: { thread: 
     [thread.name, thread.roleLocationId, thread.id],
   );
   return (
-    <Pressable
-      onPress={open}
-      style={[styles.row, first ? styles.first : null]}
-      accessibilityRole="button"
-      accessibilityLabel={`Flagged message from ${thread.name}`}
-      testID={`flagged_${thread.id}`}
-    >
-      <ThreadAvatar picture={thread.profilePicture} name={thread.name} id={thread.id} selected={false} onPress={open} background={theme.profileBg} />
-      <ThreadText thread={thread} />
-    </Pressable>
+    <View style={[styles.row, first ? styles.first : null]} testID={`flagged_${thread.id}`}>
+      <ThreadAvatar picture={thread.profilePicture} name={thread.name} id={thread.id} selected={false} selectable={false} onPress={open} background={theme.profileBg} />
+      <Pressable onPress={open} style={styles.open} accessibilityRole="button" testID={`flagged_open_${thread.id}`}>
+        <ThreadText thread={thread} />
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 20, borderBottomWidth: 2, borderBottomColor: theme.titleBorder, backgroundColor: theme.canvasBg },
+  open: { flex: 1 },
   first: { borderTopWidth: 1, borderTopColor: theme.inputBorder },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { Icon, Image } from '@/components/images';
 import { normalize, theme } from '@/components/theme';
 import { navigate } from '@/navigation';
 import { copyToClipboard } from '@/platform/clipboard';
+import { Modal } from '@/platform/modal';
 import type { RootState } from '@/store/types';
 
 import { htmlToText } from './chatFunctions';
@@ -81,7 +82,7 @@ export const MessageActionBar = memo(function MessageActionBar({ item, kind, onR
         {children}
       </Pressable>
       {open ? (
-        <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={close}>
+        <Modal transparent visible statusBarTranslucent animationType="none" onRequestClose={close} aria-label="Message actions">
           <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close message actions" testID="message_action_backdrop">
             <View style={[styles.strip, { backgroundColor: awardColor || theme.buttonBg, marginTop: insets.top }]} testID="message_action_bar">
               <Pressable

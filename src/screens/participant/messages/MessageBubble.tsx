@@ -47,7 +47,7 @@ function Tagged({ item, chatUser, onScrollTo, setHighlight }: Pick<MessageBubble
         setHighlight?.(parent.id);
       }}
       accessibilityRole="button"
-      accessibilityLabel="Go to the answered message"
+      accessibilityHint="Shows the answered message"
       testID={`bubble_quote_${item.id}`}
     >
       <View style={styles.tagged}>

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { theme } from '@/components/theme';
@@ -27,22 +27,26 @@ export const MsgItem = memo(function MsgItem({ thread }: { thread: ThreadFields 
     else navigate('Chat', { name: thread.name, id: thread.roleLocationId });
   }, [anySelected, toggle, thread.name, thread.roleLocationId]);
 
+  // The avatar selects, the text opens: two controls side by side, not one inside the other.
   return (
-    <Pressable
-      onPress={open}
-      onLongPress={toggle}
-      style={[styles.row, { backgroundColor: getMsgLayoutColor(selected ? [thread.id] : NONE, thread.id, thread.isRead) }]}
-      accessibilityRole="button"
-      accessibilityLabel={`Conversation with ${thread.name}${thread.isRead === 0 ? ', unread' : ''}`}
-      aria-selected={selected}
-      testID={`thread_${thread.id}`}
-    >
-      <ThreadAvatar picture={thread.profilePicture} name={thread.name} id={thread.id} selected={selected} onPress={toggle} background={theme.profileBg} />
-      <ThreadText thread={thread} />
-    </Pressable>
+    <View style={[styles.row, { backgroundColor: getMsgLayoutColor(selected ? [thread.id] : NONE, thread.id, thread.isRead) }]} testID={`thread_${thread.id}`}>
+      <ThreadAvatar
+        picture={thread.profilePicture}
+        name={thread.name}
+        id={thread.id}
+        selected={selected}
+        onPress={toggle}
+        background={theme.profileBg}
+        unread={thread.isRead === 0}
+      />
+      <Pressable onPress={open} onLongPress={toggle} style={styles.open} accessibilityRole="button" testID={`thread_open_${thread.id}`}>
+        <ThreadText thread={thread} />
+      </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 20, borderBottomWidth: 1, borderBottomColor: theme.titleBorder },
+  open: { flex: 1 },
 });

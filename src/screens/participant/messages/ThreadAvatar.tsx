@@ -12,19 +12,23 @@ export interface ThreadAvatarProps {
   selected: boolean;
   onPress?: () => void;
   background?: string;
+  /** Said to a screen reader: the conversation holds unread messages. */
+  unread?: boolean;
+  /** False where a tap opens the conversation instead of selecting it. */
+  selectable?: boolean;
 }
 
 /** The other party's picture or initial; a tick while the thread is selected. */
-export const ThreadAvatar = memo(function ThreadAvatar({ picture = null, name, id, selected, onPress, background = theme.canvasBg }: ThreadAvatarProps) {
+export const ThreadAvatar = memo(function ThreadAvatar({ picture = null, name, id, selected, onPress, background = theme.canvasBg, unread = false, selectable = true }: ThreadAvatarProps) {
   const [failed, setFailed] = useState(false);
   const showPicture = typeof picture === 'string' && picture !== '' && !failed;
   return (
     <Pressable
       onPress={onPress}
       style={[styles.circle, { backgroundColor: selected ? theme.buttonBg : background }]}
-      accessibilityRole="checkbox"
-      aria-checked={selected}
-      accessibilityLabel={`Select conversation with ${name}`}
+      accessibilityRole={selectable ? 'checkbox' : 'button'}
+      aria-checked={selectable ? selected : undefined}
+      accessibilityLabel={selectable ? `Select conversation with ${name}${unread ? ', unread' : ''}` : `Open conversation with ${name}`}
       testID={`thread_avatar_${id}`}
     >
       {selected ? (
