@@ -4,6 +4,7 @@ import { bodyOf, queryOf, refuse, type Standin } from '../context';
 import { FAULT_KINDS, type HungRequests } from '../faults';
 import type { AppVersionMode, FaultKind } from '../types';
 import { messageTestControls } from './message';
+import { sectionTestControls } from './section';
 import { pageTestRows } from './testRows';
 
 const PARTNER_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Partner page</title></head>
@@ -55,6 +56,7 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   // Open, like every control; the app's list lab pages through it.
   app.get('/rows', async (request) => pageTestRows(queryOf(request)));
   messageTestControls(app, s);
+  sectionTestControls(app, s);
 
   // A partner page for the in-app browser: its script says that it ran and
   // what of the app it could reach (nothing, in a sandbox without same origin).
