@@ -28,6 +28,7 @@ import { faCaretLeft } from '@fortawesome/free-solid-svg-icons/faCaretLeft';
 import { faCaretRight } from '@fortawesome/free-solid-svg-icons/faCaretRight';
 import { faCaretUp } from '@fortawesome/free-solid-svg-icons/faCaretUp';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faCheckDouble } from '@fortawesome/free-solid-svg-icons/faCheckDouble';
 import { faCircleCheck } from '@fortawesome/free-solid-svg-icons/faCircleCheck';
 import { faCircleChevronDown } from '@fortawesome/free-solid-svg-icons/faCircleChevronDown';
 import { faCircleExclamation } from '@fortawesome/free-solid-svg-icons/faCircleExclamation';
@@ -86,7 +87,7 @@ import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 export const glyphSets: Readonly<Record<'solid' | 'regular' | 'brands', readonly IconDefinition[]>> = {
   solid: [
     faAddressCard, faAngleRight, faArrowDown, faArrowLeft, faArrowRight, faBars, faBookOpen, faBoxOpen,
-    faCalendarDays, faCamera, faCaretDown, faCaretLeft, faCaretRight, faCaretUp, faCheck, faCircleCheck,
+    faCalendarDays, faCamera, faCaretDown, faCaretLeft, faCaretRight, faCaretUp, faCheck, faCheckDouble, faCircleCheck,
     faCircleChevronDown, faCircleExclamation, faCircleLeft, faCircleQuestion, faClock, faCloudArrowUp,
     faCopy, faEnvelope, faEnvelopeCircleCheck, faExclamation, faFile, faFileArrowUp, faFileCircleCheck,
     faFileExcel, faFileLines, faFilePdf, faFilePen, faFilePowerpoint, faFileShield, faFloppyDisk, faFont,

@@ -98,6 +98,7 @@ export type LabParamList = {
   LabList: { rows?: string } | undefined;
   LabContent: { markup?: string; page?: string } | undefined;
   LabEvidence: { sectionId?: string; id?: string } | undefined;
+  LabComments: { id?: string; count?: string } | undefined;
 };
 
 export type RootParamList = GuestParamList & SharedParamList & ParticipantParamList & LabParamList;

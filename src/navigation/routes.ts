@@ -67,6 +67,19 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
   },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
   {
+    name: 'ViewMessage',
+    group: 'participant',
+    initialParams: { currentIndex: 0 },
+    getComponent: lazyScreen(() => import('../screens/participant/messages/ViewMessage').then((m) => m.ViewMessage)),
+  },
+  {
+    name: 'NewMessage',
+    group: 'participant',
+    initialParams: { currentIndex: 2 },
+    getComponent: lazyScreen(() => import('../screens/participant/messages/ViewMessage').then((m) => m.ViewMessage)),
+  },
+  { name: 'Chat', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/messages/Chat').then((m) => m.Chat)) },
+  {
     name: 'Wellbeing',
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/wellbeing/WellbeingScreen').then((m) => m.WellbeingScreen)),
@@ -107,6 +120,7 @@ function labRoutes(): readonly AnyRouteEntry[] {
         path: 'lab/evidence',
         getComponent: lazyScreen(() => import('../screens/lab/LabEvidence').then((m) => m.LabEvidence)),
       },
+      { name: 'LabComments', group: 'lab', path: 'lab/comments', getComponent: lazyScreen(() => import('../screens/lab/LabComments').then((m) => m.LabComments)) },
     ];
   }
   return [];

@@ -9,10 +9,17 @@ export const SWIPE_OPEN_WIDTH = 110;
 // Movement below this is a tap or a vertical scroll, not a swipe.
 const SWIPE_SLOP = 10;
 
+export type SwipeDirection = 'left' | 'right';
+
 export interface SwipeRowProps {
   children: ReactNode;
-  /** The part a left swipe reveals, laid out under the row's right end. */
-  hiddenItem?: ReactNode;
+  /**
+   * The part a swipe reveals, laid out under the row's far end (the right end
+   * for a left swipe); as a function it is given the row's offset, to follow it.
+   */
+  hiddenItem?: ReactNode | ((offset: Animated.Value) => ReactNode);
+  /** The way the row moves to open; left unless told. */
+  direction?: SwipeDirection;
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
@@ -21,11 +28,12 @@ export interface SwipeRowProps {
   testID?: string;
 }
 
-const clamp = (x: number, width: number) => Math.min(0, Math.max(-width, x));
+const clamp = (x: number, width: number, direction: SwipeDirection = 'left') =>
+  direction === 'right' ? Math.max(0, Math.min(width, x)) : Math.min(0, Math.max(-width, x));
 
 /** Whether a swipe released at this offset leaves the row open. */
-export function settlesOpen(offset: number, width = SWIPE_OPEN_WIDTH): boolean {
-  return offset <= -width / 2;
+export function settlesOpen(offset: number, width = SWIPE_OPEN_WIDTH, direction: SwipeDirection = 'left'): boolean {
+  return direction === 'right' ? offset >= width / 2 : offset <= -width / 2;
 }
 
 export const SwipeRow = memo(function SwipeRow({
@@ -35,38 +43,43 @@ export const SwipeRow = memo(function SwipeRow({
   onOpen,
   onClose,
   openWidth = SWIPE_OPEN_WIDTH,
+  direction = 'left',
   style,
   testID = 'swipe-row',
 }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ open, onOpen, onClose, openWidth });
+  const latest = useRef({ open, onOpen, onClose, openWidth, direction });
   useEffect(() => {
-    latest.current = { open, onOpen, onClose, openWidth };
+    latest.current = { open, onOpen, onClose, openWidth, direction };
   });
+  const sign = direction === 'right' ? 1 : -1;
 
   const settle = (toOpen: boolean) => {
+    const { openWidth: width, direction: way } = latest.current;
     Animated.timing(offset, {
-      toValue: toOpen ? -latest.current.openWidth : 0,
+      toValue: toOpen ? (way === 'right' ? width : -width) : 0,
       duration: 150,
       useNativeDriver: false,
     }).start();
   };
 
   useEffect(() => {
-    Animated.timing(offset, { toValue: open ? -openWidth : 0, duration: 150, useNativeDriver: false }).start();
-  }, [open, openWidth, offset]);
+    Animated.timing(offset, { toValue: open ? sign * openWidth : 0, duration: 150, useNativeDriver: false }).start();
+  }, [open, openWidth, offset, sign]);
 
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderMove: (_event, g) => {
-          const { open: isOpen, openWidth: width } = latest.current;
-          offset.setValue(clamp((isOpen ? -width : 0) + g.dx, width));
+          const { open: isOpen, openWidth: width, direction: way } = latest.current;
+          const start = isOpen ? (way === 'right' ? width : -width) : 0;
+          offset.setValue(clamp(start + g.dx, width, way));
         },
         onPanResponderRelease: (_event, g) => {
-          const { open: isOpen, openWidth: width } = latest.current;
-          const toOpen = settlesOpen(clamp((isOpen ? -width : 0) + g.dx, width), width);
+          const { open: isOpen, openWidth: width, direction: way } = latest.current;
+          const start = isOpen ? (way === 'right' ? width : -width) : 0;
+          const toOpen = settlesOpen(clamp(start + g.dx, width, way), width, way);
           settle(toOpen);
           if (toOpen !== isOpen) (toOpen ? latest.current.onOpen : latest.current.onClose)();
         },
@@ -80,8 +93,8 @@ export const SwipeRow = memo(function SwipeRow({
   return (
     <View style={[styles.row, style]} testID={testID}>
       {hiddenItem ? (
-        <View style={styles.hidden} testID={`${testID}-hidden`}>
-          {hiddenItem}
+        <View style={[styles.hidden, direction === 'right' ? styles.hiddenStart : null]} testID={`${testID}-hidden`}>
+          {typeof hiddenItem === 'function' ? hiddenItem(offset) : hiddenItem}
         </View>
       ) : null}
       <Animated.View
@@ -102,6 +115,7 @@ export const SwipeRow = memo(function SwipeRow({
 const styles = StyleSheet.create({
   row: { overflow: 'hidden' },
   hidden: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'flex-end' },
+  hiddenStart: { justifyContent: 'flex-start' },
   front: {},
   cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
 });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, queryOf, refuse, type Standin } from '../context';
 import { FAULT_KINDS, type HungRequests } from '../faults';
 import type { AppVersionMode, FaultKind } from '../types';
+import { messageTestControls } from './message';
 import { sectionTestControls } from './section';
 import { pageTestRows } from './testRows';
 
@@ -60,6 +61,7 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   app.get('/requests', async () => s.state.requests);
   // Open, like every control; the app's list lab pages through it.
   app.get('/rows', async (request) => pageTestRows(queryOf(request)));
+  messageTestControls(app, s);
   sectionTestControls(app, s);
 
   // A partner page for the in-app browser: its script says that it ran and

@@ -1,4 +1,19 @@
-// Placeholder until the comments card lands: draws nothing.
+import { memo, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Card } from '@/components/cards';
+import { GridList, type GridItemInfo } from '@/components/grid';
+import { Skeleton } from '@/components/skeletons';
+import { InterfaceTexts } from '@/components/texts';
+import { size } from '@/components/theme';
+import { Title } from '@/components/typography';
+import type { GridRow, RootState } from '@/store/types';
+import { isArchievedUser, isAwardEndLevel, sectionCompleted } from '@/utils/permissions';
+
+import { CommentBox } from './CommentBox';
+import { MessageBubble } from './MessageBubble';
+import { bubbleItem } from './rows';
 
 export interface CommentsProps {
   /** Path of the record's family: "/participant/section" or "/participant/expedition". */
@@ -11,6 +26,42 @@ export interface CommentsProps {
   sectionName: string;
 }
 
-export function Comments(_props: CommentsProps) {
-  return null;
+const CommentRow = memo(function CommentRow({ row }: { row: GridRow }) {
+  const item = useMemo(() => bubbleItem(row), [row]);
+  return <MessageBubble item={item} kind="comment" />;
+});
+
+const commentTemplate = ({ item }: GridItemInfo) => <CommentRow row={item} />;
+const skeleton = <Skeleton type="list" container={false} splitList />;
+
+/**
+ * The comments on one record and, while the award and the account are open,
+ * the box for a new one. The card shows even without comments, so the first
+ * one can be written; the count the record came with does not hide it.
+ */
+export function Comments({ urlPrefix, sectionId, awardStatusId, sectionName }: CommentsProps) {
+  const statusId = useSelector((state: RootState) => state.storage.data.statusId);
+  const paramsData = useMemo(() => ({ id: sectionId }), [sectionId]);
+  const closed = sectionCompleted(awardStatusId) || isAwardEndLevel(awardStatusId) || isArchievedUser(statusId);
+  return (
+    <Card margin={false} style={styles.card} testID="comments_card">
+      <Title tag="h4">{InterfaceTexts.COMMENTS}</Title>
+      <GridList
+        url={`${urlPrefix}/comment`}
+        attribute="comments-list"
+        permissionText="Comment List"
+        paramsData={paramsData}
+        loadEnd={false}
+        scrollEnabled={false}
+        emptyText={InterfaceTexts.NO_COMMENTS}
+        skeleton={skeleton}
+        itemTemplate={commentTemplate}
+      />
+      {closed ? null : <CommentBox urlPrefix={urlPrefix} sectionId={sectionId} sectionName={sectionName} />}
+    </Card>
+  );
 }
+
+const styles = StyleSheet.create({
+  card: { marginTop: size.xx_normal, padding: size.xxx_small },
+});

@@ -1,0 +1,437 @@
+// The message journeys in the browser: the thread list, a conversation with
+// its unread divider, sending and replying, read receipts, flags, deletion,
+// bulk marks with the side menu's count, a new message to leaders, and
+// failures of sends and actions.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { expectAccessible } from './accessibility';
+import { control, usePhone } from './harness';
+import { closeMenu, signInAs } from './journeys';
+import {
+  back,
+  bubbleWith,
+  composerBox,
+  goPath,
+  idOf,
+  longPress,
+  openConversation,
+  openMenuHere,
+  openMessages,
+  requestsTo,
+  sendInChat,
+  shot,
+  swipe,
+  thread,
+  toast,
+} from './messages';
+
+const phone = usePhone();
+
+/** The participant's own bubble colour (bubbleBlueBg). */
+const OWN_BUBBLE = 'rgb(229, 239, 255)';
+
+test('journey: the Chat tab lists threads with names, roles, "You: " and times; the next page loads; a thread opens with the 20 newest and the divider', async () => {
+  const { page } = phone.current();
+  await openMessages(page);
+  await thread(page, 'Jo Harper').waitFor();
+  await shot(page, 'threads');
+  await expectAccessible(page, 'the thread list');
+  assert.match((await requestsTo('GET', '/message/chat'))[0]!.url, /limit=20&count=1/);
+  await page.getByText('Jo Harper (Leader)').waitFor();
+  await page.getByText('Elin Morgan', { exact: true }).waitFor();
+  await page.getByText(/^You: Also, can I add/).waitFor();
+  await page.getByText(/^[A-Z][a-z]{2} \d{2}, \d{4} at \d{2}:\d{2}(am|pm)$/).first().waitFor();
+
+  // The oldest threads are on the second page.
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 10 && (await page.getByText('Aled Abbott').count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+  }
+  await page.getByText('Aled Abbott').waitFor({ timeout: 10_000 });
+  assert.ok((await requestsTo('GET', '/message/chat')).some((r) => r.url.includes('sortIndex=')), 'the next page is asked for after the last id');
+
+  await page.mouse.wheel(0, -20_000);
+  await openConversation(page, 'Jo Harper');
+  await shot(page, 'chat');
+  await expectAccessible(page, 'a conversation');
+  await page.getByTestId('unread_divider').waitFor();
+  const opened = await requestsTo('GET', '/message/chat/501');
+  assert.match(opened[0]!.url, /limit=20/);
+  assert.match(opened[0]!.url, /roleLocationId=501/);
+  // Up to the oldest loaded message: the 21st newest is not among them.
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -20_000);
+  await page.getByText('Which weekend is it?').waitFor();
+  assert.equal(await page.getByText("Don't forget the expedition training dates next month.").count(), 0);
+});
+
+test('journey: send a message, then swipe a message to reply: the quote in the composer and on the sent bubble; the thread leads the list with "You: "', async () => {
+  const { page } = phone.current();
+  await openMessages(page);
+  await openConversation(page, 'Sam Okafor');
+  await sendInChat(page, 'Hello Sam');
+  await bubbleWith(page, 'Hello Sam').waitFor();
+  assert.equal(await composerBox(page).inputValue(), '');
+  assert.equal((await requestsTo('POST', '/message/send')).length, 1);
+
+  const theirs = bubbleWith(page, 'Can you bring your volunteering log on Friday?');
+  const theirId = await idOf(theirs);
+  await swipe(page, page.getByTestId(`message_swipe_${theirId}`), 90);
+  const quote = page.getByTestId('reply-quote');
+  await quote.getByText('Sam Okafor').waitFor();
+  await quote.getByText('Can you bring your volunteering log on Friday?').waitFor();
+  await shot(page, 'chat-reply');
+  await sendInChat(page, 'Yes, I will bring it');
+  const mine = bubbleWith(page, 'Yes, I will bring it');
+  await mine.getByTestId(/^bubble_quote_\d+$/).getByText('Can you bring your volunteering log on Friday?').waitFor();
+  await quote.waitFor({ state: 'detached' });
+
+  // One's own message swipes the other way, and its quote says "You".
+  const own = bubbleWith(page, 'Hello Sam');
+  await swipe(page, page.getByTestId(`message_swipe_${await idOf(own)}`), -90);
+  await quote.getByText('You', { exact: true }).waitFor();
+  await page.getByTestId('reply-quote-close').click();
+  await quote.waitFor({ state: 'detached' });
+
+  await back(page);
+  const first = page.getByTestId(/^thread_\d+$/).first();
+  await first.getByText('Sam Okafor').waitFor();
+  await first.getByText(/^You: Yes, I will bring it/).waitFor();
+});
+
+test('journey: the leader reads and the read mark changes within the check; the leader replies and the reopened conversation shows it', async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 500|Failed to load resource/);
+  await openMessages(page);
+  await openConversation(page, 'Priya Nandra');
+  await sendInChat(page, 'Hi Priya, nice to meet you');
+  const mine = bubbleWith(page, 'Hi Priya, nice to meet you');
+  await mine.getByRole('img', { name: 'Sent' }).or(mine.getByLabel('Sent')).first().waitFor();
+  await control('/messages/leader-read', { userName: 'bronze.demo', roleLocationId: 503 });
+  const started = Date.now();
+  await mine.getByLabel('Read').first().waitFor({ timeout: 8000 });
+  assert.ok(Date.now() - started < 7000);
+  const checks = await requestsTo('GET', '/message/503');
+  assert.ok(checks.length >= 1);
+  assert.match(decodeURIComponent(checks[0]!.url), new RegExp(`ids\\[\\]=${await idOf(mine)}`));
+  // Nothing pending: no further checks.
+  await page.waitForTimeout(4000);
+  assert.equal((await requestsTo('GET', '/message/503')).length, checks.length);
+
+  // A failed check is said once, and the checks go on.
+  await control('/fault', { path: '/api/v1.0/message/503', method: 'GET', kind: '500', count: 1 });
+  await sendInChat(page, 'Are you at the meeting on Friday?');
+  const second = bubbleWith(page, 'Are you at the meeting on Friday?');
+  await toast(page, 'Internal server error').waitFor({ timeout: 8000 });
+  await control('/messages/leader-read', { userName: 'bronze.demo', roleLocationId: 503 });
+  await second.getByLabel('Read').first().waitFor({ timeout: 15_000 });
+  assert.ok((await requestsTo('GET', '/message/503')).length >= checks.length + 2, 'the check after the failed one was sent');
+
+  await control('/messages/leader-reply', { userName: 'bronze.demo', roleLocationId: 503, detail: 'Lovely to meet you too, Ava!' });
+  await back(page);
+  await openConversation(page, 'Priya Nandra');
+  await bubbleWith(page, 'Lovely to meet you too, Ava!').waitFor();
+});
+
+test('journey: star a message; the Flagged tab lists it; it opens the conversation at the message, highlighted; unstar', async () => {
+  const { page } = phone.current();
+  await openMessages(page);
+  await openConversation(page, 'Elin Morgan');
+  const message = bubbleWith(page, 'Welcome to Vemo!');
+  const id = await idOf(message);
+  await longPress(page, page.getByTestId(`bubble_press_${id}`));
+  await shot(page, 'action-bar');
+  await expectAccessible(page, 'the action bar');
+  await page.getByTestId('message_action_star').click();
+  await page.getByTestId(`bubble_star_${id}`).waitFor();
+  assert.equal((await requestsTo('PUT', `/message/star/${id}`)).length, 1);
+  await back(page);
+
+  await page.getByRole('tab', { name: 'Flagged' }).click();
+  await page.getByTestId(`flagged_${id}`).waitFor();
+  await shot(page, 'flagged');
+  await expectAccessible(page, 'the flagged list');
+  // An older starred message of another conversation, far up in it.
+  const gotIt = page.getByTestId(/^flagged_\d+$/).filter({ hasText: 'You: Got it' });
+  await gotIt.click();
+  await page.getByTestId('chat_screen').waitFor();
+  const target = bubbleWith(page, /^Ava Pennick\s*Got it\./);
+  const card = target.getByTestId(/^bubble_card_/);
+  const background = () => card.evaluate((el) => getComputedStyle(el).backgroundColor);
+  let highlighted = false;
+  for (const until = Date.now() + 1500; !highlighted && Date.now() < until; ) highlighted = (await background()) !== OWN_BUBBLE;
+  assert.ok(highlighted, 'the starred message takes the award colour');
+  // Back to its own colour a second later.
+  for (const until = Date.now() + 3000; (await background()) !== OWN_BUBBLE && Date.now() < until; ) await page.waitForTimeout(100);
+  assert.equal(await background(), OWN_BUBBLE);
+  assert.ok(await target.isVisible());
+
+  await longPress(page, target.getByTestId(/^bubble_press_/));
+  await page.getByTestId('message_action_unstar').click();
+  await target.getByTestId(/^bubble_star_/).waitFor({ state: 'detached' });
+  await back(page);
+  await gotIt.waitFor({ state: 'detached' });
+  await page.getByTestId(`flagged_${id}`).waitFor();
+});
+
+test('journey: delete for me, restore, delete for everyone; copy to the clipboard', async () => {
+  const { page, context } = phone.current();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openMessages(page);
+  await openConversation(page, 'Sam Okafor');
+  const mine = bubbleWith(page, 'Also, can I add the charity shop hours');
+  const id = await idOf(mine);
+  const press = page.getByTestId(`bubble_press_${id}`);
+
+  await longPress(page, press);
+  await page.getByTestId('message_action_delete').click();
+  const dialog = page.getByTestId('delete_message_dialog');
+  await dialog.getByText('Are you sure you want to delete this message?').waitFor();
+  await shot(page, 'delete-dialog');
+  await expectAccessible(page, 'the delete dialog');
+  await dialog.getByRole('button', { name: 'Delete for everyone' }).waitFor();
+  await dialog.getByRole('button', { name: 'Delete for me' }).click();
+  await page.getByTestId(`bubble_deletion_${id}`).getByText(/^Will be deleted on [A-Z][a-z]{2} \d{2}, \d{4} at/).waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  await shot(page, 'deleted');
+
+  await longPress(page, press);
+  assert.equal(await page.getByTestId('message_action_copy').count(), 0);
+  await page.getByTestId('message_action_restore').click();
+  await page.getByTestId(`bubble_deletion_${id}`).waitFor({ state: 'detached' });
+  assert.equal((await requestsTo('PATCH', `/message/${id}`)).length, 1);
+
+  await longPress(page, press);
+  await page.getByTestId('message_action_delete').click();
+  await dialog.getByRole('button', { name: 'Delete for everyone' }).click();
+  await mine.waitFor({ state: 'detached' });
+  assert.equal((await requestsTo('DELETE', `/message/permanent/${id}`)).length, 1);
+
+  // A message the leader has read is deleted for the participant at once.
+  const read = bubbleWith(page, "Yes, I'll bring it.");
+  await longPress(page, read.getByTestId(/^bubble_press_/));
+  await page.getByTestId('message_action_delete').click();
+  await read.getByText(/^Will be deleted on /).waitFor();
+  assert.equal(await dialog.count(), 0);
+
+  await back(page);
+  await openConversation(page, 'Jo Harper');
+  const html = bubbleWith(page, 'Ask your teacher');
+  await longPress(page, html.getByTestId(/^bubble_press_/));
+  await page.getByTestId('message_action_copy').click();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.equal(copied, "Brilliant.\nAsk your teacher to write a short assessor's report at the end.");
+});
+
+test('journey: select several threads, mark them read and unread: the toast, the cleared selection, the side menu count following', async () => {
+  const { page } = phone.current();
+  await openMessages(page);
+  const menuRow = async (name: string) => {
+    const menu = await openMenuHere(page);
+    await menu.getByRole('button', { name }).waitFor();
+    await closeMenu(page);
+  };
+  await menuRow('Messages (3)');
+  const priya = thread(page, 'Priya Nandra');
+  const elin = thread(page, 'Elin Morgan');
+  await priya.getByRole('checkbox').click();
+  await elin.getByRole('checkbox').click();
+  await page.getByTestId('bulk_mark_read').waitFor();
+  await shot(page, 'threads-selected');
+  await page.getByTestId('bulk_mark_read').click();
+  await toast(page, '(2) Conversation marked as read').waitFor();
+  await page.getByTestId('bulk_mark_read').waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('checkbox', { name: 'Select All' }).getAttribute('aria-checked'), 'false');
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Select conversation with Priya Nandra, unread"]'));
+  await menuRow('Messages (1)');
+
+  // A tap while something is selected selects instead of opening.
+  await priya.getByRole('checkbox').click();
+  await elin.click();
+  assert.equal(await page.getByTestId('chat_screen').count(), 0);
+  await page.getByTestId('bulk_mark_unread').click();
+  await toast(page, '(2) Conversation marked as unread').waitFor();
+  await page.locator('[aria-label="Select conversation with Elin Morgan, unread"]').waitFor();
+  await menuRow('Messages (3)');
+
+  // Select All ticks every loaded thread; unticking clears them.
+  await page.getByRole('checkbox', { name: 'Select All' }).click();
+  await page.getByTestId('bulk_mark_read').waitFor();
+  await page.getByRole('checkbox', { name: 'Select All' }).click();
+  await page.getByTestId('bulk_mark_read').waitFor({ state: 'detached' });
+
+  // A swipe marks one thread, with no toast.
+  await swipe(page, page.getByTestId(/^thread_swipe_\d+$/).filter({ has: elin }), -260);
+  await page.waitForFunction(() => !document.querySelector('[aria-label="Select conversation with Elin Morgan, unread"]'));
+  await shot(page, 'threads-swiped');
+  await menuRow('Messages (2)');
+});
+
+test('journey: Contact Leader: two leaders, a personal-information refusal kept with its notice, then the send, its toast and the Chat tab', async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 422/);
+  await openMessages(page);
+  await page.getByRole('tab', { name: 'Contact Leader' }).click();
+  await page.getByTestId('new_message_form').waitFor();
+  await expectAccessible(page, 'the Contact Leader form');
+  await page.getByTestId('tags-roleLocationIds').click();
+  await page.getByTestId('search-row').filter({ hasText: 'Tom Fairweather' }).click();
+  await page.getByTestId('search-row').filter({ hasText: 'Jo Harper' }).click();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await page.getByTestId('tag-chip').nth(1).waitFor();
+  const box = page.getByTestId('input-detail');
+  const send = page.getByTestId('new_message_send');
+  await box.fill('Can you email me at ava@example.com please?');
+  await send.click();
+  const notice = page.getByTestId('pii-error');
+  await notice.getByText(/appears to contain personally identifiable information/).waitFor();
+  await shot(page, 'contact-pii');
+  assert.equal(await page.getByTestId('toast').count(), 0);
+  assert.equal(await box.inputValue(), 'Can you email me at ava@example.com please?');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('pii-terms-link').click();
+  await page.getByText('Terms of use').first().waitFor();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+
+  await box.fill('Can we talk about my expedition at the next meeting?');
+  await notice.waitFor({ state: 'detached' });
+  await send.click();
+  await toast(page, 'Send was created successfully').waitFor();
+  await page.getByRole('tab', { name: 'Chat', selected: true }).waitFor();
+  const first = page.getByTestId(/^thread_\d+$/).first();
+  await first.getByText(/^You: Can we talk about my expedition/).waitFor();
+  assert.equal((await requestsTo('POST', '/message/send')).length, 2);
+});
+
+const CONTACT_API_ERROR = 'Error in contacting API. Please try in 10 minutes';
+const SEND = `${'/api/v1.0'}/message/send`;
+
+test('journey: a send answered with 500, no answer, or a body that is not JSON keeps the text and the reply target with a clear message', { timeout: 120_000 }, async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 500|ERR_|Failed to load resource/);
+  await openMessages(page);
+  await openConversation(page, 'Sam Okafor');
+  const theirs = bubbleWith(page, 'Can you bring your volunteering log on Friday?');
+  await swipe(page, page.getByTestId(`message_swipe_${await idOf(theirs)}`), 90);
+  const quote = page.getByTestId('reply-quote');
+  await quote.waitFor();
+  const text = 'I will bring it on Friday';
+  await composerBox(page).fill(text);
+
+  const cases: { kind: '500' | 'badjson' | 'drop' | 'hang'; message: string | RegExp; wait?: number }[] = [
+    { kind: '500', message: 'Internal server error' },
+    { kind: 'badjson', message: CONTACT_API_ERROR },
+    { kind: 'hang', message: CONTACT_API_ERROR, wait: 30_000 },
+    // Last: the browser tries a dropped request again, so the drop is kept up for a few tries.
+    { kind: 'drop', message: CONTACT_API_ERROR },
+  ];
+  for (const { kind, message, wait } of cases) {
+    await control('/fault', { path: SEND, method: 'POST', kind, count: kind === 'drop' ? 3 : 1 });
+    await page.getByTestId('composer_send').click();
+    await toast(page, message).first().waitFor({ timeout: wait ?? 10_000 });
+    // A tap hides the toast, which lies over the composer.
+    await toast(page, message).first().click();
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await page
+      .waitForFunction(
+        (expected) => (document.querySelector('[data-testid="composer"] [data-testid="input-detail"]') as HTMLTextAreaElement | null)?.value === expected,
+        text,
+        { timeout: 5000 },
+      )
+      .catch(async () => assert.fail(`the text after ${kind}: ${JSON.stringify(await composerBox(page).inputValue())}`));
+    assert.equal(await quote.count(), 1, `the reply target stays after ${kind}`);
+    assert.equal(await bubbleWith(page, text).count(), 0, `nothing was added after ${kind}`);
+  }
+  await shot(page, 'send-failed');
+});
+
+test('journey: a failed mark or delete changes nothing on screen, and the same choice sends again', async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 500|Failed to load resource/);
+  await openMessages(page);
+  const priya = thread(page, 'Priya Nandra');
+  await priya.getByRole('checkbox').click();
+  await control('/fault', { path: '/api/v1.0/message/chat/read', method: 'PUT', kind: '500' });
+  await page.getByTestId('bulk_mark_read').click();
+  await toast(page, 'Internal server error').first().waitFor();
+  await page.locator('[aria-label="Select conversation with Priya Nandra, unread"][aria-checked="true"]').waitFor();
+  await page.getByTestId('bulk_mark_read').click();
+  await toast(page, 'Conversation marked as read').waitFor();
+
+  await openConversation(page, 'Sam Okafor');
+  const mine = bubbleWith(page, 'Also, can I add the charity shop hours');
+  const id = await idOf(mine);
+  await control('/fault', { path: `/api/v1.0/message/${id}`, method: 'DELETE', kind: '500' });
+  await longPress(page, page.getByTestId(`bubble_press_${id}`));
+  await page.getByTestId('message_action_delete').click();
+  const forMe = page.getByRole('button', { name: 'Delete for me' });
+  await forMe.click();
+  await toast(page, 'Internal server error').last().waitFor();
+  assert.equal(await page.getByTestId(`bubble_deletion_${id}`).count(), 0);
+  // The buttons take presses again: a second try goes through.
+  await page.waitForFunction(() => document.querySelector('[data-testid="delete_for_me"]')?.getAttribute('aria-disabled') !== 'true');
+  await forMe.click();
+  await page.getByTestId(`bubble_deletion_${id}`).waitFor();
+
+  // A failed restore, then the same choice again.
+  await control('/fault', { path: `/api/v1.0/message/${id}`, method: 'PATCH', kind: '500' });
+  await longPress(page, page.getByTestId(`bubble_press_${id}`));
+  await page.getByTestId('message_action_restore').click();
+  await toast(page, 'Internal server error').last().waitFor();
+  assert.equal(await page.getByTestId(`bubble_deletion_${id}`).count(), 1);
+  await longPress(page, page.getByTestId(`bubble_press_${id}`));
+  await page.getByTestId('message_action_restore').click();
+  await page.getByTestId(`bubble_deletion_${id}`).waitFor({ state: 'detached' });
+  assert.equal((await requestsTo('PATCH', `/message/${id}`)).length, 2);
+});
+
+test('comments: the first comment of a record with none, a second one raising the count, a personal-information refusal', async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/status of 422/);
+  await signInAs(page, 'bronze.demo');
+  await goPath(page, '/lab/comments?id=10010113&count=0');
+  const card = page.getByTestId('comments_card');
+  await card.getByText('Comments', { exact: true }).waitFor();
+  await card.getByText('No comments message were found').waitFor();
+  await shot(page, 'comments-empty');
+  const box = card.getByTestId('input-detail');
+  const send = card.getByTestId('comment_send');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+
+  await box.fill('My first comment');
+  await send.click();
+  await card.getByText('My first comment').waitFor();
+  await page.getByTestId('lab_comment_count').getByText('1 comments').waitFor();
+  assert.equal(await box.inputValue(), '');
+  await box.fill('And a second one');
+  await send.click();
+  await card.getByText('And a second one').waitFor();
+  await page.getByTestId('lab_comment_count').getByText('2 comments').waitFor();
+  assert.equal((await requestsTo('POST', '/participant/section/comment/10010113')).length, 2);
+
+  await box.fill('Ring me on 07700 900123');
+  await send.click();
+  await card.getByTestId('pii-error').waitFor();
+  await shot(page, 'comments-pii');
+  await expectAccessible(page, 'the comments card');
+  assert.equal(await page.getByTestId('toast').count(), 0);
+  assert.equal(await box.inputValue(), 'Ring me on 07700 900123');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await box.fill('Ring me later');
+  await card.getByTestId('pii-error').waitFor({ state: 'detached' });
+  assert.notEqual(await send.getAttribute('aria-disabled'), 'true');
+});
+
+test('comments: a record with comments lists them; an unread one marks itself read once', async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  await goPath(page, '/lab/comments?id=10010112&count=3');
+  const card = page.getByTestId('comments_card');
+  await card.getByText('Please add your coach').waitFor();
+  await card.getByText('Thank you!').waitFor();
+  await shot(page, 'comments-list');
+  await page.waitForTimeout(1000);
+  assert.equal((await requestsTo('PUT', '/message/chat/read')).length, 1);
+});

@@ -1,0 +1,331 @@
+import { isRecord } from '../../utils/checks';
+import { AnswerShapeError, endpoint } from './contract';
+
+// Messages between a participant and their leaders, and the comments on
+// section and expedition records. Rows are kept in grid slots as they came;
+// the readers here narrow what the screens read.
+
+/** The message a message answers, as the record system sends it inside the answer. */
+export interface ParentRecord {
+  id: number | null;
+  type?: string | null;
+  detail?: string | null;
+  isDeleted?: number;
+}
+
+/** One message of a conversation. */
+export interface ChatMessage {
+  id: number;
+  userId?: number | null;
+  name?: string | null;
+  type?: string | null;
+  profilePicture?: string | null;
+  detail?: string | null;
+  createdAt?: string | null;
+  isRead?: number;
+  isReceiverRead?: number;
+  isStarred?: number;
+  isDeleted?: number;
+  deletionAt?: string | null;
+  parent?: ParentRecord | null;
+  parentId?: number | null;
+}
+
+/** One conversation in the thread list: its latest message and the other party. */
+export interface ChatThread {
+  id: number;
+  name?: string | null;
+  roleId?: number | null;
+  roleLocationId: number;
+  profilePicture?: string | null;
+  detail?: string | null;
+  type?: string | null;
+  isRead?: number;
+  createdAt?: string | null;
+}
+
+/** One comment on a section or expedition record. */
+export interface SectionComment {
+  id: number;
+  userId?: number | null;
+  name?: string | null;
+  type?: string | null;
+  profilePicture?: string | null;
+  detail?: string | null;
+  createdAt?: string | null;
+  isRead?: number;
+}
+
+/** The other party of an open conversation. */
+export interface ChatUser {
+  roleLocationId: number;
+  name: string;
+  type?: string | null;
+}
+
+/** A paged list answer. */
+export interface ListAnswer<Row> {
+  list: Row[];
+  total: number;
+}
+
+export interface ConversationAnswer extends ListAnswer<ChatMessage> {
+  user: ChatUser | null;
+}
+
+/** The answer of a read or unread mark. */
+export interface ChatMarkAnswer {
+  list: ChatThread[];
+  /** The participant's new count for the side menu's "Messages" entry. */
+  total: number;
+}
+
+/** The read-receipt check: the asked messages with their current `isReceiverRead`. */
+export interface ReadReceiptAnswer {
+  'message-chat': ChatMessage[];
+}
+
+export interface LeaderPick {
+  id: number;
+  text?: string;
+}
+
+export interface SendMessageBody {
+  roleLocationIds: LeaderPick[];
+  detail: string | null;
+  subject?: string;
+  parentId?: number | null;
+}
+
+export interface CommentBody {
+  detail: string | null;
+}
+
+export interface MarkBody {
+  ids: number[];
+}
+
+const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const flag = (value: unknown): number => (value === 1 || value === '1' || value === true ? 1 : 0);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function readParent(value: unknown): ParentRecord | null {
+  if (!isRecord(value)) return null;
+  const id = num(value.id);
+  return { id: id ?? null, type: textOrNull(value.type), detail: textOrNull(value.detail), isDeleted: flag(value.isDeleted) };
+}
+
+/** A message row; null for a row without a numeric id. */
+export function readChatMessage(value: unknown): ChatMessage | null {
+  if (!isRecord(value)) return null;
+  const id = num(value.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    userId: num(value.userId) ?? null,
+    name: textOrNull(value.name),
+    type: textOrNull(value.type),
+    profilePicture: textOrNull(value.profilePicture),
+    detail: textOrNull(value.detail),
+    createdAt: textOrNull(value.createdAt),
+    isRead: flag(value.isRead),
+    isReceiverRead: flag(value.isReceiverRead),
+    isStarred: flag(value.isStarred),
+    isDeleted: flag(value.isDeleted),
+    deletionAt: textOrNull(value.deletionAt),
+    parent: readParent(value.parent),
+    parentId: num(value.parentId) ?? null,
+  };
+}
+
+/** A thread row; null for a row without its ids. */
+export function readChatThread(value: unknown): ChatThread | null {
+  if (!isRecord(value)) return null;
+  const id = num(value.id);
+  const roleLocationId = num(value.roleLocationId);
+  if (id === undefined || roleLocationId === undefined) return null;
+  return {
+    id,
+    roleLocationId,
+    name: textOrNull(value.name),
+    roleId: num(value.roleId) ?? null,
+    profilePicture: textOrNull(value.profilePicture),
+    detail: textOrNull(value.detail),
+    type: textOrNull(value.type),
+    isRead: flag(value.isRead),
+    createdAt: textOrNull(value.createdAt),
+  };
+}
+
+export function readSectionComment(value: unknown): SectionComment | null {
+  if (!isRecord(value)) return null;
+  const id = num(value.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    userId: num(value.userId) ?? null,
+    name: textOrNull(value.name),
+    type: textOrNull(value.type),
+    profilePicture: textOrNull(value.profilePicture),
+    detail: textOrNull(value.detail),
+    createdAt: textOrNull(value.createdAt),
+    isRead: flag(value.isRead),
+  };
+}
+
+const rows = <T>(value: unknown, read: (row: unknown) => T | null): T[] =>
+  Array.isArray(value) ? value.map(read).filter((row): row is T => row !== null) : [];
+
+function listOf<T>(read: (row: unknown) => T | null, what: string) {
+  return (data: unknown): ListAnswer<T> => {
+    if (!isRecord(data)) throw new AnswerShapeError(what);
+    return { list: rows(data.list, read), total: num(data.total) ?? 0 };
+  };
+}
+
+export function readChatUser(value: unknown): ChatUser | null {
+  if (!isRecord(value)) return null;
+  const roleLocationId = num(value.roleLocationId);
+  if (roleLocationId === undefined) return null;
+  return { roleLocationId, name: typeof value.name === 'string' ? value.name : '', type: textOrNull(value.type) };
+}
+
+/** Read and unread answers: a missing list is empty, a missing total is 0. */
+export function readMarkAnswer(data: unknown): ChatMarkAnswer {
+  const record = isRecord(data) ? data : {};
+  return { list: rows(record.list, readChatThread), total: num(record.total) ?? 0 };
+}
+
+export function readReceipts(data: unknown): ReadReceiptAnswer {
+  const record = isRecord(data) ? data : {};
+  return { 'message-chat': rows(record['message-chat'], readChatMessage) };
+}
+
+/** Answers of the single-message operations: a message, or `{ id: null }` for nothing changed. */
+export function readMessageOutcome(data: unknown): ChatMessage | null {
+  return readChatMessage(data);
+}
+
+const readMessage = (data: unknown): ChatMessage => {
+  const message = readChatMessage(data);
+  if (!message) throw new AnswerShapeError('a message');
+  return message;
+};
+
+const readComment = (data: unknown): SectionComment => {
+  const comment = readSectionComment(data);
+  if (!comment) throw new AnswerShapeError('a comment');
+  return comment;
+};
+
+const MESSAGE_VIEW = 'Message View';
+
+export const chatThreads = endpoint<ListAnswer<ChatThread>>({
+  method: 'GET',
+  path: '/message/chat',
+  permission: MESSAGE_VIEW,
+  slot: 'chat',
+  read: listOf(readChatThread, 'a thread list'),
+});
+
+export const starredMessages = endpoint<ListAnswer<ChatThread>>({
+  method: 'GET',
+  path: '/message/starred',
+  permission: MESSAGE_VIEW,
+  slot: 'starred',
+  read: listOf(readChatThread, 'a flagged list'),
+});
+
+export const conversation = endpoint<ConversationAnswer, undefined, { roleLocationId: number; sortOrder?: string }>({
+  method: 'GET',
+  path: '/message/chat/:id',
+  permission: MESSAGE_VIEW,
+  slot: 'message-chat',
+  read: (data) => {
+    const list = listOf(readChatMessage, 'a conversation')(data);
+    return { ...list, user: readChatUser((data as Record<string, unknown>).user) };
+  },
+});
+
+/** Whether the leader has read the asked messages; `:id` is the leader's role-location id. */
+export const readReceipt = endpoint<ReadReceiptAnswer, undefined, { ids: number[] }>({
+  method: 'GET',
+  path: '/message/:id',
+  permission: MESSAGE_VIEW,
+  read: readReceipts,
+});
+
+export const sendMessage = endpoint<ChatMessage, SendMessageBody>({
+  method: 'POST',
+  path: '/message/send',
+  permission: 'Message Create',
+  read: readMessage,
+});
+
+export const markThreads = endpoint<ChatMarkAnswer, MarkBody>({
+  method: 'PUT',
+  path: '/message/chat/:verb',
+  permission: MESSAGE_VIEW,
+  read: readMarkAnswer,
+});
+
+export const starMessage = endpoint<ChatMessage>({
+  method: 'PUT',
+  path: '/message/star/:id',
+  permission: MESSAGE_VIEW,
+  read: readMessage,
+});
+
+export const unstarMessage = endpoint<ChatMessage>({
+  method: 'PUT',
+  path: '/message/unstar/:id',
+  permission: MESSAGE_VIEW,
+  read: readMessage,
+});
+
+export const deleteForMe = endpoint<ChatMessage>({
+  method: 'DELETE',
+  path: '/message/:id',
+  permission: MESSAGE_VIEW,
+  read: readMessage,
+});
+
+export const restoreMessage = endpoint<ChatMessage>({
+  method: 'PATCH',
+  path: '/message/:id',
+  permission: MESSAGE_VIEW,
+  read: readMessage,
+});
+
+export const deleteForEveryone = endpoint<{ id: number | null }>({
+  method: 'DELETE',
+  path: '/message/permanent/:id',
+  permission: MESSAGE_VIEW,
+  read: (data) => ({ id: isRecord(data) ? (num(data.id) ?? null) : null }),
+});
+
+/** The two record families that carry comments. */
+export const COMMENT_PREFIXES = ['/participant/section', '/participant/expedition'] as const;
+
+const commentList = (prefix: string) =>
+  endpoint<ListAnswer<SectionComment>>({
+    method: 'GET',
+    path: `${prefix}/comment/:id`,
+    permission: 'Comment List',
+    slot: 'comments-list',
+    read: listOf(readSectionComment, 'a comment list'),
+  });
+
+const commentCreate = (prefix: string) =>
+  endpoint<SectionComment, CommentBody>({
+    method: 'POST',
+    path: `${prefix}/comment/:id`,
+    permission: 'Comment Create',
+    slot: 'section-comment',
+    read: readComment,
+  });
+
+export const sectionComments = commentList('/participant/section');
+export const expeditionComments = commentList('/participant/expedition');
+export const createSectionComment = commentCreate('/participant/section');
+export const createExpeditionComment = commentCreate('/participant/expedition');

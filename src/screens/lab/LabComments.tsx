@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { PageLayout } from '../../components/layout';
+import { Text } from '../../components/typography';
+import { Comments } from '../participant/messages/Comments';
+import { updateCrudItem } from '../../store/crud';
+import type { AppDispatch, RootState } from '../../store/types';
+
+// The comments card on a section record of the signed-in participant, for
+// the end-to-end build only: the section screen that embeds it lives apart.
+// The record is put in the section slot as that screen would, so the count
+// it shows can be read.
+
+export interface LabCommentsProps {
+  route?: { params?: { id?: unknown; count?: unknown } };
+}
+
+const numberOf = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : fallback;
+};
+
+export function LabComments({ route }: LabCommentsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const id = numberOf(route?.params?.id, 0);
+  const initialCount = numberOf(route?.params?.count, 0);
+  useEffect(() => {
+    dispatch(updateCrudItem({ attribute: 'section', data: { id, commentCount: initialCount, awardStatusId: 1 } }));
+  }, [dispatch, id, initialCount]);
+  const count = useSelector((state: RootState) => state.crud.section?.data.commentCount);
+  return (
+    <PageLayout title="Comments lab">
+      <View testID="lab_comments">
+        <Text margin={0} testID="lab_comment_count" style={styles.count}>{`${typeof count === 'number' ? count : '-'} comments`}</Text>
+        <Comments urlPrefix="/participant/section" sectionId={id} commentCount={initialCount} awardStatusId={1} sectionName="skills" />
+      </View>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { paddingVertical: 10 },
+});

@@ -1,0 +1,95 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button } from '@/components/Button';
+import { InterfaceTexts } from '@/components/texts';
+import { size } from '@/components/theme';
+import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { FieldKit } from '@/forms/registry';
+import { countNewComment } from '@/store/commentCount';
+import { addGridItem } from '@/store/grid';
+import { isBlank } from '@/utils/validators';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { Field } from './field';
+import { PiiError } from './PiiError';
+import { usePiiRejection, useSendTimeout } from './piiRejection';
+
+const { Input } = FieldKit;
+
+export const COMMENT_FORM_ID = 'createComment';
+const ATTRIBUTE = 'section-comment';
+const NO_VALUES = Object.freeze({});
+
+export interface CommentBoxProps {
+  urlPrefix: string;
+  sectionId: number;
+  sectionName: string;
+}
+
+/** The crud slot of the record a comment family belongs to ("/participant/section" keeps "section"). */
+export const recordSlotOf = (urlPrefix: string): string => urlPrefix.split('/').filter(Boolean).pop() ?? '';
+
+function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRenderRecord; sectionName: string; pii: boolean; onEdit: () => void }) {
+  const { dirty, fetching, action, handleSubmit, formValues } = record;
+  const sending = fetching && action === 'saving';
+  // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
+  const ready = dirty && !isBlank(formValues.detail);
+  return (
+    <View testID="comment_box" style={styles.box}>
+      <Field name="detail" component={Input} type="textarea" label={false} placeholder={InterfaceTexts.COMMENT_PLACEHOLDER} onChange={onEdit} margin={false} />
+      {pii ? <PiiError /> : null}
+      <View style={styles.row}>
+        <Button
+          text={InterfaceTexts.SEND}
+          leftIcon="fa-regular fa-paper-plane"
+          color={sectionName}
+          fetching={sending}
+          disabled={!ready || pii || sending}
+          onPress={handleSubmit}
+          testID="comment_send"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A new comment on the record; it joins the list below the others. */
+export function CommentBox({ urlPrefix, sectionId, sectionName }: CommentBoxProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const picture = useSelector((state: RootState) => state.storage.data.profilePicture);
+  const { pii, onError, onEdit } = usePiiRejection(ATTRIBUTE);
+  useSendTimeout(ATTRIBUTE);
+
+  const onSave = useCallback(
+    ({ data }: SaveResult) => {
+      // An answer that is no comment is not put in the list.
+      if (typeof data.id !== 'number') return;
+      dispatch(addGridItem({ attribute: 'comments-list', data: { ...data, profilePicture: picture ?? '' }, position: 'bottom' }));
+      dispatch(countNewComment(recordSlotOf(urlPrefix), sectionId));
+    },
+    [dispatch, picture, urlPrefix, sectionId],
+  );
+
+  return (
+    <AsyncForm
+      attribute={ATTRIBUTE}
+      id={COMMENT_FORM_ID}
+      url={`${urlPrefix}/comment/${encodeURIComponent(String(sectionId))}`}
+      type="create"
+      permissionText="Comment Create"
+      forbiddenOnPermissionError={false}
+      initialValuesOverride={NO_VALUES}
+      showToastOnError={false}
+      onError={onError}
+      onSave={onSave}
+      render={(record) => <CommentFields record={record} sectionName={sectionName} pii={pii} onEdit={onEdit} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginTop: 20 },
+  row: { paddingHorizontal: size.xx_normal, paddingTop: size.xxx_small },
+});

@@ -1,0 +1,139 @@
+import { useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { readChatMessage, sendMessage, type ChatUser } from '@/api/endpoints/message';
+import { Icon, Spinner } from '@/components/images';
+import { InterfaceTexts } from '@/components/texts';
+import { theme } from '@/components/theme';
+import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { FieldKit } from '@/forms/registry';
+import { updateCrudItem } from '@/store/crud';
+import { addGridItem, listGridItems } from '@/store/grid';
+import type { AppDispatch, GridRow, RootState } from '@/store/types';
+import { CONTACT_API_ERROR } from '@/utils/formValues';
+import { showToast } from '@/utils/toast';
+import { isBlank } from '@/utils/validators';
+
+import { Field } from './field';
+import { PiiError } from './PiiError';
+import { usePiiRejection, useSendTimeout } from './piiRejection';
+import type { BubbleItem } from './rows';
+
+const { Input } = FieldKit;
+export const COMPOSER_ATTRIBUTE = 'message-send';
+
+export interface ComposerProps {
+  chatUser: ChatUser;
+  reply: BubbleItem | false;
+  onClose: () => void;
+}
+
+/** The thread list behind, with this conversation first, carrying the message just sent. */
+export function threadsAfterSend(threads: readonly GridRow[], roleLocationId: number, sent: { id: number; detail?: string | null; createdAt?: string | null }): GridRow[] | null {
+  const thread = threads.find((row) => row.roleLocationId === roleLocationId);
+  if (!thread) return null;
+  const moved = { ...thread, id: sent.id, detail: sent.detail ?? '', createdAt: sent.createdAt ?? '', type: 'sent' };
+  return [moved, ...threads.filter((row) => row !== thread)];
+}
+
+interface FieldsProps {
+  record: FormRenderRecord;
+  chatUser: ChatUser;
+  reply: BubbleItem | false;
+  onClose: () => void;
+  pii: boolean;
+  onEdit: () => void;
+}
+
+function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: FieldsProps) {
+  const { dirty, fetching, action, handleSubmit, formValues } = record;
+  const sending = fetching && action === 'saving';
+  // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
+  const disabled = !dirty || isBlank(formValues.detail) || pii || sending;
+  const data = useMemo(
+    () => ({ name: chatUser.name, reply: reply ? { type: reply.type, detail: reply.detail } : false, onClose }),
+    [chatUser.name, reply, onClose],
+  );
+  return (
+    <View style={styles.block} testID="composer">
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <Field name="detail" component={Input} type="message" label={false} placeholder={InterfaceTexts.MESSAGE_PLACEHOLDER} data={data} autoFocus={reply !== false} onChange={onEdit} margin={false} />
+        </View>
+        <Pressable
+          onPress={handleSubmit}
+          disabled={disabled}
+          style={[styles.send, disabled ? styles.disabled : null]}
+          accessibilityRole="button"
+          accessibilityLabel={InterfaceTexts.SEND}
+          aria-disabled={disabled}
+          aria-busy={sending}
+          testID="composer_send"
+        >
+          {sending ? <Spinner color={theme.textWhite} size="small" /> : <Icon icon="fa-regular fa-paper-plane" size={18} color={theme.textWhite} />}
+        </Pressable>
+      </View>
+      {pii ? <PiiError style={styles.pii} /> : null}
+    </View>
+  );
+}
+
+/** The box for a new message, with the quote of the message it answers. */
+export function Composer({ chatUser, reply, onClose }: ComposerProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const { pii, onError, onEdit } = usePiiRejection(COMPOSER_ATTRIBUTE);
+  useSendTimeout(COMPOSER_ATTRIBUTE);
+  const paramsData = useMemo(
+    () => ({
+      roleLocationIds: [{ id: chatUser.roleLocationId, text: chatUser.name }],
+      subject: 'text',
+      parentId: reply ? reply.id : null,
+    }),
+    [chatUser.roleLocationId, chatUser.name, reply],
+  );
+
+  const onSave = useCallback(
+    ({ data, formValues, change }: SaveResult) => {
+      const sent = readChatMessage(data);
+      if (!sent) {
+        // An answer that cannot be read is no send: the text goes back into the box, the quote stays.
+        showToast(CONTACT_API_ERROR);
+        setTimeout(() => change('detail', formValues.detail), 0);
+        return;
+      }
+      dispatch(addGridItem({ attribute: 'message-chat', data, position: 'top' }));
+      const threads = threadsAfterSend(store.getState().grid.chat?.list ?? [], chatUser.roleLocationId, sent);
+      if (threads) dispatch(listGridItems({ attribute: 'chat', data: threads }));
+      dispatch(updateCrudItem({ attribute: COMPOSER_ATTRIBUTE, data: {} }));
+      onClose();
+    },
+    [dispatch, store, chatUser.roleLocationId, onClose],
+  );
+
+  return (
+    <AsyncForm
+      attribute={COMPOSER_ATTRIBUTE}
+      id="createConversation"
+      url={sendMessage.path}
+      type="create"
+      permissionText={sendMessage.permission}
+      forbiddenOnPermissionError={false}
+      paramsData={paramsData}
+      showToastOnError={false}
+      onError={onError}
+      onSave={onSave}
+      render={(record) => <ComposerFields record={record} chatUser={chatUser} reply={reply} onClose={onClose} pii={pii} onEdit={onEdit} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: theme.cardBg, paddingHorizontal: 5, paddingVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-evenly' },
+  field: { flexShrink: 1 },
+  send: { width: 50, height: 50, borderRadius: 25, backgroundColor: theme.buttonBg, alignItems: 'center', justifyContent: 'center', marginLeft: 5 },
+  disabled: { opacity: 0.5 },
+  pii: { marginLeft: 25, marginRight: 15 },
+});

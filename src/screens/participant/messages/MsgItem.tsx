@@ -1,0 +1,52 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { theme } from '@/components/theme';
+import { navigate } from '@/navigation';
+import { toggleGridItem } from '@/store/grid';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { getMsgLayoutColor } from './chatFunctions';
+import { ThreadAvatar } from './ThreadAvatar';
+import { ThreadText, type ThreadFields } from './threadParts';
+
+const NONE: readonly unknown[] = [];
+
+export const selectedThreads = (state: RootState): readonly unknown[] => state.grid.chat?.checkbox.selection?.selected ?? NONE;
+
+/** One conversation of the thread list: a tap opens it, or while any is selected, selects it. */
+export const MsgItem = memo(function MsgItem({ thread }: { thread: ThreadFields }) {
+  const dispatch = useDispatch<AppDispatch>();
+  // Each row follows only its own selection and whether any is made.
+  const selected = useSelector((state: RootState) => selectedThreads(state).includes(thread.id));
+  const anySelected = useSelector((state: RootState) => selectedThreads(state).length > 0);
+  const toggle = useCallback(() => dispatch(toggleGridItem({ attribute: 'chat', value: thread.id })), [dispatch, thread.id]);
+  const open = useCallback(() => {
+    if (anySelected) toggle();
+    else navigate('Chat', { name: thread.name, id: thread.roleLocationId });
+  }, [anySelected, toggle, thread.name, thread.roleLocationId]);
+
+  // The avatar selects, the text opens: two controls side by side, not one inside the other.
+  return (
+    <View style={[styles.row, { backgroundColor: getMsgLayoutColor(selected ? [thread.id] : NONE, thread.id, thread.isRead) }]} testID={`thread_${thread.id}`}>
+      <ThreadAvatar
+        picture={thread.profilePicture}
+        name={thread.name}
+        id={thread.id}
+        selected={selected}
+        onPress={toggle}
+        background={theme.profileBg}
+        unread={thread.isRead === 0}
+      />
+      <Pressable onPress={open} onLongPress={toggle} style={styles.open} accessibilityRole="button" testID={`thread_open_${thread.id}`}>
+        <ThreadText thread={thread} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 20, borderBottomWidth: 1, borderBottomColor: theme.titleBorder },
+  open: { flex: 1 },
+});
