@@ -19,10 +19,13 @@ interface ProfileFields {
   awards: AwardRef[];
   screen: string | null;
   location: { regionId: number };
-  isWhitelisted: number;
 }
 
 export interface DemoUser extends ProfileFields {
+  /** 1 or true: the address, e-mail and parent details are managed by the record system. */
+  isWhitelisted: number | boolean;
+  /** Set once the participant has chosen a password of their own; the demo password until then. */
+  password?: string;
   /** Granted to this user on top of the role's list. */
   ownPermissions: string[];
   unreadMessages: number;
@@ -32,6 +35,8 @@ export interface DemoUser extends ProfileFields {
 }
 
 export interface UserProfile extends ProfileFields {
+  /** Sent as a boolean: the app compares it with true and false. */
+  isWhitelisted: boolean;
   rolePermissions: string;
   permissions: string;
   accessToken: string;

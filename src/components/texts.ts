@@ -18,7 +18,7 @@ export const InterfaceTexts = Object.freeze({
   ABOUT: 'You can find help articles and user guides for the app ',
   QUERIES: 'if you have any questions or queries about the app.',
   FORGOT: 'Forgot Password',
-  FORGOTTEN_TEXT: 'Please enter your username so that we can reset your password. If you have forgotten your username, your Leader or Vemo Manager can give it to you.',
+  FORGOTTEN_TEXT: 'Enter your username to reset your password. If you have forgotten your username you can get it from your Leader or Vemo Manager.',
   RESET: 'Reset Password',
   RESET_TEXT: "Keep your password safe and don't share it. Choose something memorable.",
   VERIFICATION: 'Verify Code',
@@ -47,7 +47,7 @@ export const InterfaceTexts = Object.freeze({
   PROFILE_PICTURE: 'Profile Picture',
   PROFILE_TEXT: 'Personalise your Vemonet account with a profile picture so that people know they are looking at the right account. You can choose part of your picture to use as the thumbnail in messaging.',
   CHANGE_NAME: 'Change Name',
-  USER_NAME: 'Please enter your new username below. Once you have changed it, you will need to log in again.',
+  USER_NAME: 'Please update the changes to your user name here. If you change your username, you will need to sign in again.',
   CHANGE_PASSWORD: 'Change Password',
 
   // Basic information form
@@ -56,7 +56,7 @@ export const InterfaceTexts = Object.freeze({
   PARENT_SUBTITLE: 'We will send your parent or carer ongoing information about your award level, your expedition and other offers that are relevant to you.',
   PASSWORD: 'Password',
   PASSWORD_SUBTITLE: "Keep your password safe and don't share it",
-  PASSWORD_DESCRIPTION: 'Choose something memorable that meets the four security requirements below. Watch out for the caps lock key, as passwords are case sensitive.',
+  PASSWORD_DESCRIPTION: 'Choose something memorable. Your password will have to meet the four security requirements below, so check your caps lock key',
   COMMUNICATION: 'Communication preferences',
   COMMUNICATION_ACCOUNT: 'Information about your Vemo programme is essential, so we send it to you automatically. We would also like to send you other information from our charity, but we need your consent to do so. If you opt in, you will hear about our work, ways you can support us, offers and savings on expedition kit and days out, and our prize draws.',
   VEMO_OFFERS: 'Vemo Offers, events and Expedition kit emails?',
@@ -72,7 +72,7 @@ export const InterfaceTexts = Object.freeze({
   WELCOME_PACK_SUBTITLE: 'Please tell us which Welcome Pack you would like posted to your home address',
   ALMOST_THERE: 'Almost there',
   ALMOST_THERE_SUBTITLE: 'Please read and confirm you accept our Terms of use and Privacy Statement before activating',
-  INFORMATION_EDIT: 'You can add to or edit this information at any time in Vemonet using the view and edit profile link next to your picture.',
+  INFORMATION_EDIT: "You can add or edit your information at any time in Vemonet by clicking on 'View/edit my profile' next to your picture.",
   TERMS_OF_USE: 'Terms of use',
   PRIVACY_STATEMENT: 'Privacy Statement',
 

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, queryOf, refuse, type Standin } from '../context';
 import { FAULT_KINDS, type HungRequests } from '../faults';
 import type { AppVersionMode, FaultKind } from '../types';
+import { setupLinkControls } from './accountSetup';
 import { pageTestRows } from './testRows';
 
 const MODES: readonly AppVersionMode[] = ['current', 'outdated', 'maintenance'];
@@ -30,6 +31,8 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   app.get('/requests', async () => s.state.requests);
   // Open, like every control; the app's list lab pages through it.
   app.get('/rows', async (request) => pageTestRows(queryOf(request)));
+
+  setupLinkControls(app, s);
 
   app.post('/app-version', async (request, reply) => {
     const { mode } = bodyOf(request);

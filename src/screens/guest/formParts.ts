@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+
+import { FormField } from '@/forms/formLib';
+import type { UnknownRecord } from '@/store/types';
+import { getPasswordValidationRegex } from '@/utils/formValues';
+import { compose, confirmation, length, required, type Validator } from '@/utils/validators';
+
+// What the account forms share: the field with its pass-through properties
+// and the rules of a new password.
+
+/** The field passes its extra properties on to the kind it draws. */
+export const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+
+export const requiredRule = required();
+
+/** A blank message: the field shows as in error, the strength boxes say why. */
+export const SILENT = ' ';
+
+/** A new password: 12 characters, a digit, an upper-case and a lower-case letter. */
+export const newPasswordRule: Validator = compose(
+  required(),
+  length({ min: 12, message: SILENT }),
+  getPasswordValidationRegex,
+);
+
+/** The repeat of the password in `field`. */
+export const repeatRule = (field: string, message: string): Validator =>
+  compose(required(), confirmation({ field, message }));
+
+export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The `message` of an account answer, shown as a toast; null when there is none. */
+export const answerMessage = (data: unknown): string | null =>
+  typeof data === 'object' && data !== null && typeof (data as { message?: unknown }).message === 'string' && (data as { message: string }).message !== ''
+    ? (data as { message: string }).message
+    : null;
