@@ -11,7 +11,7 @@ import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
 import { getCaptcha } from '@/utils/captcha';
 import { showToast } from '@/utils/toast';
-import { answerMessage, Field, requiredRule, text } from './formParts';
+import { answerMessage, Field, requiredRule, text, unreadableAnswer } from './formParts';
 import { guestStyles } from './styles';
 
 const { Input, InputHidden, Button } = FieldKit;
@@ -40,9 +40,13 @@ function ForgotFields({ record }: { record: FormRenderRecord }) {
 
 /** Sends the user name to the forgotten-password endpoint; the server's answer says what happens next. */
 export function Forgot() {
-  const onSave = useCallback(({ data }: SaveResult) => {
-    const message = answerMessage(data);
-    if (message) showToast(message);
+  const onSave = useCallback((result: SaveResult) => {
+    const message = answerMessage(result.data);
+    if (!message) {
+      unreadableAnswer(result);
+      return;
+    }
+    showToast(message);
     navigate('GetStarted');
   }, []);
   const render = useCallback((record: FormRenderRecord) => <ForgotFields record={record} />, []);

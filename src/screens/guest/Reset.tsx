@@ -12,7 +12,7 @@ import { navigate, type ScreenProps } from '@/navigation';
 import { getCaptcha } from '@/utils/captcha';
 import { passwordValidator, type PasswordRules } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
-import { answerMessage, Field, newPasswordRule, repeatRule, SILENT } from './formParts';
+import { answerMessage, Field, newPasswordRule, repeatRule, SILENT, unreadableAnswer } from './formParts';
 import { PasswordStrength } from './PasswordStrength';
 import { guestStyles } from './styles';
 
@@ -69,9 +69,13 @@ export function Reset({ route }: ScreenProps<'Reset'>) {
   // Built at every drawing, so it carries the date of the latest one before the submit.
   const paramsData = { captcha: getCaptcha(SETUP_PROOF_TEXT), hash };
 
-  const onSave = useCallback(({ data }: SaveResult) => {
-    const message = answerMessage(data);
-    if (message) showToast(message);
+  const onSave = useCallback((result: SaveResult) => {
+    const message = answerMessage(result.data);
+    if (!message) {
+      unreadableAnswer(result);
+      return;
+    }
+    showToast(message);
     navigate('Login');
   }, []);
   const render = useCallback((record: FormRenderRecord) => <ResetFields record={record} />, []);

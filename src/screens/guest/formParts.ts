@@ -2,7 +2,8 @@ import type { ComponentType } from 'react';
 
 import { FormField } from '@/forms/formLib';
 import type { UnknownRecord } from '@/store/types';
-import { getPasswordValidationRegex } from '@/utils/formValues';
+import { CONTACT_API_ERROR, getPasswordValidationRegex } from '@/utils/formValues';
+import { showToast } from '@/utils/toast';
 import { compose, confirmation, length, required, type Validator } from '@/utils/validators';
 
 // What the account forms share: the field with its pass-through properties
@@ -34,3 +35,23 @@ export const answerMessage = (data: unknown): string | null =>
   typeof data === 'object' && data !== null && typeof (data as { message?: unknown }).message === 'string' && (data as { message: string }).message !== ''
     ? (data as { message: string }).message
     : null;
+
+interface Restorable {
+  change: (field: string, value: unknown) => void;
+  formValues: Record<string, unknown>;
+  updateItem?: (write: { data: Record<string, unknown> }) => void;
+}
+
+/**
+ * A 200 whose body could not be read is no success: it is said as a failure
+ * to reach the server, and what the participant typed is put back (the form
+ * re-initialises from the emptied slot, or clears itself after a create).
+ */
+export function unreadableAnswer({ change, formValues, updateItem }: Restorable, loaded?: Record<string, unknown>): void {
+  showToast(CONTACT_API_ERROR);
+  if (updateItem && loaded) updateItem({ data: loaded });
+  const typed = { ...formValues };
+  setTimeout(() => {
+    for (const [field, value] of Object.entries(typed)) change(field, value);
+  }, 0);
+}

@@ -6,10 +6,10 @@ import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
-import { Field, newPasswordRule, repeatRule, requiredRule } from '@/screens/guest/formParts';
+import { answerMessage, Field, newPasswordRule, repeatRule, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
 import { PasswordStrength } from '@/screens/guest/PasswordStrength';
 import { passwordValidator, type PasswordRules } from '@/utils/formValues';
 
@@ -72,6 +72,10 @@ function PasswordFields({ record }: { record: FormRenderRecord }) {
 
 /** A new password for the signed-in participant, checked against the old one by the server. */
 export function ChangePassword() {
+  const onSave = useCallback((result: SaveResult) => {
+    if (answerMessage(result.data) === null) unreadableAnswer(result);
+    else navigate('Overview');
+  }, []);
   const render = useCallback((record: FormRenderRecord) => <PasswordFields record={record} />, []);
   return (
     <PageLayout>
@@ -86,7 +90,7 @@ export function ChangePassword() {
           // Nothing to load: the form starts empty.
           hasGetAction={false}
           initialValues={NO_VALUES}
-          onSave={() => navigate('Overview')}
+          onSave={onSave}
           render={render}
         />
       </View>

@@ -8,9 +8,9 @@ import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { Field, requiredRule } from '@/screens/guest/formParts';
+import { answerMessage, Field, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
 import type { AppDispatch, RootState } from '@/store/types';
 
 const { Input, Button } = FieldKit;
@@ -44,7 +44,13 @@ export function ChangeUserName() {
   const userName = useSelector((state: RootState) => state.storage.data.userName);
   const initialValues = useMemo(() => ({ userName: typeof userName === 'string' ? userName : '' }), [userName]);
   // The stored sign-in belongs to the old name: the session ends, whatever was kept.
-  const onSave = useCallback(() => signOut(dispatch), [dispatch]);
+  const onSave = useCallback(
+    (result: SaveResult) => {
+      if (answerMessage(result.data) === null) unreadableAnswer(result);
+      else signOut(dispatch);
+    },
+    [dispatch],
+  );
   const render = useCallback((record: FormRenderRecord) => <UserNameFields record={record} />, []);
   return (
     <PageLayout>

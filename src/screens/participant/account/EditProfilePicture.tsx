@@ -11,7 +11,7 @@ import { normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { Field } from '@/screens/guest/formParts';
+import { Field, unreadableAnswer } from '@/screens/guest/formParts';
 import { updateProfile } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -53,7 +53,12 @@ export function EditProfilePicture() {
   const [shown, setShown] = useState<unknown>(() => store.getState().storage.data.profilePicture);
 
   const onSave = useCallback(
-    ({ data, change }: SaveResult) => {
+    (result: SaveResult) => {
+      const { data, change } = result;
+      if (typeof data.profilePicture !== 'string' || data.profilePicture === '') {
+        unreadableAnswer(result);
+        return;
+      }
       const merged = { ...store.getState().storage.data, ...data };
       change('upload', false);
       dispatch(updateProfile({ data: merged }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -13,7 +13,7 @@ import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
-import { Field, requiredRule } from '@/screens/guest/formParts';
+import { Field, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
 import { changeMenuState } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isLocked, isReadOnly, whyNoChoice } from './timescaleLock';
@@ -80,7 +80,17 @@ export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
     return () => subscription.remove();
   }, [locked, navigation]);
 
-  const onSave = useCallback(({ data }: SaveResult) => redirectTo(data), []);
+  // The record as last loaded, to put back when a save's answer cannot be read.
+  const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
+  if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
+  const onSave = useCallback((result: SaveResult) => {
+    const saved = readTimescale(result.data);
+    if (saved.list.length === 0 && saved.currentAwardTimeScaleId === 0) {
+      unreadableAnswer(result, loadedRecord.current);
+      return;
+    }
+    redirectTo(result.data);
+  }, []);
   const render = useCallback((record: FormRenderRecord) => <TimescaleFields record={record} statusId={statusId} />, [statusId]);
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,11 +9,13 @@ import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, successText, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
+import { unreadableAnswer } from '@/screens/guest/formParts';
 import { changeMenuState } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
+import { showToast } from '@/utils/toast';
 import { ContactDetailsCard, ParentCard, PasswordCard } from './ContactCards';
 import {
   AlmostThereCard,
@@ -62,7 +64,16 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
   const whitelistedKnownFalse = (profile.isWhitelisted ?? false) === false;
   const { heading, menu } = handleScreenBehavior(routeName);
 
-  const onSave = useCallback(() => {
+  const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
+  const slotData = useSelector((state: RootState) => state.crud[basicInfo.slot ?? 'basicinfo']?.data);
+  if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
+
+  const onSave = useCallback((result: SaveResult) => {
+    if (Object.keys(result.data).length === 0) {
+      unreadableAnswer(result, loadedRecord.current);
+      return;
+    }
+    showToast(successText('', basicInfo.path, 'update'));
     const stored = store.getState().storage.data;
     // A pending set-up step goes on to the end of the set-up; otherwise the usual routing.
     if (typeof stored.screen === 'string' && stored.screen !== '') navigate('SetupDone');
