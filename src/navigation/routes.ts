@@ -41,6 +41,8 @@ const GUEST: readonly AnyRouteEntry[] = [
   {
     name: 'Verification',
     group: 'guest',
+    // The end-to-end build can open it bare, as a screen that lost its user name.
+    ...(process.env.EXPO_PUBLIC_E2E === '1' ? { path: 'lab/verification' } : {}),
     getComponent: lazyScreen(() => import('../screens/guest/Verification').then((m) => m.Verification)),
   },
   {

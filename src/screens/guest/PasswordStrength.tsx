@@ -54,8 +54,7 @@ export function PasswordStrength({ error = {} }: PasswordStrengthProps) {
                 onPress={() => setOpen(rule.key)}
                 style={[styles.box, met ? { backgroundColor: awardColor, borderColor: awardColor } : styles.unmet]}
                 accessibilityRole="button"
-                accessibilityLabel={rule.label}
-                accessibilityState={{ checked: met }}
+                accessibilityLabel={`${rule.label}, ${met ? 'met' : 'not met'}`}
                 accessibilityHint={rule.tooltip}
                 testID={`strength-${rule.key}`}
               >
