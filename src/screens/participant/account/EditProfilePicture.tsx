@@ -39,7 +39,7 @@ function CurrentPicture({ source }: { source: unknown }) {
       {url && !failed ? (
         <Image key={url} src={url} style={styles.picture} onFailure={() => setFailed(true)} />
       ) : (
-        <BrokenImage style={styles.picture} color={theme.textWhite} />
+        <BrokenImage color={theme.textWhite} />
       )}
     </View>
   );
