@@ -395,7 +395,7 @@ test('each form with a failing server: a clear message, no exception page, the t
   await page.goto(await setupLink('bronze.demo'));
   await fill(page, 'password', NEW_PASSWORD);
   await fill(page, 'passwordRepeat', NEW_PASSWORD);
-  await fault('/account/setup-password', 'drop');
+  await fault('/account/setup-password', 'drop', undefined, 5);
   await page.getByTestId('reset_submit').click();
   await toast(page, NO_ANSWER).waitFor();
   assert.equal(await value(page, 'password'), NEW_PASSWORD);
@@ -442,7 +442,7 @@ test('each form with a failing server: a clear message, no exception page, the t
   await fill(page, 'passwordOld', PASSWORD);
   await fill(page, 'password', NEW_PASSWORD);
   await fill(page, 'passwordRepeat', NEW_PASSWORD);
-  await fault('/account/change-password', 'drop');
+  await fault('/account/change-password', 'drop', undefined, 5);
   await page.getByTestId('change_password_save').click();
   await toast(page, NO_ANSWER).waitFor();
   assert.equal(await value(page, 'passwordRepeat'), NEW_PASSWORD);

@@ -25,7 +25,8 @@ export async function sentTo(path: string, method?: string): Promise<LoggedReque
   );
 }
 
-export const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text });
+// The newest of the matching toasts: an older one may still be fading.
+export const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text }).last();
 
 export async function noExceptionPage(page: Page): Promise<boolean> {
   return (await page.getByText('Something went wrong on our end').count()) === 0;
@@ -41,9 +42,13 @@ export async function setBiometrics(page: Page, sensor: Sensor, prompt: 'pass' |
   );
 }
 
-/** A fault for the next matching request: "500", "drop", "badjson", "hang" or "401". */
-export async function fault(path: string, kind: string, method?: string): Promise<void> {
-  await control('/fault', { path: `${API_BASE}${path}`, kind, ...(method ? { method } : {}) });
+/**
+ * A fault for the next matching requests: "500", "drop", "badjson", "hang" or
+ * "401". Chromium sends a request again when its connection is dropped
+ * before any answer, so a "drop" needs a count above 1 to reach the app.
+ */
+export async function fault(path: string, kind: string, method?: string, count = 1): Promise<void> {
+  await control('/fault', { path: `${API_BASE}${path}`, kind, count, ...(method ? { method } : {}) });
 }
 
 /** A password set-up link for a user, as the e-mail carries it. */
