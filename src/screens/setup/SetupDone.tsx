@@ -33,13 +33,14 @@ export function SetupDone() {
         <Title tag="h2" style={styles.heading}>
           {InterfaceTexts.YOUR_ACCOUNT}
         </Title>
-        <Button
-          text={InterfaceTexts.CONTINUE}
-          color="yellow"
-          onPress={() => navigate('Timescale')}
-          style={styles.button}
-          testID="setup_done_continue"
-        />
+        <View style={styles.button}>
+          <Button
+            text={InterfaceTexts.CONTINUE}
+            color="yellow"
+            onPress={() => navigate('Timescale')}
+            testID="setup_done_continue"
+          />
+        </View>
       </View>
     </Image>
   );

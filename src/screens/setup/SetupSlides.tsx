@@ -16,6 +16,10 @@ import { awardDetails, programme } from './setupSteps';
 const SLIDES = 4;
 const openBasicInformation = () => navigate('BasicInformation');
 
+/** The kit's colour word of the current award's level. */
+const levelColorName = (awardName: unknown): string =>
+  awardName === 'Gold' ? 'gold' : awardName === 'Silver' ? 'silver' : 'bronze';
+
 function LevelBanner({ height, onNext }: { height: number; onNext: () => void }) {
   const award = useSelector((state: RootState) => state.storage.award);
   const details = awardDetails(award?.name);
@@ -30,13 +34,14 @@ function LevelBanner({ height, onNext }: { height: number; onNext: () => void })
             </Title>
             <Text style={styles.welcome}>{InterfaceTexts.WELCOME}</Text>
             <Text style={styles.description}>{details.description}</Text>
-            <Button
-              text={InterfaceTexts.SETUP_PROFILE}
-              color={color}
-              onPress={openBasicInformation}
-              style={styles.setupButton}
-              testID="setup_profile_now"
-            />
+            <View style={styles.setupButton}>
+              <Button
+                text={InterfaceTexts.SETUP_PROFILE}
+                color={levelColorName(award?.name)}
+                onPress={openBasicInformation}
+                testID="setup_profile_now"
+              />
+            </View>
           </View>
           <View style={styles.strip}>
             <Title tag="h4" style={[styles.stripHeading, { color }]}>
@@ -59,20 +64,21 @@ function LevelBanner({ height, onNext }: { height: number; onNext: () => void })
 }
 
 function SetupButton({ height }: { height: number }) {
-  const color = useSelector((state: RootState) => state.storage.award?.color) || theme.bronzeBg;
+  const awardName = useSelector((state: RootState) => state.storage.award?.name);
   const inner = useRef<ScrollView>(null);
   return (
     <ScrollView ref={inner} style={{ height }} nestedScrollEnabled showsVerticalScrollIndicator={false} testID="setup_last">
       <SetupLevel step={3} height={height} onPress={() => inner.current?.scrollToEnd({ animated: true })} />
       <View style={[styles.closing, { backgroundColor: programme(3).background }]}>
         <Text style={styles.closingText}>{InterfaceTexts.SETUP_YOUR_PROFILE}</Text>
-        <Button
-          text="SETUP YOUR PROFILE NOW"
-          color={color}
-          onPress={openBasicInformation}
-          style={styles.setupButton}
-          testID="setup_profile_last"
-        />
+        <View style={styles.setupButton}>
+          <Button
+            text="SETUP YOUR PROFILE NOW"
+            color={levelColorName(awardName)}
+            onPress={openBasicInformation}
+            testID="setup_profile_last"
+          />
+        </View>
       </View>
     </ScrollView>
   );
