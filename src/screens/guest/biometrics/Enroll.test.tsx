@@ -21,7 +21,8 @@ async function draw(hasBioAuth: string) {
   act(() => {
     store.dispatch({ type: 'SET_BIO_METRICS', payload: hasBioAuth });
   });
-  render(<Enroll {...({ route: { params: { data: DATA } }, navigation: {} } as never)} />, { wrapper: withStore(store) });
+  const props = { route: { params: { data: DATA } }, navigation: {} } as unknown as Parameters<typeof Enroll>[0];
+  render(<Enroll {...props} />, { wrapper: withStore(store) });
   await act(async () => undefined);
   return store;
 }

@@ -24,7 +24,8 @@ async function settle() {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 }
 
-const ResetScreen = () => <Reset {...({ route: { params: { hash: 'abc' } }, navigation: {} } as never)} />;
+const resetProps = { route: { params: { hash: 'abc' } }, navigation: {} } as unknown as Parameters<typeof Reset>[0];
+const ResetScreen = () => <Reset {...resetProps} />;
 
 test.each<[string, ComponentType]>([
   ['the password set-up', ResetScreen],
