@@ -236,6 +236,12 @@ describe('the biometric choice belongs to the account that made it', () => {
     expect(enrolled.hasBioAuth).toBe(choice);
   });
 
+  test('a choice stored without its owner (an older install) stays', () => {
+    keyValueStore.setStorageItem('hasBioAuth', 'no');
+    const next = passwordSignIn(readInitialStorageState(), 'ben');
+    expect(next.hasBioAuth).toBe('no');
+  });
+
   test('a sign-out forgets whose choice it was', () => {
     choose(signedInAs('amy'), 'yes');
     storageReducer(fresh(), { type: 'CLEAR_SESSION' });

@@ -171,8 +171,10 @@ const userKey = (name: unknown): string | null => (typeof name === 'string' && n
  */
 function choiceFor(state: StorageState, userName: unknown): string {
   const signingIn = userKey(userName);
-  if (state.hasBioAuth === '' || signingIn === null) return state.hasBioAuth;
-  if (readFlag('bioAuthUser') === signingIn) return state.hasBioAuth;
+  const owner = readFlag('bioAuthUser');
+  // A choice made before owners were recorded has none to compare with: it stays.
+  if (state.hasBioAuth === '' || signingIn === null || owner === undefined) return state.hasBioAuth;
+  if (owner === signingIn) return state.hasBioAuth;
   forget('hasBioAuth');
   forget('bioAuthUser');
   return '';
