@@ -110,6 +110,23 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // Start-up weight: the app takes single glyphs, never an icon set whole,
+    // and no crypto library.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [
+          ...['free-solid', 'free-regular', 'free-brands'].map((pack) => ({
+            name: `@fortawesome/${pack}-svg-icons`,
+            message: 'Import single glyphs (@fortawesome/<pack>/faName) and list them in src/components/iconGlyphs.ts.',
+          })),
+          { name: 'node-forge', message: 'The browser\'s own crypto and src/utils/rsa.ts do this without a library.' },
+        ],
+      }],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'jest/**', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', it: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
   },

@@ -2,13 +2,18 @@ import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { holdSplash } from './src/platform/splash';
+import { whenStorageReady } from './src/platform/storageBoot';
 import { name as appName } from './app.json';
-import { Root } from './src/app/Root';
 
 // Keep the boot splash up until the shell has drawn (it hides it itself).
 holdSplash();
 
-// Expo's hosts start the component registered as "main"; the app's own name
-// is registered too.
-registerRootComponent(Root);
-AppRegistry.registerComponent(appName, () => Root);
+// The app's modules read the key-value store as they load, so they are
+// required once it can be read (at once on the phone).
+whenStorageReady(() => {
+  const { Root } = require('./src/app/Root') as typeof import('./src/app/Root');
+  // Expo's hosts start the component registered as "main"; the app's own name
+  // is registered too.
+  registerRootComponent(Root);
+  AppRegistry.registerComponent(appName, () => Root);
+});

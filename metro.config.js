@@ -13,6 +13,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
+// The browser's faces are WOFF2 files (src/assets/fonts/web).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // Keep the stand-in, the end-to-end harness and build output out of the bundle.
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const own = ['server', 'e2e', 'bench', 'dist'].map((dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`));

@@ -9,15 +9,15 @@ import { serveStatic } from '../e2e/serve.mjs';
 import { chromiumMissing, findChromium, freePort, root, startStandin } from '../scripts/lib.mjs';
 import { launch } from './lib/browser.mjs';
 import { distDir, exportBundle, pool } from './lib/builds.mjs';
-import { alternate, appJourneys, floorVisit, longListOnce, startupOnce } from './lib/figures.mjs';
+import { SLOW_NETWORK, alternate, appJourneys, floorVisit, longListOnce, returningUserStorage, startupOnce } from './lib/figures.mjs';
 import { renderCounts } from './lib/renders.mjs';
-import { bundleSize } from './lib/sizes.mjs';
+import { bundleSize, scriptsSize } from './lib/sizes.mjs';
 import { fmt, median, row, table } from './lib/stats.mjs';
 
 const quick = process.argv.includes('--quick');
 const plan = quick
-  ? { warmup: 0, startup: 1, journeys: 1, list: 1, renders: 1 }
-  : { warmup: 1, startup: 9, journeys: 3, list: 3, renders: 3 };
+  ? { warmup: 0, startup: 1, slowStartup: 1, journeys: 1, list: 1, renders: 1 }
+  : { warmup: 1, startup: 9, slowStartup: 3, journeys: 3, list: 3, renders: 3 };
 const demoSignIn = process.env.DEMO_PASSWORD ?? 'Vemo-demo-2027';
 const started = Date.now();
 
@@ -77,7 +77,7 @@ const servers = [];
 let browser;
 try {
   if (chromium) {
-    standin = await startStandin({ port: apiPort, test: true, quiet: true });
+    standin = await startStandin({ port: apiPort, test: true, quiet: true, origins: Object.values(sites) });
     for (const name of ['app', 'floor', 'lists']) {
       const r = builds[`${name}-web`];
       if (r.ok) servers.push(await serveStatic(r.value.outDir, ports[name]));
@@ -89,6 +89,25 @@ try {
       say(`start-up: ${plan.warmup} warm-up and ${plan.startup} runs each, CPU slowed 4x (${elapsed()})`);
       const warm = await alternate(plan.warmup, (side) => startupOnce(browser, sites[side]), say);
       results.startup = await alternate(plan.startup, (side) => startupOnce(browser, sites[side]), say, warm.failed);
+
+      // A returning user: the browser holds a stored sign-in (the floor stores nothing).
+      if (built.signIn && built.dashboard) {
+        say(`start-up of a returning user: ${plan.startup} runs each (${elapsed()})`);
+        let stored = null;
+        try {
+          stored = await returningUserStorage(browser, { url: sites.app, api, password: demoSignIn });
+        } catch (error) {
+          say(`  the stored sign-in could not be made: ${String(error?.message ?? error).split('\n')[0]}`);
+        }
+        results.returning = await alternate(
+          plan.startup,
+          (side) => (side === 'app' && !stored ? Promise.reject(new Error('no stored sign-in')) : startupOnce(browser, sites[side], { storageState: side === 'app' ? stored : undefined })),
+          say,
+        );
+      }
+
+      say(`start-up on a slow network (10 Mbit/s, 40 ms): ${plan.slowStartup} runs each (${elapsed()})`);
+      results.slowNetwork = await alternate(plan.slowStartup, (side) => startupOnce(browser, sites[side], { network: SLOW_NETWORK }), say);
     }
 
     // 4 and 6. journeys: requests, and the heap once the dashboard has drawn
@@ -150,7 +169,12 @@ rows.push({ section: '1. Start-up in the browser (390x844, CPU 4x): navigation s
 {
   const na = noBrowser ?? buildFailed('app-web') ?? buildFailed('floor-web');
   if (na) rows.push(row('first screen', { na }));
-  else rows.push(measuredRow('first screen (median)', results.startup, 'ms', fmt.ms, `${plan.startup}+${plan.warmup}`));
+  else {
+    rows.push(measuredRow('first screen (median)', results.startup, 'ms', fmt.ms, `${plan.startup}+${plan.warmup}`));
+    if (!built.signIn || !built.dashboard) rows.push(row('first screen, returning user', { na: NOT_BUILT }));
+    else rows.push(measuredRow('first screen, returning user (stored sign-in)', results.returning, 'ms', fmt.ms, String(plan.startup)));
+    rows.push(measuredRow('first screen, slow network (10 Mbit/s, 40 ms)', results.slowNetwork, 'ms', fmt.ms, String(plan.slowStartup)));
+  }
 }
 
 rows.push({ section: '2. Bundle sizes' });
@@ -165,6 +189,23 @@ for (const [label, platform, key] of [
   if (buildFailed(`app-${platform}`)) r.app = buildFailed(`app-${platform}`);
   if (buildFailed(`floor-${platform}`)) r.floor = buildFailed(`floor-${platform}`);
   rows.push(r);
+}
+{
+  // What the first screen waited for: the scripts the page fetched before its mark.
+  const fetched = (side) => results.startup?.[side]?.[0]?.scripts;
+  const size = (side) => {
+    const build = builds[`${side}-web`];
+    const scripts = fetched(side);
+    return build?.ok && scripts ? scriptsSize(build.value.outDir, scripts)?.gzip : null;
+  };
+  const na = noBrowser ?? buildFailed('app-web') ?? buildFailed('floor-web');
+  if (na) rows.push(row('web JavaScript before the first screen, gzip -9', { na }));
+  else {
+    const r = row('web JavaScript before the first screen, gzip -9', { app: size('app'), floor: size('floor'), format: fmt.bytes, runs: '1' });
+    const later = builds['app-web']?.ok ? bundleSize(builds['app-web'].value.outDir, 'web')?.gzip : null;
+    if (typeof later === 'number' && typeof size('app') === 'number') r.note = `the app loads ${fmt.bytes(later - size('app'))} more on first use (gzip)`;
+    rows.push(r);
+  }
 }
 
 rows.push({ section: '3. Renders per interaction (jest, React Profiler): components rendered (commits)' });

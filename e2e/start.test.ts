@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { usePhone, WEB } from './harness';
@@ -8,4 +9,39 @@ test('the app loads and draws its first screen', async () => {
   const { page } = phone.current();
   await page.goto(WEB);
   await page.getByTestId('app_root').waitFor({ state: 'visible', timeout: 30_000 });
+});
+
+test('the start screen comes without the markup renderer, whose part is served for later', async () => {
+  const { page } = phone.current();
+  await page.goto(WEB);
+  await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
+  const scripts: string[] = await page.evaluate(() =>
+    window.performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+      .map((e) => new URL(e.name).pathname),
+  );
+  assert.ok(scripts.length > 0, 'no script was fetched');
+  assert.deepEqual(scripts.filter((s) => /HtmlView/.test(s)), []);
+
+  // The part is named in the start-up bundle and can be fetched from where it names it.
+  const bundles = await Promise.all(scripts.map(async (s) => (await fetch(new URL(s, WEB))).text()));
+  const named = bundles.join('\n').match(/\/?_expo\/static\/js\/web\/HtmlView-[0-9a-f]+\.js/)?.[0];
+  assert.ok(named, 'the start-up bundle names no markup part');
+  const part = await fetch(new URL(named.startsWith('/') ? named : `/${named}`, WEB));
+  assert.equal(part.status, 200);
+  assert.ok((await part.text()).length > 10_000);
+});
+
+test('the browser gets compressed faces', async () => {
+  const { page } = phone.current();
+  const faces: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font' || /\.(ttf|woff2?|otf)(\?|$)/.test(request.url())) faces.push(new URL(request.url()).pathname);
+  });
+  await page.goto(WEB);
+  await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.waitForTimeout(500);
+  assert.ok(faces.length > 0, 'no face was fetched');
+  assert.deepEqual(faces.filter((f) => !f.endsWith('.woff2')), []);
 });

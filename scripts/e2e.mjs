@@ -27,7 +27,16 @@ const webDir = path.join(root, 'dist', 'web-e2e');
 
 if (!reuse) {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    env: { ...expoEnv, EXPO_PUBLIC_BASE_URL: api, EXPO_PUBLIC_WEB_URL: web, EXPO_PUBLIC_E2E: '1' },
+    // Short time limits, so the journeys of requests that get no answer end soon.
+    env: {
+      ...expoEnv,
+      EXPO_PUBLIC_BASE_URL: api,
+      EXPO_PUBLIC_WEB_URL: web,
+      EXPO_PUBLIC_E2E: '1',
+      EXPO_PUBLIC_MAP_EMBED_URL: `${api}/map-embed`,
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000',
+      EXPO_PUBLIC_TRANSFER_TIMEOUT_MS: '15000',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (code !== 0) {
@@ -37,7 +46,7 @@ if (!reuse) {
   writeFileSync(buildInfo, JSON.stringify({ apiPort, webPort }));
 }
 
-const standin = await startStandin({ port: apiPort, test: true, quiet: true });
+const standin = await startStandin({ port: apiPort, test: true, quiet: true, origins: [web] });
 const site = await serveStatic(webDir, webPort);
 
 const filter = process.argv.slice(2).filter((a) => !a.startsWith('--'));

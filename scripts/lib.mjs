@@ -67,11 +67,16 @@ export function run(cmd, args, opts = {}) {
 }
 
 // Starts the stand-in record system and resolves once it prints its address.
-export function startStandin({ port = 0, test = false, quiet = false } = {}) {
+export function startStandin({ port = 0, test = false, quiet = false, origins = [] } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: root,
-      env: { ...process.env, STANDIN_PORT: String(port), ...(test ? { STANDIN_TEST: '1' } : {}) },
+      env: {
+        ...process.env,
+        STANDIN_PORT: String(port),
+        ...(test ? { STANDIN_TEST: '1' } : {}),
+        ...(origins.length ? { STANDIN_ALLOWED_ORIGINS: origins.join(',') } : {}),
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let buffer = '';

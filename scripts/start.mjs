@@ -6,7 +6,7 @@ import { expoEnv, root, startStandin } from './lib.mjs';
 const apiPort = Number(process.env.STANDIN_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-const standin = await startStandin({ port: apiPort });
+const standin = await startStandin({ port: apiPort, origins: [`http://127.0.0.1:${webPort}`, `http://localhost:${webPort}`] });
 const web = `http://127.0.0.1:${webPort}`;
 const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort), '--host', 'localhost'], {
   cwd: root,

@@ -17,11 +17,12 @@ export function launch(executablePath) {
 }
 
 /**
- * A fresh context (empty storage and cache) with one page. `slow` slows the
- * CPU; `init` is a script run in the page before its own scripts.
+ * A fresh context (empty storage and cache, or the `storageState` given) with
+ * one page. `slow` slows the CPU; `init` is a script run in the page before
+ * its own scripts.
  */
-export async function phonePage(browser, { slow = false, init } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: false, hasTouch: false });
+export async function phonePage(browser, { slow = false, init, storageState } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: false, hasTouch: false, storageState });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

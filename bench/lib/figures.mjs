@@ -4,6 +4,7 @@
 import { URLSearchParams } from 'node:url';
 
 import { firstScreenMark, heapUsed, phonePage } from './browser.mjs';
+import { TRACE_CATEGORIES, tasksBetweenMarks, traceEvents } from './trace.mjs';
 
 const SCREEN_TIMEOUT = 60_000;
 
@@ -31,12 +32,58 @@ export const firstLine = (error) => String(error?.message ?? error).split('\n')[
 
 // ---- 1. start-up ---------------------------------------------------------------
 
-/** Navigation start to the first-screen mark, CPU slowed, fresh storage each time. */
-export async function startupOnce(browser, url) {
-  const p = await phonePage(browser, { slow: true });
+// A slow connection: 10 Mbit/s each way and 40 ms of latency.
+export const SLOW_NETWORK = { offline: false, latency: 40, downloadThroughput: (10 * 1024 * 1024) / 8, uploadThroughput: (10 * 1024 * 1024) / 8 };
+
+/**
+ * Navigation start to the first-screen mark, CPU slowed, empty cache each
+ * time. `storageState` opens the page with what an earlier visit stored (a
+ * returning user); `network` slows the connection. Gives the scripts fetched
+ * before the mark too.
+ */
+export async function startupOnce(browser, url, { storageState, network } = {}) {
+  const p = await phonePage(browser, { slow: true, storageState });
   try {
+    if (network) {
+      await p.cdp.send('Network.enable');
+      await p.cdp.send('Network.emulateNetworkConditions', network);
+    }
     await p.page.goto(url, { waitUntil: 'commit' });
-    return { ms: await firstScreenMark(p.page, SCREEN_TIMEOUT) };
+    const ms = await firstScreenMark(p.page, SCREEN_TIMEOUT);
+    const scripts = await p.page.evaluate(
+      (mark) =>
+        window.performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script' && e.startTime < mark)
+          .map((e) => new URL(e.name).pathname),
+      ms,
+    );
+    const errors = [...p.errors];
+    return { ms, scripts, errors };
+  } finally {
+    await p.close();
+  }
+}
+
+/**
+ * What a returning user's browser holds: the app opened with empty storage,
+ * signed in by the form with "Keep me signed in" ticked, the dashboard drawn.
+ */
+export async function returningUserStorage(browser, { url, api, password }) {
+  await resetStandin(api);
+  const p = await phonePage(browser);
+  try {
+    const { page } = p;
+    await page.goto(url);
+    await visible(page, 'get_started_button');
+    await page.getByTestId('get_started_button').first().click();
+    await visible(page, 'input-username');
+    await page.getByTestId('input-username').first().fill(DEMO_USER);
+    await page.getByTestId('input-password').first().fill(password);
+    await page.getByTestId('checkbox-remember').first().click();
+    await page.getByTestId('login_submit').first().click();
+    await visible(page, 'journey_header');
+    return await p.context.storageState();
   } finally {
     await p.close();
   }
@@ -142,22 +189,16 @@ export async function floorVisit(browser, { url, api }) {
 
 const LIST_ROWS = 500;
 
-// Installed before the page's own scripts: keeps every long task.
-const longTaskObserver = `
-  window.__benchLongTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__benchLongTasks.push(entry.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
 const offerRows = () => Array.from({ length: LIST_ROWS }, (_, i) => ({ id: i + 1, name: `Store ${i + 1}`, city: 'Leeds' }));
 
 /**
  * The 500-row list scrolled from top to bottom with the wheel, CPU slowed:
- * the longest task and the number of tasks over 50 ms while scrolling.
+ * the longest task and the number of tasks over 50 ms while scrolling, from a
+ * trace of the page's main thread.
  */
 export async function longListOnce(browser, { url, side }) {
-  const p = await phonePage(browser, { slow: true, init: longTaskObserver });
+  const p = await phonePage(browser, { slow: true });
+  let tracing = false;
   try {
     const { page } = p;
     // The app's list asks the server for its rows; the bench answers with all 500 at once.
@@ -173,9 +214,6 @@ export async function longListOnce(browser, { url, side }) {
     await page.goto(`${url}/?side=${side}`);
     await page.getByText('Store 1', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      window.__benchLongTasks = [];
-    });
 
     // The list's own scroll box: the tallest element that scrolls.
     const scroller = await page.evaluateHandle(() => {
@@ -190,6 +228,9 @@ export async function longListOnce(browser, { url, side }) {
     if (!box) throw new Error('no scrolling list found');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    tracing = true;
+    await page.evaluate(() => window.performance.mark('bench-scroll-start'));
     const started = Date.now();
     const atEnd = () =>
       scroller.evaluate((el) => {
@@ -203,9 +244,12 @@ export async function longListOnce(browser, { url, side }) {
     }
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(500);
-    const tasks = await page.evaluate(() => window.__benchLongTasks);
+    await page.evaluate(() => window.performance.mark('bench-scroll-end'));
+    tracing = false;
+    const tasks = tasksBetweenMarks(traceEvents(await browser.stopTracing()), 'bench-scroll-start', 'bench-scroll-end');
     return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length, seconds };
   } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await p.close();
   }
 }

@@ -1,9 +1,14 @@
 // The bench's own arithmetic and request bookkeeping: `node --test bench/lib/`.
 import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { journeyRequests, printableUrl } from './figures.mjs';
+import { scriptsSize } from './sizes.mjs';
 import { median, ratio, row, table } from './stats.mjs';
+import { tasksBetweenMarks } from './trace.mjs';
 
 test.describe('median', () => {
   for (const [values, expected] of [
@@ -64,4 +69,34 @@ test('query values that may be credentials are blanked in what is printed, not i
   ]);
   assert.deepEqual(r.twice, []);
   assert.deepEqual(r.list, ['GET /media/a.png?token=...', 'GET /media/a.png?token=...']);
+});
+
+test('the longest tasks come from the trace: the marking thread only, between the marks, nested tasks once', () => {
+  const mark = (name, ts) => ({ name, cat: 'blink.user_timing', ph: 'R', ts, pid: 1, tid: 7 });
+  const task = (ts, ms, tid = 7, name = 'RunTask') => ({ name, cat: 'disabled-by-default-devtools.timeline', ph: 'X', ts, dur: ms * 1000, pid: 1, tid });
+  const events = [
+    task(0, 30), // before the start mark
+    mark('start', 100_000),
+    task(110_000, 12),
+    task(130_000, 70),
+    task(135_000, 20, 7, 'ThreadControllerImpl::RunTask'), // nested in the 70 ms task
+    task(140_000, 300, 9), // another thread
+    task(300_000, 55),
+    mark('end', 400_000),
+    task(500_000, 90), // after the end mark
+  ];
+  assert.deepEqual(tasksBetweenMarks(events, 'start', 'end'), [12, 70, 55]);
+  assert.throws(() => tasksBetweenMarks(events, 'start', 'missing'));
+});
+
+test('script sizes are summed from the export by the paths the page fetched', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-sizes-'));
+  mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(path.join(dir, '_expo/static/js/web/index-1.js'), 'a'.repeat(1000));
+  writeFileSync(path.join(dir, '_expo/static/js/web/Later-2.js'), 'b'.repeat(500));
+  const fetched = scriptsSize(dir, ['/_expo/static/js/web/index-1.js', '/_expo/static/js/web/index-1.js']);
+  assert.equal(fetched.raw, 1000);
+  assert.ok(fetched.gzip > 0 && fetched.gzip < 100);
+  assert.equal(scriptsSize(dir, ['/_expo/static/js/web/gone.js']), null);
+  rmSync(dir, { recursive: true, force: true });
 });

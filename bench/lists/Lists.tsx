@@ -5,11 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { bindApiStore } from '../../src/api/client';
 import { GridList, type GridItemTemplate } from '../../src/components/grid';
+import { listWindowing } from '../../src/components/grid/listWindowing';
 import { createAppStore } from '../../src/store';
 
 // The long-list page of the bench: "?side=app" draws the app's GridList (its
 // rows come from the bench, which answers the list request), "?side=floor" a
-// plain FlatList of the same rows. Both draw the same row.
+// plain FlatList of the same rows with the app's windowing, so that the figure
+// weighs what the GridList adds and not a different window. Both draw the
+// same row.
 export const ROWS = 500;
 
 const side = new URLSearchParams(globalThis.location?.search ?? '').get('side') === 'floor' ? 'floor' : 'app';
@@ -56,7 +59,9 @@ function AppList() {
 const floorRows: BenchRow[] = Array.from({ length: ROWS }, (_, i) => ({ id: i + 1, name: `Store ${i + 1}`, city: 'Leeds' }));
 
 function FloorList() {
-  return <FlatList data={floorRows} keyExtractor={(row) => String(row.id)} renderItem={({ item }) => <Row row={item} />} />;
+  return (
+    <FlatList data={floorRows} keyExtractor={(row) => String(row.id)} renderItem={({ item }) => <Row row={item} />} {...listWindowing} />
+  );
 }
 
 export default function Lists() {

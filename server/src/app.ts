@@ -10,7 +10,8 @@ import { idealRoutes } from './routes/ideal';
 import { DOMAINS } from './routes/index';
 import { listRoutes } from './routes/lists';
 import { participantRoutes } from './routes/participant';
-import { accessOf } from './serve';
+import { accessOf, serve } from './serve';
+import { exceptionLog } from '../../src/api/endpoints/shell';
 import { testControlRoutes } from './routes/testControls';
 import { StandinState } from './state';
 
@@ -20,10 +21,11 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0] ?? '';
 }
 
-// The web app is served from another port, so every answer names its origin.
-function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
+// The web app is served from another port, so answers to its own origins
+// name that origin; a page from anywhere else gets no CORS grant.
+function allowOrigin(request: FastifyRequest, reply: FastifyReply, allowed: readonly string[]): void {
   const origin = request.headers.origin;
-  if (!origin) return;
+  if (!origin || !allowed.includes(origin)) return;
   reply.header('Access-Control-Allow-Origin', origin);
   reply.header('Vary', 'Origin');
   reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
@@ -41,6 +43,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
     testMode: opts.testMode,
   };
   const hung = new HungRequests();
+  const domains = DOMAINS.map((domain) => domain(s));
   // Pictures and documents arrive as base64 inside JSON, so allow more than the 1 MB default.
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 15 * 1024 * 1024 });
 
@@ -57,7 +60,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    allowOrigin(request, reply);
+    allowOrigin(request, reply, settings.allowedOrigins);
     const path = pathOf(request);
     if (path.startsWith('/__test')) return;
 
@@ -97,15 +100,16 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
       await accountRoutes(api, s);
       await participantRoutes(api, s);
       await listRoutes(api, s);
-      for (const domain of DOMAINS) await domain(s).routes(api);
-      api.post('/exception-log', { config: { open: true } }, async (request) => {
-        state.exceptions.push({ ...bodyOf(request), receivedAt: new Date().toISOString() });
+      for (const domain of domains) await domain.routes(api);
+      serve(api, exceptionLog, async (request) => {
+        state.logException({ ...bodyOf(request), receivedAt: new Date().toISOString() });
         return { message: 'Exception logged' };
       });
     },
     { prefix: API_BASE },
   );
   await app.register(async (ideal) => idealRoutes(ideal, s), { prefix: IDEAL_BASE });
+  for (const domain of domains) await domain.site?.(app);
   if (opts.testMode) {
     await app.register(async (controls) => testControlRoutes(controls, s, hung), { prefix: '/__test' });
   }

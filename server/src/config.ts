@@ -10,6 +10,8 @@ export interface StandinSettings {
   idealKey: string;
   idealToken: string;
   demoPassword: string;
+  /** The web origins the app is served from; no other page may call the stand-in. */
+  allowedOrigins: string[];
 }
 
 function setting(name: string, fallback: string): string {
@@ -26,6 +28,10 @@ export function readSettings(): StandinSettings {
     idealKey: setting('IDEAL_POSTCODE_KEY', 'ak_devstandinkey0000000000000000'),
     idealToken: setting('IDEAL_POSTCODE_TOKEN', 'ut_devstandintoken00000000000000'),
     demoPassword: setting('DEMO_PASSWORD', 'Vemo-demo-2027'),
+    allowedOrigins: setting('STANDIN_ALLOWED_ORIGINS', 'http://127.0.0.1:8081,http://localhost:8081')
+      .split(',')
+      .map((o) => o.trim())
+      .filter(Boolean),
   };
 }
 

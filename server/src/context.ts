@@ -49,6 +49,18 @@ export function queryOf(request: FastifyRequest): Record<string, string> {
   return out;
 }
 
+/** A record's own member named by outside input; inherited names such as "__proto__" find nothing. */
+export function own<T>(record: Readonly<Record<string, T>>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** Whole number from a query value, or the fallback when absent or not a number. */
+export function int(value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  return Number.isInteger(n) ? n : fallback;
+}
+
 export const MSG = {
   invalidLogin: 'Invalid username or password',
   badCaptcha: 'Your sign-in could not be verified. Please try again.',

@@ -14,6 +14,8 @@ declare module 'fastify' {
   }
 }
 
+export const OPEN_BODY_LIMIT = 64 * 1024;
+
 export type RouteAccess = { open?: boolean; permission?: string };
 
 type Contract = EndpointContract<unknown, unknown, unknown>;
@@ -28,6 +30,8 @@ export function serve<E extends Contract>(
     method: contract.method,
     url: contract.path,
     config: { open: contract.open === true, permission: contract.permission },
+    // Anyone can reach an open route, so it takes only small bodies.
+    ...(contract.open ? { bodyLimit: OPEN_BODY_LIMIT } : {}),
     handler,
   });
 }

@@ -3,9 +3,22 @@ import { randomBytes } from 'node:crypto';
 import type { Fixtures } from './fixtures';
 import type { AppVersionMode, DemoUser, FaultSpec, MyJourney, RequestLogEntry } from './types';
 
+// A long-running stand-in must not grow without end: past these the oldest go first.
+export const LIMITS = { sessions: 10_000, hashes: 10_000, exceptions: 1_000 } as const;
+
+function trimOldest<K, V>(map: Map<K, V>, limit: number): void {
+  while (map.size > limit) {
+    const oldest = map.keys().next();
+    if (oldest.done) return;
+    map.delete(oldest.value);
+  }
+}
+
 export interface Session {
   userName: string;
   awardId: number | null;
+  /** The sign-in hash this session was opened with or handed out beside; revoked at sign-out. */
+  hash?: string;
 }
 
 /** Everything the stand-in remembers between requests; `reset` returns to the fixtures. */
@@ -43,19 +56,26 @@ export class StandinState {
     seed();
   }
 
+  logException(report: Record<string, unknown>): void {
+    this.exceptions.push(report);
+    if (this.exceptions.length > LIMITS.exceptions) this.exceptions.splice(0, this.exceptions.length - LIMITS.exceptions);
+  }
+
   findUser(userName: unknown): DemoUser | undefined {
     return typeof userName === 'string' ? this.users.get(userName.toLowerCase()) : undefined;
   }
 
-  openSession(user: DemoUser, awardId: number | null = user.currentAwardId): string {
+  openSession(user: DemoUser, awardId: number | null = user.currentAwardId, hash?: string): string {
     const token = randomBytes(24).toString('base64url');
-    this.sessions.set(token, { userName: user.userName.toLowerCase(), awardId });
+    this.sessions.set(token, { userName: user.userName.toLowerCase(), awardId, ...(hash ? { hash } : {}) });
+    trimOldest(this.sessions, LIMITS.sessions);
     return token;
   }
 
   issueHash(user: DemoUser): string {
     const hash = randomBytes(32).toString('hex');
     this.hashes.set(hash, user.userName.toLowerCase());
+    trimOldest(this.hashes, LIMITS.hashes);
     return hash;
   }
 

@@ -1,9 +1,8 @@
 // Records as the app reads them, and the fixture shapes they are built from.
 
-export interface AwardRef {
-  id: number;
-  name: string;
-}
+import type { AwardRef, ProfileRecord } from '../../src/api/endpoints/account';
+
+export type { AwardRef } from '../../src/api/endpoints/account';
 
 /** The identity and award fields a fixture user and the profile answer share. */
 interface ProfileFields {
@@ -34,13 +33,7 @@ export interface DemoUser extends ProfileFields {
   note: string;
 }
 
-export interface UserProfile extends ProfileFields {
-  /** Sent as a boolean: the app compares it with true and false. */
-  isWhitelisted: boolean;
-  rolePermissions: string;
-  permissions: string;
-  accessToken: string;
-}
+export type UserProfile = ProfileRecord;
 
 export type { JourneySectionRecord as JourneySection, MyJourneyRecord as MyJourney } from '../../src/api/endpoints/journey';
 
@@ -68,26 +61,7 @@ export interface ListFixtures {
   titles: Record<string, OptionItem[]>;
 }
 
-export interface OfferStore {
-  id: number;
-  name: string;
-  fascia: string;
-  latitude: number;
-  longitude: number;
-  address: string;
-  city: string;
-  state: string;
-  postCode: string;
-  websiteAddress: string;
-  phoneNumber: string;
-  hours1: string;
-  hours2: string;
-  hours3: string;
-  hours4: string;
-  hours5: string;
-  hours6: string;
-  hours7: string;
-}
+export type { OfferStore } from '../../src/api/endpoints/content';
 
 export interface AddressRecord {
   udprn: number;
@@ -103,7 +77,7 @@ export interface AddressRecord {
   county: string;
 }
 
-export type FaultKind = '500' | 'hang' | 'drop' | 'badjson' | '401';
+export type FaultKind = '500' | 'hang' | 'drop' | 'badjson' | '401' | '403' | '422' | 'redirect';
 
 export interface FaultSpec {
   /** Exact request path without query, or a prefix when it ends with "*". */

@@ -24,6 +24,8 @@ describe('stand-in: faults, cors and controls', () => {
       ['500', 500, (b) => assert.deepEqual(JSON.parse(b), { errors: ['Internal server error'] })],
       ['401', 401, (b) => assert.equal((JSON.parse(b) as { errors: string[] }).errors.length, 1)],
       ['badjson', 200, (b) => assert.throws(() => JSON.parse(b))],
+      ['403', 403, (b) => assert.equal((JSON.parse(b) as { errors: string[] }).errors.length, 1)],
+      ['422', 422, (b) => assert.equal((JSON.parse(b) as { errors: string[] }).errors.length, 1)],
     ];
     for (const [kind, status, check] of answered) {
       test(`"${kind}" answers ${status} once, then the route works again`, async () => {
@@ -36,6 +38,19 @@ describe('stand-in: faults, cors and controls', () => {
         assert.ok((await next.json()) !== null);
       });
     }
+
+    test('"redirect" sends any method to the same server under another origin, which answers like a record', async () => {
+      await control.fault(base, { path: `${API}/participant/app-version`, kind: 'redirect' });
+      const hit = await fetch(versionUrl(), { redirect: 'manual' });
+      assert.equal(hit.status, 303);
+      const location = hit.headers.get('location') ?? '';
+      const port = new URL(base).port;
+      assert.equal(location, `http://localhost:${port}/__test/elsewhere`);
+      const there = await fetch(location.replace('localhost', '127.0.0.1'));
+      assert.equal(there.status, 200);
+      assert.ok(typeof (await there.json()) === 'object');
+      assert.equal((await fetch(versionUrl())).status, 200);
+    });
 
     test('"hang" never answers', async () => {
       await control.fault(base, { path: `${API}/participant/app-version`, kind: 'hang' });
@@ -87,22 +102,32 @@ describe('stand-in: faults, cors and controls', () => {
     }
   });
 
+  // The development default of the app's web origins.
+  const APP_ORIGIN = 'http://127.0.0.1:8081';
+
   describe('cors', () => {
     test('a preflight from the web app is allowed for the headers and methods it uses', async () => {
       const res = await fetch(`${base}${API}/menu`, {
         method: 'OPTIONS',
-        headers: { Origin: 'http://127.0.0.1:19006', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization,content-type' },
+        headers: { Origin: APP_ORIGIN, 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization,content-type' },
       });
       assert.equal(res.status, 204);
-      assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:19006');
+      assert.equal(res.headers.get('access-control-allow-origin'), APP_ORIGIN);
       assert.match(res.headers.get('access-control-allow-headers') ?? '', /Authorization/);
       assert.match(res.headers.get('access-control-allow-methods') ?? '', /PATCH/);
     });
 
+    test('a page from any other origin gets no grant', async () => {
+      for (const origin of ['https://evil.example', 'http://127.0.0.1:19006', 'null']) {
+        const res = await fetch(`${base}${API}/menu`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' } });
+        assert.equal(res.headers.get('access-control-allow-origin'), null, origin);
+      }
+    });
+
     test('a refused request still carries the origin, so the app can read the 401', async () => {
-      const res = await fetch(`${base}${API}/menu`, { headers: { Origin: 'http://127.0.0.1:19006' } });
+      const res = await fetch(`${base}${API}/menu`, { headers: { Origin: APP_ORIGIN } });
       assert.equal(res.status, 401);
-      assert.equal(res.headers.get('access-control-allow-origin'), 'http://127.0.0.1:19006');
+      assert.equal(res.headers.get('access-control-allow-origin'), APP_ORIGIN);
     });
   });
 

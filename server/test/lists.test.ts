@@ -177,3 +177,33 @@ describe('stand-in: lists, offers and address lookup', () => {
     });
   });
 });
+
+describe('stand-in: keys from the request', () => {
+  let app: FastifyInstance;
+  let token = '';
+  before(async () => {
+    app = await server();
+    token = (await signIn(app, 'gold.demo')).token;
+  });
+  after(() => app.close());
+
+  for (const key of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
+    test(`a list asked for "${key}" answers an empty or missing list, never 500`, async () => {
+      for (const url of [`/list/activity-type?typeId=${key}`, `/list/activity-detail?activityTypeId=${key}`, `/list/title?applicationId=${key}`, `/list/${key}`]) {
+        const res = await app.inject({ method: 'GET', url: `${API}${url}`, headers: bearer(token) });
+        assert.ok(res.statusCode === 200 || res.statusCode === 404, `${url}: ${res.statusCode}`);
+        if (res.statusCode === 200) assert.deepEqual((res.json() as { list: unknown[] }).list, [], url);
+      }
+    });
+  }
+
+  test('an open route takes only a small body', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `${API}/account/login`,
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ username: 'gold.demo', password: 'x'.repeat(100 * 1024), captcha: '' }),
+    });
+    assert.equal(res.statusCode, 413);
+  });
+});

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { exceptionLog } from '../api/endpoints/shell';
 import { apiClient } from '../api/client';
 import { getAppVersion, getDeviceModel } from '../platform/device';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -54,5 +55,5 @@ export function buildExceptionReport(error: unknown, componentStack: string): Ex
 
 /** Sends the report in the background, once; whether it arrives is not looked at. */
 export function onException(report: ExceptionReport): void {
-  apiClient.post('/exception-log', report).catch(() => undefined);
+  apiClient.post(exceptionLog.path, report).catch(() => undefined);
 }

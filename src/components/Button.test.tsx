@@ -124,9 +124,10 @@ describe('Button', () => {
     expect(screen.getByText('Add Text Evidence')).toHaveStyle({ color: theme.skillsBg });
   });
 
-  test('a secondary markup caption is drawn as markup, in the colour, and stays while busy', () => {
+  test('a secondary markup caption is drawn as markup, in the colour, and stays while busy', async () => {
     renderWithStore(<Button type="secondary" color="skills" htmlText fetching text="<p>Read <b>more</b></p>" />);
-    expect(screen.getByText('more')).toBeTruthy();
+    // The markup view loads on first use; a cold transform cache makes that slow.
+    expect(await screen.findByText('more', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });

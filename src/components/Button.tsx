@@ -11,7 +11,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../store/types';
-import { HtmlView } from './html';
+import { LazyHtmlView } from './html/LazyHtmlView';
 import type { IconName } from './icons';
 import { Icon, Spinner } from './images';
 import { fontScale, fonts, size, theme } from './theme';
@@ -176,7 +176,7 @@ export function Button({
         ) : null}
         {htmlText ? (
           <View style={buttonStyles.buttonSubContainer}>
-            <HtmlView
+            <LazyHtmlView
               text={text || ''}
               scrollEnabled={false}
               textStyle={[{ color: textColor }, textStyle, buttonStyles.htmlFace]}

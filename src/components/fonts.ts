@@ -1,26 +1,33 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { fonts } from './theme';
+import { fontFiles, startFaces } from './fontFiles';
 
-// Each family text the styles name, bound to its file. The programme's
-// headline face is not ours to ship; a free display face stands in for it.
-export const fontFiles = {
-  [fonts.interBold]: require('../assets/fonts/Inter24pt-Bold.ttf'),
-  [fonts.interSemiBold]: require('../assets/fonts/Inter24pt-SemiBold.ttf'),
-  [fonts.interMedium]: require('../assets/fonts/Inter_24pt-Medium.ttf'),
-  [fonts.interRegular]: require('../assets/fonts/Inter_24pt-Regular.ttf'),
-  [fonts.vemoUnlimitedHeadlineRegular]: require('../assets/fonts/BebasNeue-Regular.ttf'),
-} as const satisfies Record<(typeof fonts)[keyof typeof fonts], number>;
+export { fontFiles };
+
+type FontMap = Record<string, number>;
+
+function split(): { first: FontMap; later: FontMap } {
+  const first: FontMap = {};
+  const later: FontMap = {};
+  for (const [family, file] of Object.entries(fontFiles)) (startFaces.includes(family) ? first : later)[family] = file;
+  return { first, later };
+}
+const { first, later } = split();
 
 /**
- * True once the app's faces can be drawn. A face that fails to load does not
- * hold the app back: text then falls back to the system face.
+ * True once the faces the first screen draws can be drawn; the other faces
+ * load at the same time without holding it back. A face that fails to load
+ * does not hold the app back either: text then falls back to the system face.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontFiles);
+  const [loaded, error] = useFonts(first);
+  const [, laterError] = useFonts(later);
   useEffect(() => {
     if (error) console.warn('Fonts failed to load; using the system face.', error.message);
   }, [error]);
+  useEffect(() => {
+    if (laterError) console.warn('Fonts failed to load; using the system face.', laterError.message);
+  }, [laterError]);
   return loaded || error != null;
 }

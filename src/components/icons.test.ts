@@ -60,7 +60,7 @@ describe('icon mapping', () => {
     expect(resolved.kind === 'glyph' && [resolved.definition.prefix, resolved.definition.iconName]).toEqual([prefix, iconName]);
   });
 
-  test.each(['fa-solid fa-no-such-glyph', 'nonsense', '', 'fa-solid', 'fa-kit fa-other-thing'])(
+  test.each(['fa-solid fa-no-such-glyph', 'fa-solid fa-dragon', 'nonsense', '', 'fa-solid', 'fa-kit fa-other-thing'])(
     'unknown name %p draws the fallback glyph',
     (name) => {
       const resolved = resolveIcon(name);
@@ -82,8 +82,9 @@ describe('icon mapping', () => {
   });
 });
 
-// Icon names written anywhere in the app's source must map: a typo or a
-// glyph missing from the free sets would otherwise draw the fallback.
+// Icon names written anywhere in the app's source, or sent by the stand-in's
+// menu, must map: a typo or a glyph the app does not import would otherwise
+// draw the fallback.
 describe('icon names in the source', () => {
   const srcRoot = join(__dirname, '..');
   const files: string[] = [];
@@ -95,6 +96,7 @@ describe('icon names in the source', () => {
     }
   };
   walk(srcRoot);
+  walk(join(srcRoot, '..', 'server', 'src'));
 
   const literal = /['"`]((?:fa[a-z-]*\s+)*fa-[a-z0-9-]+)['"`]/g;
   const used = new Map<string, string>();
@@ -107,8 +109,8 @@ describe('icon names in the source', () => {
     }
   }
 
-  test('finds the kit’s own icon names', () => {
-    expect([...used.keys()]).toEqual(expect.arrayContaining(['fa-regular fa-image-slash']));
+  test('finds the kit’s own icon names and the menu’s', () => {
+    expect([...used.keys()]).toEqual(expect.arrayContaining(['fa-regular fa-image-slash', 'fa-solid fa-trophy']));
   });
 
   test('every icon name used maps to a glyph or the logo', () => {

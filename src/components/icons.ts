@@ -1,7 +1,6 @@
-import { library, type IconDefinition, type IconPack } from '@fortawesome/fontawesome-svg-core';
-import { fab } from '@fortawesome/free-brands-svg-icons';
-import { far } from '@fortawesome/free-regular-svg-icons';
-import { fas } from '@fortawesome/free-solid-svg-icons';
+import { library, type IconDefinition } from '@fortawesome/fontawesome-svg-core';
+
+import { glyphSets } from './iconGlyphs';
 
 /**
  * A glyph name, alone ("fa-check") or after one or more style words
@@ -15,9 +14,9 @@ export const KIT_LOGO_ICON = 'fa-kit fa-vemo-logo';
 
 type Pack = 'solid' | 'regular' | 'brands';
 
-// Only the free packs ship with the app. Each style word says which packs to
-// look in, in order; light and thin draw with the outline set where it has the
-// glyph, and the solid one otherwise.
+// Only the glyphs the app names ship with it (iconGlyphs), from the free packs.
+// Each style word says which packs to look in, in order; light and thin draw
+// with the outline set where it has the glyph, and the solid one otherwise.
 const styleWordPacks: Record<string, readonly Pack[]> = {
   'fa-solid': ['solid', 'regular'],
   fas: ['solid', 'regular'],
@@ -79,12 +78,9 @@ export const iconSubstitutes: Readonly<Record<string, string>> = {
 /** What an unknown name draws: a plain outline circle, so a row never goes blank. */
 export const FALLBACK_GLYPH = 'circle';
 
-const packs: Record<Pack, IconPack> = { solid: fas, regular: far, brands: fab };
-
-function buildIndex(pack: IconPack): Map<string, IconDefinition> {
+function buildIndex(pack: readonly IconDefinition[]): Map<string, IconDefinition> {
   const index = new Map<string, IconDefinition>();
-  for (const definition of Object.values(pack)) {
-    if (!definition) continue;
+  for (const definition of pack) {
     index.set(definition.iconName, definition);
     // Older names (e.g. "times" for "xmark") stay reachable through the aliases.
     const aliases = definition.icon[2];
@@ -95,7 +91,7 @@ function buildIndex(pack: IconPack): Map<string, IconDefinition> {
 
 let indexes: Record<Pack, Map<string, IconDefinition>> | undefined;
 function packIndex(pack: Pack): Map<string, IconDefinition> {
-  indexes ??= { solid: buildIndex(packs.solid), regular: buildIndex(packs.regular), brands: buildIndex(packs.brands) };
+  indexes ??= { solid: buildIndex(glyphSets.solid), regular: buildIndex(glyphSets.regular), brands: buildIndex(glyphSets.brands) };
   return indexes[pack];
 }
 
@@ -158,9 +154,9 @@ export function resolveIcon(name: IconName): IconResolution {
 }
 
 let registered = false;
-/** Registers the free sets with the icon kit, for anything that names glyphs by text. Safe to call twice. */
+/** Registers the app's glyphs with the icon kit, for anything that names glyphs by text. Safe to call twice. */
 export function registerIconSets(): void {
   if (registered) return;
   registered = true;
-  library.add(fas, far, fab);
+  library.add(...glyphSets.solid, ...glyphSets.regular, ...glyphSets.brands);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text as RNText, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -151,7 +151,7 @@ export interface FieldLabelProps {
 }
 
 /** The floating label: raised while focused or filled, resting otherwise. */
-export function FieldLabel({ label = false, required = false, focus = false, value, disabled = false }: FieldLabelProps) {
+function FloatingLabel({ label = false, required = false, focus = false, value, disabled = false }: FieldLabelProps) {
   const raised = focus || !isEmptyValue(value);
   const target = raised ? fieldFrameStyles.labelRaised : fieldFrameStyles.labelResting;
   const top = useRef(new Animated.Value(fieldFrameStyles.labelStart.top)).current;
@@ -180,6 +180,17 @@ export function FieldLabel({ label = false, required = false, focus = false, val
     </Animated.Text>
   );
 }
+
+/** Drawn again only when what it shows changes: a keystroke that keeps the field filled leaves it be. */
+export const FieldLabel = memo(
+  FloatingLabel,
+  (a, b) =>
+    a.label === b.label &&
+    a.required === b.required &&
+    a.focus === b.focus &&
+    a.disabled === b.disabled &&
+    isEmptyValue(a.value) === isEmptyValue(b.value),
+);
 
 export interface FormGroupProps {
   children?: ReactNode;

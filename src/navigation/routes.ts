@@ -93,6 +93,7 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/account/EditProfilePicture').then((m) => m.EditProfilePicture)),
   },
+  { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
   {
     name: 'ChangePassword',
     group: 'participant',
@@ -103,10 +104,27 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/account/ChangeUserName').then((m) => m.ChangeUserName)),
   },
+  { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
+  { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
   {
     name: 'Settings',
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/account/Settings').then((m) => m.Settings)),
+  },
+  {
+    name: 'Resources',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/Resources').then((m) => m.Resources)),
+  },
+  {
+    name: 'KeepSafe',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/KeepSafe').then((m) => m.KeepSafe)),
+  },
+  {
+    name: 'WelcomePacks',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/resources/WelcomePacks').then((m) => m.WelcomePacks)),
   },
 ];
 

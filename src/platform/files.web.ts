@@ -1,6 +1,6 @@
-import forge from 'node-forge';
-
-import { joinPath, type BlobApi, type FileLayer, type FilePaths } from './files.common';
+import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { AppConfig } from '../utils/config';
+import { joinPath, withinTimeLimit, type BlobApi, type FileLayer, type FilePaths } from './files.common';
 
 export type { BlobApi, BlobOptions, BlobResponse, DeliveryOutcome, FilePaths } from './files.common';
 export { joinPath } from './files.common';
@@ -20,18 +20,17 @@ export const filePath: FilePaths = {
 /** The blob kept under a path, for modules that hand it to browser APIs. */
 export const blobAt = (path: string): Blob | undefined => blobs.get(path);
 
-const toBase64 = async (blob: Blob): Promise<string> => {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 32768) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
-  }
-  return forge.util.encode64(binary);
-};
+const toBase64 = async (blob: Blob): Promise<string> => bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 
 export const blobApi: BlobApi = async (method, url, headers = {}, options = {}) => {
-  const response = await fetch(url, { method: method.toUpperCase(), headers });
-  const blob = await response.blob();
+  const controller = new AbortController();
+  const transfer = (async () => {
+    const answer = await fetch(url, { method: method.toUpperCase(), headers, signal: controller.signal });
+    return { answer, body: await answer.blob() };
+  })();
+  const { answer: response, body: blob } = await withinTimeLimit(transfer, AppConfig.TRANSFER_TIMEOUT_MS, () =>
+    controller.abort(),
+  );
   counter += 1;
   const path = options.path ?? joinPath(filePath.cache, `blob-${counter}${options.appendExt ? `.${options.appendExt}` : ''}`);
   blobs.set(path, blob);
@@ -62,9 +61,8 @@ export const deliverDownload: FileLayer['deliverDownload'] = async (path, fileNa
 export const registerDownload: FileLayer['registerDownload'] = async () => false;
 
 export const writeBase64File: FileLayer['writeBase64File'] = async (path, base64) => {
-  const binary = forge.util.decode64(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  const bytes = base64ToBytes(base64, true);
+  if (!bytes) throw new Error('Not base64 data');
   blobs.set(path, new Blob([bytes]));
 };
 

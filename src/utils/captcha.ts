@@ -1,53 +1,44 @@
 import dayjs from 'dayjs';
-import forge from 'node-forge';
 
 import { AppConfig } from './config';
+import { bytesToBase64 } from './base64';
+import { rsaEncryptBlock, rsaPublicKey, type RsaPublicKey } from './rsa';
 import { secureRandomBytes } from './secureRandom';
 
-interface PublicKeyParts {
-  n: string;
-  e: string;
-}
-
-const HEX = /^[0-9a-fA-F]+$/;
-
-function parsePublicKey(text: string): PublicKeyParts | null {
+function parsePublicKey(text: string): RsaPublicKey | null {
   try {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) return null;
     const { n, e } = parsed as Record<string, unknown>;
-    if (typeof n !== 'string' || typeof e !== 'string' || !HEX.test(n) || !HEX.test(e)) return null;
-    return { n, e };
+    if (typeof n !== 'string' || typeof e !== 'string') return null;
+    return rsaPublicKey(n, e);
   } catch {
     return null;
   }
 }
 
-let cachedKey: { text: string; key: forge.pki.rsa.PublicKey; size: number } | null = null;
+let cachedKey: { text: string; key: RsaPublicKey | null } | null = null;
 
-function publicKeyFor(text: string): { key: forge.pki.rsa.PublicKey; size: number } | null {
-  if (cachedKey?.text === text) return cachedKey;
-  const parts = parsePublicKey(text);
-  if (!parts) return null;
-  const n = new forge.jsbn.BigInteger(parts.n, 16);
-  const e = new forge.jsbn.BigInteger(parts.e, 16);
-  const key = forge.pki.setRsaPublicKey(n, e);
-  cachedKey = { text, key, size: Math.ceil(n.bitLength() / 8) };
-  return cachedKey;
+function publicKeyFor(text: string): RsaPublicKey | null {
+  if (cachedKey?.text !== text) cachedKey = { text, key: parsePublicKey(text) };
+  return cachedKey.key;
 }
 
-// EME-PKCS1-v1_5 (block type 2) built here so that the filler comes from the
-// platform's secure source rather than forge's own generator.
-function pkcs1Block(message: string, size: number): string | null {
+// EME-PKCS1-v1_5 (block type 2): 00 02, at least 8 non-zero filler bytes
+// from the platform's secure source, 00, the message.
+function pkcs1Block(message: Uint8Array, size: number): Uint8Array | null {
   const fillerLength = size - 3 - message.length;
   if (fillerLength < 8) return null;
-  let filler = '';
-  while (filler.length < fillerLength) {
-    for (const byte of secureRandomBytes(fillerLength - filler.length)) {
-      if (byte !== 0) filler += String.fromCharCode(byte);
+  const block = new Uint8Array(size);
+  block[1] = 2;
+  let filled = 0;
+  while (filled < fillerLength) {
+    for (const byte of secureRandomBytes(fillerLength - filled)) {
+      if (byte !== 0) block[2 + filled++] = byte;
     }
   }
-  return `\x00\x02${filler}\x00${message}`;
+  block.set(message, 3 + fillerLength);
+  return block;
 }
 
 const HEX_PAIRS = /^(?:[0-9a-fA-F]{2})*$/;
@@ -55,7 +46,9 @@ const HEX_PAIRS = /^(?:[0-9a-fA-F]{2})*$/;
 /** Base64 of the bytes spelled by a text of hexadecimal digit pairs ("" for anything else). */
 export function convertHextoBase64(hex: string): string {
   if (!HEX_PAIRS.test(hex)) return '';
-  return forge.util.encode64(forge.util.hexToBytes(hex));
+  const bytes = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < bytes.length; i += 1) bytes[i] = parseInt(hex.slice(2 * i, 2 * i + 2), 16);
+  return bytesToBase64(bytes);
 }
 
 /**
@@ -68,11 +61,10 @@ export function getCaptcha(text = ''): string {
     const publicKey = publicKeyFor(AppConfig.LOGIN_PUBLIC_KEY);
     if (!publicKey) return '';
     const plain = `${dayjs().format('YYYY-MM-DD')}${text}${AppConfig.LOGIN_SUFFIX}`;
-    const block = pkcs1Block(forge.util.encodeUtf8(plain), publicKey.size);
+    const block = pkcs1Block(new TextEncoder().encode(plain), publicKey.size);
     if (block === null) return '';
-    const cipher = publicKey.key.encrypt(block, 'RAW');
-    const hex = forge.util.bytesToHex(cipher).padStart(publicKey.size * 2, '0');
-    return convertHextoBase64(hex);
+    // The ciphertext keeps the key's full length, leading zero bytes included.
+    return bytesToBase64(rsaEncryptBlock(publicKey, block));
   } catch {
     return '';
   }

@@ -1,4 +1,4 @@
-import { safeFileName } from './fileName';
+import { fileNameFromUrl, safeFileName } from './fileName';
 
 describe('safeFileName', () => {
   test.each([
@@ -32,5 +32,18 @@ describe('safeFileName', () => {
     const name = safeFileName(`${'x'.repeat(500)}.pdf`);
     expect(name.length).toBeLessThanOrEqual(120);
     expect(name.endsWith('.pdf')).toBe(true);
+  });
+});
+
+describe('fileNameFromUrl', () => {
+  test.each([
+    ['https://files.example/r/Expedition Kit List.pdf?v=3', 'Expedition Kit List.pdf'],
+    ['https://files.example/r/planner%20template%20(2026).docx', 'planner template (2026).docx'],
+    ['https://files.example/r/route-card.png#top', 'route-card.png'],
+    ['https://files.example/r/a%2F..%2Fb.pdf', 'b.pdf'],
+    ['https://files.example/r/bad%E0%A4%A.pdf', 'bad%E0%A4%A.pdf'],
+    ['https://files.example/r/', 'download'],
+  ])('%s saves as %s', (url, name) => {
+    expect(fileNameFromUrl(url)).toBe(name);
   });
 });

@@ -22,3 +22,20 @@ export function safeFileName(raw: unknown, fallback = 'download'): string {
   }
   return name;
 }
+
+/**
+ * The file name an address ends in: its last path segment, without the query
+ * or fragment, percent-decoded once, then made safe. The extension stays.
+ */
+export function fileNameFromUrl(url: unknown, fallback = 'download'): string {
+  if (typeof url !== 'string') return fallback;
+  const path = url.split(/[?#]/)[0] ?? '';
+  const last = path.split('/').pop() ?? '';
+  let decoded = last;
+  try {
+    decoded = decodeURIComponent(last);
+  } catch {
+    // A broken escape is kept as it stands.
+  }
+  return safeFileName(decoded, fallback);
+}

@@ -2,8 +2,10 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { login, logout, type LoginAnswer, profileWithToken, resendCode, verifyCode } from '../../../src/api/endpoints/account';
 import { bodyOf, MSG, refuse, type Standin } from '../context';
 import { toProfile } from '../profile';
+import { serve } from '../serve';
 import type { DemoUser } from '../types';
 
 const DEMO_CODE = '123456';
@@ -16,8 +18,9 @@ function samePassword(given: unknown, expected: string): boolean {
   return timingSafeEqual(a, b);
 }
 
-function signIn(s: Standin, user: DemoUser): { accessToken: string; bioAuthHash: string } {
-  return { accessToken: s.state.openSession(user), bioAuthHash: s.state.issueHash(user) };
+function signIn(s: Standin, user: DemoUser): LoginAnswer {
+  const bioAuthHash = s.state.issueHash(user);
+  return { accessToken: s.state.openSession(user, user.currentAwardId, bioAuthHash), bioAuthHash };
 }
 
 export function bearerOf(header: string | undefined): string | undefined {
@@ -26,7 +29,7 @@ export function bearerOf(header: string | undefined): string | undefined {
 }
 
 export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<void> {
-  app.post('/account/login', { config: { open: true } }, async (request, reply) => {
+  serve(app, login, async (request, reply) => {
     const { username, password, captcha } = bodyOf(request);
     if (typeof username !== 'string' || username === '' || typeof password !== 'string' || password === '') {
       return refuse(reply, 422, MSG.invalidLogin);
@@ -37,11 +40,11 @@ export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<v
     const passwordOk = samePassword(password, user?.password ?? s.settings.demoPassword);
     if (!user || !passwordOk) return refuse(reply, 422, MSG.invalidLogin);
     if (user.overAge) return refuse(reply, 422, MSG.ageLimit);
-    if (user.twoFactor) return { is2FA: true };
+    if (user.twoFactor) return { is2FA: true } as const;
     return signIn(s, user);
   });
 
-  app.post('/account/verify-code', { config: { open: true } }, async (request, reply) => {
+  serve(app, verifyCode, async (request, reply) => {
     const { username, code } = bodyOf(request);
     const user = s.state.findUser(username);
     if (!user || !user.twoFactor || code !== DEMO_CODE) return refuse(reply, 422, MSG.badCode);
@@ -50,23 +53,26 @@ export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<v
   });
 
   // Same answer whoever asks: it must not tell which user names exist.
-  app.post('/account/resend-code', { config: { open: true } }, async () => ({
+  serve(app, resendCode, async () => ({
     message: 'A new verification code has been sent to the email address on your account.',
   }));
 
-  app.post('/account/profile-with-token', { config: { open: true } }, async (request, reply) => {
+  serve(app, profileWithToken, async (request, reply) => {
     const { hash } = bodyOf(request);
     const owner = typeof hash === 'string' ? s.state.hashes.get(hash) : undefined;
     const user = owner === undefined ? undefined : s.state.findUser(owner);
     if (!user) return refuse(reply, 422, MSG.badHash);
     if (user.overAge) return refuse(reply, 422, MSG.ageLimit);
-    const token = s.state.openSession(user);
+    const token = s.state.openSession(user, user.currentAwardId, hash as string);
     return toProfile(s.state, user, token, user.currentAwardId);
   });
 
   // Always 200: signing out twice, or with a token already gone, is not an error.
-  app.get('/account/logout', { config: { open: true } }, async (request) => {
+  serve(app, logout, async (request) => {
     const token = bearerOf(request.headers.authorization);
+    const session = token === undefined ? undefined : s.state.sessions.get(token);
+    // Signing out ends the stored sign-in too: a copy of the hash signs nobody in again.
+    if (session?.hash) s.state.hashes.delete(session.hash);
     if (token) s.state.sessions.delete(token);
     return { message: 'You have been logged out' };
   });

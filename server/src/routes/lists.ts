@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { MSG, queryOf, refuse, type Standin } from '../context';
+import { optionList } from '../../../src/api/endpoints/lists';
+import { MSG, own, queryOf, refuse, type Standin } from '../context';
+import { serve } from '../serve';
 import type { ListFixtures, OptionItem } from '../types';
 
 type ListBuilder = (lists: ListFixtures, q: Record<string, string>) => OptionItem[];
@@ -16,9 +18,9 @@ const BUILDERS: Record<string, ListBuilder> = {
   'wild-location': plain('wild-location'),
   'journey-hours': plain('journey-hours'),
   'explore-hours': plain('explore-hours'),
-  'activity-type': (lists, q) => lists.activityTypes[q.typeId ?? ''] ?? [],
-  'activity-detail': (lists, q) => lists.activityDetails[q.activityTypeId ?? ''] ?? [],
-  title: (lists, q) => lists.titles[q.applicationId ?? ''] ?? [],
+  'activity-type': (lists, q) => own(lists.activityTypes, q.typeId) ?? [],
+  'activity-detail': (lists, q) => own(lists.activityDetails, q.activityTypeId) ?? [],
+  title: (lists, q) => own(lists.titles, q.applicationId) ?? [],
   leader: (lists, q) => {
     const typeId = q.typeId ? Number(q.typeId) : undefined;
     return lists.leaders
@@ -29,8 +31,9 @@ const BUILDERS: Record<string, ListBuilder> = {
 };
 
 export async function listRoutes(app: FastifyInstance, s: Standin): Promise<void> {
-  app.get<{ Params: { name: string } }>('/list/:name', async (request, reply) => {
-    const build = Object.hasOwn(BUILDERS, request.params.name) ? BUILDERS[request.params.name] : undefined;
+  serve(app, optionList, async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const build = own(BUILDERS, name);
     if (!build) return refuse(reply, 404, MSG.notFound);
     const list = build(s.state.data.lists, queryOf(request)).map((row) => ({ ...row }));
     return { list, total: list.length };

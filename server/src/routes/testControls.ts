@@ -27,6 +27,17 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
     return { ok: true };
   });
 
+  // What a redirect elsewhere leads to: an answer that looks like a record, from another origin.
+  // Every shape the app reads carries the word "Elsewhere", so a test sees if any of it was shown.
+  app.get('/elsewhere', async () => ({
+    userId: 999,
+    firstName: 'Elsewhere',
+    accessToken: 'elsewhere-token',
+    list: [{ id: 1, name: 'Elsewhere' }],
+    communication: [{ name: 'Elsewhere', screen: 'Overview' }],
+    navigation: [{ name: 'Elsewhere', screen: 'Overview' }],
+  }));
+
   app.get('/exceptions', async () => s.state.exceptions);
   app.get('/requests', async () => s.state.requests);
   // Open, like every control; the app's list lab pages through it.

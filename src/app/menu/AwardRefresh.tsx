@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { refreshAwardToken } from '../../api/endpoints/journey';
 import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
 import { Image } from '../../components/images';
 import { ImageRegistry } from '../../components/imageRegistry';
@@ -14,7 +15,7 @@ import { navigate } from '../../navigation';
 import { redirectTo } from '../navigation';
 import { menuStyles } from './styles';
 
-export const REFRESH_AWARD_TOKEN_URL = '/participant/my-journey/refresh-award-token';
+export const REFRESH_AWARD_TOKEN_URL = refreshAwardToken.path;
 
 const awardRowColors: Readonly<Record<string, string>> = {
   'my bronze vemo': theme.textBronze,

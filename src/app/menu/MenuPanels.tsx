@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { Accordion } from '../../components/dialogs';
-import { WebviewModal } from '../../components/html';
+import { WebviewModal } from '../../components/html/WebviewModal';
 import { Icon } from '../../components/images';
 import { size, theme } from '../../components/theme';
 import { Title } from '../../components/typography';

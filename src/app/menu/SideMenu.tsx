@@ -1,6 +1,7 @@
 import { Modal, Pressable, RefreshControl, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { menu } from '../../api/endpoints/shell';
 import { AsyncGet } from '../../api/loaders';
 import { Icon } from '../../components/images';
 import { PageLayout } from '../../components/layout';
@@ -18,7 +19,7 @@ import { MenuProfileHeader } from './MenuProfileHeader';
 import { confirmLogout } from './signOut';
 import { menuStyles } from './styles';
 
-export const MENU_URL = '/menu';
+export const MENU_URL = menu.path;
 const CLOSE_ICON = 'fa-solid fa-xmark';
 const LOGOUT_ICON = 'fa-solid fa-right-from-bracket';
 

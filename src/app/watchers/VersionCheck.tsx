@@ -2,6 +2,7 @@ import axios from 'axios';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { appVersion } from '../../api/endpoints/shell';
 import { Button } from '../../components/Button';
 import { Buttons } from '../../components/cards';
 import { DialogBox } from '../../components/dialogs';
@@ -13,14 +14,15 @@ import { AppConfig } from '../../utils/config';
 import { judgeVersion, type VersionVerdict } from './versionAnswer';
 import { watcherStyles } from './styles';
 
-export const appVersionUrl = (): string => `${AppConfig.API_HOST}/participant/app-version`;
+export const appVersionUrl = (): string => `${AppConfig.API_HOST}${appVersion.path}`;
 
 /**
  * Asked before anyone signs in, with a plain client: no session token, no
  * `isApp`, and a refusal ends no session.
  */
 async function askVersion(signal: AbortSignal): Promise<VersionVerdict> {
-  const response = await axios.get<unknown>(appVersionUrl(), { signal, responseType: 'json' });
+  // Like every request, it does not wait for ever.
+  const response = await axios.get<unknown>(appVersionUrl(), { signal, responseType: 'json', timeout: AppConfig.REQUEST_TIMEOUT_MS });
   return judgeVersion(response.data, appPlatform(), getAppVersion());
 }
 

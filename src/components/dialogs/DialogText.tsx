@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Linking, View } from 'react-native';
 
 import { AppConfig } from '../../utils/config';
-import { WebviewModal } from '../html';
+import { WebviewModal } from '../html/WebviewModal';
 import { modalStyles } from '../html/modalStyles';
 import { Text, Title } from '../typography';
 

@@ -334,3 +334,19 @@ describe('a row added at the top', () => {
     if (type === 'swipeList') expect(screen.getByTestId('swipe-row-2')).toHaveTextContent('Hide 3' + '3. Store 2');
   });
 });
+
+describe('a first page that fails', () => {
+  test.each([500, 502])('(%i) says it could not load, not that the list is empty, and "Try again" asks again', async (status) => {
+    drawList({ emptyText: 'No results were found' });
+    await act(async () => sent[0]?.reject(status));
+    expect(screen.getByText('Error in fetching information. Please try again in few minutes.')).toBeTruthy();
+    expect(screen.queryByText('No results were found')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.query).toEqual(sent[0]?.query);
+    await answer(1, { list: rows(2), total: 2 });
+    expect(screen.queryByTestId('grid-failed')).toBeNull();
+    expect(screen.getAllByTestId('offer-row')).toHaveLength(2);
+  });
+});

@@ -30,7 +30,9 @@ import { SwipeRow } from '../../platform/swipeRow';
 import { abortGridItems, getItems, gridSlotTemplate, loadMore } from '../../store/grid';
 import type { AppDispatch, AttributeKey, GridRow, GridSlot, RootState, UnknownRecord } from '../../store/types';
 import { hasAccess } from '../../utils/permissions';
+import { Button } from '../Button';
 import { Spinner } from '../images';
+import { InterfaceTexts } from '../texts';
 import { screenWidth, size } from '../theme';
 import { DEFAULT_LIMIT, firstPageQuery, listPermission, nextPageQuery, searchPageQuery } from './listQuery';
 import { listWindowing } from './listWindowing';
@@ -38,6 +40,10 @@ import { SearchForm, type SearchFormContent } from './SearchForm';
 import { gridStyles } from './styles';
 
 /** Search changes wait this long after the last one before the list is asked again. */
+const TRY_AGAIN = 'Try again';
+
+const hasErrors = (errors: GridSlot['serverError'] | undefined): boolean =>
+  Array.isArray(errors) ? errors.length > 0 : errors !== undefined && Object.keys(errors).length > 0;
 export const SEARCH_DELAY_MS = 1000;
 /** A scroll to a row not laid out yet is tried again after this long. */
 export const SCROLL_RETRY_MS = 500;
@@ -234,18 +240,21 @@ export function GridListBody({
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
+  const loadFirstPage = useCallback(() => {
     const now = latest.current;
-    if (filterAllows()) {
-      dispatch(
-        getItems({
-          attribute,
-          url: now.url,
-          data: firstPageQuery({ defaultFilters: now.defaultFilters, paramsData: now.paramsData, limit: now.limit, count: now.countQuery }),
-          action: 'fetching',
-        }),
-      );
-    }
+    if (!filterAllows()) return;
+    dispatch(
+      getItems({
+        attribute,
+        url: now.url,
+        data: firstPageQuery({ defaultFilters: now.defaultFilters, paramsData: now.paramsData, limit: now.limit, count: now.countQuery }),
+        action: 'fetching',
+      }),
+    );
+  }, [dispatch, attribute, filterAllows]);
+
+  useEffect(() => {
+    loadFirstPage();
     return () => {
       if (searchTimer.current) clearTimeout(searchTimer.current);
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
@@ -253,7 +262,7 @@ export function GridListBody({
       scrollTimer.current = null;
       dispatch(abortGridItems({ attribute, type: 'abort' }));
     };
-  }, [dispatch, attribute, filterAllows]);
+  }, [dispatch, attribute, loadFirstPage]);
 
   const onSearchChange = useCallback(
     (changed: UnknownRecord) => {
@@ -348,9 +357,17 @@ export function GridListBody({
   const firstLoading = slot.fetching && slot.action === 'fetching';
   const footerShown = !slot.end && loadEnd && slot.action !== 'refresh' && (!swipe || slot.fetching);
 
+  // A first page that failed is no empty list: it says so and can be asked again.
+  const firstFailed = !slot.fetching && !slot.loaded && hasErrors(slot.serverError);
   const empty = (
     <View style={gridStyles.empty} testID="grid-empty">
       {firstLoading && skeleton !== false ? skeleton : null}
+      {firstFailed ? (
+        <View style={gridStyles.failed} testID="grid-failed">
+          <NoData title={InterfaceTexts.FETCHING_FAILED} style={gridStyles.noData} />
+          <Button text={TRY_AGAIN} type="secondary" onPress={loadFirstPage} />
+        </View>
+      ) : null}
       {/* "Nothing here" only once a first page has come and none is on its way. */}
       {emptyText !== false && emptyText !== '' && slot.loaded && !firstLoading ? (
         <NoData title={emptyText} style={gridStyles.noData} />

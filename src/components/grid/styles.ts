@@ -8,5 +8,6 @@ export const gridStyles = StyleSheet.create({
   header: { backgroundColor: theme.transparent },
   empty: { flexGrow: 1 },
   noData: { marginTop: 30 },
+  failed: { alignItems: 'center', paddingHorizontal: 20 },
   footer: { paddingVertical: 20 },
 });

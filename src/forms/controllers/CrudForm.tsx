@@ -144,7 +144,10 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const slot = useSelector((state: RootState) => state.crud[attribute]);
-  const formValues = useSelector((state: RootState) => getFormValues(form)(state)) as FormValues | undefined;
+  // The values are watched only while the screen's drawing reads them, so a
+  // keystroke does not redraw a form body that never looks at them.
+  const readsValues = useRef(false);
+  useSelector((state: RootState) => (readsValues.current ? getFormValues(form)(state) : null));
 
   // Handlers of the latest drawing, for the outcome watcher.
   const latest = useRef<Latest>({ change, reset, options, type, url, attribute, form, dispatch });
@@ -183,6 +186,7 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
   const { render, skeleton = defaultSkeleton } = options;
   if (skeleton !== false && slot?.action === 'fetching' && slot.fetching) return <>{skeleton}</>;
   if (!render) return null;
+  readsValues.current = false;
   return (
     <>
       {render({
@@ -193,7 +197,10 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
           // Without an argument the form submits through its own onSubmit.
           void (handleSubmit as unknown as () => Promise<unknown> | undefined)();
         },
-        formValues: formValues ?? EMPTY,
+        get formValues() {
+          readsValues.current = true;
+          return (getFormValues(form)(store.getState()) as FormValues | undefined) ?? EMPTY;
+        },
         data: slot?.data ?? EMPTY,
         fetching: slot?.fetching ?? false,
         action: slot?.action ?? false,

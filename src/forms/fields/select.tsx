@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText } from 'react-native';
 
+import { urlOf } from '../../api/endpoints/contract';
+import { optionList, type ListEndpoint } from '../../api/endpoints/lists';
 import { AsyncGet } from '../../api/loaders';
 import { rowsOf } from '../../store/grid';
 import type { UnknownRecord } from '../../store/types';
@@ -17,21 +19,9 @@ export const DEFAULT_PROMPT = 'Please select...';
 /** Shown in place of the prompt when a loaded list came back empty. */
 export const EMPTY_LIST_TEXT = '-';
 
-/** The option lists of the API, each read from `/list/<name>`. */
-export type ListEndpoint =
-  | 'country'
-  | 'language'
-  | 'welshlanguage'
-  | 'disability'
-  | 'activity-type'
-  | 'activity-detail'
-  | 'leader'
-  | 'wild-location'
-  | 'journey-hours'
-  | 'explore-hours'
-  | 'title';
+export type { ListEndpoint } from '../../api/endpoints/lists';
 
-export const listUrl = (name: ListEndpoint): string => `/list/${name}`;
+export const listUrl = (name: ListEndpoint): string => urlOf(optionList, { name });
 
 /** Where a choice field's options come from: given by the screen, or read from the API. */
 export interface OptionSource {

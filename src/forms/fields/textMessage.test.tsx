@@ -7,9 +7,9 @@ import { InputText } from './textInput';
 import { quoteMarkup, type ReplyData } from './textReplyQuote';
 
 // The HTML renderer is the kit's; here it draws its markup as plain text.
-jest.mock('../../components/html', () => {
+jest.mock('../../components/html/LazyHtmlView', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HtmlView: ({ text }: { text: string }) => <Text testID="quote-html">{text}</Text> };
+  return { LazyHtmlView: ({ text }: { text: string }) => <Text testID="quote-html">{text}</Text> };
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text as RNText, View } from 'react-native';
 
 import { Accordion } from '../../components/dialogs/Accordion';
-import { HtmlView } from '../../components/html';
+import { LazyHtmlView } from '../../components/html/LazyHtmlView';
 import { Icon } from '../../components/images';
 import { fontScale, fonts, size, theme } from '../../components/theme';
 import { htmlContent } from '../../utils/formValues';
@@ -74,7 +74,7 @@ function Quote({ reply, data }: { reply: ReplyRecord; data?: ReplyData }) {
       <View style={styles.bar} />
       <View style={styles.body}>
         <RNText style={styles.sender}>{sender}</RNText>
-        <HtmlView text={quoteMarkup(reply.detail)} scrollEnabled={false} textStyle={styles.quote} />
+        <LazyHtmlView text={quoteMarkup(reply.detail)} scrollEnabled={false} textStyle={styles.quote} />
       </View>
       <Icon
         icon="fa-solid fa-xmark"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { WebviewModal } from '../../components/html';
+import { WebviewModal } from '../../components/html/WebviewModal';
 import { InterfaceTexts } from '../../components/texts';
 import { Text } from '../../components/typography';
 import { getAppVersion } from '../../platform/device';

@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { login } from '@/api/endpoints/account';
 import { navigate } from '../../navigation';
 import { DialogBox, DialogText, TextLink } from '../../components/dialogs';
 import { Spinner } from '../../components/images';
@@ -26,7 +27,7 @@ const { Input, InputHidden, Button } = FieldKit;
 // The field passes its extra properties on to the kind it draws.
 const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 
-export const LOGIN_URL = '/account/login';
+export const LOGIN_URL = login.path;
 export const LOGIN_ATTRIBUTE = 'login';
 export const SIGN_IN_TITLE = 'Sign In';
 /** A sign-in that has had no answer for this long is given up, with a message. */

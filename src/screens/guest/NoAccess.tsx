@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { WebviewModal } from '../../components/html';
+import { WebviewModal } from '../../components/html/WebviewModal';
 import { GuestLayout } from '../../components/layout';
 import { Text } from '../../components/typography';
 import { AppConfig } from '../../utils/config';

@@ -1,0 +1,148 @@
+// The side menu's content pages in the browser: offers near me with the
+// store sheet and its map, news with an article and its link audit, the
+// programme card, keep safe, welcome packs and resources, and what each list
+// does when its request fails.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { API, control, usePhone } from './harness';
+import { openMenuRow, requestsTo } from './content';
+import { signInAs } from './journeys';
+
+const phone = usePhone();
+
+test('offers near me: search, a store sheet with its hours and map, web and phone only where the store has them', async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  await openMenuRow(page, 'Offers near me');
+  await page.getByText('Offers near me').first().waitFor();
+  await page.getByTestId('input-search').fill('Carlisle');
+  await page.getByText('Summit Outdoors Carlisle').waitFor();
+  await page.waitForTimeout(1200);
+  const searched = await requestsTo('/api/v1.0/participant/commercial-offers');
+  assert.ok(searched.some((r) => r.url.includes('search=Carlisle')), 'the search went to the server');
+  await page.screenshot({ path: '/tmp/shot-offers.png' });
+
+  await page.getByRole('button', { name: 'View Info: Summit Outdoors Carlisle' }).click();
+  const sheet = page.getByTestId('offer-sheet');
+  await sheet.getByText('Store Opening Hours').waitFor();
+  for (const day of ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']) assert.equal(await sheet.getByText(day, { exact: true }).count(), 1, day);
+  await sheet.getByText('09:00 - 20:00').waitFor();
+  // The map page is asked for with the store's name as its search text.
+  await page.waitForFunction(() => document.querySelector('[data-testid="offer-map-view"] iframe') !== null);
+  await page.waitForTimeout(500);
+  const maps = await requestsTo('/map-embed');
+  assert.ok(maps.some((r) => new URL(r.url, API).searchParams.get('q') === 'Summit Outdoors Carlisle'), 'the map page');
+  await page.screenshot({ path: '/tmp/shot-offer-sheet.png' });
+
+  await sheet.getByRole('link', { name: 'https://www.summitoutdoors.example/stores/carlisle' }).click();
+  await page.getByTestId('webview-modal').waitFor();
+  await page.getByTestId('webview-modal').getByRole('button', { name: 'Close' }).first().click();
+  await sheet.getByTestId('offer-sheet-close').click();
+  await sheet.waitFor({ state: 'detached' });
+});
+
+test('a store without a web site or phone number offers neither', async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  await openMenuRow(page, 'Offers near me');
+  for (const [town, store, web, phone] of [
+    ['Aberdeen', 'Wildway Outdoors Aberdeen', false, true],
+    ['Bath', 'Summit Outdoors Bath', true, false],
+  ] as const) {
+    await page.getByTestId('input-search').fill(town);
+    await page.getByText(store).waitFor();
+    await page.getByRole('button', { name: `View Info: ${store}` }).click();
+    const sheet = page.getByTestId('offer-sheet');
+    await sheet.getByText('Store Opening Hours').waitFor();
+    assert.equal(await sheet.getByRole('link', { name: /^https?:/ }).count(), web ? 1 : 0, `${store}: web`);
+    assert.equal(await sheet.getByRole('link', { name: /^0\d/ }).count(), phone ? 1 : 0, `${store}: phone`);
+    await sheet.getByTestId('offer-sheet-close').click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+});
+
+test('news: cards with sponsor items, an article, its link opens the in-app browser and is audited once', async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  await openMenuRow(page, 'News');
+  await page.getByRole('heading', { name: 'New expedition routes open for spring' }).waitFor();
+  assert.ok((await page.getByText('SPONSOR', { exact: true }).count()) > 0, 'a sponsor label');
+  await page.screenshot({ path: '/tmp/shot-news.png' });
+
+  await page.getByRole('button', { name: 'READ MORE' }).first().click();
+  const article = page.getByTestId('news-article');
+  await article.getByText('Participants across the country have been busy.').waitFor();
+  await page.screenshot({ path: '/tmp/shot-news-article.png' });
+  await article.getByRole('button', { name: 'Find out more' }).click();
+  await page.getByTestId('webview-modal').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal((await requestsTo(/^\/api\/v1\.0\/news\/link-audit\/\d+$/)).length, 1);
+  await page.getByTestId('webview-modal').getByRole('button', { name: 'Close' }).first().click();
+  await page.getByTestId('news-article-close').click();
+  await article.waitFor({ state: 'detached' });
+});
+
+test('the programme card and keep-safe pages show their texts', async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  await openMenuRow(page, 'Vemo Card');
+  await page.getByText(/The Vemo Card gives all Vemo participants/).waitFor();
+  await page.getByRole('button', { name: 'Register Here' }).waitFor();
+  await page.screenshot({ path: '/tmp/shot-card.png' });
+  await page.getByRole('link', { name: 'click here.' }).click();
+  await page.getByTestId('webview-modal').getByText('Vemo Card').first().waitFor();
+  await page.getByTestId('webview-modal').getByRole('button', { name: 'Close' }).first().click();
+
+  await openMenuRow(page, 'Keep Safe');
+  await page.getByText('Staying Safe').waitFor();
+  await page.getByText('Bullying and harassment', { exact: true }).waitFor();
+  await page.screenshot({ path: '/tmp/shot-keepsafe.png', fullPage: true });
+});
+
+test('welcome packs and resources download with safe file names', async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  await openMenuRow(page, 'Welcome Packs');
+  await page.getByText('Northern Ireland - Corrandel').waitFor();
+  await page.screenshot({ path: '/tmp/shot-packs.png' });
+  const [pack] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Download the Gold-Northern Ireland - Corrandel welcome pack' }).click(),
+  ]);
+  assert.equal(pack.suggestedFilename(), 'Gold-Northern Ireland - Corrandel.zip');
+  assert.equal((await requestsTo('/VEMONETEvidence/VemonetFiles/welcome-packs/Welcome-pack-items-GOLD-KRD.zip')).length, 1);
+
+  await openMenuRow(page, 'Resources');
+  await page.getByText('Expedition kit list', { exact: true }).waitFor();
+  await page.screenshot({ path: '/tmp/shot-resources.png', fullPage: true });
+  const [file] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download Expedition kit list' }).click()]);
+  assert.equal(file.suggestedFilename(), 'Expedition Kit List.pdf');
+  const [other] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download Planner template' }).click()]);
+  assert.equal(other.suggestedFilename(), 'planner template (2026).docx');
+  assert.equal(await page.getByText('N/A').count() >= 2, true, 'empty values show N/A');
+});
+
+for (const kind of ['500'] as const) {
+  test(`the lists say when they could not load (${kind}) and load on "Try again"`, async () => {
+    const { page, allowConsoleErrors } = phone.current();
+    allowConsoleErrors(/status of 500|Failed to load resource/);
+    await signInAs(page, 'bronze.demo');
+    for (const [row, path, shown] of [
+      ['News', '/api/v1.0/news', 'READ MORE'],
+      ['Offers near me', '/api/v1.0/participant/commercial-offers', 'View Info'],
+    ] as const) {
+      await control('/fault', { path, method: 'GET', kind });
+      await openMenuRow(page, row);
+      await page.getByText('Error in fetching information. Please try again in few minutes.').waitFor({ timeout: 45_000 });
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByRole('button', { name: new RegExp(`^${shown}`) }).first().waitFor();
+    }
+    await control('/fault', { path: '/api/v1.0/participant/resource', method: 'GET', kind });
+    await openMenuRow(page, 'Resources');
+    await page.getByText('Your resources could not be loaded.').waitFor({ timeout: 45_000 });
+    assert.equal(await page.getByText('You currently have no resources').count(), 0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText('Expedition kit list', { exact: true }).waitFor();
+  });
+}
