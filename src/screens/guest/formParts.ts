@@ -36,6 +36,8 @@ export const answerMessage = (data: unknown): string | null =>
     ? (data as { message: string }).message
     : null;
 
+const RESTORE_PASSES_MS = [0, 250];
+
 interface Restorable {
   change: (field: string, value: unknown) => void;
   formValues: Record<string, unknown>;
@@ -51,7 +53,10 @@ export function unreadableAnswer({ change, formValues, updateItem }: Restorable,
   showToast(CONTACT_API_ERROR);
   if (updateItem && loaded) updateItem({ data: loaded });
   const typed = { ...formValues };
-  setTimeout(() => {
+  const putBack = () => {
     for (const [field, value] of Object.entries(typed)) change(field, value);
-  }, 0);
+  };
+  // The form re-initialises once the emptied or restored slot is drawn, which
+  // a busy phone may do after the first pass; the second pass outlasts it.
+  for (const delay of RESTORE_PASSES_MS) setTimeout(putBack, delay);
 }
