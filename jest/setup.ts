@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// The package's own mock: its native module does not exist under jest.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 jest.mock('@react-native-community/netinfo', () => {

@@ -53,6 +53,7 @@ export function SafeGuard({ isMinor }: { isMinor: number }) {
         </Text>
         <Buttons
           cols={2}
+          padding={false}
           list={[
             <Button key="yes" text="Yes" fetching={sending} disabled={sending} onPress={() => setSending(true)} />,
             <Button key="no" text="No" type="secondary" disabled={sending} onPress={() => setOpen(false)} />,
