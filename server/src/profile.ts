@@ -17,7 +17,7 @@ export function toProfile(state: StandinState, user: DemoUser, accessToken: stri
     awards: user.awards.map((a) => ({ ...a })),
     screen: user.screen,
     location: { ...user.location },
-    isWhitelisted: user.isWhitelisted,
+    isWhitelisted: user.isWhitelisted === true || user.isWhitelisted === 1,
     rolePermissions: JSON.stringify(role),
     permissions: JSON.stringify(own),
     accessToken,

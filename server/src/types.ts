@@ -8,6 +8,10 @@ export type { AwardRef } from '../../src/api/endpoints/account';
 type ProfileFields = Omit<ProfileRecord, 'rolePermissions' | 'permissions' | 'accessToken'>;
 
 export interface DemoUser extends ProfileFields {
+  /** 1 or true: the address, e-mail and parent details are managed by the record system. */
+  isWhitelisted: number | boolean;
+  /** Set once the participant has chosen a password of their own; the demo password until then. */
+  password?: string;
   /** Granted to this user on top of the role's list. */
   ownPermissions: string[];
   unreadMessages: number;

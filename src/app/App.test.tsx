@@ -111,11 +111,12 @@ describe('start-up', () => {
     expect(await screen.findByTestId('screen_GetStarted')).toBeTruthy();
   });
 
-  test('the password set-up link opens "Reset" first, without "GetStarted"', async () => {
+  test('the password set-up link opens "Reset" on top of "GetStarted"', async () => {
     initialUrl.mockResolvedValue(`${AppConfig.WEB_URL}/setup-password/Zx_12-ab`);
     await start();
     expect(screen.getByTestId('screen_Reset')).toHaveTextContent('{"hash":"Zx_12-ab"}');
-    expect(stackNames()).toEqual(['Reset']);
+    // The start screen lies beneath, so the sign-in after the new password is handed over.
+    expect(stackNames()).toEqual(['GetStarted', 'Reset']);
   });
 
   test('a set-up link with an unsafe hash opens "GetStarted"', async () => {

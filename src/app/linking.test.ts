@@ -1,19 +1,19 @@
 import { AppConfig } from '../utils/config';
 import { linking } from './linking';
 
-// The password set-up screen joins the table with its path; the hash rule is tested here.
-jest.mock('../navigation/routes', () => {
-  const actual = jest.requireActual('../navigation/routes');
-  return { ...actual, routePaths: () => ({ ...actual.routePaths(), Reset: 'setup-password/:hash' }) };
-});
-
-// The route a path opens when the app starts from it; no state means the
-// stack's own first route.
+// The route a path opens when the app starts from it (the top of the stack
+// it builds); no state means the stack's own first route.
 function opens(path: string): [string, unknown] {
   const state = linking.getStateFromPath?.(path, linking.config);
-  const route = state?.routes[0];
+  const route = state?.routes[state.routes.length - 1];
   return [route?.name ?? 'GetStarted', route?.params];
 }
+
+test('a cold start on the set-up link keeps the start screen beneath, so the sign-in after it is handed over', () => {
+  const state = linking.getStateFromPath?.('/setup-password/Ab3_x-Z9', linking.config);
+  expect(state?.routes.map((route) => route.name)).toEqual(['GetStarted', 'Reset']);
+  expect(state?.index).toBe(1);
+});
 
 test('the record system\'s web origin is a prefix', () => {
   expect(linking.prefixes).toContain(AppConfig.WEB_URL);

@@ -4,7 +4,8 @@ import { AppConfig } from '../utils/config';
 import type { RootParamList } from '../navigation';
 import { routePaths } from '../navigation/routes';
 
-// The deep-link table. Only the password set-up link opens a screen; its
+// The deep-link table. Only the password set-up link opens a screen, over the
+// start screen; its
 // hash must be a bounded run of URL-safe characters, anything else lands on
 // the start screen so a crafted link cannot feed odd text into the form.
 
@@ -21,7 +22,8 @@ const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getStateFromP
   const params = (route.params ?? {}) as Record<string, unknown>;
   // The default parser has already decoded the segment once.
   if (!isResetHash(params.hash)) return START;
-  return { routes: [{ name: 'Reset', params: { hash: params.hash }, path: route.path }] };
+  // The start screen stays beneath: it is the one that routes after the sign-in that follows.
+  return { index: 1, routes: [{ name: 'GetStarted' }, { name: 'Reset', params: { hash: params.hash }, path: route.path }] };
 };
 
 function pageOrigin(): string | null {

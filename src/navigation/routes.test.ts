@@ -5,7 +5,25 @@ import { ROUTES, routePaths, routesOf } from './routes';
 test('the stack opens on "GetStarted" and registers the groups in order: guest, shared, participant', () => {
   expect(ROUTES[0]?.name).toBe('GetStarted');
   const groups = ROUTES.map((entry) => entry.group).filter((group, i, all) => group !== all[i - 1]);
-  expect(groups).toEqual(['guest', 'participant']);
+  expect(groups).toEqual(['guest', 'shared', 'participant']);
+});
+
+test('the guest and shared screens are registered in their table order', () => {
+  expect(ROUTES.filter((entry) => entry.group === 'guest').map((entry) => entry.name)).toEqual([
+    'GetStarted', 'Login', 'Forgot', 'Reset', 'NoAccess', 'NoMatch', 'Adult', 'Verification', 'BioAuthEnroll', 'BioAuthVerification',
+  ]);
+  expect(ROUTES.filter((entry) => entry.group === 'shared').map((entry) => entry.name)).toEqual([
+    'BasicInformation', 'BasicInformationRefresh', 'SetupGold', 'SetupSilver', 'SetupBronze', 'SetupDone', 'WhatsNew', 'ServiceStatus',
+  ]);
+  expect(routePaths()).toMatchObject({ Reset: 'setup-password/:hash' });
+});
+
+test("the participant's account screens keep their table order", () => {
+  const order = ['Overview', 'Timescale', 'Profile', 'EditProfilePicture', 'ChangePassword', 'ChangeUserName', 'Settings'];
+  const names = ROUTES.filter((entry) => entry.group === 'participant').map((entry) => entry.name as string);
+  const positions = order.map((name) => names.indexOf(name));
+  expect(positions.every((p) => p >= 0)).toBe(true);
+  expect([...positions].sort((a, b) => a - b)).toEqual(positions);
 });
 
 // The participant table's order; routes join it as their screens are built.

@@ -28,12 +28,52 @@ const NO_SWIPE_BACK: NativeStackNavigationOptions = { gestureEnabled: false };
 const GUEST: readonly AnyRouteEntry[] = [
   { name: 'GetStarted', group: 'guest', getComponent: eager(() => require('../screens/guest/GetStarted').GetStarted) },
   { name: 'Login', group: 'guest', getComponent: eager(() => require('../screens/guest/Login').Login) },
+  { name: 'Forgot', group: 'guest', getComponent: lazyScreen(() => import('../screens/guest/Forgot').then((m) => m.Forgot)) },
+  {
+    name: 'Reset',
+    group: 'guest',
+    path: 'setup-password/:hash',
+    getComponent: lazyScreen(() => import('../screens/guest/Reset').then((m) => m.Reset)),
+  },
   { name: 'NoAccess', group: 'guest', getComponent: lazyScreen(() => import('../screens/guest/NoAccess').then((m) => m.NoAccess)) },
   { name: 'NoMatch', group: 'guest', getComponent: lazyScreen(() => import('../screens/guest/GuestNoMatch').then((m) => m.GuestNoMatch)) },
   { name: 'Adult', group: 'guest', getComponent: lazyScreen(() => import('../screens/guest/Adult').then((m) => m.Adult)) },
+  {
+    name: 'Verification',
+    group: 'guest',
+    // The end-to-end build can open it bare, as a screen that lost its user name.
+    ...(process.env.EXPO_PUBLIC_E2E === '1' ? { path: 'lab/verification' } : {}),
+    getComponent: lazyScreen(() => import('../screens/guest/Verification').then((m) => m.Verification)),
+  },
+  {
+    name: 'BioAuthEnroll',
+    group: 'guest',
+    getComponent: lazyScreen(() => import('../screens/guest/biometrics/Enroll').then((m) => m.Enroll)),
+  },
+  {
+    name: 'BioAuthVerification',
+    group: 'guest',
+    getComponent: lazyScreen(() => import('../screens/guest/biometrics/BioAuthSignIn').then((m) => m.BioAuthSignIn)),
+  },
 ];
 
-const SHARED: readonly AnyRouteEntry[] = [];
+const basicInformation = lazyScreen(() => import('../screens/setup/basicInfo/BasicInformation').then((m) => m.BasicInformation));
+const setupSlides = lazyScreen(() => import('../screens/setup/SetupSlides').then((m) => m.SetupSlides));
+
+const SHARED: readonly AnyRouteEntry[] = [
+  { name: 'BasicInformation', group: 'shared', getComponent: basicInformation },
+  { name: 'BasicInformationRefresh', group: 'shared', getComponent: basicInformation },
+  { name: 'SetupGold', group: 'shared', getComponent: setupSlides },
+  { name: 'SetupSilver', group: 'shared', getComponent: setupSlides },
+  { name: 'SetupBronze', group: 'shared', getComponent: setupSlides },
+  { name: 'SetupDone', group: 'shared', getComponent: lazyScreen(() => import('../screens/setup/SetupDone').then((m) => m.SetupDone)) },
+  { name: 'WhatsNew', group: 'shared', getComponent: lazyScreen(() => import('../screens/pages/WhatsNew').then((m) => m.WhatsNew)) },
+  {
+    name: 'ServiceStatus',
+    group: 'shared',
+    getComponent: lazyScreen(() => import('../screens/pages/ServiceStatus').then((m) => m.ServiceStatus)),
+  },
+];
 
 const PARTICIPANT: readonly AnyRouteEntry[] = [
   {
@@ -58,7 +98,28 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/evidence/MediaEvidence').then((m) => m.MediaEvidence)),
   },
+  {
+    name: 'Timescale',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/timescale/Timescale').then((m) => m.Timescale)),
+  },
+  { name: 'Profile', group: 'participant', getComponent: basicInformation },
+  {
+    name: 'EditProfilePicture',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/account/EditProfilePicture').then((m) => m.EditProfilePicture)),
+  },
   { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
+  {
+    name: 'ChangePassword',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/account/ChangePassword').then((m) => m.ChangePassword)),
+  },
+  {
+    name: 'ChangeUserName',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/account/ChangeUserName').then((m) => m.ChangeUserName)),
+  },
   { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
   {
     name: 'MyAchievements',
@@ -66,6 +127,11 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     getComponent: lazyScreen(() => import('../screens/participant/achievements/MyAchievements').then((m) => m.MyAchievements)),
   },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
+  {
+    name: 'Settings',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/account/Settings').then((m) => m.Settings)),
+  },
   {
     name: 'ViewMessage',
     group: 'participant',

@@ -212,3 +212,39 @@ describe('other session actions', () => {
     expect(stored('remember')).toBeUndefined();
   });
 });
+
+describe('the biometric choice belongs to the account that made it', () => {
+  const signedInAs = (userName: string) => fulfilled({ ...profile, userName });
+  const choose = (state: StorageState, choice: 'yes' | 'no') =>
+    storageReducer(state, { type: 'SET_BIO_METRICS', payload: choice });
+  const passwordSignIn = (state: StorageState, userName: string) =>
+    storageReducer(state, { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'h', userName, remember: 0 } });
+
+  test.each<[string, string, 'yes' | 'no', string]>([
+    ['the same account keeps "yes"', 'amy', 'yes', 'yes'],
+    ['the same account, other letter case, keeps "no"', 'AMY', 'no', 'no'],
+    ['another account starts without a choice', 'ben', 'yes', ''],
+    ['another account does not inherit "no" either', 'ben', 'no', ''],
+  ])('%s', (_label, nextUser, choice, expected) => {
+    const enrolled = choose(signedInAs('amy'), choice);
+    // A restart: the slice comes back from the store, without a profile.
+    const restarted = { ...readInitialStorageState() };
+    expect(restarted.hasBioAuth).toBe(choice);
+    const next = passwordSignIn(restarted, nextUser);
+    expect(next.hasBioAuth).toBe(expected);
+    expect(readInitialStorageState().hasBioAuth).toBe(expected);
+    expect(enrolled.hasBioAuth).toBe(choice);
+  });
+
+  test('a choice stored without its owner (an older install) stays', () => {
+    keyValueStore.setStorageItem('hasBioAuth', 'no');
+    const next = passwordSignIn(readInitialStorageState(), 'ben');
+    expect(next.hasBioAuth).toBe('no');
+  });
+
+  test('a sign-out forgets whose choice it was', () => {
+    choose(signedInAs('amy'), 'yes');
+    storageReducer(fresh(), { type: 'CLEAR_SESSION' });
+    expect(stored('bioAuthUser')).toBeUndefined();
+  });
+});

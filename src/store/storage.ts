@@ -8,8 +8,9 @@ import { getAward, getAwardColor, getAwardName, type AwardRecord } from '../util
 // flags that outlive the process in the encrypted key-value store.
 
 export type DraftState = false | 'saved' | 'error';
-export type SessionKey = 'bioAuthHash' | 'hasBioAuth' | 'remember' | 'archivePopup';
-export const SESSION_KEYS: readonly SessionKey[] = ['bioAuthHash', 'hasBioAuth', 'archivePopup', 'remember'];
+export type SessionKey = 'bioAuthHash' | 'hasBioAuth' | 'remember' | 'archivePopup' | 'bioAuthUser';
+/** `bioAuthUser`: whose biometric choice `hasBioAuth` is, so another account never inherits it. */
+export const SESSION_KEYS: readonly SessionKey[] = ['bioAuthHash', 'hasBioAuth', 'archivePopup', 'remember', 'bioAuthUser'];
 
 export interface ProfileAward {
   id: number;
@@ -171,8 +172,26 @@ function profileRejected(state: StorageState, payload: unknown): StorageState {
   };
 }
 
+const userKey = (name: unknown): string | null => (typeof name === 'string' && name.trim() !== '' ? name.trim().toLowerCase() : null);
+
+/**
+ * The biometric choice belongs to the account that made it: a sign-in under
+ * another user name starts without one, so that account is asked afresh.
+ */
+function choiceFor(state: StorageState, userName: unknown): string {
+  const signingIn = userKey(userName);
+  const owner = readFlag('bioAuthUser');
+  // A choice made before owners were recorded has none to compare with: it stays.
+  if (state.hasBioAuth === '' || signingIn === null || owner === undefined) return state.hasBioAuth;
+  if (owner === signingIn) return state.hasBioAuth;
+  forget('hasBioAuth');
+  forget('bioAuthUser');
+  return '';
+}
+
 function setLocalData(state: StorageState, payload: unknown): StorageState {
   const given = asRecord(payload);
+  const hasBioAuth = choiceFor(state, given.userName);
   const hash = given.bioAuthHash;
   const hasHash = hash !== null && hash !== undefined;
   if (hasHash) persist('bioAuthHash', String(hash));
@@ -183,6 +202,7 @@ function setLocalData(state: StorageState, payload: unknown): StorageState {
     token: text(given.accessToken) || false,
     bioAuthHash: hasHash ? String(hash) : state.bioAuthHash,
     remember: typeof remember === 'number' || typeof remember === 'string' ? remember : 0,
+    hasBioAuth,
   };
 }
 
@@ -228,6 +248,8 @@ export function storageReducer(state: StorageState = initialState, action: Stora
     case 'SET_BIO_METRICS': {
       const choice = typeof action.payload === 'string' ? action.payload : '';
       if (choice) persist('hasBioAuth', choice);
+      const owner = userKey(state.data.userName);
+      if (choice && owner !== null) persist('bioAuthUser', owner);
       return { ...state, hasBioAuth: choice };
     }
     case 'CHANGE_USER':

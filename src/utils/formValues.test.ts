@@ -143,6 +143,10 @@ test.each<[unknown, Record<string, boolean>]>([
   ['', { number: false, uppercase: false, lowercase: false, minlength: false }],
   [null, { number: false, uppercase: false, lowercase: false, minlength: false }],
   ['ÉÉÉÉÉÉÉÉÉÉÉÉ', { number: false, uppercase: false, lowercase: false, minlength: true }],
+  // Judged as typed: spaces are characters of the password, never trimmed away.
+  ['            ', { number: false, uppercase: false, lowercase: false, minlength: true }],
+  ['  Abcdefgh1  ', { number: true, uppercase: true, lowercase: true, minlength: true }],
+  [{ length: 20 }, { number: false, uppercase: false, lowercase: false, minlength: false }],
 ])('passwordValidator(%j)', (password, flags) => {
   expect(passwordValidator(password)).toEqual(flags);
 });

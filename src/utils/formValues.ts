@@ -138,9 +138,9 @@ export interface PasswordRules {
   minlength: boolean;
 }
 
+/** The rules a password meets, judged on the text exactly as typed (spaces count). */
 export function passwordValidator(password: unknown): PasswordRules {
-  if (isBlank(password)) return { number: false, uppercase: false, lowercase: false, minlength: false };
-  const text = textOf(password);
+  const text = typeof password === 'string' || typeof password === 'number' ? String(password) : '';
   return {
     number: /[0-9]/.test(text),
     uppercase: /[A-Z]/.test(text),

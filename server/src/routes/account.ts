@@ -37,7 +37,7 @@ export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<v
     if (!s.checkCaptcha(captcha, username)) return refuse(reply, 422, MSG.badCaptcha);
     const user = s.state.findUser(username);
     // Unknown user and wrong password answer alike, so names cannot be probed.
-    const passwordOk = samePassword(password, s.settings.demoPassword);
+    const passwordOk = samePassword(password, user?.password ?? s.settings.demoPassword);
     if (!user || !passwordOk) return refuse(reply, 422, MSG.invalidLogin);
     if (user.overAge) return refuse(reply, 422, MSG.ageLimit);
     if (user.twoFactor) return { is2FA: true } as const;

@@ -1,4 +1,5 @@
 import type { DomainFactory } from '../domain';
+import { accountSetupDomain } from './accountSetup';
 import { achievementDomain } from './achievement';
 import { contentDomain } from './content';
 import { evidenceDomain } from './evidence';
@@ -16,4 +17,5 @@ export const DOMAINS: readonly DomainFactory[] = [
   gapDomain,
   achievementDomain,
   contentDomain,
+  accountSetupDomain,
 ];

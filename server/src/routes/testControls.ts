@@ -5,6 +5,7 @@ import { FAULT_KINDS, type HungRequests } from '../faults';
 import type { AppVersionMode, FaultKind } from '../types';
 import { messageTestControls } from './message';
 import { sectionTestControls } from './section';
+import { setupLinkControls } from './accountSetup';
 import { pageTestRows } from './testRows';
 
 const PARTNER_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Partner page</title></head>
@@ -63,6 +64,8 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   app.get('/rows', async (request) => pageTestRows(queryOf(request)));
   messageTestControls(app, s);
   sectionTestControls(app, s);
+
+  setupLinkControls(app, s);
 
   // A partner page for the in-app browser: its script says that it ran and
   // what of the app it could reach (nothing, in a sandbox without same origin).

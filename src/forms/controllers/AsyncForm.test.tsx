@@ -266,6 +266,21 @@ describe('outcome rules of a save', () => {
     expect(onError).toHaveBeenCalledWith({ errors: ['Age limit exceeded', 'x'] });
   });
 
+  test.each([
+    ['a refusal with a list', { status: 500, body: { errors: ['Internal server error'] } }],
+    ['a body that is not JSON', { status: 200, body: '{"cut": ' }],
+  ])('after %s the form stays valid, so it can be sent again', async (_label, reply) => {
+    api.respond((request) => (request.method === 'GET' ? { body: {} } : reply));
+    mount();
+    await flush();
+    await fill();
+    await press();
+    expect(formState().changedAndValid).toBe(true);
+    api.respond((request) => (request.method === 'GET' ? { body: {} } : { body: { id: 1 } }));
+    await press();
+    expect(sentTo('/account/basicinfo').filter((r) => r.method === 'PUT')).toHaveLength(2);
+  });
+
   test('showToastOnError false keeps the toast away but still calls onError', async () => {
     api.respond((request) => (request.method === 'GET' ? { body: {} } : { status: 400, body: { errors: ['Quiet'] } }));
     const onError = jest.fn();

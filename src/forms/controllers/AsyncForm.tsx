@@ -125,7 +125,10 @@ function FormSession(props: SessionProps) {
         // Cancelled, or the session ended: nothing to show on the form.
         if (isSilentFailure(error)) return null;
         const errors = transformErrors(error);
-        if (Array.isArray(errors)) return { errors: { _error: errors[0] ?? '' }, fields: [] };
+        // A list of messages is the slot's toast. As a form-level error it
+        // would keep the form invalid until the next submit, which a button
+        // disabled while invalid never allows: nobody could try again.
+        if (Array.isArray(errors)) return null;
         return { errors: convertDotNotation(errors) as FormErrorMap, fields: errorFields(errors) };
       }
     },

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { login } from '@/api/endpoints/account';
 import { navigate } from '../../navigation';
 import { DialogBox, DialogText, TextLink } from '../../components/dialogs';
+import { Spinner } from '../../components/images';
 import { GuestLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '../../forms/controllers';
@@ -37,7 +38,10 @@ export const PROOF_MISSING =
 const EXTRA_VALUES = Object.freeze({ type: 'app' });
 const requiredRule = required();
 
-type OpenDialog = 'none' | 'help' | 'about';
+type OpenDialog = 'none' | 'status' | 'help' | 'about';
+
+// The status page draws markup: loaded when its dialog first opens, not at start-up.
+const ServiceStatusView = lazy(() => import('../pages/ServiceStatus').then((m) => ({ default: m.ServiceStatus })));
 
 type SessionStore = { getState(): RootState; subscribe(listener: () => void): () => void };
 
@@ -196,6 +200,9 @@ export function Login() {
             <View style={guestStyles.linkLeft}>
               <TextLink label="Forgot password?" color={theme.titlePurple} onPress={() => navigate('Forgot')} />
             </View>
+            <View style={guestStyles.linkRight}>
+              <TextLink label="Service Status" color={theme.titlePurple} onPress={() => setDialog('status')} />
+            </View>
           </View>
           <View style={guestStyles.linkRow}>
             <View style={guestStyles.linkLeft}>
@@ -207,6 +214,17 @@ export function Login() {
           </View>
         </View>
       </GuestLayout>
+      {dialog === 'status' ? (
+        <DialogBox
+          title="Vemonet Service Status"
+          content={
+            <Suspense fallback={<Spinner color={theme.titleBlue} />}>
+              <ServiceStatusView onError={() => setDialog('none')} />
+            </Suspense>
+          }
+          onClose={() => setDialog('none')}
+        />
+      ) : null}
       {dialog === 'help' ? (
         <DialogBox title="Help" content={<DialogText type="assistance" />} onClose={() => setDialog('none')} />
       ) : null}

@@ -20,3 +20,7 @@ export const guestStyles = StyleSheet.create({
   linkRight: { flex: 1, alignItems: 'flex-end' },
   about: { padding: 30 },
 });
+
+export const guestFormStyles = StyleSheet.create({
+  centredLink: { marginTop: 20, alignItems: 'center' },
+});

@@ -1,0 +1,73 @@
+// Steps of the account journeys: the stand-in's request log, toasts, the
+// browser's biometric stand-in and screenshots of each new screen.
+import { mkdirSync } from 'node:fs';
+
+import type { Page } from 'playwright-core';
+
+import { control, WEB } from './harness';
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  hadAuthorization: boolean;
+}
+
+export const API_BASE = '/api/v1.0';
+
+export async function requests(): Promise<LoggedRequest[]> {
+  return (await control('/requests')) as LoggedRequest[];
+}
+
+/** The requests to one path (query ignored), optionally of one method. */
+export async function sentTo(path: string, method?: string): Promise<LoggedRequest[]> {
+  return (await requests()).filter(
+    (r) => r.url.split('?')[0] === `${API_BASE}${path}` && (method === undefined || r.method === method),
+  );
+}
+
+// The newest of the matching toasts: an older one may still be fading.
+export const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text }).last();
+
+export async function noExceptionPage(page: Page): Promise<boolean> {
+  return (await page.getByText('Something went wrong on our end').count()) === 0;
+}
+
+export type Sensor = 'none' | 'fingerprint' | 'face';
+
+/** Sets the browser's biometric stand-in; it is read at every call, so no reload is needed. */
+export async function setBiometrics(page: Page, sensor: Sensor, prompt: 'pass' | 'fail' = 'pass'): Promise<void> {
+  await page.evaluate(
+    ([s, p]) => window.localStorage.setItem('vemo.dev.biometrics', JSON.stringify({ sensor: s, prompt: p })),
+    [sensor, prompt] as const,
+  );
+}
+
+/**
+ * A fault for the next matching requests: "500", "drop", "badjson", "hang" or
+ * "401". Chromium sends a request again when its connection is dropped
+ * before any answer, so a "drop" needs a count above 1 to reach the app.
+ */
+export async function fault(path: string, kind: string, method?: string, count = 1): Promise<void> {
+  await control('/fault', { path: `${API_BASE}${path}`, kind, count, ...(method ? { method } : {}) });
+}
+
+/** A password set-up link for a user, as the e-mail carries it. */
+export async function setupLink(username: string): Promise<string> {
+  const { path } = (await control('/setup-link', { username })) as { path: string };
+  return `${WEB}${path}`;
+}
+
+const SHOTS = process.env.E2E_SHOTS ?? '/tmp/vemo-shots';
+
+/** A PNG of the page for looking at by eye; never compared. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Fills a text field by its name. */
+export async function fill(page: Page, name: string, value: string): Promise<void> {
+  // Screens below the top one stay in the page, hidden.
+  await page.getByTestId(`input-${name}`).filter({ visible: true }).fill(value);
+}

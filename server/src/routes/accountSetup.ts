@@ -1,0 +1,387 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import {
+  basicInfo,
+  changePassword,
+  changeUserName,
+  forgotPassword,
+  PAGE_PERMISSION,
+  profilePicture,
+  saveBasicInfo,
+  saveTimescale,
+  SERVICE_STATUS_PAGE,
+  setupPassword,
+  sitePage,
+  timescale,
+  WHATS_NEW_PAGE,
+  type TimescaleOption,
+  type TimescaleRecord,
+  type WidgetPage,
+} from '../../../src/api/endpoints/accountSetup';
+import { bodyOf, MSG, queryOf, refuse, signedIn, type Standin } from '../context';
+import type { DomainFactory } from '../domain';
+import { readJson } from '../fixtures';
+import { serve } from '../serve';
+import { bearerOf } from './account';
+import type { DemoUser } from '../types';
+
+// Password recovery and set-up, the two server pages, the set-up records
+// (basic information, timescale) and the profile edits.
+
+interface AccountSetupFixtures {
+  timescales: Record<string, TimescaleOption[]>;
+  notChosen: string[];
+  readOnly: string[];
+  basicinfo: Record<string, unknown>;
+  blankForSetup: string[];
+  servicePage: WidgetPage;
+  whatsNewPage: WidgetPage;
+}
+
+export const SETUP_MSG = {
+  forgot: 'If the username is known to us, a link to reset the password has been sent to the email address on the account.',
+  badHash: 'This password link is not valid or has already been used. Please ask for a new one.',
+  passwordSet: 'Your password has been set. You can now sign in with it.',
+  weakPassword: 'Your password must include 12 or more characters, an uppercase letter, a lowercase letter and a number.',
+  mismatch: "Doesn't match password",
+  wrongOldPassword: 'Your old password is not correct',
+  passwordChanged: 'Your password has been changed',
+  userNameTaken: 'This username is already taken',
+  userNameChanged: 'Your username has been changed',
+  notAnImage: 'Please choose a picture (JPEG or PNG)',
+  emailMismatch: "Doesn't match email",
+} as const;
+
+const SET_UP_STEPS: ReadonlySet<string> = new Set(['setup-gold', 'setup-silver', 'setup-bronze', 'basicinfo']);
+const TIMESCALE_STEPS: ReadonlySet<string> = new Set(['timescale', 'setup-done']);
+const ARCHIVED = 4;
+const AWARD_CLOSED = 9;
+const MAX_PICTURE_BYTES = 10_000_000;
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
+const same = (given: unknown, expected: string): boolean =>
+  typeof given === 'string' && timingSafeEqual(digest(given), digest(expected));
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const strongPassword = (value: string): boolean =>
+  [...value].length >= 12 && /[0-9]/.test(value) && /[A-Z]/.test(value) && /[a-z]/.test(value);
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@.]+$/;
+const REQUIRED_INFO = ['houseNumberName', 'streetName', 'postCode', 'town', 'countryId', 'email', 'gender', 'ethnicityId', 'disabilityId', 'activateaccount'];
+
+/** Field errors of a basic-information save, by field name; empty when it may be saved. */
+export function basicInfoErrors(body: Record<string, unknown>, needsPassword: boolean): Record<string, string> {
+  const errors: Record<string, string> = {};
+  for (const field of REQUIRED_INFO) {
+    const value = body[field];
+    if (value === null || value === undefined || String(value).trim() === '') errors[field] = 'This field is required';
+  }
+  if (typeof body.email === 'string' && body.email !== '' && !EMAIL.test(body.email)) errors.email = 'Please enter a valid email address';
+  if (typeof body.email === 'string' && body.email.endsWith('.invalid')) errors.email = 'This email address cannot receive mail';
+  if (needsPassword) {
+    const password = text(body.newPassword);
+    if (!strongPassword(password)) errors.newPassword = SETUP_MSG.weakPassword;
+    else if (password !== text(body.confirmPassword)) errors.confirmPassword = SETUP_MSG.mismatch;
+  }
+  return errors;
+}
+
+function pictureType(base64: string): 'png' | 'jpg' | null {
+  const head = Buffer.from(base64.slice(0, 16), 'base64');
+  if (head[0] === 0x89 && head[1] === 0x50 && head[2] === 0x4e && head[3] === 0x47) return 'png';
+  if (head[0] === 0xff && head[1] === 0xd8) return 'jpg';
+  return null;
+}
+
+export const accountSetupDomain: DomainFactory = (s: Standin) => {
+  const fixtures = readJson<AccountSetupFixtures>('account-setup.json');
+  let basicInfos = new Map<string, Record<string, unknown>>();
+  let timescales = new Map<string, TimescaleRecord>();
+  const links = linkBook(s);
+  let pictures = new Map<string, { type: string; bytes: Buffer }>();
+  let nextRecordId = 5000;
+
+  const key = (user: DemoUser) => user.userName.toLowerCase();
+
+  function seedFor(user: DemoUser): void {
+    const name = key(user);
+    const pending = typeof user.screen === 'string' && SET_UP_STEPS.has(user.screen);
+    const info: Record<string, unknown> = {
+      id: user.userId,
+      ...fixtures.basicinfo,
+      email: `${name.replace(/\.demo$/, '').replace(/\./g, '-')}@example.org`,
+    };
+    if (pending) for (const field of fixtures.blankForSetup) info[field] = null;
+    if (user.location.regionId === 6) info.languageId = 1;
+    basicInfos.set(name, info);
+    const award = String(user.currentAwardId ?? 1);
+    const list = structuredClone(fixtures.timescales[award] ?? fixtures.timescales['1'] ?? []);
+    timescales.set(name, {
+      id: nextRecordId++,
+      list,
+      currentAwardTimeScaleId: fixtures.notChosen.includes(name) ? 0 : (list[0]?.awardTimeScaleId ?? 0),
+      isDisabled: fixtures.readOnly.includes(name) ? 1 : 0,
+      awardStatusId: null,
+    });
+  }
+
+  s.state.onReset(() => {
+    basicInfos = new Map();
+    timescales = new Map();
+    links.clear();
+    pictures = new Map();
+    nextRecordId = 5000;
+    for (const user of s.state.users.values()) {
+      seedFor(user);
+      // New participants start with an award whose sections are all still to do.
+      if (!s.state.journeys[key(user)] && user.currentAwardId !== null) {
+        const awardId = user.currentAwardId;
+        const types = awardId === 3 ? [1, 2, 3, 4, 5] : [1, 2, 3, 4];
+        s.state.journeys[key(user)] = {
+          [String(awardId)]: {
+            awardId,
+            awardStatusId: 2,
+            nextAwardStatusId: null,
+            alert: 0,
+            isMinor: 1,
+            questions: null,
+            sections: types.map((typeId) => ({ id: user.userId * 100 + typeId, typeId, statusId: 1 })),
+          },
+        };
+      }
+    }
+  });
+
+  const infoOf = (user: DemoUser): Record<string, unknown> => {
+    if (!basicInfos.has(key(user))) seedFor(user);
+    return basicInfos.get(key(user)) ?? {};
+  };
+  const timescaleOf = (user: DemoUser): TimescaleRecord => {
+    if (!timescales.has(key(user))) seedFor(user);
+    const record = timescales.get(key(user));
+    if (!record) throw new Error('no timescale record');
+    return record;
+  };
+
+  /** The session of a request to an open route, when it carries a live one. */
+  const sessionUser = (request: FastifyRequest): DemoUser | undefined => {
+    const token = bearerOf(request.headers.authorization);
+    const session = token === undefined ? undefined : s.state.sessions.get(token);
+    return session ? s.state.findUser(session.userName) : undefined;
+  };
+
+  return {
+    routes: (app: FastifyInstance) => {
+      // The same answer whoever is asked for: it must not tell which user names exist.
+      serve(app, forgotPassword, async (request, reply) => {
+        const { username, captcha } = bodyOf(request);
+        if (typeof username !== 'string' || username.trim() === '') {
+          return reply.code(422).send({ errors: { username: 'This field is required' } });
+        }
+        if (!s.checkCaptcha(captcha, username)) return refuse(reply, 422, MSG.badCaptcha);
+        const user = s.state.findUser(username);
+        if (user) links.issue(user);
+        return { message: SETUP_MSG.forgot };
+      });
+
+      serve(app, setupPassword, async (request, reply) => {
+        const { password, passwordRepeat, captcha, hash } = bodyOf(request);
+        // The set-up form has no user name: its proof is made of the word "username".
+        if (!s.checkCaptcha(captcha, 'username')) return refuse(reply, 422, MSG.badCaptcha);
+        const owner = links.ownerOf(hash);
+        const user = owner === undefined ? undefined : s.state.findUser(owner);
+        if (!user || typeof hash !== 'string') return refuse(reply, 422, SETUP_MSG.badHash);
+        const chosen = text(password);
+        if (!strongPassword(chosen)) return refuse(reply, 422, SETUP_MSG.weakPassword);
+        if (chosen !== text(passwordRepeat)) return refuse(reply, 422, SETUP_MSG.mismatch);
+        links.use(hash);
+        user.password = chosen;
+        return { message: SETUP_MSG.passwordSet };
+      });
+
+      // Open so that the status shows signed out; every other page needs a session and the permission.
+      serve(app, sitePage, async (request, reply) => {
+        const url = queryOf(request).url;
+        if (url === SERVICE_STATUS_PAGE) return structuredClone(fixtures.servicePage);
+        const user = sessionUser(request);
+        if (!user) return refuse(reply, 401, MSG.unauthorised);
+        if (!s.state.hasPermission(user, PAGE_PERMISSION)) return refuse(reply, 403, MSG.forbidden);
+        if (url === WHATS_NEW_PAGE) return structuredClone(fixtures.whatsNewPage);
+        return refuse(reply, 404, MSG.notFound);
+      });
+
+      serve(app, basicInfo, async (request) => {
+        const { user } = signedIn(request);
+        return { ...infoOf(user) };
+      });
+
+      serve(app, saveBasicInfo, async (request, reply) => {
+        const { user } = signedIn(request);
+        const { id } = request.params as { id: string };
+        const record = infoOf(user);
+        if (String(record.id) !== id) return refuse(reply, 404, MSG.notFound);
+        const body = bodyOf(request);
+        // Only the first set-up asks for a password.
+        const needsPassword = user.screen === 'basicinfo' || (typeof user.screen === 'string' && user.screen.startsWith('setup-') && user.screen !== 'setup-done');
+        const errors = basicInfoErrors(body, needsPassword);
+        if (Object.keys(errors).length > 0) return reply.code(422).send({ errors });
+        if (user.statusId === ARCHIVED && body.email !== record.email) {
+          return refuse(reply, 422, 'An archived account cannot change its email address');
+        }
+        const saved: Record<string, unknown> = { ...record };
+        for (const [field, value] of Object.entries(body)) {
+          if (field === 'id' || field === 'newPassword' || field === 'confirmPassword' || field === 'confirmEmail') continue;
+          if (Object.hasOwn(record, field)) saved[field] = value;
+        }
+        basicInfos.set(key(user), saved);
+        if (needsPassword) user.password = text(body.newPassword);
+        // The set-up moves on: after the first details, the set-up done screen and the timescale.
+        if (typeof user.screen === 'string' && SET_UP_STEPS.has(user.screen)) user.screen = 'setup-done';
+        else if (user.screen === 'data-refresh') user.screen = null;
+        return { ...saved };
+      });
+
+      serve(app, timescale, async (request) => {
+        const { user } = signedIn(request);
+        const record = timescaleOf(user);
+        return { ...structuredClone(record), awardStatusId: user.statusId === ARCHIVED ? AWARD_CLOSED : record.awardStatusId };
+      });
+
+      serve(app, saveTimescale, async (request, reply) => {
+        const { user } = signedIn(request);
+        const record = timescaleOf(user);
+        const { id } = request.params as { id: string };
+        if (String(record.id) !== id) return refuse(reply, 404, MSG.notFound);
+        if (record.isDisabled === 1 || user.statusId === ARCHIVED) return refuse(reply, 422, 'Your timescale cannot be changed');
+        const chosen = bodyOf(request).currentAwardTimeScaleId;
+        if (!record.list.some((o) => o.awardTimeScaleId === chosen)) {
+          return reply.code(422).send({ errors: { currentAwardTimeScaleId: 'Please choose one of the timescales' } });
+        }
+        record.currentAwardTimeScaleId = chosen as number;
+        if (typeof user.screen === 'string' && TIMESCALE_STEPS.has(user.screen)) user.screen = null;
+        return { ...structuredClone(record), screen: user.screen };
+      });
+
+      serve(app, profilePicture, async (request, reply) => {
+        const { user } = signedIn(request);
+        const { base64String, fileName } = bodyOf(request);
+        const base64 = text(base64String);
+        const type = pictureType(base64);
+        if (!type || typeof fileName !== 'string') return refuse(reply, 422, SETUP_MSG.notAnImage);
+        const bytes = Buffer.from(base64, 'base64');
+        if (bytes.length > MAX_PICTURE_BYTES) return refuse(reply, 422, 'The picture is larger than 10 mb');
+        const name = `${user.userId}-${randomBytes(6).toString('hex')}.${type}`;
+        pictures.set(name, { type: type === 'png' ? 'image/png' : 'image/jpeg', bytes });
+        user.profilePicture = `http://${request.headers.host ?? '127.0.0.1'}/api/v1.0/media/profile/${name}`;
+        return { profilePicture: user.profilePicture };
+      });
+
+      // Pictures are drawn by the system's image loader, which sends no token.
+      app.get<{ Params: { name: string } }>('/media/profile/:name', { config: { open: true } }, async (request, reply) => {
+        const picture = pictures.get(request.params.name);
+        if (!picture) return refuse(reply, 404, MSG.notFound);
+        return reply.header('content-type', picture.type).header('cache-control', 'no-store').send(picture.bytes);
+      });
+
+      serve(app, changePassword, async (request, reply) => {
+        const { user } = signedIn(request);
+        const { passwordOld, password, passwordRepeat } = bodyOf(request);
+        if (!same(passwordOld, user.password ?? s.settings.demoPassword)) {
+          return reply.code(422).send({ errors: { passwordOld: SETUP_MSG.wrongOldPassword } });
+        }
+        const chosen = text(password);
+        if (!strongPassword(chosen)) return reply.code(422).send({ errors: { password: SETUP_MSG.weakPassword } });
+        if (chosen !== text(passwordRepeat)) return reply.code(422).send({ errors: { passwordRepeat: SETUP_MSG.mismatch } });
+        user.password = chosen;
+        return { message: SETUP_MSG.passwordChanged };
+      });
+
+      serve(app, changeUserName, async (request, reply) => {
+        const { user } = signedIn(request);
+        const chosen = text(bodyOf(request).userName).trim();
+        if (!/^[A-Za-z0-9._-]{3,50}$/.test(chosen)) {
+          return reply.code(422).send({ errors: { userName: 'Use 3 to 50 letters, digits, dots, dashes or underscores' } });
+        }
+        const next = chosen.toLowerCase();
+        const old = key(user);
+        if (next !== old && s.state.users.has(next)) return reply.code(422).send({ errors: { userName: SETUP_MSG.userNameTaken } });
+        // The records kept by name move with it.
+        s.state.users.delete(old);
+        user.userName = chosen;
+        s.state.users.set(next, user);
+        for (const map of [basicInfos, timescales] as Map<string, unknown>[]) {
+          if (map.has(old)) {
+            map.set(next, map.get(old));
+            map.delete(old);
+          }
+        }
+        if (s.state.journeys[old]) s.state.journeys[next] = s.state.journeys[old];
+        // Every sign-in of the old name ends: sessions and stored hashes.
+        for (const [token, session] of s.state.sessions) if (session.userName === old) s.state.sessions.delete(token);
+        for (const [hash, owner] of s.state.hashes) if (owner === old) s.state.hashes.delete(hash);
+        return { message: SETUP_MSG.userNameChanged };
+      });
+    },
+  };
+};
+
+/** Password set-up links handed out: each names its user and is used once. */
+class LinkBook {
+  private readonly owners = new Map<string, string>();
+  private readonly last = new Map<string, string>();
+
+  issue(user: DemoUser): string {
+    const hash = randomBytes(24).toString('base64url');
+    const name = user.userName.toLowerCase();
+    this.owners.set(hash, name);
+    this.last.set(name, hash);
+    return hash;
+  }
+
+  ownerOf(hash: unknown): string | undefined {
+    return typeof hash === 'string' ? this.owners.get(hash) : undefined;
+  }
+
+  use(hash: string): void {
+    this.owners.delete(hash);
+  }
+
+  lastFor(user: DemoUser): string | undefined {
+    const hash = this.last.get(user.userName.toLowerCase());
+    return hash !== undefined && this.owners.has(hash) ? hash : undefined;
+  }
+
+  clear(): void {
+    this.owners.clear();
+    this.last.clear();
+  }
+}
+
+const books = new WeakMap<Standin, LinkBook>();
+function linkBook(s: Standin): LinkBook {
+  let book = books.get(s);
+  if (!book) {
+    book = new LinkBook();
+    books.set(s, book);
+  }
+  return book;
+}
+
+const linkAnswer = (hash: string) => ({ hash, path: `/setup-password/${hash}` });
+
+/** Test controls: a fresh password set-up link for a user, or the last one the forgotten-password form sent. */
+export function setupLinkControls(app: FastifyInstance, s: Standin): void {
+  app.post('/setup-link', async (request, reply) => {
+    const user = s.state.findUser(bodyOf(request).username);
+    if (!user) return refuse(reply, 404, 'no such user');
+    return linkAnswer(linkBook(s).issue(user));
+  });
+  app.get('/setup-link', async (request, reply) => {
+    const user = s.state.findUser(queryOf(request).username);
+    const hash = user ? linkBook(s).lastFor(user) : undefined;
+    if (!hash) return refuse(reply, 404, 'no link was sent');
+    return linkAnswer(hash);
+  });
+}

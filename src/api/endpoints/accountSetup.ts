@@ -1,0 +1,250 @@
+import { isRecord } from '../../utils/checks';
+import { AnswerShapeError, endpoint } from './contract';
+
+// Password recovery and set-up, the server pages, the account set-up records
+// (basic information, timescale) and the profile edits.
+
+/** A `message` the screen shows as a toast. */
+export interface AccountMessageAnswer {
+  message: string | null;
+}
+
+export const readMessage = (data: unknown): AccountMessageAnswer => {
+  if (!isRecord(data)) throw new AnswerShapeError('an account message');
+  return { message: typeof data.message === 'string' && data.message !== '' ? data.message : null };
+};
+
+export interface ForgotPasswordRequest {
+  username: string;
+  captcha: string;
+}
+
+export const forgotPassword = endpoint<AccountMessageAnswer, ForgotPasswordRequest>({
+  method: 'POST',
+  path: '/account/forgot-password',
+  open: true,
+  slot: 'forgot-password',
+  read: readMessage,
+});
+
+export interface SetupPasswordRequest {
+  password: string;
+  passwordRepeat: string;
+  captcha: string;
+  hash: string;
+}
+
+export const setupPassword = endpoint<AccountMessageAnswer, SetupPasswordRequest>({
+  method: 'PATCH',
+  path: '/account/setup-password',
+  open: true,
+  slot: 'setup-password',
+  read: readMessage,
+});
+
+/** GET /page: a page the record system publishes, chosen by `url`. */
+export interface WidgetPage {
+  updatedAt?: string | null;
+  widgets: unknown[];
+}
+
+export interface ServiceStatusRow {
+  title: string;
+  text: string;
+  facingIssue: number;
+}
+
+export interface ServiceStatusWidget {
+  text: string;
+  items: ServiceStatusRow[];
+}
+
+export interface WhatsNewEntry {
+  title: string;
+  textBlog: { text: string }[];
+}
+
+export interface WhatsNewWidget {
+  items: WhatsNewEntry[];
+}
+
+export const readWidgetPage = (data: unknown): WidgetPage => {
+  if (!isRecord(data)) throw new AnswerShapeError('a page');
+  const page: WidgetPage = { widgets: Array.isArray(data.widgets) ? data.widgets : [] };
+  if (typeof data.updatedAt === 'string') page.updatedAt = data.updatedAt;
+  return page;
+};
+
+export const SERVICE_STATUS_PAGE = 'service-status';
+export const WHATS_NEW_PAGE = 'whats-new';
+
+/** Open: the service status shows signed out; the stand-in asks for a session for any other page. */
+export const sitePage = endpoint<WidgetPage, undefined, { url: string }>({
+  method: 'GET',
+  path: '/page',
+  open: true,
+  read: readWidgetPage,
+});
+
+export const PAGE_PERMISSION = 'Page View';
+
+/** The participant's own account details as the record system sends them. */
+export interface BasicInfoRecord {
+  id?: number;
+  houseNumberName: string | null;
+  streetName: string | null;
+  addressLine2: string | null;
+  addressLine3: string | null;
+  postCode: string | null;
+  town: string | null;
+  countryId: number | null;
+  isPAF: number | null;
+  email: string | null;
+  parentFirstName: string | null;
+  parentLastName: string | null;
+  parentEmail: string | null;
+  gender: string | null;
+  ethnicityId: number | null;
+  languageId: number | null;
+  welshLanguageTypeId: number | null;
+  disabilityId: number | null;
+  welcomepackTypeId: number | null;
+  certificateTypeId: number | null;
+  isCommunicationPreference: number | null;
+  activateaccount: number | null;
+}
+
+export const readBasicInfo = (data: unknown): Record<string, unknown> => {
+  if (!isRecord(data)) throw new AnswerShapeError('a basic-information record');
+  return data;
+};
+
+export const BASIC_INFO_PERMISSION = 'Basicinfo Update';
+
+export const basicInfo = endpoint<Record<string, unknown>>({
+  method: 'GET',
+  path: '/account/basicinfo',
+  permission: BASIC_INFO_PERMISSION,
+  slot: 'basicinfo',
+  read: readBasicInfo,
+});
+
+/** The save of a record that carries an `id` goes to its own path. */
+export const saveBasicInfo = endpoint<Record<string, unknown>, Partial<BasicInfoRecord> & Record<string, unknown>>({
+  method: 'PUT',
+  path: '/account/basicinfo/:id',
+  permission: BASIC_INFO_PERMISSION,
+  slot: 'basicinfo',
+  read: readBasicInfo,
+});
+
+export interface MediaData {
+  fileName: string;
+  base64String: string;
+  file: 'image' | 'document';
+}
+
+export interface ProfilePictureRequest {
+  upload: MediaData;
+  base64String: string;
+  fileName: string;
+}
+
+/** Profile fields laid over the stored profile, such as the new `profilePicture`. */
+export const profilePicture = endpoint<Record<string, unknown>, ProfilePictureRequest>({
+  method: 'PUT',
+  path: '/account/profile-picture',
+  permission: 'Profile Picture Update',
+  slot: 'profile-picture',
+  read: (data) => {
+    if (!isRecord(data)) throw new AnswerShapeError('profile fields');
+    return data;
+  },
+});
+
+export interface ChangePasswordRequest {
+  passwordOld: string;
+  password: string;
+  passwordRepeat: string;
+}
+
+export const changePassword = endpoint<AccountMessageAnswer, ChangePasswordRequest>({
+  method: 'PATCH',
+  path: '/account/change-password',
+  permission: 'Password Update',
+  slot: 'change-password',
+  read: readMessage,
+});
+
+export const changeUserName = endpoint<AccountMessageAnswer, { userName: string }>({
+  method: 'PUT',
+  path: '/account/username',
+  permission: 'Username Update',
+  slot: 'username',
+  read: readMessage,
+});
+
+/** One offered timescale: months for volunteering, physical and skills. */
+export interface TimescaleOption {
+  awardTimeScaleId: number;
+  volunteering: number;
+  physical: number;
+  skills: number;
+}
+
+export interface TimescaleRecord {
+  id?: number;
+  list: TimescaleOption[];
+  /** 0: none chosen yet. */
+  currentAwardTimeScaleId: number;
+  /** 1: read-only. */
+  isDisabled: number;
+  awardStatusId: number | null;
+  /** The save's answer names the participant's next step, if any. */
+  screen?: string | null;
+}
+
+const num = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+function readOption(value: unknown): TimescaleOption | null {
+  if (!isRecord(value) || typeof value.awardTimeScaleId !== 'number') return null;
+  return {
+    awardTimeScaleId: value.awardTimeScaleId,
+    volunteering: num(value.volunteering, 0),
+    physical: num(value.physical, 0),
+    skills: num(value.skills, 0),
+  };
+}
+
+/** The timescale record as the screen reads it; absent fields read as nothing chosen, nothing offered. */
+export function readTimescale(data: unknown): TimescaleRecord {
+  const record = isRecord(data) ? data : {};
+  const list = Array.isArray(record.list) ? record.list.map(readOption).filter((o): o is TimescaleOption => o !== null) : [];
+  const read: TimescaleRecord = {
+    list,
+    currentAwardTimeScaleId: num(record.currentAwardTimeScaleId, 0),
+    isDisabled: num(record.isDisabled, 0),
+    awardStatusId: typeof record.awardStatusId === 'number' ? record.awardStatusId : null,
+  };
+  if (typeof record.id === 'number') read.id = record.id;
+  if ('screen' in record) read.screen = typeof record.screen === 'string' ? record.screen : null;
+  return read;
+}
+
+export const TIMESCALE_PERMISSION = 'Timescale Update';
+
+export const timescale = endpoint<TimescaleRecord>({
+  method: 'GET',
+  path: '/participant/timescale',
+  permission: TIMESCALE_PERMISSION,
+  slot: 'timescale',
+  read: readTimescale,
+});
+
+export const saveTimescale = endpoint<TimescaleRecord, Partial<TimescaleRecord>>({
+  method: 'PUT',
+  path: '/participant/timescale/:id',
+  permission: TIMESCALE_PERMISSION,
+  slot: 'timescale',
+  read: readTimescale,
+});

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { bioMetricText, redirectTo } from '@/app/navigation';
+import { Button } from '@/components/Button';
+import { GuestLayout } from '@/components/layout';
+import { Title } from '@/components/typography';
+import type { ScreenProps } from '@/navigation';
+import type { RootState } from '@/store/types';
+import { BioMetrics } from './BioMetrics';
+
+const NO_RECORD: Record<string, unknown> = Object.freeze({});
+
+/** The biometric check of a participant who chose it: a passed prompt lets them on. */
+export function BioAuthSignIn({ route }: ScreenProps<'BioAuthVerification'>) {
+  const data = route.params?.data ?? NO_RECORD;
+  const userName = useSelector((state: RootState) => state.storage.data.userName);
+  const onSuccess = useCallback(() => redirectTo(data), [data]);
+
+  return (
+    <BioMetrics
+      onSuccess={onSuccess}
+      content={({ bioMetricType, onVerify }) => (
+        <GuestLayout title="Welcome back,">
+          <View style={styles.block} testID="bio_signin_screen">
+            <Title tag="h3" style={styles.name}>
+              {typeof userName === 'string' ? userName : ''}
+            </Title>
+            <Button
+              text={`SIGN IN WITH ${bioMetricText(bioMetricType)}`.toUpperCase()}
+              color="purple"
+              onPress={onVerify}
+              style={styles.button}
+              testID="bio_signin_button"
+            />
+          </View>
+        </GuestLayout>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center' },
+  name: { textAlign: 'center' },
+  button: { marginTop: 20 },
+});

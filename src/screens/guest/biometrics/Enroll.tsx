@@ -1,0 +1,91 @@
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { bioMetricText, redirectTo } from '@/app/navigation';
+import { Button } from '@/components/Button';
+import { GuestLayout } from '@/components/layout';
+import { theme } from '@/components/theme';
+import { resetTo, type ScreenProps } from '@/navigation';
+import { changeUser, setBioMetrics } from '@/store/session';
+import type { AppDispatch, RootState } from '@/store/types';
+import { BioMetrics } from './BioMetrics';
+
+const NO_RECORD: Record<string, unknown> = Object.freeze({});
+
+/** The last app state other than "inactive": each new one reads the sensor again. */
+function useAppStateKey(): string {
+  const [key, setKey] = useState<string>(AppState.currentState ?? 'active');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'inactive') setKey(`${state}-${Date.now()}`);
+    });
+    return () => subscription.remove();
+  }, []);
+  return key;
+}
+
+/** Offers biometric sign-in after a sign-in; the choice is kept for the next start. */
+export function Enroll({ route }: ScreenProps<'BioAuthEnroll'>) {
+  const data = route.params?.data ?? NO_RECORD;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const appStateKey = useAppStateKey();
+
+  const onSuccess = useCallback(() => {
+    dispatch(setBioMetrics('yes'));
+    redirectTo(data);
+  }, [dispatch, data]);
+
+  const decline = useCallback(
+    (available: boolean) => {
+      if (available || store.getState().storage.hasBioAuth !== 'yes') {
+        dispatch(setBioMetrics('no'));
+        redirectTo(data);
+        return;
+      }
+      // Biometrics were on and the phone no longer offers them: the stored sign-in is forgotten.
+      dispatch(changeUser());
+      resetTo('GetStarted');
+    },
+    [dispatch, store, data],
+  );
+
+  return (
+    <BioMetrics
+      key={appStateKey}
+      onSuccess={onSuccess}
+      content={({ available, bioMetricType, onVerify }) => {
+        const name = bioMetricText(bioMetricType);
+        return (
+          <GuestLayout title="Biometrics" subTitle={`Would you like to use ${name} to sign in to the app?`}>
+            <View style={styles.block} testID="bio_enroll_screen">
+              <Button
+                text={(available ? `USE ${name}` : `Enable ${name}`).toUpperCase()}
+                color="purple"
+                onPress={onVerify}
+                style={styles.button}
+                testID="bio_enroll_use"
+              />
+              <Button
+                text={`DON'T USE ${name}`.toUpperCase()}
+                type="secondary"
+                color={theme.titlePurple}
+                textStyle={styles.secondaryText}
+                onPress={() => decline(available)}
+                style={styles.button}
+                testID="bio_enroll_decline"
+              />
+            </View>
+          </GuestLayout>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 20, paddingHorizontal: 20, backgroundColor: theme.cardBg, alignItems: 'stretch' },
+  button: { marginTop: 15 },
+  secondaryText: { color: theme.titlePurple },
+});

@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PAGE_PERMISSION, readWidgetPage, sitePage, WHATS_NEW_PAGE } from '@/api/endpoints/accountSetup';
+import { AsyncGet } from '@/api/loaders';
+import { HtmlView } from '@/components/html';
+import { PageLayout } from '@/components/layout';
+import { Skeleton } from '@/components/skeletons';
+import { InterfaceTexts } from '@/components/texts';
+import { Title } from '@/components/typography';
+import { isRecord } from '@/utils/checks';
+import { htmlContent } from '@/utils/formValues';
+
+const WHATS_NEW_QUERY = Object.freeze({ url: WHATS_NEW_PAGE });
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
+
+/** One entry's texts, each trimmed and run together. */
+export function entryHtml(entry: Record<string, unknown>): string {
+  return htmlContent(records(entry.textBlog).map((blog) => text(blog.text).trim()).join(''));
+}
+
+function WhatsNewItem({ widget }: { widget: Record<string, unknown> }) {
+  return (
+    <>
+      {records(widget.items).map((entry, index) => (
+        <View key={index} testID="whats_new_entry">
+          <Title tag="h4" margin>
+            {text(entry.title)}
+          </Title>
+          <HtmlView text={entryHtml(entry)} scrollEnabled={false} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+export function WhatsNewList({ data }: { data: unknown }) {
+  let widgets: Record<string, unknown>[] = [];
+  try {
+    widgets = readWidgetPage(data).widgets.filter(isRecord);
+  } catch {
+    widgets = [];
+  }
+  return (
+    <>
+      {widgets.map((widget, index) => (
+        <WhatsNewItem key={index} widget={widget} />
+      ))}
+    </>
+  );
+}
+
+/** The app's news, as the record system publishes it. */
+export function WhatsNew() {
+  return (
+    <PageLayout>
+      <Title tag="h1">{InterfaceTexts.WHATS_NEW}</Title>
+      <View style={styles.body} testID="whats_new_screen">
+        <AsyncGet
+          url={sitePage.path}
+          paramsData={WHATS_NEW_QUERY}
+          loadOnMount
+          permissionText={PAGE_PERMISSION}
+          skeleton={<Skeleton type="list" container={false} />}
+          render={({ data }) => (data === false ? null : <WhatsNewList data={data} />)}
+        />
+      </View>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginTop: 10 },
+});

@@ -1,0 +1,99 @@
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { changePassword } from '@/api/endpoints/accountSetup';
+import { Buttons, Card } from '@/components/cards';
+import { PageLayout } from '@/components/layout';
+import { InterfaceTexts } from '@/components/texts';
+import { Text, Title } from '@/components/typography';
+import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { FieldKit } from '@/forms/registry';
+import { navigate } from '@/navigation';
+import { answerMessage, Field, newPasswordRule, repeatRule, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
+import { PasswordStrength } from '@/screens/guest/PasswordStrength';
+import { passwordValidator, type PasswordRules } from '@/utils/formValues';
+
+const { Input, Button } = FieldKit;
+const NO_VALUES = Object.freeze({});
+const repeatPasswordRule = repeatRule('password', "Doesn't match password");
+
+function PasswordFields({ record }: { record: FormRenderRecord }) {
+  const [flags, setFlags] = useState<Partial<PasswordRules>>({});
+  const onPassword = useCallback((_event: unknown, value: unknown) => setFlags(passwordValidator(value)), []);
+  return (
+    <>
+      <Card>
+        <Text margin={0}>{InterfaceTexts.RESET_TEXT}</Text>
+        <Field
+          name="passwordOld"
+          component={Input}
+          type="password"
+          label="Old Password"
+          required
+          secureTextEntry
+          validate={requiredRule}
+        />
+        <Field
+          name="password"
+          component={Input}
+          type="password"
+          label="New Password"
+          required
+          secureTextEntry
+          validate={newPasswordRule}
+          onChange={onPassword}
+        />
+        <Field
+          name="passwordRepeat"
+          component={Input}
+          type="password"
+          label="Confirm Password"
+          required
+          secureTextEntry
+          validate={repeatPasswordRule}
+        />
+        <PasswordStrength error={flags} />
+      </Card>
+      <Buttons
+        list={[
+          <Button
+            key="save"
+            text={InterfaceTexts.SAVE}
+            fetching={record.fetching && record.action === 'saving'}
+            disabled={record.invalid}
+            onPress={record.handleSubmit}
+            testID="change_password_save"
+          />,
+        ]}
+      />
+    </>
+  );
+}
+
+/** A new password for the signed-in participant, checked against the old one by the server. */
+export function ChangePassword() {
+  const onSave = useCallback((result: SaveResult) => {
+    if (answerMessage(result.data) === null) unreadableAnswer(result);
+    else navigate('Overview');
+  }, []);
+  const render = useCallback((record: FormRenderRecord) => <PasswordFields record={record} />, []);
+  return (
+    <PageLayout>
+      <View testID="change_password_screen">
+        <Title tag="h1">{InterfaceTexts.CHANGE_PASSWORD}</Title>
+        <AsyncForm
+          url={changePassword.path}
+          id="change_password"
+          attribute={changePassword.slot}
+          permissionText={changePassword.permission}
+          type="patch"
+          // Nothing to load: the form starts empty.
+          hasGetAction={false}
+          initialValues={NO_VALUES}
+          onSave={onSave}
+          render={render}
+        />
+      </View>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { readTimescale, TIMESCALE_PERMISSION, timescale } from '@/api/endpoints/accountSetup';
+import { redirectTo } from '@/app/navigation';
+import { Buttons, Card } from '@/components/cards';
+import { PageLayout } from '@/components/layout';
+import { Skeleton, TimescaleHeaderRow, timescaleStyles } from '@/components/skeletons';
+import { InterfaceTexts } from '@/components/texts';
+import { normalize } from '@/components/theme';
+import { Text, Title } from '@/components/typography';
+import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { FieldKit } from '@/forms/registry';
+import { navigate, type ScreenProps } from '@/navigation';
+import { Field, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
+import { changeMenuState } from '@/store/session';
+import type { AppDispatch, RootState } from '@/store/types';
+import { isLocked, isReadOnly, whyNoChoice } from './timescaleLock';
+
+const { OptionPicker, Button } = FieldKit;
+
+function TimescaleFields({ record, statusId }: { record: FormRenderRecord; statusId: unknown }) {
+  const loaded = readTimescale(record.data);
+  const readOnly = isReadOnly(loaded);
+  const why = whyNoChoice(loaded, statusId);
+  return (
+    <>
+      <Card margin={false} style={styles.card}>
+        <TimescaleHeaderRow />
+        <Field
+          name="currentAwardTimeScaleId"
+          component={OptionPicker}
+          type="list"
+          options={loaded.list}
+          disabled={readOnly}
+          validate={requiredRule}
+        />
+      </Card>
+      {why ? (
+        <Text style={timescaleStyles.subTitle} testID="timescale_why">
+          {why}
+        </Text>
+      ) : null}
+      {readOnly ? null : (
+        <Buttons
+          list={[
+            <Button
+              key="save"
+              text={InterfaceTexts.SAVE}
+              fetching={record.fetching && record.action === 'saving'}
+              disabled={!record.changedAndValid}
+              onPress={record.handleSubmit}
+              testID="timescale_save"
+            />,
+          ]}
+        />
+      )}
+    </>
+  );
+}
+
+/** The participant's choice of timescale; someone who has none yet stays here until they save one. */
+export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const currentAwardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const statusId = useSelector((state: RootState) => state.storage.data.statusId);
+  const slotData = useSelector((state: RootState) => state.crud[timescale.slot ?? 'timescale']?.data);
+  const loaded = useMemo(
+    () => (slotData && Object.keys(slotData).length > 0 ? readTimescale(slotData) : null),
+    [slotData],
+  );
+  const locked = isLocked(loaded, statusId);
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !locked });
+    if (!locked) return undefined;
+    // Every press of the hardware back button is spent here while held.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => subscription.remove();
+  }, [locked, navigation]);
+
+  // The record as last loaded, to put back when a save's answer cannot be read.
+  const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
+  if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
+  const onSave = useCallback((result: SaveResult) => {
+    const saved = readTimescale(result.data);
+    if (saved.list.length === 0 && saved.currentAwardTimeScaleId === 0) {
+      unreadableAnswer(result, loadedRecord.current);
+      return;
+    }
+    redirectTo(result.data);
+  }, []);
+  const render = useCallback((record: FormRenderRecord) => <TimescaleFields record={record} statusId={statusId} />, [statusId]);
+
+  return (
+    <PageLayout
+      rightIcon={locked ? false : undefined}
+      rightIconPress={locked ? undefined : () => dispatch(changeMenuState(true))}
+      leftIconPress={locked ? null : () => navigate('Overview')}
+    >
+      <View testID="timescale_screen">
+        <Title tag="h1">{InterfaceTexts.TIMESCALES}</Title>
+        <Text style={timescaleStyles.subTitle}>{InterfaceTexts.TIMESCALES_SUBTITLE}</Text>
+        <AsyncForm
+          key={String(currentAwardId ?? '')}
+          url={timescale.path}
+          attribute={timescale.slot}
+          id="timescale"
+          permissionText={TIMESCALE_PERMISSION}
+          type="update"
+          skeleton={<Skeleton type="timeScale" />}
+          onSave={onSave}
+          render={render}
+        />
+      </View>
+    </PageLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 0, borderRadius: normalize(3), overflow: 'hidden', marginTop: 20 },
+});

@@ -1,0 +1,140 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { BASIC_INFO_PERMISSION, basicInfo } from '@/api/endpoints/accountSetup';
+import { redirectTo } from '@/app/navigation';
+import { Buttons } from '@/components/cards';
+import { PageLayout } from '@/components/layout';
+import { Skeleton } from '@/components/skeletons';
+import { InterfaceTexts } from '@/components/texts';
+import { Title } from '@/components/typography';
+import { AsyncForm, successText, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { FieldKit } from '@/forms/registry';
+import { navigate, type ScreenProps } from '@/navigation';
+import { unreadableAnswer } from '@/screens/guest/formParts';
+import { changeMenuState } from '@/store/session';
+import type { AppDispatch, RootState } from '@/store/types';
+import { showToast } from '@/utils/toast';
+import { ContactDetailsCard, ParentCard, PasswordCard } from './ContactCards';
+import {
+  AlmostThereCard,
+  CertificateTypeCard,
+  CommunicationCard,
+  PersonalDetailsCard,
+  WelcomePackCard,
+} from './ProfileCards';
+
+const { Button } = FieldKit;
+
+const PARTICIPANT = 12;
+const NORTHERN_IRELAND = 7;
+
+type BasicInfoRoute = 'BasicInformation' | 'BasicInformationRefresh' | 'Profile';
+
+/** The heading and header controls of each route the form serves. */
+export function handleScreenBehavior(routeName: string): { heading: string; menu: boolean } {
+  if (routeName === 'Profile') return { heading: InterfaceTexts.EDIT_PROFILE, menu: true };
+  return { heading: InterfaceTexts.BASIC_INFORMATION, menu: false };
+}
+
+/**
+ * Whether "Save" can be pressed. On the data-refresh route details that are
+ * still right can be confirmed as they stand, so a valid form is enough.
+ */
+export function canSave(routeName: string, record: Pick<FormRenderRecord, 'invalid' | 'changedAndValid'>): boolean {
+  return routeName === 'BasicInformationRefresh' ? !record.invalid : record.changedAndValid;
+}
+
+const regionOf = (location: unknown): unknown =>
+  typeof location === 'object' && location !== null ? ((location as { regionId?: unknown }).regionId ?? null) : null;
+
+/** The participant's own account details: first set-up, the periodic check and later edits. */
+export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
+  const routeName = route.name;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const profile = useSelector((state: RootState) => state.storage.data);
+  const loadedEmail = useSelector((state: RootState) => state.crud[basicInfo.slot ?? 'basicinfo']?.data.email);
+  const initialValues = useMemo(() => ({ confirmEmail: loadedEmail ?? null }), [loadedEmail]);
+
+  const roleId = profile.roleId ?? null;
+  const regionId = regionOf(profile.location);
+  const isWhitelisted = profile.isWhitelisted === true;
+  const whitelistedKnownFalse = (profile.isWhitelisted ?? false) === false;
+  const { heading, menu } = handleScreenBehavior(routeName);
+
+  const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
+  const slotData = useSelector((state: RootState) => state.crud[basicInfo.slot ?? 'basicinfo']?.data);
+  if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
+
+  const onSave = useCallback((result: SaveResult) => {
+    if (Object.keys(result.data).length === 0) {
+      unreadableAnswer(result, loadedRecord.current);
+      return;
+    }
+    showToast(successText('', basicInfo.path, 'update'));
+    const stored = store.getState().storage.data;
+    // A pending set-up step goes on to the end of the set-up; otherwise the usual routing.
+    if (typeof stored.screen === 'string' && stored.screen !== '') navigate('SetupDone');
+    else redirectTo(stored);
+  }, [store]);
+
+  const render = useCallback(
+    (record: FormRenderRecord) => {
+      const values = record.formValues;
+      return (
+        <>
+          <ContactDetailsCard data={record.data} change={record.change} isWhitelisted={isWhitelisted} values={values} />
+          <ParentCard isWhitelisted={isWhitelisted} values={values} />
+          <PasswordCard routeName={routeName} />
+          <PersonalDetailsCard values={values} regionId={regionId} roleId={roleId} />
+          {roleId === PARTICIPANT && regionId === NORTHERN_IRELAND ? (
+            <>
+              <WelcomePackCard />
+              <CertificateTypeCard />
+            </>
+          ) : null}
+          {whitelistedKnownFalse ? <CommunicationCard /> : null}
+          <AlmostThereCard />
+          <Buttons
+            list={[
+              <Button
+                key="save"
+                text={InterfaceTexts.SAVE}
+                fetching={record.fetching && record.action === 'saving'}
+                disabled={!canSave(routeName, record)}
+                onPress={record.handleSubmit}
+                testID="basic_info_save"
+              />,
+            ]}
+          />
+        </>
+      );
+    },
+    [isWhitelisted, whitelistedKnownFalse, regionId, roleId, routeName],
+  );
+
+  return (
+    <PageLayout
+      rightIcon={menu ? undefined : false}
+      rightIconPress={menu ? () => dispatch(changeMenuState(true)) : undefined}
+      leftIconPress={menu ? () => navigate('Overview') : null}
+    >
+      <View testID="basic_info_screen">
+        <Title tag="h1">{heading}</Title>
+        <AsyncForm
+          url={basicInfo.path}
+          type="update"
+          id="basic_info"
+          attribute={basicInfo.slot}
+          permissionText={BASIC_INFO_PERMISSION}
+          initialValues={initialValues}
+          skeleton={<Skeleton title={false} rows={10} total={5} />}
+          onSave={onSave}
+          render={render}
+        />
+      </View>
+    </PageLayout>
+  );
+}
