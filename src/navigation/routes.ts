@@ -44,6 +44,7 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
   },
   { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
   { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
+  { name: 'Gap', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/gap/Gap').then((m) => m.Gap)) },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
   {
     name: 'Resources',

@@ -1,0 +1,41 @@
+// Reaching the celebration event screen and reading what it sent.
+import type { Locator, Page } from 'playwright-core';
+
+import { openMenuRow } from './content';
+import { API } from './harness';
+import { PASSWORD, signInAs } from './journeys';
+
+export const GAP_PATH = '/api/v1.0/participant/gap';
+export const MENU_ROW = 'Gold Award Celebration';
+export const HEADING = 'Gold Award Celebration Event';
+
+/** Signs in and opens the celebration event from the side menu. */
+export async function openGap(page: Page, user: string): Promise<void> {
+  await signInAs(page, user);
+  await openMenuRow(page, MENU_ROW);
+  await page.getByText(HEADING, { exact: true }).first().waitFor();
+}
+
+export const toast = (page: Page, text: string | RegExp): Locator => page.getByTestId('toast').filter({ hasText: text });
+
+/** The record as the stand-in now holds it, read with a session of its own. */
+export async function storedRecord(user: string): Promise<Record<string, unknown>> {
+  const { makeCaptcha, acceptedDates } = await import('../server/src/captcha');
+  const { readSettings } = await import('../server/src/config');
+  const settings = readSettings();
+  const captcha = makeCaptcha(settings.privateKeyFile, `${acceptedDates(new Date())[1] ?? ''}${user}${settings.loginSuffix}`);
+  const login = await fetch(`${API}/api/v1.0/account/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: user, password: PASSWORD, captcha, type: 'app', remember: 0 }),
+  });
+  const { bioAuthHash } = (await login.json()) as { bioAuthHash: string };
+  const profile = await fetch(`${API}/api/v1.0/account/profile-with-token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ hash: bioAuthHash, sendToken: false }),
+  });
+  const { accessToken } = (await profile.json()) as { accessToken: string };
+  const record = await fetch(`${API}${GAP_PATH}?isApp=1`, { headers: { Authorization: `Bearer ${accessToken}` } });
+  return (await record.json()) as Record<string, unknown>;
+}
