@@ -39,3 +39,47 @@ export async function storedRecord(user: string): Promise<Record<string, unknown
   const record = await fetch(`${API}${GAP_PATH}?isApp=1`, { headers: { Authorization: `Bearer ${accessToken}` } });
   return (await record.json()) as Record<string, unknown>;
 }
+
+/** Picks an option of a select by its text. */
+export async function choose(page: Page, field: string, option: string): Promise<void> {
+  await page.getByTestId(`select-${field}`).getByTestId('select-box').click();
+  await page.getByTestId('select-option').filter({ hasText: option }).first().click();
+  await page.getByTestId('select-panel').waitFor({ state: 'detached' });
+}
+
+/** Looks the address up and takes the hit that names `line`. */
+export async function lookUpAddress(page: Page, scope: Locator, search: string, line: string): Promise<void> {
+  await scope.getByTestId('address-search-open').click();
+  await page.getByTestId('search-input').fill(search);
+  const hit = page.getByTestId('address-hit').filter({ hasText: line });
+  await hit.first().waitFor({ timeout: 10_000 });
+  await hit.first().click();
+  await page.getByTestId('search-input').waitFor({ state: 'detached' });
+}
+
+export interface GuestEntry {
+  title: string;
+  firstName: string;
+  lastName: string;
+  gender: string;
+  dob: string;
+  email: string;
+  phone: string;
+}
+
+/** Fills the open guest dialog for slot `index`, the address copied from the participant's. */
+export async function fillGuest(page: Page, index: number, guest: GuestEntry): Promise<Locator> {
+  const dialog = page.getByTestId('guest-details');
+  await dialog.waitFor();
+  const at = (field: string) => `guest[${index}].${field}`;
+  await choose(page, at('titleId'), guest.title);
+  await dialog.getByTestId(`input-${at('firstName')}`).fill(guest.firstName);
+  await dialog.getByTestId(`input-${at('lastName')}`).fill(guest.lastName);
+  await choose(page, at('gender'), guest.gender);
+  await dialog.getByTestId(`date-${at('dob')}`).click();
+  await dialog.getByTestId(`date-${at('dob')}-picker`).fill(guest.dob);
+  await dialog.getByTestId(`input-${at('email')}`).fill(guest.email);
+  await dialog.getByTestId(`input-${at('mobileNumber')}`).fill(guest.phone);
+  await dialog.getByRole('checkbox', { name: 'Use my address' }).click();
+  return dialog;
+}
