@@ -83,3 +83,33 @@ export async function fillGuest(page: Page, index: number, guest: GuestEntry): P
   await dialog.getByRole('checkbox', { name: 'Use my address' }).click();
   return dialog;
 }
+
+export const HELEN: GuestEntry = {
+  title: 'Mrs',
+  firstName: 'Helen',
+  lastName: 'Brackley',
+  gender: 'Female',
+  dob: '1976-03-14',
+  email: 'helen.brackley@mail.example',
+  phone: '07700 900555',
+};
+
+/** Fills the whole first details form at London with one guest; gives the form. */
+export async function fillDetails(page: Page): Promise<Locator> {
+  const form = page.getByTestId('gap-create-details');
+  await form.waitFor();
+  await form.getByTestId('input-nameOnCertificate').fill('Olly Brackley');
+  await form.getByRole('radio', { name: 'Badge' }).click();
+  await form.getByRole('radio', { name: 'LONDON' }).click();
+  await choose(page, 'titleId', 'Mr');
+  await form.getByTestId('input-mobileNumber').fill('07700 900123');
+  await lookUpAddress(page, form, 'SW1A 2AA', '10 Downing Street');
+  const guests = page.getByTestId('gap-guest-card');
+  await guests.getByRole('radio', { name: 'I would like to bring any guests with me' }).click();
+  await guests.getByRole('button', { name: 'Add Guest' }).click();
+  const dialog = await fillGuest(page, 0, HELEN);
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await guests.getByText('Helen Brackley').waitFor();
+  return form;
+}

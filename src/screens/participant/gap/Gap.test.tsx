@@ -218,3 +218,20 @@ test.each([
   expect(screen.queryByTestId('gap-create-details')).toBeNull();
   expect(screen.queryAllByText('You do not have permissions to view this page.')).toHaveLength(notice ? 1 : 0);
 });
+
+test('a save the record system refuses shows its message and can be sent again', async () => {
+  await show({ ...FORM, nameOnCertificate: 'Oliver B', badgeOrBrooch: 1, titleId: 1, email: 'o@mail.example', mobileNumber: '0770' });
+  api.respond((request: SentRequest) => {
+    if (request.url === '/list/title') return { status: 200, body: TITLES };
+    if (request.url === '/list/country') return { status: 200, body: COUNTRIES };
+    return { status: 422, body: { errors: ['Only one personal guest is permitted at this venue.'] } };
+  });
+  await screen.findByTestId('gap-create-details');
+  fireEvent.changeText(screen.getByTestId('input-nameOnCertificate'), 'Olly B');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await screen.findByText('Only one personal guest is permitted at this venue.');
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+  expect(screen.getByTestId('input-nameOnCertificate').props.value).toBe('Olly B');
+  expect(screen.getByText('Helen Ashdown')).toBeTruthy();
+});
