@@ -141,7 +141,10 @@ for (const [answer, consent] of [['Yes', 1], ['No', 0]] as const) {
     await page.getByRole('button', { name: 'Accept', exact: true }).click();
     const dialog = page.getByTestId('gap-accept');
     await dialog.getByText('Are you happy for us to let your Licensed Organisation know that you will be attending this event?').waitFor();
-    if (consent === 1) await page.screenshot({ path: '/tmp/shot-gap-accept.png' });
+    if (consent === 1) {
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: '/tmp/shot-gap-accept.png' });
+    }
     await dialog.getByRole('button', { name: answer }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByText('Invite status: Your place at the Gold Award celebration event is confirmed').waitFor();
@@ -157,6 +160,7 @@ test('declining returns the participant to the waiting list; "Back to Invite" ch
   await page.getByRole('button', { name: 'Decline', exact: true }).click();
   const dialog = page.getByTestId('gap-decline');
   await dialog.getByText(/you will return to the waiting list for a future celebration event/).waitFor();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shot-gap-decline.png' });
   await dialog.getByRole('button', { name: 'Back to Invite' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -182,6 +186,8 @@ test('"Edit Details" edits and saves the saved details; "Cancel" drops the edits
   assert.equal(await save.isDisabled(), true, 'nothing changed yet');
   await edit.getByTestId('input-mobileNumber').fill('07700 900999');
   await page.screenshot({ path: '/tmp/shot-gap-edit.png' });
+  await edit.getByRole('button', { name: 'Cancel' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/shot-gap-edit-buttons.png' });
   await edit.getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('07700 900104').waitFor();
 
@@ -239,7 +245,7 @@ test('a save answered with 500 keeps everything typed, the guest included, with 
 // These two need the client's request time limit and its treatment of a body
 // that is not JSON as a failure.
 test('a save that is never answered keeps everything typed, with a message', { todo: 'needs the request time limit' }, async () => {
-  await failedSaveKeepsEverything('hang', 90_000);
+  await failedSaveKeepsEverything('hang', 45_000);
 });
 
 test('a save answered with a body that is not JSON keeps everything typed, with a message', { todo: 'needs non-JSON answers read as failures' }, async () => {

@@ -64,7 +64,6 @@ function InvitedCard({ data, onOpen }: { data: GapRecord; onOpen: (dialog: OpenD
           <MailParagraph text={T.GUEST_ACCESS} />
           <Buttons
             padding={0}
-            cols={2}
             list={[
               <Button key="accept" text={T.ACCEPT} onPress={() => onOpen('accept')} />,
               <Button key="decline" text={T.DECLINE} type="secondary" onPress={() => onOpen('decline')} />,

@@ -112,7 +112,6 @@ export function Edit({ setEdit, scrollToTop, setPopup }: EditProps) {
             <Buttons
               padding={0}
               margin={30}
-              cols={2}
               list={[
                 <Button
                   key="save"
