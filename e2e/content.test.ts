@@ -123,7 +123,7 @@ test('welcome packs and resources download with safe file names', async () => {
   assert.equal(await page.getByText('N/A').count() >= 2, true, 'empty values show N/A');
 });
 
-for (const kind of ['500'] as const) {
+for (const kind of ['500', 'hang', 'badjson'] as const) {
   test(`the lists say when they could not load (${kind}) and load on "Try again"`, async () => {
     const { page, allowConsoleErrors } = phone.current();
     allowConsoleErrors(/status of 500|Failed to load resource/);
@@ -134,13 +134,13 @@ for (const kind of ['500'] as const) {
     ] as const) {
       await control('/fault', { path, method: 'GET', kind });
       await openMenuRow(page, row);
-      await page.getByText('Error in fetching information. Please try again in few minutes.').waitFor({ timeout: 45_000 });
+      await page.getByText('Error in fetching information. Please try again in few minutes.').waitFor({ timeout: 20_000 });
       await page.getByRole('button', { name: 'Try again' }).click();
       await page.getByRole('button', { name: new RegExp(`^${shown}`) }).first().waitFor();
     }
     await control('/fault', { path: '/api/v1.0/participant/resource', method: 'GET', kind });
     await openMenuRow(page, 'Resources');
-    await page.getByText('Your resources could not be loaded.').waitFor({ timeout: 45_000 });
+    await page.getByText('Your resources could not be loaded.').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByText('You currently have no resources').count(), 0);
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByText('Expedition kit list', { exact: true }).waitFor();

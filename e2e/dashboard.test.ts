@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { control, usePhone, WEB } from './harness';
 
 const phone = usePhone();
@@ -53,7 +54,10 @@ async function readCards(page: Page): Promise<CardView[]> {
         title: (heading?.innerText ?? '').split('\n')[0]?.trim() ?? '',
         status: status?.innerText.trim() ?? '',
         steps: row ? steps.map((s) => s.getAttribute('aria-label') ?? '') : null,
-        lit: steps.filter((s) => s.getAttribute('aria-checked') === 'true').map((s) => s.getAttribute('aria-label') ?? ''),
+        // A screen reader hears the step reached as the current one; those before it are passed.
+        lit: steps
+          .slice(0, steps.findIndex((s) => s.getAttribute('aria-current') === 'step') + 1)
+          .map((s) => s.getAttribute('aria-label') ?? ''),
         help: steps
           .filter((s) => s.querySelector('[data-testid$="_help"]'))
           .map((s) => s.getAttribute('aria-label') ?? ''),
@@ -93,6 +97,7 @@ test('the help marker explains the unfinished planner', async () => {
   assert.equal(await page.getByText(tip).count(), 0);
   await page.getByTestId('section_step_3_2_help_button').click();
   await page.getByText(tip).waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the help bubble');
   // A tap beside the bubble closes it.
   await page.getByTestId('tooltip-backdrop').click({ position: { x: 5, y: 5 } });
   await page.getByText(tip).waitFor({ state: 'detached' });

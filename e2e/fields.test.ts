@@ -7,6 +7,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { control, usePhone, WEB } from './harness';
 
 const phone = usePhone();
@@ -45,6 +46,7 @@ async function openLab(page: Page, path: string, screen: string): Promise<void> 
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
   await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 15_000 });
+  await expectAccessible(page, `the lab screen ${path}`);
 }
 
 const openFields = (page: Page) => openLab(page, '/lab/fields', 'lab_fields');
@@ -82,6 +84,7 @@ test('select with search: typing narrows the countries, the pick is shown and wr
   const rows = page.getByTestId('search-row');
   await rows.first().waitFor();
   assert.deepEqual(await rows.allInnerTexts(), ['New Zealand']);
+  await expectAccessible(page, 'the search list');
   await rows.first().click();
 
   await page.getByTestId('search-input').waitFor({ state: 'detached' });

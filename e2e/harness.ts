@@ -3,9 +3,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core';
 
 import { chromiumArgs } from '../scripts/lib.mjs';
+import { scanLog } from './accessibility';
 
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4010';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
@@ -19,6 +20,15 @@ export async function control(pathname: string, body?: unknown): Promise<unknown
   assert.ok(res.ok, `stand-in control ${pathname} answered ${res.status}`);
   const text = await res.text();
   return text ? JSON.parse(text) : undefined;
+}
+
+async function standinAlive(): Promise<boolean> {
+  try {
+    await fetch(`${API}/__test/requests`, { signal: AbortSignal.timeout(2000) });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export interface PhonePage {
@@ -39,11 +49,35 @@ export function usePhone(): { current: () => PhonePage } {
   let problems: string[] = [];
   let allowed: RegExp[] = [];
 
+  let server: BrowserServer | undefined;
+  let closing = false;
+
   before(async () => {
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: chromiumArgs });
+    // Launched as a server so the run can tell how Chromium ended if it ends
+    // early. Signals are left to this process: Playwright's own handlers would
+    // close the browser on a signal meant for someone else.
+    server = await chromium.launchServer({
+      executablePath: process.env.CHROMIUM_PATH,
+      args: chromiumArgs,
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    });
+    const proc = server.process();
+    proc.on('exit', (code, signal) => {
+      if (closing) return;
+      const how = signal ? `signal ${signal}` : `exit code ${code}`;
+      console.error(`\n[e2e] Chromium (pid ${proc.pid}) ended during the tests: ${how}`);
+      standinAlive().then((alive) => console.error(`[e2e] the stand-in at ${API} is ${alive ? 'still answering' : 'not answering'}\n`));
+    });
+    browser = await chromium.connect(server.wsEndpoint());
   });
   after(async () => {
+    const reported = [...scanLog.reported].map(([rule, n]) => `${rule} ${n}`).join(', ');
+    console.log(`accessibility: ${scanLog.scans} scans of screens and dialogs; reported without failing: ${reported || 'nothing'}`);
+    closing = true;
     await browser?.close();
+    await server?.close();
   });
   beforeEach(async () => {
     await control('/reset', {});

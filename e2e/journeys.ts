@@ -2,6 +2,7 @@
 // finding the side menu's parts.
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { WEB } from './harness';
 
 export const PASSWORD = 'Vemo-demo-2027';
@@ -14,6 +15,7 @@ export const sideMenu = (page: Page): Locator => page.getByTestId('side-menu');
 export async function openStart(page: Page): Promise<void> {
   await page.goto(WEB);
   await startButton(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await expectAccessible(page, 'the start screen');
 }
 
 /**
@@ -23,6 +25,7 @@ export async function openStart(page: Page): Promise<void> {
 export async function signInFromStart(page: Page, username: string, keep = false): Promise<void> {
   await startButton(page).click();
   await page.getByTestId('login_screen').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the sign-in form');
   await page.getByTestId('input-username').fill(username);
   await page.getByTestId('input-password').fill(PASSWORD);
   const box = page.getByRole('checkbox', { name: 'Keep me signed in' });
@@ -30,6 +33,7 @@ export async function signInFromStart(page: Page, username: string, keep = false
   if (ticked !== keep) await box.click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
+  await expectAccessible(page, 'the dashboard');
 }
 
 export async function signInAs(page: Page, username: string, keep = false): Promise<void> {
@@ -42,6 +46,7 @@ export async function openMenu(page: Page): Promise<Locator> {
   await dashboard(page).getByRole('button', { name: 'Menu' }).click();
   const menu = sideMenu(page);
   await menu.waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the side menu');
   return menu;
 }
 

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { control, usePhone } from './harness';
 import {
   closeMenu,
@@ -134,6 +135,7 @@ test('a web-page row opens the page over the menu, titled with its name; closing
   await modal.getByRole('heading', { name: 'Help' }).waitFor();
   assert.equal(await modal.locator('iframe').getAttribute('src'), 'https://www.vemo.example/app-help');
   await page.frameLocator('[data-testid="webview-modal"] iframe').getByText('Help page').waitFor();
+  await expectAccessible(page, 'a web page over the menu');
 
   await modal.getByRole('button', { name: 'Close' }).click();
   await modal.waitFor({ state: 'detached' });
@@ -207,6 +209,7 @@ test('sign-out: "No" keeps the session, "Yes" ends it for good', async () => {
   const alert = page.getByTestId('system-alert');
   await alert.getByText('Are you sure you want to logout?').waitFor();
   await alert.getByRole('heading', { name: 'Vemo' }).waitFor();
+  await expectAccessible(page, 'the sign-out alert');
   // A tap beside the alert does not answer it.
   await page.getByTestId('system-alert-backdrop').click({ position: { x: 5, y: 5 } });
   assert.equal(await alert.isVisible(), true);
@@ -244,6 +247,7 @@ test('archived participant: the notice once, not after a reload, again after sig
   await notice.waitFor({ timeout: 15_000 });
   await page.getByRole('heading', { name: ARCHIVED_TITLE }).waitFor();
   await notice.getByText(ARCHIVED_TEXT).waitFor();
+  await expectAccessible(page, 'the archived notice');
   await notice.getByRole('button', { name: 'Ok' }).click();
   await notice.waitFor({ state: 'detached' });
 
@@ -284,6 +288,7 @@ test('an outdated version: the update dialog blocks the app; its button opens th
   await page.getByRole('heading', { name: 'Update Required' }).waitFor();
   await popup.getByText('A new version of Vemo is available. Please update the app to carry on with your award.').waitFor();
   assert.equal(await page.getByTestId('dialog-box').getByRole('button', { name: 'Close' }).count(), 0, 'no close icon');
+  await expectAccessible(page, 'the update dialog');
 
   // Nothing under it can be reached, and Escape does not close it.
   await assert.rejects(startButton(page).click({ trial: true, timeout: 1000 }));
@@ -309,6 +314,7 @@ test('server maintenance: an answer without a body blocks the app', async () => 
   await dialog.waitFor({ timeout: 15_000 });
   await page.getByRole('heading', { name: 'Server Maintenance' }).waitFor();
   await dialog.getByText('Server Temporary unavailable, please try again later.').waitFor();
+  await expectAccessible(page, 'the maintenance dialog');
   assert.equal(await page.getByTestId('dialog-box').getByRole('button').count(), 0, 'no button, no close icon');
   await assert.rejects(startButton(page).click({ trial: true, timeout: 1000 }));
 });
@@ -334,6 +340,7 @@ test('connection lost: the connection dialog covers the app and goes when back o
   await dialog.waitFor({ timeout: 10_000 });
   await page.getByRole('heading', { name: 'No Internet Connection' }).waitFor();
   await dialog.getByText('To use Vemo, turn on mobile data or connect to wifi.').waitFor();
+  await expectAccessible(page, 'the connection dialog');
   assert.equal(await page.getByTestId('dialog-box').getByRole('button', { name: 'Close' }).count(), 0, 'it cannot be closed');
   await assert.rejects(page.getByRole('button', { name: 'Menu' }).click({ trial: true, timeout: 1000 }));
 

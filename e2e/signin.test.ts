@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { control, usePhone, WEB } from './harness';
 
 const phone = usePhone();
@@ -17,12 +18,14 @@ const CONTACT_API_ERROR = 'Error in contacting API. Please try in 10 minutes';
 async function openStart(page: Page): Promise<void> {
   await page.goto(WEB);
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await expectAccessible(page, 'the start screen');
 }
 
 async function openForm(page: Page): Promise<void> {
   await openStart(page);
   await page.getByRole('button', { name: 'GET STARTED' }).click();
   await page.getByTestId('login_screen').waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the sign-in form');
 }
 
 async function fillForm(page: Page, username: string, password = PASSWORD, keep = false): Promise<void> {
@@ -172,8 +175,10 @@ for (const kind of ['500', 'badjson', 'drop'] as const) {
   test(`the sign-in request fails (${kind}): a clear message, the user name kept`, async () => {
     const { page, allowConsoleErrors } = phone.current();
     allowConsoleErrors(/status of 500|ERR_|Failed to load resource/);
-    // The browser itself tries a dropped request again, so the drop is kept up for a few tries.
-    await control('/fault', { path: LOGIN, method: 'POST', kind, count: kind === 'drop' ? 3 : 1 });
+    // The browser itself tries a dropped request again (once per idle connection
+    // it holds to the server, and the connection watcher keeps one), so the
+    // drop is kept up for more tries than it makes.
+    await control('/fault', { path: LOGIN, method: 'POST', kind, count: kind === 'drop' ? 10 : 1 });
     await openForm(page);
     await signIn(page, 'bronze.demo');
     await page.getByTestId('toast').first().waitFor({ timeout: 15_000 });

@@ -17,6 +17,11 @@ export interface Reply {
   body?: unknown;
   /** Milliseconds to wait before answering. */
   delay?: number;
+  headers?: Record<string, string>;
+  /** Sent as it stands, with a JSON content type (for bodies that are not JSON). */
+  raw?: string;
+  /** 'hang': never answers; 'drop': closes the connection without an answer. */
+  fault?: 'hang' | 'drop';
 }
 
 export type Responder = (request: RecordedRequest) => Reply;
@@ -53,9 +58,20 @@ export async function startTestServer(): Promise<TestServer> {
       };
       requests.push(recorded);
       const reply = responder(recorded);
+      if (reply.fault === 'hang') return;
+      if (reply.fault === 'drop') {
+        req.socket.destroy();
+        return;
+      }
       const send = () => {
         if (res.destroyed) return;
         res.statusCode = reply.status ?? 200;
+        for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+        if (reply.raw !== undefined) {
+          res.setHeader('Content-Type', 'application/json');
+          res.end(reply.raw);
+          return;
+        }
         if (reply.body === undefined) {
           res.end();
           return;

@@ -61,13 +61,62 @@ export const chromiumMissing =
 
 export function run(cmd, args, opts = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...opts, env: { ...process.env, ...(opts.env ?? {}) } });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    const { onSpawn, ...spawnOpts } = opts;
+    const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', ...spawnOpts, env: { ...process.env, ...(opts.env ?? {}) } });
+    onSpawn?.(child);
+    child.on('exit', (code, signal) => {
+      if (signal) console.error(`[${path.basename(cmd)}] ended by ${signal}`);
+      resolve(code ?? 1);
+    });
+  });
+}
+
+/** How a child ended, in words: "exit code 1" or "signal SIGKILL". */
+export const howEnded = (code, signal) => (signal ? `signal ${signal}` : `exit code ${code}`);
+
+/**
+ * Ends a child started with `detached: true` and everything in its process
+ * group: SIGTERM first, SIGKILL after `graceMs`. Resolves once the child has
+ * exited.
+ */
+export function killGroup(child, graceMs = 5000) {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) {
+      // The leader is gone, but its group may live on.
+      try {
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // no such group
+      }
+      resolve();
+      return;
+    }
+    const signalGroup = (signal) => {
+      try {
+        process.kill(-child.pid, signal);
+      } catch {
+        try {
+          child.kill(signal);
+        } catch {
+          // already gone
+        }
+      }
+    };
+    const timer = setTimeout(() => signalGroup('SIGKILL'), graceMs);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      // Workers that outlived their leader.
+      signalGroup('SIGKILL');
+      resolve();
+    });
+    signalGroup('SIGTERM');
   });
 }
 
 // Starts the stand-in record system and resolves once it prints its address.
-export function startStandin({ port = 0, test = false, quiet = false, origins = [] } = {}) {
+// `detached` puts it in a process group of its own, out of reach of signals
+// meant for the caller's group; `origins` are the web origins it grants CORS.
+export function startStandin({ port = 0, test = false, quiet = false, detached = false, origins = [] } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
       cwd: root,
@@ -78,6 +127,7 @@ export function startStandin({ port = 0, test = false, quiet = false, origins = 
         ...(origins.length ? { STANDIN_ALLOWED_ORIGINS: origins.join(',') } : {}),
       },
       stdio: ['ignore', 'pipe', 'inherit'],
+      detached,
     });
     let buffer = '';
     const onData = (chunk) => {
@@ -91,6 +141,6 @@ export function startStandin({ port = 0, test = false, quiet = false, origins = 
       }
     };
     child.stdout.on('data', onData);
-    child.on('exit', (code) => reject(new Error(`stand-in exited with ${code} before listening`)));
+    child.on('exit', (code, signal) => reject(new Error(`stand-in ended with ${howEnded(code, signal)} before listening`)));
   });
 }

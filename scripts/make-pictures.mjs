@@ -690,6 +690,16 @@ function brooch() {
   return c;
 }
 
+/** The picture laid on white, for formats without transparency. */
+function onWhite(picture) {
+  const c = new Canvas(picture.width, picture.height, C.white);
+  for (let i = 0; i < c.px.length; i += 4) {
+    const a = picture.px[i + 3];
+    for (let k = 0; k < 3; k++) c.px[i + k] = picture.px[i + k] * a + 255 * (1 - a);
+  }
+  return c;
+}
+
 // ---------------------------------------------------------------- the set
 
 const levels = { Bronze: C.bronze, Silver: C.silver, Gold: C.gold };
@@ -720,6 +730,9 @@ const pictures = {
   'Share/vemoGold.png': () => medal(C.gold, 'GOLD'),
   'Share/hillSilver.png': () => hillBanner(C.silver),
   'Share/hillGold.png': () => hillBanner(C.gold),
+  'Share/shareBronze.jpg': () => onWhite(medal(C.bronze, 'BRONZE')),
+  'Share/shareSilver.jpg': () => onWhite(medal(C.silver, 'SILVER')),
+  'Share/shareGold.jpg': () => onWhite(medal(C.gold, 'GOLD')),
 };
 for (const [variant, word] of Object.entries(variants)) {
   for (const [level, colour] of Object.entries(levels)) {
@@ -728,6 +741,7 @@ for (const [variant, word] of Object.entries(variants)) {
 }
 
 let total = 0;
+const shareUris = {};
 for (const [file, draw] of Object.entries(pictures)) {
   const canvas = draw();
   const bytes = file.endsWith('.jpg') ? encodeJpeg(canvas) : encodePng(canvas);
@@ -735,6 +749,17 @@ for (const [file, draw] of Object.entries(pictures)) {
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, bytes);
   total += bytes.length;
+  const share = /^Share\/share(\w+)\.jpg$/.exec(file);
+  if (share) shareUris[share[1]] = `data:image/jpeg;base64,${bytes.toString('base64')}`;
   console.log(`${file.padEnd(40)} ${canvas.width}x${canvas.height}  ${(bytes.length / 1024).toFixed(1)} KB`);
 }
 console.log(`${Object.keys(pictures).length} pictures, ${(total / 1024).toFixed(0)} KB`);
+
+// The share sheet takes each level's picture as a data address: written as a module of its own.
+const shareModule = join(root, 'src/screens/participant/overview/shareImages.ts');
+writeFileSync(
+  shareModule,
+  `// Written by scripts/make-pictures.mjs: the share picture of each level, as the share sheet takes it.\n` +
+    `export const SHARE_IMAGES: Readonly<Record<1 | 2 | 3, string>> = {\n` +
+    `  1: '${shareUris.Bronze}',\n  2: '${shareUris.Silver}',\n  3: '${shareUris.Gold}',\n};\n`,
+);

@@ -40,7 +40,8 @@ if (existsSync(jestJson)) {
 
 const serverTap = path.join(tmp, 'server.tap');
 await step('stand-in and tooling tests', process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
-  '--test-reporter=tap', `--test-reporter-destination=${serverTap}`, ...readdirSync('server/test').filter((f) => f.endsWith('.test.ts')).map((f) => `server/test/${f}`), 'bench/lib/harness.test.mjs']);
+  '--test-reporter=tap', `--test-reporter-destination=${serverTap}`, ...readdirSync('server/test').filter((f) => f.endsWith('.test.ts')).map((f) => `server/test/${f}`), 'bench/lib/harness.test.mjs',
+  ...readdirSync('scripts/test').filter((f) => f.endsWith('.test.mjs')).map((f) => `scripts/test/${f}`)]);
 if (existsSync(serverTap)) {
   const text = readFileSync(serverTap, 'utf8');
   passed += Number(text.match(/^# pass (\d+)/m)?.[1] ?? 0);

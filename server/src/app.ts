@@ -87,6 +87,8 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
   });
 
   app.options('*', async (_request, reply) => reply.code(204).send());
+  // The app's connection watcher asks its server's origin whether it is reachable.
+  app.get('/', async (_request, reply) => reply.code(204).send());
 
   app.setNotFoundHandler(async (_request, reply) => refuse(reply, 404, MSG.notFound));
   app.setErrorHandler(async (error, _request, reply) => {

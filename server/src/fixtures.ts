@@ -10,10 +10,19 @@ export function readJson<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(fixturesDir, name), 'utf8')) as T;
 }
 
-/** The demo users: `users.json` and each domain's own `users.<domain>.json`. */
+/** A fixture and each domain's own additions to it: `users.json`, then `users.<domain>.json` in name order. */
+function withExtras(base: string): string[] {
+  const stem = base.replace(/\.json$/, '');
+  const extra = readdirSync(fixturesDir).filter((f) => f.startsWith(`${stem}.`) && /^[a-z]+\.[a-z-]+\.json$/.test(f)).sort();
+  return [base, ...extra];
+}
+
 function readUsers(): DemoUser[] {
-  const extra = readdirSync(fixturesDir).filter((f) => /^users\.[a-z-]+\.json$/.test(f)).sort();
-  return [readJson<DemoUser[]>('users.json'), ...extra.map((f) => readJson<DemoUser[]>(f))].flat();
+  return withExtras('users.json').flatMap((f) => readJson<DemoUser[]>(f));
+}
+
+function readJourneys(): Record<string, Record<string, MyJourney>> {
+  return Object.assign({}, ...withExtras('journeys.json').map((f) => readJson<Record<string, Record<string, MyJourney>>>(f)));
 }
 
 export interface Fixtures {
@@ -71,7 +80,7 @@ export function loadFixtures(): Fixtures {
   return {
     users: readUsers(),
     roles: readJson<Record<string, string[]>>('roles.json'),
-    journeys: readJson<Record<string, Record<string, MyJourney>>>('journeys.json'),
+    journeys: readJourneys(),
     lists: readJson<ListFixtures>('lists.json'),
     offers: buildOffers(readJson<OfferSeeds>('offers.json')),
     addresses: readJson<{ addresses: AddressRecord[] }>('addresses.json').addresses,

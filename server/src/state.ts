@@ -17,6 +17,8 @@ function trimOldest<K, V>(map: Map<K, V>, limit: number): void {
 export interface Session {
   userName: string;
   awardId: number | null;
+  /** The sign-in hash this session was opened with or handed out beside; revoked at sign-out. */
+  hash?: string;
 }
 
 /** Everything the stand-in remembers between requests; `reset` returns to the fixtures. */
@@ -63,9 +65,9 @@ export class StandinState {
     return typeof userName === 'string' ? this.users.get(userName.toLowerCase()) : undefined;
   }
 
-  openSession(user: DemoUser, awardId: number | null = user.currentAwardId): string {
+  openSession(user: DemoUser, awardId: number | null = user.currentAwardId, hash?: string): string {
     const token = randomBytes(24).toString('base64url');
-    this.sessions.set(token, { userName: user.userName.toLowerCase(), awardId });
+    this.sessions.set(token, { userName: user.userName.toLowerCase(), awardId, ...(hash ? { hash } : {}) });
     trimOldest(this.sessions, LIMITS.sessions);
     return token;
   }

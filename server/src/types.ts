@@ -76,7 +76,7 @@ export interface AddressRecord {
   county: string;
 }
 
-export type FaultKind = '500' | 'hang' | 'drop' | 'badjson' | '401';
+export type FaultKind = '500' | 'hang' | 'drop' | 'badjson' | '401' | '403' | '422' | 'redirect';
 
 export interface FaultSpec {
   /** Exact request path without query, or a prefix when it ends with "*". */

@@ -162,6 +162,22 @@ describe('stand-in: account', () => {
       assert.equal((await app.inject({ method: 'GET', url: `${API}/menu`, headers: bearer(two.token) })).statusCode, 200);
     });
 
+    test('logout revokes the sign-in hash of that session: a copy of it signs nobody in again', async () => {
+      const one = await signIn(app, 'bronze.demo');
+      const two = await signIn(app, 'bronze.demo');
+      // The award switch hands out a new token of the same sign-in.
+      const switched = await app.inject({
+        method: 'GET',
+        url: `${API}/participant/my-journey/refresh-award-token?awardId=1`,
+        headers: bearer(one.token),
+      });
+      const { accessToken } = switched.json() as { accessToken: string };
+      await app.inject({ method: 'GET', url: `${API}/account/logout?type=app`, headers: bearer(accessToken) });
+      const again = await post('/account/profile-with-token', { hash: one.hash, sendToken: false });
+      assert.equal(again.statusCode, 422);
+      assert.equal((await post('/account/profile-with-token', { hash: two.hash, sendToken: false })).statusCode, 200);
+    });
+
     test('logout without a token is still 200', async () => {
       assert.equal((await app.inject({ method: 'GET', url: `${API}/account/logout?type=app` })).statusCode, 200);
     });

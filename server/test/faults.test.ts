@@ -24,6 +24,8 @@ describe('stand-in: faults, cors and controls', () => {
       ['500', 500, (b) => assert.deepEqual(JSON.parse(b), { errors: ['Internal server error'] })],
       ['401', 401, (b) => assert.equal((JSON.parse(b) as { errors: string[] }).errors.length, 1)],
       ['badjson', 200, (b) => assert.throws(() => JSON.parse(b))],
+      ['403', 403, (b) => assert.equal((JSON.parse(b) as { errors: string[] }).errors.length, 1)],
+      ['422', 422, (b) => assert.equal((JSON.parse(b) as { errors: string[] }).errors.length, 1)],
     ];
     for (const [kind, status, check] of answered) {
       test(`"${kind}" answers ${status} once, then the route works again`, async () => {
@@ -36,6 +38,19 @@ describe('stand-in: faults, cors and controls', () => {
         assert.ok((await next.json()) !== null);
       });
     }
+
+    test('"redirect" sends any method to the same server under another origin, which answers like a record', async () => {
+      await control.fault(base, { path: `${API}/participant/app-version`, kind: 'redirect' });
+      const hit = await fetch(versionUrl(), { redirect: 'manual' });
+      assert.equal(hit.status, 303);
+      const location = hit.headers.get('location') ?? '';
+      const port = new URL(base).port;
+      assert.equal(location, `http://localhost:${port}/__test/elsewhere`);
+      const there = await fetch(location.replace('localhost', '127.0.0.1'));
+      assert.equal(there.status, 200);
+      assert.ok(typeof (await there.json()) === 'object');
+      assert.equal((await fetch(versionUrl())).status, 200);
+    });
 
     test('"hang" never answers', async () => {
       await control.fault(base, { path: `${API}/participant/app-version`, kind: 'hang' });

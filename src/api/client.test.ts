@@ -5,7 +5,9 @@ import { createAppStore } from '../store';
 import { crudSlotTemplate } from '../store/crud';
 import { navigationRef } from '../navigation/ref';
 import { ROLE_ID } from '../utils/roleId';
-import { apiClient, bindApiStore, isApiRequest, isSilentFailure, parseOrigin, sameOrigin } from './client';
+import { AppConfig } from '../utils/config';
+import { CONTACT_API_ERROR, transformErrors } from '../utils/formValues';
+import { apiClient, bindApiStore, faultOf, isApiRequest, isSilentFailure, parseOrigin, sameOrigin } from './client';
 
 // The browser build of axios has no node transport; the client's own logic is the same.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -174,6 +176,126 @@ describe('answers', () => {
     const error = await apiClient.get(`${api.origin.replace(String(api.port), String(gone.port))}/x`).catch((e: unknown) => e);
     expect(getErrorCode(error)).toBe(0);
     expect(isSilentFailure(error)).toBe(false);
+  });
+});
+
+describe('answers the app cannot use', () => {
+  const failed = (call: Promise<unknown>) => call.then(() => { throw new Error('the request succeeded'); }, (e: unknown) => e);
+
+  test.each([
+    ['a cut-off record', '{"data": {"userId": 4, "firstName": "An'],
+    ['a page that is not JSON', '<html><body>Bad gateway</body></html>'],
+  ])('%s with status 200 fails with the contact-failure text, never data', async (_name, raw) => {
+    api.respond(() => ({ status: 200, raw }));
+    const error = await failed(apiClient.get('/menu'));
+    expect(faultOf(error)).toBe('unreadable');
+    expect(transformErrors(error)).toEqual([CONTACT_API_ERROR]);
+    expect(isSilentFailure(error)).toBe(false);
+  });
+
+  test('a failing status with a body that is not JSON keeps its status and says the contact-failure text', async () => {
+    api.respond(() => ({ status: 502, raw: '<html>Bad gateway</html>' }));
+    const error = await failed(apiClient.get('/menu'));
+    expect(getErrorCode(error)).toBe(502);
+    expect(transformErrors(error)).toEqual([CONTACT_API_ERROR]);
+  });
+
+  test('an answer that came through a redirect to another origin is refused', async () => {
+    other.respond(() => ({ status: 200, body: { data: { userId: 9 } } }));
+    api.respond(() => ({ status: 302, headers: { Location: `${other.origin}/api/v1.0/menu` } }));
+    const error = await failed(apiClient.get('/menu'));
+    expect(faultOf(error)).toBe('redirected');
+    expect(transformErrors(error)).toEqual([CONTACT_API_ERROR]);
+    expect(other.requests).toHaveLength(1);
+  });
+
+  test('a 401 from the other origin a redirect led to ends no session', async () => {
+    other.respond(() => ({ status: 401, body: { errors: ['Unauthorised'] } }));
+    api.respond(() => ({ status: 302, headers: { Location: `${other.origin}/x` } }));
+    const error = await failed(apiClient.get('/menu'));
+    expect(faultOf(error)).toBe('redirected');
+    expect(store.getState().storage.token).toBe('tok-1');
+    expect(navigationRef.reset).not.toHaveBeenCalled();
+  });
+
+  test('a redirect within the API origin is followed', async () => {
+    api.respond((request) =>
+      request.path.endsWith('/old') ? { status: 302, headers: { Location: '/api/v1.0/new' } } : { status: 200, body: { moved: true } },
+    );
+    const response = await apiClient.get('/old');
+    expect(response.data).toEqual({ moved: true });
+  });
+
+  test.each([
+    ['dropped connection', { fault: 'drop' as const }],
+    ['closed port', null],
+  ])('a %s shows the contact-failure text, not the library words', async (_name, reply) => {
+    let url = '/menu';
+    if (reply) api.respond(() => reply);
+    else {
+      const gone = await startTestServer();
+      await gone.close();
+      url = `http://127.0.0.1:${gone.port}/menu`;
+    }
+    const error = await failed(apiClient.get(url));
+    expect(faultOf(error)).toBe('transport');
+    expect((error as Error).message).toBe(CONTACT_API_ERROR);
+    expect(transformErrors(error)).toEqual([CONTACT_API_ERROR]);
+  });
+
+  test('the library words of a transport failure become the contact-failure text wherever they come from', () => {
+    for (const message of ['Network Error', 'socket hang up', 'read ECONNRESET', 'timeout of 30000ms exceeded', 'Failed to fetch']) {
+      expect(transformErrors(Object.assign(new Error(message), { isAxiosError: true }))).toEqual([CONTACT_API_ERROR]);
+    }
+    expect(transformErrors(new Error('canceled'))).toEqual(['canceled']);
+  });
+});
+
+describe('time limits', () => {
+  test('a JSON request that gets no answer fails after the request time limit', async () => {
+    api.respond(() => ({ fault: 'hang' }));
+    const started = Date.now();
+    const error = await apiClient.get('/menu', { timeout: 300 }).catch((e: unknown) => e);
+    expect(Date.now() - started).toBeLessThan(3000);
+    expect(faultOf(error)).toBe('timeout');
+    expect(transformErrors(error)).toEqual([CONTACT_API_ERROR]);
+    expect(isSilentFailure(error)).toBe(false);
+  });
+
+  test.each([
+    ['a JSON request', () => apiClient.get('/menu'), AppConfig.REQUEST_TIMEOUT_MS],
+    ['an upload', () => apiClient.post('/evidence', Object.assign(new FormData(), {})), AppConfig.TRANSFER_TIMEOUT_MS],
+    ['a download', () => apiClient.get('/file', { responseType: 'arraybuffer' }), AppConfig.TRANSFER_TIMEOUT_MS],
+  ])('%s gets its time limit', async (_name, call, limit) => {
+    const response = await call();
+    expect(response.config.timeout).toBe(limit);
+  });
+
+  test('the limits: about 30 s for JSON, a longer one for files', () => {
+    expect(AppConfig.REQUEST_TIMEOUT_MS).toBe(30_000);
+    expect(AppConfig.TRANSFER_TIMEOUT_MS).toBeGreaterThanOrEqual(240_000);
+  });
+});
+
+describe('a 401 on a request made without a session', () => {
+  test.each([
+    ['the sign-in', () => apiClient.post('/account/login', { username: 'a', password: 'b' })],
+    ['the two-factor code', () => apiClient.post('/account/verify-code', { code: '1234' })],
+    ['the sign-in by the stored hash', () => apiClient.post('/account/profile-with-token', { hash: 'h', sendToken: false })],
+    ['the forgotten password', () => apiClient.post('/account/forgot-password', { username: 'a' })],
+    ['the password set-up', () => apiClient.post('/account/setup-password', { password: 'x' })],
+  ])('%s fails with its own message and ends nothing', async (_name, call) => {
+    signedIn(false);
+    if (_name === 'the sign-in by the stored hash') signedIn('tok-from-login');
+    keyValueStore.setStorageItem('remember', 'yes');
+    api.respond(() => ({ status: 401, body: { errors: ['Invalid username or password'] } }));
+    const error = await call().catch((e: unknown) => e);
+    expect(getErrorCode(error)).toBe(401);
+    expect(isSilentFailure(error)).toBe(false);
+    expect(transformErrors(error)).toEqual(['Invalid username or password']);
+    expect(keyValueStore.getStorageItem('remember')).toBe('yes');
+    expect(navigationRef.reset).not.toHaveBeenCalled();
+    keyValueStore.removeStorageItem('remember');
   });
 });
 

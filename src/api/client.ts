@@ -1,7 +1,8 @@
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { isRecord } from '../utils/checks';
 import { AppConfig } from '../utils/config';
+import { CONTACT_API_ERROR } from '../utils/formValues';
 import { resetTo } from '../navigation';
 import { ROLE_ID } from '../utils/roleId';
 
@@ -68,6 +69,13 @@ export function isApiRequest(config: { url?: string; baseURL?: string }): boolea
 
 const isMultipart = (body: unknown): boolean => typeof FormData !== 'undefined' && body instanceof FormData;
 
+const TRANSFER_TYPES = new Set(['blob', 'arraybuffer', 'stream']);
+
+/** An upload (a multipart body) or a download (a binary answer). */
+export function isTransfer(config: { data?: unknown; responseType?: string }): boolean {
+  return isMultipart(config.data) || TRANSFER_TYPES.has(config.responseType ?? '');
+}
+
 export type SessionEndedError = AxiosError & { sessionEnded: true };
 
 /**
@@ -98,6 +106,8 @@ function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig
 
   config.headers.set('Content-Type', isMultipart(body) ? 'multipart/form-data' : 'application/json');
   if (toApi && sendToken && token) config.headers.set('Authorization', `Bearer ${token}`);
+  // Nothing waits for ever; files get the longer limit.
+  if (!config.timeout) config.timeout = isTransfer(config) ? AppConfig.TRANSFER_TIMEOUT_MS : AppConfig.REQUEST_TIMEOUT_MS;
 
   if (toApi && (config.method ?? 'get').toLowerCase() === 'get') {
     if (config.params instanceof URLSearchParams) {
@@ -111,22 +121,102 @@ function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig
   return config;
 }
 
+/** Why a request failed without an answer the app can use; set by the client. */
+export type RequestFault = 'timeout' | 'transport' | 'unreadable' | 'redirected';
+
+export type FaultedError = AxiosError & { fault: RequestFault };
+
+export function faultOf(error: unknown): RequestFault | undefined {
+  const fault = isRecord(error) || error instanceof Error ? (error as { fault?: unknown }).fault : undefined;
+  return fault === 'timeout' || fault === 'transport' || fault === 'unreadable' || fault === 'redirected' ? fault : undefined;
+}
+
+// The library's words ("Network Error", "socket hang up", "timeout of 30000ms
+// exceeded", a JSON parser's complaint) mean nothing to a participant.
+function asFault<E extends AxiosError>(error: E, fault: RequestFault): E & { fault: RequestFault } {
+  const faulted = error as E & { fault: RequestFault };
+  faulted.fault = fault;
+  faulted.message = CONTACT_API_ERROR;
+  // A failure never carries a success status: forms and slots read 200 as saved.
+  if (faulted.response && faulted.response.status < 300) faulted.response = undefined;
+  return faulted;
+}
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/** Where the answer came from in the end: XHR's `responseURL` (browser, phone), follow-redirects' `responseUrl` (node). */
+function finalAddress(response: AxiosResponse | undefined): string | undefined {
+  const request: unknown = response?.request;
+  if (!isRecord(request)) return undefined;
+  if (typeof request.responseURL === 'string' && request.responseURL !== '') return request.responseURL;
+  const res = request.res;
+  if (isRecord(res) && typeof res.responseUrl === 'string' && res.responseUrl !== '') return res.responseUrl;
+  return undefined;
+}
+
+/** True when the answer was fetched from another origin than the one asked (a redirect elsewhere). */
+export function cameFromElsewhere(response: AxiosResponse | undefined): boolean {
+  const final = finalAddress(response);
+  if (!final || !response) return false;
+  const asked = axios.getUri(response.config);
+  return !sameOrigin(final, asked);
+}
+
+/**
+ * The answer when its body is a record; otherwise a failure like a body that
+ * is not JSON. With `allowEmpty`, an answer without a body (a 204) passes.
+ */
+export function requireRecord<T extends AxiosResponse>(response: T, allowEmpty = false): T {
+  const { data } = response;
+  if (isRecord(data) || (allowEmpty && (data === undefined || data === ''))) return response;
+  const error = new AxiosError('not a record', 'ERR_BAD_RESPONSE', response.config, response.request, response);
+  throw asFault(error, 'unreadable');
+}
+
+function redirected(response: AxiosResponse): Promise<never> {
+  const error = new AxiosError('redirected', 'ERR_BAD_RESPONSE', response.config, response.request);
+  return Promise.reject(asFault(error, 'redirected'));
+}
+
+function answer(response: AxiosResponse): AxiosResponse | Promise<never> {
+  return cameFromElsewhere(response) ? redirected(response) : response;
+}
+
 function failure(error: unknown): Promise<never> {
-  if (axios.isAxiosError(error) && error.response?.status === 401 && error.config) {
-    const { config } = error;
-    if (isApiRequest(config) && !(config.url ?? '').includes('logout')) {
+  if (!axios.isAxiosError(error) || axios.isCancel(error) || error.code === 'ERR_CANCELED') return Promise.reject(error);
+  const { response, config } = error;
+  if (cameFromElsewhere(response)) {
+    // Not the API's word, whatever it says: no 401 rule, no server message.
+    error.response = undefined;
+    return Promise.reject(asFault(error, 'redirected'));
+  }
+  if (response?.status === 401 && config) {
+    // Only a request that carried the session can be told the session is over;
+    // a refused sign-in, code or stored hash is that request's own failure.
+    const carriedSession = config.headers?.has?.('Authorization') === true;
+    if (carriedSession && isApiRequest(config) && !(config.url ?? '').includes('logout')) {
       (error as SessionEndedError).sessionEnded = true;
       endSession();
+      return Promise.reject(error);
     }
   }
+  if (error.code === 'ERR_BAD_RESPONSE' && error.cause instanceof SyntaxError) {
+    // A body that is not JSON, or JSON cut off: never data.
+    return Promise.reject(asFault(error, 'unreadable'));
+  }
+  if (!response) return Promise.reject(asFault(error, TIMEOUT_CODES.has(error.code ?? '') ? 'timeout' : 'transport'));
   return Promise.reject(error);
 }
 
 function createApiClient() {
-  // No timeout: uploads of evidence can take long on a phone connection.
-  const client = axios.create({ baseURL: AppConfig.API_HOST, responseType: 'json' });
+  const client = axios.create({
+    baseURL: AppConfig.API_HOST,
+    responseType: 'json',
+    // A body that does not parse is a failure, not a text handed on as data.
+    transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+  });
   client.interceptors.request.use(prepare, undefined, { synchronous: true });
-  client.interceptors.response.use(undefined, failure);
+  client.interceptors.response.use(answer, failure);
   return client;
 }
 

@@ -52,3 +52,28 @@ test('over HTTP: a loader with an attribute fills its slot; a url change in flig
     ['/api/fast', { q: 'x', isApp: '1' }, 'Bearer tok-9'],
   ]);
 });
+
+test.each([
+  ['cut off', { raw: '{"communication": [{"name": "Mess' }],
+  ['a list where a record belongs', { body: [] }],
+])('over HTTP: a loader answer that is %s is a failure, and its slot keeps no made-up record', async (_name, reply) => {
+  server.respond(() => reply);
+  const store = createAppStore();
+  bindApiStore(store);
+  const failures: unknown[] = [];
+  render(
+    <Provider store={store}>
+      <AsyncGet
+        url="/menu"
+        attribute="menu"
+        permissionText={false}
+        showToastOnError={false}
+        onError={(failure) => failures.push(failure.serverError)}
+        render={({ fetching }) => <Text testID="out">{String(fetching)}</Text>}
+      />
+    </Provider>,
+  );
+  await waitFor(() => expect(failures).toEqual([['Error in contacting API. Please try in 10 minutes']]));
+  expect(screen.getByTestId('out').props.children).toBe('false');
+  expect(store.getState().crud.menu?.data).toEqual({});
+});

@@ -10,7 +10,7 @@ import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { hasAccess, type PermissionName } from '../utils/permissions';
 import { showToast } from '../utils/toast';
-import { apiClient, isSilentFailure } from './client';
+import { apiClient, isSilentFailure, requireRecord } from './client';
 
 // One-off requests: `useFetch` runs one request with its own state, `AsyncGet`
 // drives it, copies answers into a crud slot and reports failures. A request
@@ -32,6 +32,8 @@ export interface FetchOptions {
   method?: string;
   params?: UnknownRecord | FormData;
   responseType?: ResponseType;
+  /** The answer must be a record (it goes into a crud slot): anything else is a failure. */
+  record?: boolean;
 }
 
 type Outcome<D> =
@@ -88,7 +90,7 @@ function useFetchRun<D>(
     running.current = true;
     const controller = new AbortController();
     let live = true;
-    const { method = 'get', params = {}, responseType = 'json' } = optionsRef.current;
+    const { method = 'get', params = {}, responseType = 'json', record = false } = optionsRef.current;
     const isGet = method === 'get';
     setRun((s) => ({ ...s, loaded: false, errors: false, fetching: true, status: false, serverError: false }));
 
@@ -101,6 +103,7 @@ function useFetchRun<D>(
         responseType,
         signal: controller.signal,
       })
+      .then((response) => (record ? requireRecord(response) : response))
       .then(
         (response) => {
           if (!live) return;
@@ -234,7 +237,7 @@ export function AsyncGet<D = unknown>({
   // The flag goes off in the same update that ends the request, so a load
   // asked for from inside a callback starts a fresh request.
   const settled = useRef<(() => void) | undefined>(() => setFlag(false));
-  const run = useFetchRun<D>(url, !flag, { method, params: paramsData, responseType }, settled);
+  const run = useFetchRun<D>(url, !flag, { method, params: paramsData, responseType, record: hasAttribute }, settled);
 
   const loadFromAPI = useCallback(() => setFlag(true), []);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Linking, Pressable, Text } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
@@ -76,6 +76,12 @@ async function start() {
 }
 
 describe('start-up', () => {
+  test('the app is drawn inside the keyboard provider, under the toast host', async () => {
+    await start();
+    const provider = screen.UNSAFE_getByType('KeyboardProvider' as never);
+    expect(within(provider).getByTestId('app_root')).toBeTruthy();
+  });
+
   test('shows "Loading..." until the first route is known, then "GetStarted"', async () => {
     // The timeline here has no marks; give it one to see the shell use it.
     const mark = jest.fn();

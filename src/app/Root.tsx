@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
 import { CropperHost } from '../platform/cropper';
+import { KeyboardProvider } from '../platform/keyboardProvider';
 import { ToastHost } from '../platform/toast';
 import { appStore } from '../store';
 import { App } from './App';
@@ -18,7 +19,9 @@ export function Root() {
       <GestureHandlerRootView style={styles.fill}>
         <Provider store={appStore}>
           <ToastHost>
-            <App />
+            <KeyboardProvider>
+              <App />
+            </KeyboardProvider>
           </ToastHost>
           <IconSetup />
           <InternetCheck />

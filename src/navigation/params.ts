@@ -96,6 +96,7 @@ export type ParticipantParamList = {
 export type LabParamList = {
   LabFields: undefined;
   LabList: { rows?: string } | undefined;
+  LabContent: { markup?: string; page?: string } | undefined;
 };
 
 export type RootParamList = GuestParamList & SharedParamList & ParticipantParamList & LabParamList;

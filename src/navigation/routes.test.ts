@@ -49,6 +49,6 @@ test.each([undefined, '', '0', 'true'])('with the end-to-end setting %p there ar
 
 test('the end-to-end build registers the test screens last, with their paths', () => {
   const table = tableWith('1');
-  expect(table.ROUTES.slice(-2).map((entry) => entry.name)).toEqual(['LabFields', 'LabList']);
-  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list' });
+  expect(table.ROUTES.slice(-3).map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabContent']);
+  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list', LabContent: 'lab/content' });
 });

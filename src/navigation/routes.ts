@@ -70,6 +70,12 @@ function labRoutes(): readonly AnyRouteEntry[] {
     return [
       { name: 'LabFields', group: 'lab', path: 'lab/fields', getComponent: lazyScreen(() => import('../screens/lab/LabFields').then((m) => m.LabFields)) },
       { name: 'LabList', group: 'lab', path: 'lab/list', getComponent: lazyScreen(() => import('../screens/lab/LabList').then((m) => m.LabList)) },
+      {
+        name: 'LabContent',
+        group: 'lab',
+        path: 'lab/content',
+        getComponent: lazyScreen(() => import('../screens/lab/LabContent').then((m) => m.LabContent)),
+      },
     ];
   }
   return [];

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withButtons, type AlertButton, type ShowAlert } from './alert.common';
+import { Modal } from './modal';
 
 export type { AlertButton, AlertButtonStyle, ShowAlert } from './alert.common';
 
@@ -55,9 +56,9 @@ export function AlertHost() {
 
   return (
     // No close on the back key or a tap outside: only a button answers it.
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined} aria-label={current.title}>
       <View style={styles.backdrop} testID="system-alert-backdrop">
-        <View style={styles.box} accessibilityRole="alert" aria-modal testID="system-alert">
+        <View style={styles.box} accessibilityRole="alert" testID="system-alert">
           <Text style={styles.title} accessibilityRole="header">
             {current.title}
           </Text>

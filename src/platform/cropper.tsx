@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cropToJpeg, type CropRect, type JpegImage } from './imageResize';
+import { Modal } from './modal';
 
 // Our own photo cropper: the picture under a circular frame, moved with one
 // finger (or the mouse) and scaled with two fingers or the zoom buttons. It
@@ -197,7 +197,7 @@ function CropperScreen({ request, onConfirm, onCancel, onFailure, busy }: Croppe
   const zoomBy = (factor: number) => setView({ ...viewRef.current, zoom: viewRef.current.zoom * factor });
 
   const title = request.title ?? CROPPER_TEXTS.title;
-  let picture = <ActivityIndicator color="#ffffff" />;
+  let picture = <ActivityIndicator color="#ffffff" accessibilityLabel="Loading" />;
   if (image) {
     const k = baseScale(frame, image) * view.zoom;
     const width = image.width * k;
@@ -253,7 +253,7 @@ function CropperScreen({ request, onConfirm, onCancel, onFailure, busy }: Croppe
           aria-busy={busy}
           disabled={busy || !image}
         >
-          {busy ? <ActivityIndicator color="#ffffff" /> : <Text style={[styles.actionText, styles.confirm]}>{CROPPER_TEXTS.confirm}</Text>}
+          {busy ? <ActivityIndicator color="#ffffff" accessibilityLabel="Loading" /> : <Text style={[styles.actionText, styles.confirm]}>{CROPPER_TEXTS.confirm}</Text>}
         </Pressable>
       </View>
     </View>
@@ -313,7 +313,7 @@ export function CropperHost() {
 
   if (!job) return null;
   return (
-    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={busy ? () => undefined : cancel}>
+    <Modal visible animationType="slide" statusBarTranslucent onRequestClose={busy ? () => undefined : cancel} aria-label="Crop">
       <CropperScreen request={job.request} onConfirm={confirm} onCancel={cancel} onFailure={fail} busy={busy} />
     </Modal>
   );

@@ -60,3 +60,18 @@ export interface FileLayer {
 export function joinPath(folder: string, name: string): string {
   return `${folder.replace(/\/+$/, '')}/${name}`;
 }
+
+/**
+ * The work's outcome, or a failure once `ms` have passed without one; `stop`
+ * then ends the transfer so it holds nothing open. No transfer waits for ever.
+ */
+export function withinTimeLimit<T>(work: Promise<T>, ms: number, stop: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      stop();
+      reject(new Error('The transfer ran out of time'));
+    }, ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}

@@ -1,7 +1,8 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { bytesToBase64 } from '../utils/base64';
-import { joinPath, type BlobApi, type FileLayer, type FilePaths } from './files.common';
+import { AppConfig } from '../utils/config';
+import { joinPath, withinTimeLimit, type BlobApi, type FileLayer, type FilePaths } from './files.common';
 
 // Phone side shared by Android and iOS: the app's own folders and transfers
 // through expo-file-system. Each platform file adds how a download reaches
@@ -37,12 +38,23 @@ export const blobApi: BlobApi = async (method, url, headers = {}, options = {}) 
   let status: number;
   if (method.toUpperCase() === 'GET') {
     // Resolves with the status of any answer; the body is in the file.
-    const result = await FileSystem.downloadAsync(url, path, { headers });
+    const download = FileSystem.createDownloadResumable(url, path, { headers });
+    const result = await withinTimeLimit(download.downloadAsync(), AppConfig.TRANSFER_TIMEOUT_MS, () => {
+      download.cancelAsync().catch(() => undefined);
+    });
+    if (!result) throw new Error('The download was stopped');
     status = result.status;
   } else {
-    const response = await fetch(url, { method: method.toUpperCase(), headers });
+    const controller = new AbortController();
+    const transfer = (async () => {
+      const answer = await fetch(url, { method: method.toUpperCase(), headers, signal: controller.signal });
+      return { answer, body: await answer.arrayBuffer() };
+    })();
+    const { answer: response, body } = await withinTimeLimit(transfer, AppConfig.TRANSFER_TIMEOUT_MS, () =>
+      controller.abort(),
+    );
     status = response.status;
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = new Uint8Array(body);
     await FileSystem.writeAsStringAsync(path, bytesToBase64(bytes), { encoding: FileSystem.EncodingType.Base64 });
   }
   return { status, respInfo: { status }, path, base64: () => readBase64(path) };

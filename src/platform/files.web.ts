@@ -1,5 +1,6 @@
 import { base64ToBytes, bytesToBase64 } from '../utils/base64';
-import { joinPath, type BlobApi, type FileLayer, type FilePaths } from './files.common';
+import { AppConfig } from '../utils/config';
+import { joinPath, withinTimeLimit, type BlobApi, type FileLayer, type FilePaths } from './files.common';
 
 export type { BlobApi, BlobOptions, BlobResponse, DeliveryOutcome, FilePaths } from './files.common';
 export { joinPath } from './files.common';
@@ -22,8 +23,14 @@ export const blobAt = (path: string): Blob | undefined => blobs.get(path);
 const toBase64 = async (blob: Blob): Promise<string> => bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 
 export const blobApi: BlobApi = async (method, url, headers = {}, options = {}) => {
-  const response = await fetch(url, { method: method.toUpperCase(), headers });
-  const blob = await response.blob();
+  const controller = new AbortController();
+  const transfer = (async () => {
+    const answer = await fetch(url, { method: method.toUpperCase(), headers, signal: controller.signal });
+    return { answer, body: await answer.blob() };
+  })();
+  const { answer: response, body: blob } = await withinTimeLimit(transfer, AppConfig.TRANSFER_TIMEOUT_MS, () =>
+    controller.abort(),
+  );
   counter += 1;
   const path = options.path ?? joinPath(filePath.cache, `blob-${counter}${options.appendExt ? `.${options.appendExt}` : ''}`);
   blobs.set(path, blob);

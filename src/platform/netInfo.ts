@@ -1,7 +1,7 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoConfiguration, type NetInfoState } from '@react-native-community/netinfo';
 
 // Network reachability. The library has its own browser side (the page's
-// online flag and a request to the page's own origin), so one file serves both.
+// online flag and a test request), so one file serves both.
 
 export interface Reachability {
   /** Null while the platform does not know yet. */
@@ -17,10 +17,45 @@ export function toReachability(state: Pick<NetInfoState, 'isConnected' | 'isInte
   };
 }
 
+const originOf = (url: string): string | null => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+};
+
 /**
- * Calls `listener` with the current state first, then at every change.
- * Returns the unsubscribe function.
+ * The test request goes to the app's own server, never to an outside host: the
+ * library's default asks a third party every minute and tells it the phone is
+ * online. Any answer from that origin means the network works (a 404 or a 500
+ * is still the server answering); an answer that a redirect brought from
+ * elsewhere (a hotel login page) does not. The platform's own verdict is not
+ * used, so that both phone and browser ask the same server.
  */
-export function subscribeReachability(listener: (state: Reachability) => void): () => void {
+export function reachabilityConfig(serverUrl: string): Partial<NetInfoConfiguration> | null {
+  const origin = originOf(serverUrl);
+  if (!origin || !/^https?:/.test(origin)) return null;
+  return {
+    reachabilityUrl: `${origin}/`,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: (response: Response) => Promise.resolve(!response.url || originOf(response.url) === origin),
+    useNativeReachability: false,
+  };
+}
+
+let configuredFor: string | null = null;
+
+/**
+ * Calls `listener` with the current state first, then at every change;
+ * reachability is tested against `serverUrl`'s origin. Returns the
+ * unsubscribe function.
+ */
+export function subscribeReachability(serverUrl: string, listener: (state: Reachability) => void): () => void {
+  const config = reachabilityConfig(serverUrl);
+  if (config && configuredFor !== serverUrl) {
+    NetInfo.configure(config);
+    configuredFor = serverUrl;
+  }
   return NetInfo.addEventListener((state) => listener(toReachability(state)));
 }

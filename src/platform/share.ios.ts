@@ -1,7 +1,7 @@
 import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { ShareFile } from './share.common';
+import type { ShareFile, ShareMessage } from './share.common';
 
 export type { ShareFileOptions, ShareOutcome } from './share.common';
 
@@ -13,3 +13,9 @@ export const shareFile: ShareFile = async (path, options = {}) => {
 };
 
 export const isSharingAvailable = (): Promise<boolean> => Sharing.isAvailableAsync();
+
+// iOS's sheet takes the message and the picture address together.
+export const shareMessage: ShareMessage = async (message, imageDataUri) => {
+  const result = await Share.share({ message, url: imageDataUri });
+  return result.action === Share.sharedAction ? 'shared' : 'dismissed';
+};

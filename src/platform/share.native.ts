@@ -1,6 +1,7 @@
 import * as Sharing from 'expo-sharing';
 
-import type { ShareFile } from './share.common';
+import { writeBase64File, filePath } from './files.device';
+import { splitDataUri, type ShareFile, type ShareMessage } from './share.common';
 
 export type { ShareFileOptions, ShareOutcome } from './share.common';
 
@@ -13,3 +14,14 @@ export const shareFile: ShareFile = async (path, options = {}) => {
 };
 
 export const isSharingAvailable = (): Promise<boolean> => Sharing.isAvailableAsync();
+
+// Android's chooser takes a file, not a picture address: the picture goes
+// through a cache file, the message as the chooser's title.
+export const shareMessage: ShareMessage = async (message, imageDataUri) => {
+  const parts = splitDataUri(imageDataUri);
+  if (!parts || !(await Sharing.isAvailableAsync())) return 'unavailable';
+  const path = `${filePath.cache}/award-share.jpg`;
+  await writeBase64File(path, parts.base64);
+  await Sharing.shareAsync(path, { mimeType: parts.mimeType, dialogTitle: message });
+  return 'shared';
+};

@@ -1,3 +1,3 @@
 // The bundler picks share.ios.ts, share.native.ts (Android) or share.web.ts.
-export { shareFile, isSharingAvailable } from './share.web';
+export { shareFile, shareMessage, isSharingAvailable } from './share.web';
 export type { ShareFileOptions, ShareOutcome } from './share.common';

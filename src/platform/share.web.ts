@@ -1,10 +1,10 @@
 import { blobAt } from './files.web';
-import type { ShareFile } from './share.common';
+import { splitDataUri, type ShareFile, type ShareMessage } from './share.common';
 
 export type { ShareFileOptions, ShareOutcome } from './share.common';
 
 type WebShareNavigator = {
-  share?: (data: { files?: File[]; title?: string }) => Promise<void>;
+  share?: (data: { files?: File[]; title?: string; text?: string }) => Promise<void>;
   canShare?: (data: { files?: File[] }) => boolean;
 };
 
@@ -37,4 +37,28 @@ export const shareFile: ShareFile = async (path, options = {}) => {
 export const isSharingAvailable = async (): Promise<boolean> => {
   const n = nav();
   return Boolean(n?.share && n.canShare);
+};
+
+function fileOf(dataUri: string, name: string): File | null {
+  const parts = splitDataUri(dataUri);
+  if (!parts) return null;
+  const bin = atob(parts.base64);
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i += 1) bytes[i] = bin.charCodeAt(i);
+  return new File([bytes], name, { type: parts.mimeType });
+}
+
+// The text with the picture where the browser can share files, the text alone where it cannot.
+export const shareMessage: ShareMessage = async (message, imageDataUri) => {
+  const n = nav();
+  if (!n?.share) return 'unavailable';
+  const file = fileOf(imageDataUri, 'award.jpg');
+  const withFile = file && n.canShare?.({ files: [file] }) ? { text: message, files: [file] } : { text: message };
+  try {
+    await n.share(withFile);
+    return 'shared';
+  } catch (e) {
+    if (e instanceof Error && e.name === 'AbortError') return 'dismissed';
+    throw e;
+  }
 };

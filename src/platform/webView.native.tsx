@@ -12,12 +12,16 @@ const WEB_ORIGINS = ['http://*', 'https://*'];
 const onlyWebAddresses: NonNullable<NativeProps['onShouldStartLoadWithRequest']> = (request) =>
   isWebAddress(request.url);
 
-/** A private, file-less web view of one http(s) page. */
-export function WebView({ url, loadingIndicator, javaScriptEnabled = false, style, testID = 'webview' }: WebViewProps) {
+/**
+ * A private, file-less web view of one http(s) page. The page's scripts run;
+ * no onMessage and no injected script are ever given, so the page has no
+ * `ReactNativeWebView` bridge into the app.
+ */
+export function WebView({ url, loadingIndicator, style, testID = 'webview' }: WebViewProps) {
   if (!isWebAddress(url)) return null;
   const loading = loadingIndicator ?? (
     <View style={styles.loading}>
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );
   return (
@@ -27,7 +31,8 @@ export function WebView({ url, loadingIndicator, javaScriptEnabled = false, styl
       style={[styles.view, style]}
       originWhitelist={WEB_ORIGINS}
       onShouldStartLoadWithRequest={onlyWebAddresses}
-      javaScriptEnabled={javaScriptEnabled}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -25,19 +25,25 @@ describe('isWebAddress', () => {
 });
 
 describe('the phone side', () => {
-  test('loads the page privately, without files, scripts or bounce', () => {
+  test('loads the page privately with its scripts, without files, bridge or bounce', () => {
     render(<NativeSide url="https://www.vemo.example" />);
     const view = screen.getByTestId('webview');
     expect(view.props).toMatchObject({
       source: { uri: 'https://www.vemo.example' },
       originWhitelist: ['http://*', 'https://*'],
       allowFileAccess: false,
-      javaScriptEnabled: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      javaScriptEnabled: true,
       incognito: true,
       bounces: false,
       startInLoadingState: true,
     });
     expect(view.props.allowingReadAccessToURL).toBeUndefined();
+    // With onMessage the page would get window.ReactNativeWebView.postMessage.
+    for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject']) {
+      expect(view.props[bridge]).toBeUndefined();
+    }
   });
 
   test.each([
@@ -66,12 +72,15 @@ describe('the phone side', () => {
 });
 
 describe('the browser side', () => {
-  test('frames the page in a sandbox without same-origin or scripts and shows a busy mark until it loads', () => {
+  test('frames the page in a sandbox with scripts but without same-origin or top navigation, busy until it loads', () => {
     render(<BrowserSide url="https://www.vemo.example" />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props.src).toBe('https://www.vemo.example');
-    expect(frame.props.sandbox.split(' ')).not.toContain('allow-same-origin');
-    expect(frame.props.sandbox.split(' ')).not.toContain('allow-scripts');
+    const rights = frame.props.sandbox.split(' ');
+    expect(rights).toContain('allow-scripts');
+    for (const right of ['allow-same-origin', 'allow-top-navigation', 'allow-top-navigation-by-user-activation', 'allow-popups-to-escape-sandbox']) {
+      expect(rights).not.toContain(right);
+    }
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
   });
 

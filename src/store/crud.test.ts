@@ -156,6 +156,27 @@ describe('crud requests', () => {
     expect(api.server.requests[0]?.body).toEqual(body);
   });
 
+  test.each([
+    ['cut off', { status: 200, raw: '{"id": 4, "name": "Sec' }],
+    ['a list where a record belongs', { status: 200, body: [1, 2] }],
+  ])('a save answered with a body that is %s fails with the contact-failure text, never as saved', async (_name, reply) => {
+    api.server.respond(() => reply);
+    api.store.dispatch(itemActions({ attribute: 'section', url: '/participant/section', type: 'create', action: 'saving' }));
+    await waitUntil(() => api.store.getState().crud.section?.fetching === false);
+    expect(api.store.getState().crud.section).toMatchObject({
+      status: 0,
+      serverError: ['Error in contacting API. Please try in 10 minutes'],
+      data: {},
+    });
+  });
+
+  test('an answer without a body (204) is an empty record', async () => {
+    api.server.respond(() => ({ status: 204 }));
+    api.store.dispatch(itemActions({ attribute: 'evidence', url: '/participant/evidence', type: 'delete', data: { id: 2 } }));
+    await waitUntil(() => api.store.getState().crud.evidence?.status === 204);
+    expect(api.store.getState().crud.evidence).toMatchObject({ serverError: [], data: {} });
+  });
+
   test('the _PENDING is in the state when the dispatch returns', () => {
     api.server.respond(() => ({ status: 200, body: {}, delay: 20 }));
     api.store.dispatch(itemActions({ attribute: 'timescale', url: '/participant/timescale', type: 'get', action: 'fetching' }));

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { apiClient } from '../api/client';
+import { apiClient, requireRecord } from '../api/client';
 import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
@@ -137,7 +137,8 @@ export type CrudRequestAction = RequestAction<AxiosResponse, RequestMeta>;
 function startItemRequest(dispatch: AppDispatch, options: ItemActionOptions): Promise<RequestResult<AxiosResponse>> {
   const { attribute = 'form', url, type, action = false, data = {} } = options;
   const abortController = new AbortController();
-  const request = crudRequest(type, url, data, abortController.signal);
+  // A record slot takes records; an answer without a body (a 204) is an empty one.
+  const request = crudRequest(type, url, data, abortController.signal).then((response) => requireRecord(response, true));
   const requestAction: CrudRequestAction = {
     type: 'CRUD_ITEM',
     payload: request,

@@ -88,3 +88,30 @@ test('CHANGE_USER leaves the other slices alone', () => {
   store.dispatch(changeUser());
   expect(store.getState().crud).toBe(crud);
 });
+
+describe('a sign-in by hash that gets no profile', () => {
+  test.each([
+    ['a list', []],
+    ['null', null],
+    ['a text', 'ok'],
+    ['no body', ''],
+  ])('an answer that is %s is a failure with the contact-failure text, not an empty profile', async (_name, data) => {
+    reply = { status: 200, data };
+    const store = createAppStore();
+    store.dispatch(setLocalData({ accessToken: 'tok', bioAuthHash: 'hash-1', remember: 1, userName: 'amy' }));
+    store.dispatch(getProfileFromUsername({ hash: 'hash-1' }));
+    await settle();
+    await settle();
+    expect(store.getState().storage).toMatchObject({ fetching: false, errors: ['Error in contacting API. Please try in 10 minutes'], data: {} });
+  });
+
+  test('a 401 is said and forgets the stored sign-in, without clearing the rest of the state', async () => {
+    const store = signedInStore();
+    reply = { status: 401, data: { errors: ['Your sign-in has expired'] } };
+    store.dispatch(getProfileFromUsername({ hash: 'hash-1' }));
+    await settle();
+    await settle();
+    expect(store.getState().storage).toMatchObject({ fetching: false, errors: ['Your sign-in has expired'], token: false, bioAuthHash: false });
+    for (const key of KEYS) expect(keyValueStore.getStorageItem(key)).toBeUndefined();
+  });
+});

@@ -1,4 +1,4 @@
-import { apiClient } from '../api/client';
+import { apiClient, requireRecord } from '../api/client';
 import { ROLE_ID } from '../utils/roleId';
 import type { DraftState, UserProfile } from './storage';
 
@@ -37,7 +37,10 @@ export const getProfileFromUsername =
   (fields: Record<string, unknown>): SessionThunk =>
   (dispatch) => {
     const abortController = new AbortController();
-    const request = apiClient.post('/account/profile-with-token', { ...fields, sendToken: false }, { signal: abortController.signal });
+    // Anything but a profile record is a failed sign-in, never an empty profile.
+    const request = apiClient
+      .post('/account/profile-with-token', { ...fields, sendToken: false }, { signal: abortController.signal })
+      .then((response) => requireRecord(response));
     const pending = dispatch({ type: 'GET_PROFILE_FROM_USERNAME', payload: request, meta: { abortController } });
     // The failure is already in the slice; nobody waits on the promise.
     if (pending instanceof Promise) pending.catch(() => undefined);

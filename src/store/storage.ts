@@ -1,5 +1,7 @@
+import { faultOf } from '../api/client';
 import { keyValueStore } from '../platform/keyValueStore';
 import { isRecord } from '../utils/checks';
+import { CONTACT_API_ERROR } from '../utils/formValues';
 import { getAward, getAwardColor, getAwardName, type AwardRecord } from '../utils/options';
 
 // The session slice: the signed-in participant's profile, the token and the
@@ -152,12 +154,19 @@ function profileFulfilled(state: StorageState, payload: unknown): StorageState {
 }
 
 function profileRejected(state: StorageState, payload: unknown): StorageState {
-  const errors = asRecord(asRecord(asRecord(payload).response).data).errors;
+  const response = asRecord(asRecord(payload).response);
+  const errors = asRecord(response.data).errors;
   const list = Array.isArray(errors) ? errors.map((e) => (typeof e === 'string' ? e : String(e))) : null;
+  if (response.status === 401) {
+    // The stored sign-in was refused: it is forgotten, and the refusal is said.
+    SESSION_KEYS.forEach(forget);
+    return { ...readInitialStorageState(), errors: list ?? ['Fetching profile details failed'] };
+  }
   return {
     ...state,
     fetching: false,
-    errors: list ?? ['Fetching profile details failed'],
+    // No usable answer at all (no answer in time, a dropped line, an unreadable body) is said as such.
+    errors: list ?? (faultOf(payload) ? [CONTACT_API_ERROR] : ['Fetching profile details failed']),
     data: {},
   };
 }

@@ -43,9 +43,22 @@ test('the development key and lookup credentials have the documented shape', () 
   expect(config.KV_KEY).toHaveLength(8);
 });
 
-test('every setting is a non-empty text', () => {
-  for (const value of Object.values(AppConfig)) {
+test('every setting is a non-empty text, time limits a number of milliseconds', () => {
+  for (const [name, value] of Object.entries(AppConfig)) {
+    if (name.endsWith('_MS')) {
+      expect(Number.isInteger(value) && (value as number) >= 1000).toBe(true);
+      continue;
+    }
     expect(typeof value).toBe('string');
     expect(value).not.toBe('');
   }
+});
+
+test.each([
+  ['5000', 5000],
+  ['', 30_000],
+  ['ten', 30_000],
+  ['5', 30_000],
+])('the request time limit setting %p gives %p ms', (text, ms) => {
+  expect(loadWith({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: text }).REQUEST_TIMEOUT_MS).toBe(ms);
 });

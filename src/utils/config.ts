@@ -2,8 +2,8 @@
 // is written out literally, so every setting is read on its own line. The
 // defaults are for development and point at the local stand-in server.
 
-const DEV_LOGIN_PUBLIC_KEY =
-  '{"n":"9b26c2cd628dc7eeb2624d04c9eb841cbebdd13bfa39acaea8deac7d0be1ffcc93fa15e56c77391882bf6bdf6ca2439f0e5fdb234899514163fbfbcee5bd9cdd4bc35c6754cfc28c684f6fd369d1051ebedaecc7ef8594dff620a085732d5b27aec838a81c97ecccb642da86aada11b883abdc4e5f93ad69c948ed8574b1a8ed","e":"10001"}';
+// The development values a release build refuses live in one table (app.config.ts reads it too).
+import DEV from './devSettings.json';
 
 const PROGRAMME_SITE = 'https://www.vemo.example';
 
@@ -12,10 +12,16 @@ const setting = (value: string | undefined, fallback: string): string => {
   return trimmed ? trimmed : fallback;
 };
 
+// A whole number of milliseconds, at least one second; anything else is the default.
+const milliseconds = (value: string | undefined, fallback: number): number => {
+  const number = Number(value?.trim());
+  return Number.isInteger(number) && number >= 1000 ? number : fallback;
+};
+
 // Origins and roots are joined with "/", so a trailing slash would double up.
 const root = (value: string | undefined, fallback: string): string => setting(value, fallback).replace(/\/+$/, '');
 
-const BASE_URL = root(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:4010');
+const BASE_URL = root(process.env.EXPO_PUBLIC_BASE_URL, DEV.BASE_URL);
 const API_HOST = `${BASE_URL}/api/v1.0`;
 const VEMO_URL = root(process.env.EXPO_PUBLIC_VEMO_URL, PROGRAMME_SITE);
 const IDEAL_POSTCODE_ROOT = root(process.env.EXPO_PUBLIC_IDEAL_POSTCODE_ROOT, `${BASE_URL}/ideal/v1`);
@@ -33,13 +39,20 @@ export const AppConfig = Object.freeze({
   IDEAL_POSTCODE_ROOT,
   IDEAL_POSTCODE_ADDRESS: `${IDEAL_POSTCODE_ROOT}/autocomplete/addresses`,
   IDEAL_POSTCODE_URL: `${IDEAL_POSTCODE_ROOT}/udprn`,
-  IDEAL_POSTCODE_KEY: setting(process.env.EXPO_PUBLIC_IDEAL_POSTCODE_KEY, 'ak_devstandinkey0000000000000000'),
-  IDEAL_POSTCODE_TOKEN: setting(process.env.EXPO_PUBLIC_IDEAL_POSTCODE_TOKEN, 'ut_devstandintoken00000000000000'),
-  LOGIN_PUBLIC_KEY: setting(process.env.EXPO_PUBLIC_LOGIN_PUBLIC_KEY, DEV_LOGIN_PUBLIC_KEY),
+  IDEAL_POSTCODE_KEY: setting(process.env.EXPO_PUBLIC_IDEAL_POSTCODE_KEY, DEV.IDEAL_POSTCODE_KEY),
+  IDEAL_POSTCODE_TOKEN: setting(process.env.EXPO_PUBLIC_IDEAL_POSTCODE_TOKEN, DEV.IDEAL_POSTCODE_TOKEN),
+  LOGIN_PUBLIC_KEY: setting(process.env.EXPO_PUBLIC_LOGIN_PUBLIC_KEY, DEV.LOGIN_PUBLIC_KEY),
   /** Three letters the server expects at the end of every sign-in proof. */
-  LOGIN_SUFFIX: setting(process.env.EXPO_PUBLIC_LOGIN_SUFFIX, 'vmo'),
+  LOGIN_SUFFIX: setting(process.env.EXPO_PUBLIC_LOGIN_SUFFIX, DEV.LOGIN_SUFFIX),
   /** Encryption key of the on-device key-value store (8 characters). */
-  KV_KEY: setting(process.env.EXPO_PUBLIC_KV_KEY, 'vemo2027'),
+  KV_KEY: setting(process.env.EXPO_PUBLIC_KV_KEY, DEV.KV_KEY),
+  /** Time limit of a JSON request. */
+  REQUEST_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  /**
+   * Time limit of an upload or download: a 10 MB file at 400 kbit/s (a slow
+   * 3G link) takes about 210 s, so five minutes leaves room.
+   */
+  TRANSFER_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_TRANSFER_TIMEOUT_MS, 300_000),
   HELP: setting(process.env.EXPO_PUBLIC_HELP, `${PROGRAMME_SITE}/app-help`),
   VEMO_EMAIL: setting(process.env.EXPO_PUBLIC_VEMO_EMAIL, 'support@vemo.example'),
   AGE_REACHED: setting(process.env.EXPO_PUBLIC_AGE_REACHED, `${PROGRAMME_SITE}/volunteer`),
@@ -57,6 +70,9 @@ export const AppConfig = Object.freeze({
   GAP_MAIL: setting(process.env.EXPO_PUBLIC_GAP_MAIL, 'events@vemo.example'),
   // A number from the range set aside for drama, so it rings nobody.
   GAP_PHONE_NUMBER: setting(process.env.EXPO_PUBLIC_GAP_PHONE_NUMBER, '020 7946 0123'),
+  // The mental-health charity the safeguarding alert points to, and the link's text (its bare address).
+  SAFEGUARD_CHARITY_URL: setting(process.env.EXPO_PUBLIC_SAFEGUARD_CHARITY_URL, 'https://www.wellbeing-charity.example'),
+  SAFEGUARD_CHARITY_TEXT: setting(process.env.EXPO_PUBLIC_SAFEGUARD_CHARITY_TEXT, 'www.wellbeing-charity.example'),
   VEMO_CARD_URL: setting(process.env.EXPO_PUBLIC_VEMO_CARD_URL, `${PROGRAMME_SITE}/card`),
   VEMO_SIGNUP_URL: setting(process.env.EXPO_PUBLIC_VEMO_SIGNUP_URL, `${PROGRAMME_SITE}/card/sign-up`),
   LINKEDIN_URL: root(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com'),

@@ -6,10 +6,15 @@ const MAX_LENGTH = 120;
 // Android's shared storage or iOS Files refuse in a name.
 // eslint-disable-next-line no-control-regex
 const UNSAFE = /[\u0000-\u001f\u007f<>:"/\\|?*]/g;
+// Direction marks, embeddings, overrides and isolates: "report\u202Efdp.exe"
+// shows as "reportexe.pdf" while it ends in ".exe". They carry no letter, so
+// they are dropped rather than replaced.
+const BIDI_CONTROLS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
 
 export function safeFileName(raw: unknown, fallback = 'download'): string {
   let name = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
   // Only the last piece of a path counts.
+  name = name.replace(BIDI_CONTROLS, '');
   name = name.split(/[/\\]/).pop() ?? '';
   name = name.replace(UNSAFE, '_').trim();
   // Trailing dots and blanks vanish on some file systems; leading blanks confuse pickers.

@@ -77,7 +77,12 @@ describe('transformErrors', () => {
     ['an empty list falls through to the message', answered({ errors: [] }), ['Request failed with status code 422']],
     ['an empty record falls through to the message', answered({ errors: {} }), ['Request failed with status code 422']],
     ['no answer: the client message', { message: 'canceled' }, ['canceled']],
-    ['a network failure', new Error('Network Error'), ['Network Error']],
+    // A transport's own words are not for the participant.
+    ['a network failure', new Error('Network Error'), [CONTACT_API_ERROR]],
+    ['a reset connection', new Error('read ECONNRESET'), [CONTACT_API_ERROR]],
+    ['a socket hang-up', new Error('socket hang up'), [CONTACT_API_ERROR]],
+    ['a time limit', new Error('timeout of 30000ms exceeded'), [CONTACT_API_ERROR]],
+    ['a message that merely mentions a network', new Error('Network settings saved'), ['Network settings saved']],
     ['no message at all', {}, [CONTACT_API_ERROR]],
     ['an empty message', { message: '' }, [CONTACT_API_ERROR]],
     ['not an object', 'boom', [CONTACT_API_ERROR]],

@@ -59,6 +59,10 @@ const messageText = (value: unknown): string | undefined => {
   return undefined;
 };
 
+// What HTTP libraries and platforms say when no answer came (axios, node, fetch on the web and the phone).
+const TRANSPORT_FAILURE =
+  /^(network error|socket hang up|request aborted|failed to fetch|network request failed|load failed)$|^timeout of \d+ms exceeded$|\b(ECONNRESET|ECONNREFUSED|ECONNABORTED|ETIMEDOUT|EPIPE|ENOTFOUND|EAI_AGAIN)\b/i;
+
 /**
  * Turns a failed request into errors to show. Never gives an empty result: a
  * failure always carries at least one message.
@@ -82,6 +86,8 @@ export function transformErrors(error: unknown): ServerErrors {
   }
   if (isRecord(body) && 'pii' in body) return ['pii'];
   const message = isRecord(error) || error instanceof Error ? (error as { message?: unknown }).message : undefined;
+  // A transport's own words ("Network Error", "socket hang up") say nothing to a participant.
+  if (typeof message === 'string' && response === undefined && TRANSPORT_FAILURE.test(message)) return [CONTACT_API_ERROR];
   if (typeof message === 'string' && message !== '') return [message];
   return [CONTACT_API_ERROR];
 }

@@ -19,7 +19,8 @@ function samePassword(given: unknown, expected: string): boolean {
 }
 
 function signIn(s: Standin, user: DemoUser): LoginAnswer {
-  return { accessToken: s.state.openSession(user), bioAuthHash: s.state.issueHash(user) };
+  const bioAuthHash = s.state.issueHash(user);
+  return { accessToken: s.state.openSession(user, user.currentAwardId, bioAuthHash), bioAuthHash };
 }
 
 export function bearerOf(header: string | undefined): string | undefined {
@@ -62,13 +63,16 @@ export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<v
     const user = owner === undefined ? undefined : s.state.findUser(owner);
     if (!user) return refuse(reply, 422, MSG.badHash);
     if (user.overAge) return refuse(reply, 422, MSG.ageLimit);
-    const token = s.state.openSession(user);
+    const token = s.state.openSession(user, user.currentAwardId, hash as string);
     return toProfile(s.state, user, token, user.currentAwardId);
   });
 
   // Always 200: signing out twice, or with a token already gone, is not an error.
   serve(app, logout, async (request) => {
     const token = bearerOf(request.headers.authorization);
+    const session = token === undefined ? undefined : s.state.sessions.get(token);
+    // Signing out ends the stored sign-in too: a copy of the hash signs nobody in again.
+    if (session?.hash) s.state.hashes.delete(session.hash);
     if (token) s.state.sessions.delete(token);
     return { message: 'You have been logged out' };
   });

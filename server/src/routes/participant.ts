@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { int, own, queryOf, refuse, signedIn, type Standin } from '../context';
-import { myJourney, refreshAwardToken } from '../../../src/api/endpoints/journey';
+import { myJourney, refreshAwardToken, safeguardConsent } from '../../../src/api/endpoints/journey';
 import { appVersion, menu, type MenuAnswer, type MenuEntry } from '../../../src/api/endpoints/shell';
 import { serve } from '../serve';
 import type { DemoUser } from '../types';
@@ -76,12 +76,15 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
     return journey;
   });
 
+  // The adult participant agrees that their centre may be told; nothing else changes.
+  serve(app, safeguardConsent, async () => ({ message: 'Thank you. Your centre will be in touch.' }));
+
   serve(app, refreshAwardToken, async (request, reply) => {
-    const { user } = signedIn(request);
+    const { user, session } = signedIn(request);
     const awardId = int(queryOf(request).awardId, NaN);
     if (!user.awards.some((a) => a.id === awardId)) return refuse(reply, 422, 'You are not enrolled on this award');
     user.currentAwardId = awardId;
-    return { accessToken: s.state.openSession(user, awardId), screen: user.screen };
+    return { accessToken: s.state.openSession(user, awardId, session.hash), screen: user.screen };
   });
 
   // Asked with a plain client before sign-in, so it needs no token.

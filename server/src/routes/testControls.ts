@@ -5,6 +5,18 @@ import { FAULT_KINDS, type HungRequests } from '../faults';
 import type { AppVersionMode, FaultKind } from '../types';
 import { pageTestRows } from './testRows';
 
+const PARTNER_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Partner page</title></head>
+<body><h1>Partner page</h1><p id="script">Scripts are off</p><p id="reach"></p>
+<script>
+document.getElementById('script').textContent = 'Script ran';
+var reached = [];
+try { reached.push('app page: ' + window.parent.document.title); } catch (e) { }
+try { window.localStorage.setItem('x', '1'); reached.push('storage'); } catch (e) { }
+try { document.cookie = 'x=1'; if (document.cookie) reached.push('cookies'); } catch (e) { }
+if (window.ReactNativeWebView) reached.push('bridge');
+document.getElementById('reach').textContent = reached.length ? 'Reached: ' + reached.join(', ') : 'Reached nothing of the app';
+</script></body></html>`;
+
 const MODES: readonly AppVersionMode[] = ['current', 'outdated', 'maintenance'];
 
 /** Controls for tests; registered only in test mode, outside the API base path. */
@@ -26,10 +38,25 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
     return { ok: true };
   });
 
+  // What a redirect elsewhere leads to: an answer that looks like a record, from another origin.
+  // Every shape the app reads carries the word "Elsewhere", so a test sees if any of it was shown.
+  app.get('/elsewhere', async () => ({
+    userId: 999,
+    firstName: 'Elsewhere',
+    accessToken: 'elsewhere-token',
+    list: [{ id: 1, name: 'Elsewhere' }],
+    communication: [{ name: 'Elsewhere', screen: 'Overview' }],
+    navigation: [{ name: 'Elsewhere', screen: 'Overview' }],
+  }));
+
   app.get('/exceptions', async () => s.state.exceptions);
   app.get('/requests', async () => s.state.requests);
   // Open, like every control; the app's list lab pages through it.
   app.get('/rows', async (request) => pageTestRows(queryOf(request)));
+
+  // A partner page for the in-app browser: its script says that it ran and
+  // what of the app it could reach (nothing, in a sandbox without same origin).
+  app.get('/page', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PARTNER_PAGE));
 
   app.post('/app-version', async (request, reply) => {
     const { mode } = bodyOf(request);

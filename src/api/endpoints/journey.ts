@@ -104,3 +104,11 @@ export const refreshAwardToken = endpoint<AwardTokenRecord, undefined, { awardId
     return { accessToken: data.accessToken, screen: typeof data.screen === 'string' ? data.screen : null };
   },
 });
+
+/** The adult participant's consent to tell their centre; the answer is not read. */
+export const safeguardConsent = endpoint<unknown, Record<string, never>>({
+  method: 'POST',
+  path: '/participant/wellbeing/answers/safeguard-alert',
+  permission: 'Wellbeing Create',
+  read: (data) => data,
+});

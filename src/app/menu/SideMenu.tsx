@@ -1,4 +1,4 @@
-import { Modal, Pressable, RefreshControl, Text, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { menu } from '../../api/endpoints/shell';
@@ -18,6 +18,7 @@ import { MenuPanels } from './MenuPanels';
 import { MenuProfileHeader } from './MenuProfileHeader';
 import { confirmLogout } from './signOut';
 import { menuStyles } from './styles';
+import { Modal } from '../../platform/modal';
 
 export const MENU_URL = menu.path;
 const CLOSE_ICON = 'fa-solid fa-xmark';
@@ -70,6 +71,7 @@ export function SideMenu() {
       animationType="slide"
       statusBarTranslucent
       onRequestClose={() => dispatch(changeMenuState(false))}
+      aria-label="Menu"
     >
       <MenuPage />
     </Modal>

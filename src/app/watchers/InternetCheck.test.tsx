@@ -10,7 +10,7 @@ let mockEmit: ((state: Reachability) => void) | null = null;
 const mockUnsubscribe = jest.fn();
 
 jest.mock('../../platform/netInfo', () => ({
-  subscribeReachability: (listener: (state: Reachability) => void) => {
+  subscribeReachability: (_url: string, listener: (state: Reachability) => void) => {
     mockEmit = listener;
     return mockUnsubscribe;
   },

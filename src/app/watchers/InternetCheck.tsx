@@ -5,6 +5,7 @@ import { DialogBox } from '../../components/dialogs';
 import { InterfaceTexts } from '../../components/texts';
 import { Text } from '../../components/typography';
 import { subscribeReachability, type Reachability } from '../../platform/netInfo';
+import { AppConfig } from '../../utils/config';
 import { watcherStyles } from './styles';
 
 export const NO_INTERNET_TITLE = 'No Internet Connection';
@@ -17,7 +18,8 @@ export const isOffline = ({ isConnected, isInternetReachable }: Reachability): b
 export function InternetCheck() {
   const [offline, setOffline] = useState(false);
 
-  useEffect(() => subscribeReachability((state) => setOffline(isOffline(state))), []);
+  // Reachability is tested against the app's own server.
+  useEffect(() => subscribeReachability(AppConfig.BASE_URL, (state) => setOffline(isOffline(state))), []);
 
   if (!offline) return null;
   return (

@@ -21,7 +21,8 @@ export const appVersionUrl = (): string => `${AppConfig.API_HOST}${appVersion.pa
  * `isApp`, and a refusal ends no session.
  */
 async function askVersion(signal: AbortSignal): Promise<VersionVerdict> {
-  const response = await axios.get<unknown>(appVersionUrl(), { signal, responseType: 'json' });
+  // Like every request, it does not wait for ever.
+  const response = await axios.get<unknown>(appVersionUrl(), { signal, responseType: 'json', timeout: AppConfig.REQUEST_TIMEOUT_MS });
   return judgeVersion(response.data, appPlatform(), getAppVersion());
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store/types';
@@ -8,6 +8,7 @@ import { Icon } from '../images';
 import { KeyboardAvoiding } from '../layout/KeyboardAvoiding';
 import { theme } from '../theme';
 import { Title, type ColorName } from '../typography';
+import { Modal } from '../../platform/modal';
 
 /** "fade": a titled box over a dim backdrop; "slide": the caller's content alone. */
 export type DialogBoxType = 'fade' | 'slide';
@@ -64,6 +65,7 @@ export function DialogBox({
       statusBarTranslucent
       animationType={slide ? 'slide' : 'fade'}
       onRequestClose={ignoreBack}
+      aria-label={title}
     >
       <KeyboardAvoiding>
         {slide ? (

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { screenWidth, theme } from '../theme';
+import { Modal } from '../../platform/modal';
 
 export type TooltipPlacement = 'top' | 'bottom';
 
@@ -11,6 +12,8 @@ export interface TooltipProps {
   onClose?: () => void;
   /** The bubble's element. */
   content?: ReactNode;
+  /** The layer's name for a screen reader; a text content names it by itself. */
+  label?: string;
   /** The element the bubble points at; drawn in place. */
   children?: ReactNode;
   placement?: TooltipPlacement;
@@ -38,10 +41,14 @@ export function bubbleLeft(target: Frame, bubbleWidth: number, windowWidth: numb
 }
 
 /** A help bubble next to an element, over a layer that closes it when tapped. */
+// The bubble's text names its layer for a screen reader.
+const tooltipName = (content: ReactNode): string => (typeof content === 'string' ? content : 'Tooltip');
+
 export function Tooltip({
   isVisible = false,
   onClose,
   content,
+  label,
   children,
   placement = 'bottom',
   arrowSize = DEFAULT_ARROW,
@@ -78,7 +85,7 @@ export function Tooltip({
         {children}
       </View>
       {isVisible ? (
-        <Modal visible transparent animationType="none" onRequestClose={onClose}>
+        <Modal visible transparent animationType="none" onRequestClose={onClose} aria-label={label ?? tooltipName(content)}>
           <Pressable
             style={[StyleSheet.absoluteFill, { backgroundColor }]}
             onPress={onClose}

@@ -445,6 +445,8 @@ export function GridListBody({
       showsVerticalScrollIndicator={false}
       nestedScrollEnabled
       keyboardShouldPersistTaps="handled"
+      // Reachable from the keyboard, so its rows can be scrolled without a pointer.
+      tabIndex={0}
       style={[gridStyles.list, style]}
       contentContainerStyle={[gridStyles.content, contentContainerStyle]}
       {...listWindowing}

@@ -135,3 +135,54 @@ describe('HtmlView', () => {
     expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
   });
 });
+
+describe('HtmlView with broken or hostile markup', () => {
+  const nested = (depth: number, tag = 'div', inner = 'Deep text') => `${`<${tag}>`.repeat(depth)}${inner}${`</${tag}>`.repeat(depth)}`;
+
+  test.each([
+    ['1000 nested divs', nested(1000)],
+    ['1000 nested spans, never closed', `${'<span>'.repeat(1000)}Deep text`],
+    ['1000 "<div/>" openings', `${'<div/>'.repeat(1000)}Deep text`],
+    ['1000 nested bold runs inside a paragraph', `<p>${nested(1000, 'b')}</p>`],
+  ])('%s are drawn as their plain text', (_what, markup) => {
+    renderInStore(<HtmlView text={markup} />);
+    expect(screen.getByTestId('html-plain-text')).toHaveTextContent('Deep text');
+  });
+
+  test('markup at a sane depth is still drawn as markup', () => {
+    renderInStore(<HtmlView text={nested(40, 'div', '<b>Bold</b>')} />);
+    expect(screen.queryByTestId('html-plain-text')).toBeNull();
+    expect(screen.getByText('Bold')).toBeTruthy();
+  });
+
+  test('overlong markup is drawn as bounded plain text', () => {
+    renderInStore(<HtmlView text={`<p>Start</p>${'<p>x</p>'.repeat(40_000)}`} />);
+    const shown = String(screen.getByTestId('html-plain-text').props.children);
+    expect(shown.startsWith('Start')).toBe(true);
+    expect(shown.length).toBeLessThanOrEqual(200_000);
+  });
+
+  test('deep markup with no text left draws nothing', () => {
+    renderInStore(<HtmlView text={'<div>'.repeat(1000)} />);
+    expect(screen.queryByTestId('html-plain-text')).toBeNull();
+    expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  test('a renderer failure leaves the plain text, not an exception', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // A tag style the renderer chokes on stands for any bug inside it.
+    const Renderer = jest.requireActual('react-native-render-html') as { default: () => null };
+    const spy = jest.spyOn(Renderer, 'default').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    try {
+      renderInStore(<HtmlView text="<p>Kept <b>as text</b></p>" />);
+      expect(screen.getByTestId('html-plain-text')).toHaveTextContent('Kept as text');
+    } finally {
+      spy.mockRestore();
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
+});

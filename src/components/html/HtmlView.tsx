@@ -1,12 +1,13 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { Component, memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Linking, ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
 import { isValidUrl } from '../../utils/checks';
 import { layoutStyles } from '../layout/styles';
 import { screenWidth } from '../theme';
+import { Text } from '../typography';
 import { htmlBaseStyle, htmlSystemFonts, htmlTagStyles, unorderedMarkerBoxStyle, unorderedMarkerTextStyle } from './htmlStyles';
-import { flattenListItems, linkTarget, prepareMarkup } from './markup';
+import { fallbackText, flattenListItems, linkTarget, planMarkup, type MarkupPlan } from './markup';
 import { WebviewModal } from './WebviewModal';
 
 export interface HtmlViewProps {
@@ -33,10 +34,37 @@ function openWithSystem(url: string) {
   Linking.openURL(url).catch(() => undefined);
 }
 
+/**
+ * Markup the renderer cannot draw takes down only its own view: what is left
+ * is its plain text, or nothing, never the app's exception page.
+ */
+class MarkupBoundary extends Component<{ html: string; fallback: (plan: MarkupPlan) => ReactNode; children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    // The markup itself is server content and is not logged.
+    console.warn(`html view: markup not drawn: ${error instanceof Error ? error.name : 'unknown error'}`);
+  }
+
+  override componentDidUpdate(previous: { html: string }): void {
+    // New markup gets a fresh try.
+    if (previous.html !== this.props.html && this.state.failed) this.setState({ failed: false });
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback(fallbackText(this.props.html)) : this.props.children;
+  }
+}
+
 function HtmlViewBase({ text, style, textStyle = NO_TEXT_STYLE, scrollEnabled = true, contentContainerStyle = NO_CONTENT_STYLE }: HtmlViewProps) {
   const [url, setUrl] = useState<string | null>(null);
 
-  const source = useMemo(() => ({ html: prepareMarkup(text) }), [text]);
+  const plan = useMemo(() => planMarkup(text), [text]);
+  const source = useMemo(() => ({ html: plan.kind === 'html' ? plan.html : '' }), [plan]);
   const baseStyle = useMemo(() => htmlBaseStyle(layoutStyles.baseHtmlContainer, textStyle), [textStyle]);
   const tagsStyles = useMemo(() => htmlTagStyles(textStyle), [textStyle]);
 
@@ -57,6 +85,16 @@ function HtmlViewBase({ text, style, textStyle = NO_TEXT_STYLE, scrollEnabled = 
 
   const closeModal = useCallback(() => setUrl(null), []);
 
+  const drawPlain = useCallback(
+    (fallback: MarkupPlan) =>
+      fallback.kind === 'text' ? (
+        <Text style={textStyle} testID="html-plain-text">
+          {fallback.text}
+        </Text>
+      ) : null,
+    [textStyle],
+  );
+
   return (
     <ScrollView
       showsVerticalScrollIndicator={false}
@@ -64,7 +102,9 @@ function HtmlViewBase({ text, style, textStyle = NO_TEXT_STYLE, scrollEnabled = 
       contentContainerStyle={contentContainerStyle}
     >
       <View style={style}>
-        <RenderHTML
+        {plan.kind === 'html' ? (
+          <MarkupBoundary html={plan.html} fallback={drawPlain}>
+            <RenderHTML
           source={source}
           contentWidth={screenWidth}
           computeEmbeddedMaxWidth={maxEmbeddedWidth}
@@ -74,7 +114,11 @@ function HtmlViewBase({ text, style, textStyle = NO_TEXT_STYLE, scrollEnabled = 
           ignoredStyles={IGNORED_STYLES}
           domVisitors={DOM_VISITORS}
           renderersProps={renderersProps}
-        />
+            />
+          </MarkupBoundary>
+        ) : (
+          drawPlain(plan)
+        )}
       </View>
       {url !== null ? <WebviewModal url={url} onCloseHandler={closeModal} /> : null}
     </ScrollView>

@@ -1,10 +1,11 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isWebAddress, WebView } from '../../platform/webView';
 import { Spinner } from '../images';
 import { Header } from '../layout/Header';
 import { fontScale, fonts, theme } from '../theme';
 import { modalStyles } from './modalStyles';
+import { Modal } from '../../platform/modal';
 
 export interface WebviewModalProps {
   /** The page to show; only http(s) addresses load. */
@@ -23,7 +24,7 @@ const stayOpen = () => undefined;
 /** The app's one in-app browser: the page header over a private web view. */
 export function WebviewModal({ url, onCloseHandler, title }: WebviewModalProps) {
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={stayOpen}>
+    <Modal visible animationType="slide" transparent={false} onRequestClose={stayOpen} aria-label={title || url}>
       <View style={modalStyles.webviewContainer} testID="webview-modal">
         <Header title={title} rightIcon="fa-solid fa-xmark" rightIconPress={onCloseHandler} leftIconPress={onCloseHandler} />
         {isWebAddress(url) ? (

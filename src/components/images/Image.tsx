@@ -132,7 +132,7 @@ function LazyImage({
       />
       {loading && !failed ? (
         <View style={styles.indicator} pointerEvents="none">
-          <ActivityIndicator color={indicator} testID="image-loading" />
+          <ActivityIndicator color={indicator} testID="image-loading" accessibilityLabel="Loading" />
         </View>
       ) : null}
       {failed ? (

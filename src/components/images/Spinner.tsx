@@ -13,7 +13,7 @@ export interface SpinnerProps {
 export function Spinner({ color = theme.inputText, style, size = 20, testID = 'spinner' }: SpinnerProps) {
   return (
     <View style={[styles.block, style]} testID={testID}>
-      <ActivityIndicator color={color} size={size} />
+      <ActivityIndicator color={color} size={size} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -25,9 +25,13 @@ function headingProps(tag: string): HeadingProps {
 
 /** A heading; unlike Text it carries no paragraph base. */
 export function Title({ children, style, tag = 'h1', margin, color, ...rest }: TitleProps) {
+  // A caller that gives the title another role (presentation inside a
+  // pressable row) takes the heading rank away with the heading role.
+  const ownRole = rest.role ?? rest.accessibilityRole;
+  const heading = ownRole === undefined || ownRole === 'heading' || ownRole === 'header' ? headingProps(tag) : {};
   return (
     <RNText
-      {...headingProps(tag)}
+      {...heading}
       style={[
         isHeadingTag(tag) ? typographyStyles[tag] : undefined,
         margin ? typographyStyles.margin30 : undefined,

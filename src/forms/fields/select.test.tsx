@@ -9,6 +9,7 @@ import { navigationRef } from '../../navigation/ref';
 import { fieldFrameStyles } from '../FieldFrame';
 import { FieldHarness, fieldRecord, profileStore, type FieldRecord } from '../fieldTesting';
 import { createAppStore } from '../../store';
+import { boxName } from './selectModal';
 import { FormField, createForm, getFormValues, isPristine } from '../formLib';
 import { Dropdown, type DropdownProps } from './select';
 
@@ -265,5 +266,17 @@ describe('inside a form of the store', () => {
     expect(form.touched()).toBe(true);
     expect(form.pristine()).toBe(false);
     expect(screen.getByTestId('select-box')).toHaveTextContent('Not stated');
+  });
+});
+
+describe('the box\'s accessible name holds what it shows', () => {
+  test.each([
+    ['Country', 'New Zealand', 'Country, New Zealand'],
+    ['Country', '', 'Country'],
+    ['Country', 'Country', 'Country'],
+    [false, 'New Zealand', 'New Zealand'],
+    ['  ', 'Pick one', 'Pick one'],
+  ] as const)('label %j showing %j is named %j', (label, shown, name) => {
+    expect(boxName(label, shown)).toBe(name);
   });
 });

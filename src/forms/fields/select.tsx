@@ -12,7 +12,7 @@ import { FormGroup, fieldStyles, useFieldLock, type FieldInput, type FieldMeta }
 import type { AsyncSearch } from '../search/AsyncList';
 import { SearchModal } from '../search/SearchModal';
 import { rowText, type SearchRowComponent } from '../search/SearchRow';
-import { DropdownModal, SortMark, findOption } from './selectModal';
+import { boxName, DropdownModal, SortMark, findOption } from './selectModal';
 import { LoadingField } from './selectLoading';
 
 export const DEFAULT_PROMPT = 'Please select...';
@@ -191,7 +191,7 @@ function SearchSelect({ label, shown, list, locked, template, onPick }: SearchSe
         onPress={() => setOpen(true)}
         disabled={locked}
         accessibilityRole="button"
-        accessibilityLabel={typeof label === 'string' && label !== '' ? label : shown}
+        accessibilityLabel={boxName(label, shown)}
         aria-disabled={locked}
         aria-expanded={open}
         testID="select-box"

@@ -17,7 +17,7 @@ export function LoadingField({ label = false, margin = true }: LoadingFieldProps
         Loading
       </RNText>
       <View style={[fieldStyles.iconSlot, styles.busy]} accessibilityLabel="Loading" accessibilityRole="progressbar">
-        <ActivityIndicator color={theme.text} size={20} />
+        <ActivityIndicator color={theme.text} size={20} accessibilityLabel="Loading" />
       </View>
     </FormGroup>
   );

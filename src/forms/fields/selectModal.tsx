@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { Icon } from '../../components/images';
 import { fontScale, fonts, screenHeight, theme } from '../../components/theme';
@@ -7,6 +7,7 @@ import { Title } from '../../components/typography';
 import type { UnknownRecord } from '../../store/types';
 import { rowKey, rowText } from '../search/SearchRow';
 import { fieldStyles } from '../FieldFrame';
+import { Modal } from '../../platform/modal';
 
 export const SORT_ICON = 'fas fa-sort';
 /** What the closed box of the modal list reads while nothing matches (never the prompt). */
@@ -39,6 +40,17 @@ export interface DropdownModalProps {
   onPick: (option: UnknownRecord) => void;
 }
 
+/**
+ * The box's name: its label, then the text it shows, so that what a person
+ * sees in the box is part of what a screen reader (or speech control) names.
+ */
+export function boxName(label: string | false, shown: string): string {
+  const name = typeof label === 'string' ? label.trim() : '';
+  const text = shown.trim();
+  if (!name) return text;
+  return text && text !== name ? `${name}, ${text}` : name;
+}
+
 /** The closed box and, when pressed, a modal list of the options. */
 export function DropdownModal({ label = false, value, list, locked, onPick }: DropdownModalProps) {
   const [open, setOpen] = useState(false);
@@ -52,7 +64,7 @@ export function DropdownModal({ label = false, value, list, locked, onPick }: Dr
         onPress={() => setOpen(true)}
         disabled={locked}
         accessibilityRole="button"
-        accessibilityLabel={typeof label === 'string' && label !== '' ? label : MODAL_EMPTY_TEXT}
+        accessibilityLabel={boxName(label, match ? rowText(match) : MODAL_EMPTY_TEXT)}
         aria-disabled={locked}
         aria-expanded={open}
         testID="select-box"
@@ -62,7 +74,7 @@ export function DropdownModal({ label = false, value, list, locked, onPick }: Dr
         </RNText>
         {list.length > 0 && !locked ? <SortMark /> : null}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={label || 'Choose'}>
         <View style={styles.overlay}>
           <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID="select-backdrop" />
           <View style={styles.panel} testID="select-panel">

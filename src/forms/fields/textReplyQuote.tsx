@@ -2,6 +2,7 @@ import { StyleSheet, Text as RNText, View } from 'react-native';
 
 import { Accordion } from '../../components/dialogs/Accordion';
 import { LazyHtmlView } from '../../components/html/LazyHtmlView';
+import { plainText } from '../../components/html/markup';
 import { Icon } from '../../components/images';
 import { fontScale, fonts, size, theme } from '../../components/theme';
 import { htmlContent } from '../../utils/formValues';
@@ -23,31 +24,7 @@ export interface ReplyData {
 const QUOTE_LIMIT = 100;
 const QUOTE_CUT = 20;
 
-const ENTITIES: Readonly<Record<string, string>> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00A0',
-};
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, code: string) => {
-    if (code[0] === '#') {
-      const n = code[1] === 'x' || code[1] === 'X' ? parseInt(code.slice(2), 16) : parseInt(code.slice(1), 10);
-      return Number.isFinite(n) && n > 0 && n <= 0x10ffff ? String.fromCodePoint(n) : whole;
-    }
-    return ENTITIES[code.toLowerCase()] ?? whole;
-  });
-}
-
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-/** A message's markup as the reader sees it: line breaks kept, tags gone, entities decoded. */
-export function plainText(markup: string): string {
-  return decodeEntities(markup.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, ''));
-}
 
 /**
  * The markup of the quote: the whole message, or for a long one its first

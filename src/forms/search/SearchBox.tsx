@@ -33,7 +33,7 @@ export function SearchBox({ value, onChangeText, placeholder = 'Search', autoFoc
       />
       {busy ? (
         <View style={searchStyles.busy} testID="search-busy">
-          <ActivityIndicator color={theme.placeholder} size={20} />
+          <ActivityIndicator color={theme.placeholder} size={20} accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

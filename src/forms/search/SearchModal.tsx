@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageLayout } from '../../components/layout';
@@ -77,7 +77,7 @@ export function SearchModal({
   }
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label={title || 'Search'}>
       <PageLayout
         title={title ?? false}
         scrollEnabled={false}

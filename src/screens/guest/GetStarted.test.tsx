@@ -88,12 +88,12 @@ describe('automatic sign-in at start', () => {
     expect(profileRequests()).toEqual([]);
   });
 
-  test('remember on without a stored hash still asks, with hash false, and fails quietly', async () => {
+  test('remember on without a stored hash still asks, with hash false, and says why it failed', async () => {
     answerProfile({ status: 422, body: { errors: ['Invalid hash'] } });
     const store = await draw({ remember: 'yes', bioAuthHash: false });
     expect(profileRequests()[0]?.body).toEqual({ hash: false, type: REMEMBER_ME, appVersion: '9.8.7', sendToken: false });
     expect(store.getState().storage.fetching).toBe(false);
-    expect(screen.queryByText('Invalid hash')).toBeNull();
+    expect(screen.getByText('Invalid hash')).toBeTruthy();
     expect(routed).not.toHaveBeenCalled();
   });
 

@@ -7,6 +7,7 @@ import { getProfileFromUsername } from '../../store/session';
 import type { StorageState } from '../../store/storage';
 import type { AppDispatch, RootState } from '../../store/types';
 import { ROLE_ID } from '../../utils/roleId';
+import { showToast } from '../../utils/toast';
 
 type SessionStore = { getState(): RootState; dispatch: AppDispatch; subscribe(listener: () => void): () => void };
 
@@ -89,6 +90,11 @@ export function useAutomaticSignIn(): void {
     const storage = store.getState().storage;
     void automaticSignInType(storage).then((type) => {
       if (type === null) return;
+      // A sign-in that fails (refused, unanswered, unreadable) says so on the start screen.
+      const stop = onProfileRequestEnd(store, (ended) => {
+        stop();
+        if (ended.data.userId === undefined && ended.errors.length > 0) showToast(ended.errors);
+      });
       store.dispatch(
         getProfileFromUsername({ hash: storage.bioAuthHash, type, appVersion: getAppVersion() }),
       );

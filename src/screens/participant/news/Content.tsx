@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { newsLinkAudit, type NewsItem } from '@/api/endpoints/content';
@@ -6,6 +6,7 @@ import { urlOf } from '@/api/endpoints/contract';
 import { AsyncGet } from '@/api/loaders';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/cards';
+import { LazyHtmlView } from '@/components/html/LazyHtmlView';
 import { WebviewModal } from '@/components/html/WebviewModal';
 import { Image } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
@@ -13,9 +14,6 @@ import { fontScale, normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { formatDate } from '@/utils/dates';
 import { articleLink, bannerOf, getColor, newsText } from './newsItem';
-
-// The HTML renderer is loaded when the first article opens.
-const HtmlView = lazy(() => import('@/components/html/HtmlView').then((m) => ({ default: m.HtmlView })));
 
 export interface ContentProps {
   item: Partial<NewsItem>;
@@ -92,9 +90,7 @@ export function Content({ item, onOpen, article = false, canAudit = false }: Con
         {!article && summary !== '' ? <Text>{summary}</Text> : null}
         {!article ? <Button text={InterfaceTexts.READ_MORE} color={color} onPress={onOpen} style={styles.more} /> : null}
         {article && body !== '' ? (
-          <Suspense fallback={null}>
-            <HtmlView text={body} textStyle={styles.html} scrollEnabled={false} />
-          </Suspense>
+          <LazyHtmlView text={body} textStyle={styles.html} scrollEnabled={false} />
         ) : null}
       </View>
       {link ? <LinkAudit item={item} url={link.url} caption={link.text} /> : null}

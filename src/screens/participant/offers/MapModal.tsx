@@ -25,11 +25,11 @@ export async function handlePressPhoneNumber(number: string): Promise<void> {
   if (!opened) showToast('This phone number could not be called.');
 }
 
-/** The embedded map of the store's position; scripts on, as the map service needs them. */
+/** The embedded map of the store's position (the in-app browser runs its scripts). */
 export function MapView({ store }: { store: Partial<OfferStore> }) {
   return (
     <View style={styles.map} testID="offer-map">
-      <WebView url={mapEmbedUrl(AppConfig.MAP_EMBED_URL, store)} javaScriptEnabled testID="offer-map-view" />
+      <WebView url={mapEmbedUrl(AppConfig.MAP_EMBED_URL, store)} testID="offer-map-view" />
     </View>
   );
 }

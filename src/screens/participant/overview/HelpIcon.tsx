@@ -20,6 +20,7 @@ export function HelpIcon({ testID }: { testID?: string }) {
         placement="top"
         onClose={() => setVisible(false)}
         contentStyle={helpStyles.bubble}
+        label={InterfaceTexts.PROGRAMME_TOOLTIP}
         content={
           <Text margin={0} style={helpStyles.text}>
             {InterfaceTexts.PROGRAMME_TOOLTIP}

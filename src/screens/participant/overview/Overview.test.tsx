@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { bindApiStore } from '@/api/client';
 import { navigate } from '@/navigation';
 import { fakeApi, gate, type FakeApi } from '@/forms/controllers/testSupport';
+import { theme } from '@/components/theme';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/store';
 import { updateCrudItem } from '@/store/crud';
@@ -85,10 +86,19 @@ const cardTitles = () =>
 const glyphOf = (testID: string) =>
   within(screen.getByTestId(testID, { includeHiddenElements: true })).UNSAFE_getByType(FontAwesomeIcon).props.icon.iconName as string;
 
+const stepsOf = (typeId: number) =>
+  within(screen.getByTestId(`section_steps_${typeId}`)).getAllByTestId(/^section_step_\d+_\d$/);
+
+/** The steps drawn in the section's colour rather than the text colour. */
 const litSteps = (typeId: number) =>
-  within(screen.getByTestId(`section_steps_${typeId}`))
-    .getAllByTestId(/^section_step_\d+_\d$/)
-    .filter((step) => step.props['aria-checked'] === true)
+  stepsOf(typeId)
+    .filter((step) => within(step).UNSAFE_getAllByType(FontAwesomeIcon)[0]?.props.color !== theme.text)
+    .map((step) => step.props.accessibilityLabel as string);
+
+/** The one step a screen reader hears as the current one. */
+const currentSteps = (typeId: number) =>
+  stepsOf(typeId)
+    .filter((step) => step.props['aria-current'] === 'step')
     .map((step) => step.props.accessibilityLabel as string);
 
 async function loaded() {
@@ -222,6 +232,9 @@ describe('the cards', () => {
       'Programme Approved',
       'Section Submitted',
     ]);
+    // A screen reader hears the last lit step as the current one.
+    expect(currentSteps(2)).toEqual(['Pending Change']);
+    expect(currentSteps(3)).toEqual(['Section Submitted']);
   });
 
   test('the expedition card shows three steps and takes its help marker from the training status', async () => {
@@ -235,6 +248,7 @@ describe('the cards', () => {
       'Section Submitted',
     ]);
     expect(litSteps(4)).toEqual(['Not Started', 'Programme in draft']);
+    expect(currentSteps(4)).toEqual(['Programme in draft']);
     expect(screen.getByTestId('section_step_4_2_help')).toBeTruthy();
     expect(screen.getByText('In progress')).toBeTruthy();
   });

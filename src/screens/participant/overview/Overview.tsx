@@ -24,6 +24,8 @@ import {
 import { Popup, type PopupProps, type QuestionnaireProps } from './Popup';
 import { SectionCard } from './SectionCard';
 import { overviewStyles as s } from './styles';
+import { SafeGuard } from './SafeGuard';
+import { Share } from './Share';
 
 const AWARD_COMPLETED = 7;
 
@@ -164,8 +166,7 @@ export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
   );
 }
 
-// The overlays join here as they are built.
-const JOURNEY_PARTS: JourneyParts = {};
+const JOURNEY_PARTS: JourneyParts = { Share, SafeGuard };
 
 /** Route "Overview". */
 export function Overview() {

@@ -14,14 +14,17 @@ export interface SectionCardProps {
   section: JourneySection;
 }
 
-function Step({ step, testID }: { step: JourneyStep; testID: string }) {
+// A step is no check box: the strip is a list, and the step the section has
+// reached is its current step (the ones before it are lit as passed).
+function Step({ step, current, testID }: { step: JourneyStep; current: boolean; testID: string }) {
   const color = step.isActive ? (getSectionColor(step.sectionName) ?? theme.text) : theme.text;
   return (
     <View
       style={s.step}
       testID={testID}
+      role="listitem"
       accessibilityLabel={step.label}
-      aria-checked={step.isActive}
+      aria-current={current ? 'step' : undefined}
     >
       <View style={s.stepIcon}>
         <Icon icon={step.icon} size={30} color={color} testID={`${testID}_icon`} />
@@ -33,6 +36,11 @@ function Step({ step, testID }: { step: JourneyStep; testID: string }) {
     </View>
   );
 }
+
+const withCurrent = (steps: JourneyStep[]) => {
+  const last = steps.map((step) => step.isActive).lastIndexOf(true);
+  return steps.map((step, index) => ({ step, current: index === last }));
+};
 
 /** One section of the journey: a coloured band that opens the section, and its progress strip. */
 export function SectionCard({ section }: SectionCardProps) {
@@ -70,9 +78,9 @@ export function SectionCard({ section }: SectionCardProps) {
         />
       </Pressable>
       {completed ? null : (
-        <View style={s.steps} testID={`section_steps_${key}`}>
-          {getIcons(name, statusId, trainingStatusId).map((step, index) => (
-            <Step key={step.icon} step={step} testID={`section_step_${key}_${index + 1}`} />
+        <View style={s.steps} testID={`section_steps_${key}`} role="list">
+          {withCurrent(getIcons(name, statusId, trainingStatusId)).map(({ step, current }, index) => (
+            <Step key={step.icon} step={step} current={current} testID={`section_step_${key}_${index + 1}`} />
           ))}
         </View>
       )}

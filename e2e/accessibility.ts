@@ -1,0 +1,53 @@
+// The accessibility scan of what a journey shows: axe-core runs inside the
+// page, and a serious or critical violation fails the test. Colour contrast
+// is reported and does not fail: the section colours with white text on them
+// are the programme's own.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { Page } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** Rules whose findings are printed but fail nothing. */
+export const REPORTED_ONLY = new Set(['color-contrast']);
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+interface Finding {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string }[];
+}
+
+/** Every scan of this test file: how many, and what was only reported. */
+export const scanLog = { scans: 0, reported: new Map<string, number>() };
+
+/**
+ * Scans the page as it is now (the screen and any open dialog). `where`
+ * names the checkpoint in a failure.
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  // Let entrance animations settle, so the scan sees what a person sees.
+  await page.waitForTimeout(350);
+  const injected = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
+  if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
+  const findings = (await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations;
+  })) as Finding[];
+  scanLog.scans += 1;
+  const failing: string[] = [];
+  for (const f of findings) {
+    if (REPORTED_ONLY.has(f.id)) {
+      scanLog.reported.set(f.id, (scanLog.reported.get(f.id) ?? 0) + f.nodes.length);
+      continue;
+    }
+    if (!FAILING_IMPACTS.has(f.impact ?? '')) continue;
+    for (const node of f.nodes) failing.push(`${f.impact} ${f.id} (${f.help}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
+  }
+  assert.deepEqual(failing, [], `accessibility violations at ${where}`);
+}

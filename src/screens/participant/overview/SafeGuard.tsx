@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { urlOf } from '@/api/endpoints/contract';
+import { safeguardConsent } from '@/api/endpoints/journey';
+import { AsyncGet } from '@/api/loaders';
+import { Button } from '@/components/Button';
+import { Buttons } from '@/components/cards';
+import { DialogBox, TextLink } from '@/components/dialogs';
+import { WebviewModal } from '@/components/html/WebviewModal';
+import { InterfaceTexts } from '@/components/texts';
+import { Text } from '@/components/typography';
+import { AppConfig } from '@/utils/config';
+import type { RootState } from '@/store/types';
+import { hasAccess } from '@/utils/permissions';
+
+export const SAFEGUARD_TITLE = 'Safeguarding Alert';
+export const SAFEGUARD_OPEN_DELAY_MS = 500;
+const NO_BODY = {};
+
+function CharityLink({ onOpen }: { onOpen: () => void }) {
+  return <TextLink label={AppConfig.SAFEGUARD_CHARITY_TEXT} onPress={onOpen} />;
+}
+
+/**
+ * Shown when the participant's wellbeing answers give cause for concern: an
+ * adult is asked whether their centre may be told, a minor is told it has been.
+ */
+export function SafeGuard({ isMinor }: { isMinor: number }) {
+  const [open, setOpen] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [page, setPage] = useState<string | null>(null);
+  const storage = useSelector((state: RootState) => state.storage);
+  const allowed = hasAccess(storage, safeguardConsent.permission ?? '');
+
+  useEffect(() => {
+    const timer = setTimeout(() => setOpen(true), SAFEGUARD_OPEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (!open) return null;
+  const openCharity = () => setPage(AppConfig.SAFEGUARD_CHARITY_URL);
+
+  let body = null;
+  if (allowed && isMinor === 0) {
+    body = (
+      <>
+        <Text margin={false}>{InterfaceTexts.SAFEGUARD_QUESTION_SUGGESTION}</Text>
+        <Text>
+          {`${InterfaceTexts.SAFEGUARD_SUPPORT} `}
+          <CharityLink onOpen={openCharity} />
+        </Text>
+        <Buttons
+          cols={2}
+          padding={false}
+          list={[
+            <Button key="yes" text="Yes" fetching={sending} disabled={sending} onPress={() => setSending(true)} />,
+            <Button key="no" text="No" type="secondary" disabled={sending} onPress={() => setOpen(false)} />,
+          ]}
+        />
+        {sending ? (
+          <AsyncGet
+            url={urlOf(safeguardConsent)}
+            method="post"
+            paramsData={NO_BODY}
+            permissionText={safeguardConsent.permission}
+            loadOnMount
+            onFetch={() => {
+              setSending(false);
+              setOpen(false);
+            }}
+            onError={() => setSending(false)}
+          />
+        ) : null}
+      </>
+    );
+  } else if (allowed && isMinor === 1) {
+    body = (
+      <Text margin={false}>
+        {`${InterfaceTexts.SAFEGUARD_INFORMATION_SUPPORT} `}
+        <CharityLink onOpen={openCharity} />
+      </Text>
+    );
+  }
+
+  return (
+    <>
+      <DialogBox title={SAFEGUARD_TITLE} onClose={() => setOpen(false)} content={<View style={styles.body}>{body}</View>} />
+      {page !== null ? <WebviewModal url={page} onCloseHandler={() => setPage(null)} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 30 },
+});
