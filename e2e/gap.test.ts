@@ -242,12 +242,11 @@ test('a save answered with 500 keeps everything typed, the guest included, with 
   await phone.current().page.getByText('Internal server error').waitFor();
 });
 
-// These two need the client's request time limit and its treatment of a body
-// that is not JSON as a failure.
-test('a save that is never answered keeps everything typed, with a message', { todo: 'needs the request time limit' }, async () => {
-  await failedSaveKeepsEverything('hang', 45_000);
+// The end-to-end build gives up on a request after 5 s.
+test('a save that is never answered keeps everything typed, with a message', async () => {
+  await failedSaveKeepsEverything('hang', 20_000);
 });
 
-test('a save answered with a body that is not JSON keeps everything typed, with a message', { todo: 'needs non-JSON answers read as failures' }, async () => {
+test('a save answered with a body that is not JSON keeps everything typed, with a message', async () => {
   await failedSaveKeepsEverything('badjson', 15_000);
 });

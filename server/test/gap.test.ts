@@ -69,8 +69,6 @@ describe('stand-in: the celebration event', () => {
     assert.deepEqual([saved.preferredVenueId, saved.badgeOrBrooch, saved.firstName, saved.inviteType], [1, 1, 'Isabel', before.inviteType]);
   });
 
-  test.each = undefined as never;
-
   for (const [name, body, message] of [
     ['more guests than the venue takes', { ...DETAILS, guest: [GUEST, GUEST] }, 'Only one personal guest is permitted at this venue.'],
     ['a guest at venue 0', { ...DETAILS, preferredVenueId: 0, guest: [GUEST] }, 'At most 0 personal guests are permitted at this venue.'],

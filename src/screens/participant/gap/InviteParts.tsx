@@ -137,7 +137,6 @@ export function AcceptInvite({ data, onClose }: { data: GapRecord; onClose: () =
       <Text margin={false}>{InterfaceTexts.YOUR_LICENSED}</Text>
       <Buttons
         padding={0}
-        cols={2}
         list={[
           <AsyncButton key="yes" loConsent={1} data={data} onClose={onClose} />,
           <AsyncButton key="no" loConsent={0} data={data} onClose={onClose} />,
