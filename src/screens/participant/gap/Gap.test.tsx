@@ -83,7 +83,7 @@ describe('the venue buttons', () => {
 describe('"Use my address"', () => {
   async function openGuest(store: TestStore) {
     await screen.findByText('Helen Ashdown');
-    fireEvent.press(screen.getByRole('button', { name: 'Open guest Helen Ashdown' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit guest Helen Ashdown' }));
     const dialog = await screen.findByTestId('guest-details');
     // The title and country lists have come.
     await waitFor(() => expect(within(dialog).queryAllByTestId('loading-field')).toHaveLength(0));

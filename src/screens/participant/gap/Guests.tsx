@@ -44,17 +44,20 @@ export function GuestItem({ firstName, lastName, dob, onOpen, onDelete }: GuestI
   const name = `${textOf(firstName)} ${textOf(lastName)}`;
   const born = typeof dob === 'string' && dob !== '' ? formatDate(dob) : '';
   return (
-    <Pressable style={gapStyles.guestRow} onPress={onOpen} accessibilityRole="button" accessibilityLabel={`Open guest ${name.trim()}`} testID="guest-item">
+    <View style={gapStyles.guestRow} testID="guest-item">
       <View style={gapStyles.guestRowInner}>
-        <View style={gapStyles.roundButton}>
-          <Icon icon="fa-solid fa-user-plus" color={theme.textWhite} size={15} />
-        </View>
-        <View style={gapStyles.guestText}>
-          <Text tag="b" margin={false}>
-            {name}
-          </Text>
-          {born !== '' ? <Text margin={false}>{born}</Text> : null}
-        </View>
+        {/* The name opens the guest; the two buttons beside it are controls of their own. */}
+        <Pressable style={gapStyles.guestOpen} onPress={onOpen} accessibilityRole="button" testID="guest-open">
+          <View style={gapStyles.roundButton}>
+            <Icon icon="fa-solid fa-user-plus" color={theme.textWhite} size={15} />
+          </View>
+          <View style={gapStyles.guestText}>
+            <Text tag="b" margin={false}>
+              {name}
+            </Text>
+            {born !== '' ? <Text margin={false}>{born}</Text> : null}
+          </View>
+        </Pressable>
         <Icon
           icon="fa-solid fa-trash"
           color={theme.textWhite}
@@ -73,7 +76,7 @@ export function GuestItem({ firstName, lastName, dob, onOpen, onDelete }: GuestI
           accessibilityLabel={`Edit guest ${name.trim()}`}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 

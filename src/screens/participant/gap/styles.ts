@@ -22,6 +22,7 @@ export const gapStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   roundGap: { marginLeft: 8 },
+  guestOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   guestText: { flex: 1, marginHorizontal: 12 },
   banner: {
     flexDirection: 'row',
