@@ -12,12 +12,13 @@ import { distDir, exportBundle, pool } from './lib/builds.mjs';
 import { SLOW_NETWORK, alternate, appJourneys, floorVisit, longListOnce, returningUserStorage, startupOnce } from './lib/figures.mjs';
 import { renderCounts } from './lib/renders.mjs';
 import { bundleSize, scriptsSize } from './lib/sizes.mjs';
+import { uploadPrepOnce } from './lib/upload.mjs';
 import { fmt, median, row, table } from './lib/stats.mjs';
 
 const quick = process.argv.includes('--quick');
 const plan = quick
-  ? { warmup: 0, startup: 1, slowStartup: 1, journeys: 1, list: 1, renders: 1 }
-  : { warmup: 1, startup: 9, slowStartup: 3, journeys: 3, list: 3, renders: 3 };
+  ? { warmup: 0, startup: 1, slowStartup: 1, journeys: 1, list: 1, renders: 1, upload: 1 }
+  : { warmup: 1, startup: 9, slowStartup: 3, journeys: 3, list: 3, renders: 3, upload: 3 };
 const demoSignIn = process.env.DEMO_PASSWORD ?? 'Vemo-demo-2027';
 const started = Date.now();
 
@@ -32,6 +33,7 @@ const built = {
   dashboard: has('src/screens/participant/overview', /^Overview\.tsx$/),
   forms: has('src/forms/controllers', /^AsyncForm\.tsx$/),
   grid: has('src/components/grid', /^GridList\.tsx$/),
+  upload: has('src/forms/fields', /^fileUpload\.tsx$/),
 };
 const NOT_BUILT = 'n/a (not built yet)';
 
@@ -41,7 +43,7 @@ if (!chromium) say(`${chromiumMissing}\nThe browser figures are left out.`);
 
 const apiPort = await freePort();
 const api = `http://127.0.0.1:${apiPort}`;
-const ports = { app: await freePort(), floor: await freePort(), lists: await freePort() };
+const ports = { app: await freePort(), floor: await freePort(), lists: await freePort(), uploads: await freePort() };
 const sites = Object.fromEntries(Object.entries(ports).map(([k, p]) => [k, `http://127.0.0.1:${p}`]));
 
 // ---- builds, with the render counts beside them --------------------------------------
@@ -52,6 +54,7 @@ const buildJobs = {
   'app-web': () => exportBundle({ name: 'app', project: 'app', platform: 'web', env: appEnv }),
   'floor-web': () => exportBundle({ name: 'floor', project: 'floor', platform: 'web' }),
   'lists-web': () => exportBundle({ name: 'lists', project: 'lists', platform: 'web' }),
+  'uploads-web': () => exportBundle({ name: 'uploads', project: 'uploads', platform: 'web' }),
   'app-android': () => exportBundle({ name: 'app', project: 'app', platform: 'android' }),
   'floor-android': () => exportBundle({ name: 'floor', project: 'floor', platform: 'android' }),
   'app-ios': () => exportBundle({ name: 'app', project: 'app', platform: 'ios' }),
@@ -78,7 +81,7 @@ let browser;
 try {
   if (chromium) {
     standin = await startStandin({ port: apiPort, test: true, quiet: true, origins: Object.values(sites) });
-    for (const name of ['app', 'floor', 'lists']) {
+    for (const name of ['app', 'floor', 'lists', 'uploads']) {
       const r = builds[`${name}-web`];
       if (r.ok) servers.push(await serveStatic(r.value.outDir, ports[name]));
     }
@@ -134,6 +137,12 @@ try {
     if (built.grid && !buildFailed('lists-web')) {
       say(`long list: ${plan.list} scrolls each, CPU slowed 4x (${elapsed()})`);
       results.list = await alternate(plan.list, (side) => longListOnce(browser, { url: sites.lists, side }), say);
+    }
+
+    // 7. a large document prepared for upload
+    if (built.upload && !buildFailed('uploads-web')) {
+      say(`large upload: ${plan.upload} picks each, CPU slowed 4x (${elapsed()})`);
+      results.upload = await alternate(plan.upload, (side) => uploadPrepOnce(browser, side, { url: sites.uploads }), say);
     }
   }
 } finally {
@@ -271,6 +280,20 @@ rows.push({ section: '6. Memory: JavaScript heap after a full collection, dashbo
         appNa: !built.signIn || !built.dashboard ? NOT_BUILT : undefined,
       }),
     );
+  }
+}
+
+rows.push({ section: "7. A 10 MB document picked in the app's upload field (CPU 4x); floor: encoded in one pass" });
+{
+  const na = noBrowser ?? (!built.upload ? NOT_BUILT : buildFailed('uploads-web'));
+  if (na) {
+    rows.push(row('longest task', { na }));
+    rows.push(row('busy state shown after', { na }));
+  } else {
+    rows.push(measuredRow('longest task (median)', results.upload, 'longest', fmt.ms, String(plan.upload)));
+    rows.push(measuredRow('tasks over 50 ms (median)', results.upload, 'over50', fmt.count, String(plan.upload)));
+    rows.push(measuredRow('busy state shown after (median)', results.upload, 'busyMs', fmt.ms, String(plan.upload), { floorNa: 'none: no busy state' }));
+    rows.push(measuredRow('file ready after (median)', results.upload, 'readyMs', fmt.ms, String(plan.upload)));
   }
 }
 

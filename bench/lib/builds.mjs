@@ -15,6 +15,7 @@ export const projects = {
   app: root,
   floor: path.join(benchDir, 'floor'),
   lists: path.join(benchDir, 'lists'),
+  uploads: path.join(benchDir, 'uploads'),
 };
 
 /** Runs one `expo export`; resolves with its output folder, or rejects with the tail of its log. */

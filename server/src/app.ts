@@ -14,6 +14,7 @@ import { accessOf, serve } from './serve';
 import { exceptionLog } from '../../src/api/endpoints/shell';
 import { testControlRoutes } from './routes/testControls';
 import { StandinState } from './state';
+import type { RequestLogEntry } from './types';
 
 const REQUEST_LOG_LIMIT = 5000;
 
@@ -64,12 +65,14 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
     const path = pathOf(request);
     if (path.startsWith('/__test')) return;
 
-    state.requests.push({
+    const entry: RequestLogEntry = {
       method: request.method,
       url: request.url,
       time: new Date().toISOString(),
       hadAuthorization: request.headers.authorization !== undefined,
-    });
+    };
+    state.requests.push(entry);
+    request.standinLogEntry = entry;
     if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
 
     const fault = takeFault(state, request.method, path);

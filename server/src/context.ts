@@ -3,12 +3,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { CaptchaCheck } from './captcha';
 import type { StandinSettings } from './config';
 import type { Session, StandinState } from './state';
-import type { DemoUser } from './types';
+import type { DemoUser, RequestLogEntry } from './types';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** Set by the token check for every protected API route. */
     standinSession?: { token: string; session: Session; user: DemoUser };
+    /** This request's row of the request log, for routes that note what the body held. */
+    standinLogEntry?: RequestLogEntry;
   }
 }
 

@@ -97,6 +97,7 @@ export type LabParamList = {
   LabFields: undefined;
   LabList: { rows?: string } | undefined;
   LabContent: { markup?: string; page?: string } | undefined;
+  LabEvidence: { sectionId?: string; id?: string } | undefined;
 };
 
 export type RootParamList = GuestParamList & SharedParamList & ParticipantParamList & LabParamList;

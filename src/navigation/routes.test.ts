@@ -1,4 +1,4 @@
-import { ROUTES, routePaths } from './routes';
+import { ROUTES, routePaths, routesOf } from './routes';
 
 // The table as the shell registers it.
 
@@ -6,6 +6,20 @@ test('the stack opens on "GetStarted" and registers the groups in order: guest, 
   expect(ROUTES[0]?.name).toBe('GetStarted');
   const groups = ROUTES.map((entry) => entry.group).filter((group, i, all) => group !== all[i - 1]);
   expect(groups).toEqual(['guest', 'participant']);
+});
+
+// The participant table's order; routes join it as their screens are built.
+const PARTICIPANT_ORDER = [
+  'Overview', 'InspireMe', 'Section', 'Expedition', 'Practice', 'Qualifying', 'Presentation', 'Evidence',
+  'EvidenceText', 'EvidenceMedia', 'Timescale', 'Profile', 'EditProfilePicture', 'News', 'ChangePassword',
+  'ChangeUserName', 'Offers', 'MyAchievements', 'Gap', 'MyVemoJourney', 'VemoCard', 'Settings', 'ViewMessage',
+  'NewMessage', 'Chat', 'Wellbeing', 'Resources', 'KeepSafe', 'WelcomePacks',
+];
+
+test('the participant routes present keep their table order', () => {
+  const names: string[] = routesOf('participant').map((entry) => entry.name);
+  expect(names).toEqual(PARTICIPANT_ORDER.filter((name) => names.includes(name)));
+  expect(names).toEqual(expect.arrayContaining(['Overview', 'Section', 'Wellbeing', 'Evidence', 'EvidenceText', 'EvidenceMedia']));
 });
 
 test('every route is registered once', () => {
@@ -49,6 +63,6 @@ test.each([undefined, '', '0', 'true'])('with the end-to-end setting %p there ar
 
 test('the end-to-end build registers the test screens last, with their paths', () => {
   const table = tableWith('1');
-  expect(table.ROUTES.slice(-3).map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabContent']);
-  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list', LabContent: 'lab/content' });
+  expect(table.ROUTES.slice(-4).map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabContent', 'LabEvidence']);
+  expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list', LabContent: 'lab/content', LabEvidence: 'lab/evidence' });
 });

@@ -42,10 +42,31 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     options: NO_SWIPE_BACK,
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
+  { name: 'Section', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/sections/Section').then((m) => m.Section)) },
+  {
+    name: 'Evidence',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/evidence/Evidence').then((m) => m.Evidence)),
+  },
+  {
+    name: 'EvidenceText',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/evidence/TextEvidence').then((m) => m.TextEvidence)),
+  },
+  {
+    name: 'EvidenceMedia',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/evidence/MediaEvidence').then((m) => m.MediaEvidence)),
+  },
   { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
   { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
   { name: 'Gap', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/gap/Gap').then((m) => m.Gap)) },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
+  {
+    name: 'Wellbeing',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/wellbeing/WellbeingScreen').then((m) => m.WellbeingScreen)),
+  },
   {
     name: 'Resources',
     group: 'participant',
@@ -75,6 +96,12 @@ function labRoutes(): readonly AnyRouteEntry[] {
         group: 'lab',
         path: 'lab/content',
         getComponent: lazyScreen(() => import('../screens/lab/LabContent').then((m) => m.LabContent)),
+      },
+      {
+        name: 'LabEvidence',
+        group: 'lab',
+        path: 'lab/evidence',
+        getComponent: lazyScreen(() => import('../screens/lab/LabEvidence').then((m) => m.LabEvidence)),
       },
     ];
   }

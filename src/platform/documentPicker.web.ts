@@ -28,13 +28,28 @@ export async function pickDocument(types: readonly string[]): Promise<DocumentPi
   };
 }
 
-function encode(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 32768) binary += String.fromCharCode(...bytes.subarray(i, i + 32768));
-  return btoa(binary);
+// Bytes per slice: a multiple of 3, so the slices' base64 texts join without padding between them.
+export const ENCODE_SLICE = 3 * 32 * 1024;
+
+const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Base64 of the bytes, a slice at a time with a turn of the event loop
+ * between slices: a 10 MB file never blocks the page for long.
+ */
+export async function encodeInSlices(bytes: Uint8Array): Promise<string> {
+  const parts: string[] = [];
+  for (let start = 0; start < bytes.length; start += ENCODE_SLICE) {
+    const slice = bytes.subarray(start, start + ENCODE_SLICE);
+    let binary = '';
+    for (let i = 0; i < slice.length; i += 32768) binary += String.fromCharCode(...slice.subarray(i, i + 32768));
+    parts.push(btoa(binary));
+    if (start + ENCODE_SLICE < bytes.length) await nextTurn();
+  }
+  return parts.join('');
 }
 
 export async function readDocumentBase64(document: PickedDocument): Promise<string> {
   const blob = pickedFiles.get(document.uri) ?? (await (await fetch(document.uri)).blob());
-  return encode(new Uint8Array(await blob.arrayBuffer()));
+  return encodeInSlices(new Uint8Array(await blob.arrayBuffer()));
 }

@@ -1,7 +1,9 @@
-import { AxiosError, CanceledError } from 'axios';
+import axios, { AxiosError, CanceledError } from 'axios';
 
 import { waitUntil } from '../../jest/testServer';
 import { useApiAgainstTestServer } from '../../jest/apiHarness';
+import { apiClient } from '../api/client';
+import { AppConfig } from '../utils/config';
 import { CRUD_KEYS, crudReducer, crudSlotTemplate, initialCrudState, itemActions } from './crud';
 import type { AppAction, CrudState } from './types';
 
@@ -154,6 +156,45 @@ describe('crud requests', () => {
     await waitUntil(() => api.store.getState().crud.form?.status === 200);
     expect(api.server.requests[0]).toMatchObject({ method, path, query });
     expect(api.server.requests[0]?.body).toEqual(body);
+  });
+
+  describe('a stall watch', () => {
+    const stall = { ms: 150, message: 'No answer came' };
+    const send = (data: Record<string, unknown>) =>
+      itemActions({ attribute: 'file-evidence', url: '/upload', type: 'create', action: 'saving', data, dispatch: api.store.dispatch, stall });
+
+    test('a send that hears nothing is given up with its message, as a failure', async () => {
+      api.server.respond(() => ({ status: 200, body: { id: 1 }, delay: 1000 }));
+      const outcome = await send({ a: 1 }).catch((e: unknown) => e);
+      expect((outcome as Error).message).toBe('No answer came');
+      expect(api.store.getState().crud['file-evidence']).toMatchObject({ fetching: false, status: 0, serverError: ['No answer came'] });
+    });
+
+    test('a watched send is a transfer: it takes the transfer time limit, not the short one', async () => {
+      let timeout: number | undefined;
+      const spy = apiClient.interceptors.request.use((config) => {
+        timeout = config.timeout;
+        return config;
+      });
+      try {
+        await send({ a: 1 });
+      } finally {
+        apiClient.interceptors.request.eject(spy);
+      }
+      expect(timeout).toBe(AppConfig.TRANSFER_TIMEOUT_MS);
+    });
+
+    test('an answer in time is an answer; a cancel stays a cancel', async () => {
+      api.server.respond(() => ({ status: 200, body: { id: 1 }, delay: 20 }));
+      await expect(send({ a: 1 })).resolves.toBeTruthy();
+      expect(api.store.getState().crud['file-evidence']).toMatchObject({ status: 200, data: { id: 1 } });
+
+      api.server.respond(() => ({ status: 200, body: { id: 2 }, delay: 400 }));
+      const running = send({ a: 2 }).catch((e: unknown) => e);
+      await waitUntil(() => api.server.requests.length === 2);
+      api.store.dispatch({ type: 'CRUD_ITEM_ABORT', meta: { attribute: 'file-evidence' } });
+      expect(axios.isCancel(await running)).toBe(true);
+    });
   });
 
   test.each([

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { apiClient, requireRecord } from '../api/client';
 import { isRecord } from '../utils/checks';
+import { AppConfig } from '../utils/config';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
 import type {
@@ -96,31 +97,90 @@ const VERB_METHODS: Record<ItemActionType, string> = {
   delete: 'delete',
 };
 
+/**
+ * How long a send may go without moving (no bytes sent or received, no
+ * answer) before it is given up, and what the participant is told then.
+ */
+export interface StallWatch {
+  ms: number;
+  message: string;
+}
+
+/** A send given up by its stall watch: a failure with a message, unlike a cancel. */
+export class StalledRequestError extends Error {
+  readonly code = 'ETIMEDOUT';
+  constructor(message: string) {
+    super(message);
+    this.name = 'StalledRequestError';
+  }
+}
+
+interface TransferConfig {
+  signal: AbortSignal;
+  onUploadProgress?: () => void;
+  onDownloadProgress?: () => void;
+  /** A watched send is a file transfer (base64 in JSON): it takes the transfer time limit. */
+  timeout?: number;
+}
+
+/**
+ * Runs a send under a stall watch: each sign of progress restarts the clock,
+ * so a large upload on a slow line goes on while a send that hangs ends.
+ */
+function watched(send: (config: TransferConfig) => Promise<AxiosResponse>, outer: AbortSignal, stall: StallWatch): Promise<AxiosResponse> {
+  const inner = new AbortController();
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      inner.abort();
+    }, stall.ms);
+  };
+  const follow = () => inner.abort();
+  if (outer.aborted) inner.abort();
+  else outer.addEventListener('abort', follow);
+  arm();
+  return send({ signal: inner.signal, onUploadProgress: arm, onDownloadProgress: arm, timeout: AppConfig.TRANSFER_TIMEOUT_MS })
+    .catch((error: unknown) => {
+      throw stalled ? new StalledRequestError(stall.message) : error;
+    })
+    .finally(() => {
+      if (timer) clearTimeout(timer);
+      outer.removeEventListener('abort', follow);
+    });
+}
+
 /** Builds the request of a crud verb through the API client. */
 export function crudRequest(
   type: ItemActionType,
   url: string,
   data: UnknownRecord | FormData,
   signal: AbortSignal,
+  stall?: StallWatch,
 ): Promise<AxiosResponse> {
-  if (isMultipart(data)) {
-    // A multipart form goes to the URL as it stands.
-    return apiClient.request({ method: VERB_METHODS[type], url, data, signal });
-  }
-  const { path, rest } = splitRecord(url, data);
-  switch (type) {
-    case 'get':
-      return apiClient.get(path, { params: rest, signal });
-    case 'create':
-      return apiClient.post(url, rest, { signal });
-    case 'update':
-      return apiClient.put(path, rest, { signal });
-    case 'patch':
-    case 'restore':
-      return apiClient.patch(path, rest, { signal });
-    case 'delete':
-      return apiClient.delete(path, { data: rest, signal });
-  }
+  const send = (config: TransferConfig): Promise<AxiosResponse> => {
+    if (isMultipart(data)) {
+      // A multipart form goes to the URL as it stands.
+      return apiClient.request({ method: VERB_METHODS[type], url, data, ...config });
+    }
+    const { path, rest } = splitRecord(url, data);
+    switch (type) {
+      case 'get':
+        return apiClient.get(path, { params: rest, ...config });
+      case 'create':
+        return apiClient.post(url, rest, config);
+      case 'update':
+        return apiClient.put(path, rest, config);
+      case 'patch':
+      case 'restore':
+        return apiClient.patch(path, rest, config);
+      case 'delete':
+        return apiClient.delete(path, { data: rest, ...config });
+    }
+  };
+  return stall ? watched(send, signal, stall) : send({ signal });
 }
 
 export interface ItemActionOptions {
@@ -130,15 +190,17 @@ export interface ItemActionOptions {
   action?: SlotAction | false;
   data?: UnknownRecord | FormData;
   dispatch?: AppDispatch;
+  /** Gives the send up when it stops moving. */
+  stall?: StallWatch;
 }
 
 export type CrudRequestAction = RequestAction<AxiosResponse, RequestMeta>;
 
 function startItemRequest(dispatch: AppDispatch, options: ItemActionOptions): Promise<RequestResult<AxiosResponse>> {
-  const { attribute = 'form', url, type, action = false, data = {} } = options;
+  const { attribute = 'form', url, type, action = false, data = {}, stall } = options;
   const abortController = new AbortController();
   // A record slot takes records; an answer without a body (a 204) is an empty one.
-  const request = crudRequest(type, url, data, abortController.signal).then((response) => requireRecord(response, true));
+  const request = crudRequest(type, url, data, abortController.signal, stall).then((response) => requireRecord(response, true));
   const requestAction: CrudRequestAction = {
     type: 'CRUD_ITEM',
     payload: request,

@@ -6,6 +6,7 @@ import {
   getMimeType,
   handleDownload,
   iosDownload,
+  openRemoteFile,
   type MediaReference,
 } from './media';
 
@@ -19,10 +20,12 @@ jest.mock('../platform/files', () => ({
   deleteFile: jest.fn(),
 }));
 jest.mock('../platform/share', () => ({ shareFile: jest.fn() }));
+jest.mock('../platform/fileViewer', () => ({ openFile: jest.fn() }));
 jest.mock('./toast', () => ({ showToast: jest.fn() }));
 
 const files = jest.requireMock('../platform/files') as Record<string, jest.Mock>;
 const share = jest.requireMock('../platform/share') as Record<string, jest.Mock>;
+const viewer = jest.requireMock('../platform/fileViewer') as { openFile: jest.Mock };
 const toast = jest.requireMock('./toast') as { showToast: jest.Mock };
 
 const shown = () => toast.showToast.mock.calls.map((c) => c[0]);
@@ -164,5 +167,47 @@ describe('iosDownload', () => {
     await iosDownload('/tmp/c.pdf', done, 'ok');
     expect(done).toHaveBeenCalled();
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('openRemoteFile', () => {
+  beforeEach(() => {
+    files.blobApi!.mockReset();
+    files.deleteFile!.mockReset().mockResolvedValue(undefined);
+    viewer.openFile.mockReset().mockResolvedValue(undefined);
+  });
+
+  test.each([
+    ['../../shared_prefs/session.xml', '/cache/session.xml'],
+    ['Route card: day 1.pdf', '/cache/Route card_ day 1.pdf'],
+    ['..', '/cache/download'],
+  ])('the name %p is reduced to one safe file name in the scratch folder', async (name, path) => {
+    files.blobApi!.mockResolvedValue({ status: 200 });
+    await openRemoteFile('https://media.example/f', name);
+    expect(files.blobApi).toHaveBeenCalledWith('GET', 'https://media.example/f', {}, { path });
+    expect(viewer.openFile).toHaveBeenCalledWith(path, expect.any(String), path.slice('/cache/'.length));
+  });
+
+  test('a PDF opens as a PDF, fetched without any header', async () => {
+    files.blobApi!.mockResolvedValue({ status: 200 });
+    await openRemoteFile('https://media.example/f', 'Plan.pdf');
+    expect(files.blobApi!.mock.calls[0]?.[2]).toEqual({});
+    expect(viewer.openFile).toHaveBeenCalledWith('/cache/Plan.pdf', 'application/pdf', 'Plan.pdf');
+  });
+
+  test.each(['file:///data/data/app/db.sqlite', 'content://media/1', 'javascript:x', ''])(
+    '%p is never fetched',
+    async (url) => {
+      await expect(openRemoteFile(url, 'a.pdf')).rejects.toThrow();
+      expect(files.blobApi).not.toHaveBeenCalled();
+      expect(viewer.openFile).not.toHaveBeenCalled();
+    },
+  );
+
+  test('an error page is removed, not opened', async () => {
+    files.blobApi!.mockResolvedValue({ status: 404 });
+    await expect(openRemoteFile('https://media.example/f', 'a.pdf')).rejects.toThrow();
+    expect(files.deleteFile).toHaveBeenCalledWith('/cache/a.pdf');
+    expect(viewer.openFile).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { blobApi, deleteFile, deliverDownload, downloadFolder, filePath, joinPath, registerDownload } from '../platform/files';
+import { openFile } from '../platform/fileViewer';
 import { shareFile } from '../platform/share';
 import { AppConfig } from './config';
 import { safeFileName } from './fileName';
@@ -84,7 +85,8 @@ export function getMimeType(fileName: string): string {
 const DOWNLOAD_FAILED = 'Error downloading...';
 const DOWNLOADED = 'Downloaded successfully';
 
-const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
+/** Only web addresses are fetched: a file: or content: link would copy the phone's own files. */
+export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
 
 /**
  * Saves a remote file for the participant: into the shared downloads on
@@ -132,4 +134,22 @@ export async function iosDownload(localPath: string, done: () => void, message: 
 /** Lists a finished file among the phone's downloads; false when the participant declined or the platform has none. */
 export function androidDownload(title: string, path: string, mimeType = 'image/png'): Promise<boolean> {
   return registerDownload(safeFileName(title), path, mimeType);
+}
+
+/**
+ * Fetches a remote document without the session token into the scratch
+ * folder under a safe form of `fileName` and opens it in another app. Every
+ * failure rejects; the caller decides what, if anything, to say.
+ */
+export async function openRemoteFile(url: string, fileName: string): Promise<void> {
+  if (!isWebAddress(url)) throw new Error('Not a web address');
+  const name = safeFileName(fileName);
+  const path = joinPath(filePath.cache, name);
+  const answer = await blobApi('GET', url, {}, { path });
+  if (answer.status < 200 || answer.status > 299) {
+    // An error page is not the document.
+    await deleteFile(path).catch(() => undefined);
+    throw new Error(`The download answered ${answer.status}`);
+  }
+  await openFile(path, getMimeType(name), name);
 }

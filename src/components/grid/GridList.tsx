@@ -75,6 +75,8 @@ export interface GridListProps {
   /** Header of the swipe list. */
   header?: ReactElement | null;
   title?: ReactNode | ((total: number) => ReactNode) | false;
+  /** False lets the title scroll away with the rows. */
+  stickyHeader?: boolean;
   headerTitle?: string | false;
   searchForm?: SearchFormContent | false;
   defaultFilters?: UnknownRecord;
@@ -201,6 +203,7 @@ export function GridListBody({
   hiddenItem,
   header = null,
   title = false,
+  stickyHeader = true,
   headerTitle = false,
   searchForm = false,
   defaultFilters = EMPTY,
@@ -431,7 +434,7 @@ export function GridListBody({
       renderItem={swipe ? renderSwipe : renderFlat}
       extraData={swipe ? openKey : undefined}
       ListHeaderComponent={listHeader}
-      stickyHeaderIndices={!swipe && listHeader ? [0] : undefined}
+      stickyHeaderIndices={!swipe && listHeader && stickyHeader ? [0] : undefined}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
       onEndReached={onEndReached}

@@ -183,6 +183,19 @@ describe('outcome rules of a save', () => {
     expect(screen.getByText('Change password was updated successfully')).toBeTruthy();
   });
 
+  test('an onSave that answers false keeps a created form filled and shows no success', async () => {
+    // A record, but not the one the screen asked for.
+    api.respond(() => ({ body: { unexpected: true } }));
+    const onSave = jest.fn(() => false);
+    // Start values of the screen's own, so the answer does not become them.
+    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true, onSave, initialValuesOverride: {} });
+    await fill();
+    await press();
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(formState().values).toEqual({ firstName: 'Ann' });
+    expect(screen.queryByText(/successfully/)).toBeNull();
+  });
+
   test('the success toast uses the label when there is one', async () => {
     mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true });
     await fill();

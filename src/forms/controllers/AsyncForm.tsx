@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isSilentFailure } from '../../api/client';
-import { abortItems, itemActions, resetItem } from '../../store/crud';
+import { abortItems, itemActions, resetItem, type StallWatch } from '../../store/crud';
 import type { AppDispatch, AttributeKey, ItemActionType, RootState, UnknownRecord } from '../../store/types';
 import { cleanFormValues, convertDotNotation, transformErrors } from '../../utils/formValues';
 import { hasAccess, hasCreateAccess, hasUpdateAccess, type PermissionSource } from '../../utils/permissions';
 import { isValid, setSubmitFailed, stopSubmit, SubmissionError, type FormErrorMap } from '../formLib';
 import { CrudForm, type CrudFormOptions, type CrudFormProps, type FormValues } from './CrudForm';
 import { Draft } from './Draft';
-import { DRAFT_WAIT_MS, sendDraft, type SaveAsDraft } from './draft';
+import { DRAFT_WAIT_MS, registerDraftWait, sendDraft, type SaveAsDraft } from './draft';
 import { Forbidden } from './Forbidden';
 import { formName } from './formName';
 
@@ -33,6 +33,8 @@ export interface AsyncFormProps extends CrudFormOptions {
   changeFormValuesBeforeSubmit?: (values: UnknownRecord) => unknown;
   submitOnFieldChange?: boolean;
   saveAsDraft?: SaveAsDraft;
+  /** Gives a save up, with this message, when it stops moving (uploads). */
+  stall?: StallWatch;
 }
 
 /** Whether the signed-in participant may use a form of this type. */
@@ -82,6 +84,7 @@ function FormSession(props: SessionProps) {
     forbiddenOnPermissionError: _forbidden,
     changeFormValuesBeforeSubmit: _transform,
     submitOnFieldChange: _submitOnFieldChange,
+    stall: _stall,
     ...options
   } = props;
   const form = formName(attribute, id);
@@ -116,7 +119,7 @@ function FormSession(props: SessionProps) {
         ? params
         : cleanFormValues({ ...values, ...params }, current.changeFormValuesBeforeSubmit);
       try {
-        await itemActions({ attribute, url: current.url, type, action: 'saving', data, dispatch });
+        await itemActions({ attribute, url: current.url, type, action: 'saving', data, dispatch, stall: current.stall });
         return null;
       } catch (error) {
         // Cancelled, or the session ended: nothing to show on the form.
@@ -189,6 +192,16 @@ function FormSession(props: SessionProps) {
       }
     },
     [clearTimer, submitChange, startDraft, form, store],
+  );
+
+  // A submit made elsewhere calls off the waiting autosave (see settleDraft).
+  useEffect(
+    () =>
+      registerDraftWait(form, () => {
+        if (timer.current?.kind === 'draft') clearTimer();
+        draftWanted.current = false;
+      }),
+    [form, clearTimer],
   );
 
   // Leaving: a change still waiting for its autosave is saved now; the slot is reset and its request cancelled.

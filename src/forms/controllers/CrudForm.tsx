@@ -68,7 +68,8 @@ export interface CrudFormOptions {
   label?: string;
   hasGetAction?: boolean;
   onFetch?: (result: FetchResult) => void;
-  onSave?: (result: SaveResult) => void;
+  /** False: the answer is no success after all (the form keeps its values). */
+  onSave?: (result: SaveResult) => unknown;
   onError?: (result: { errors: ServerErrors }) => void;
   showToastOnSuccess?: boolean;
   showToastOnError?: boolean;
@@ -126,7 +127,9 @@ function onOutcome(latest: Latest, current: CrudSlot, state: RootState) {
     return;
   }
   const values = getFormValues(name)(state);
-  opts.onSave?.({
+  // A screen that finds the answer is not the record it asked for says so
+  // with false: the form then keeps its values and shows no success.
+  const accepted = opts.onSave?.({
     change: setValue,
     data,
     formValues: isRecord(values) ? values : {},
@@ -135,6 +138,7 @@ function onOutcome(latest: Latest, current: CrudSlot, state: RootState) {
     addItem: ({ attribute: target, data: next }) =>
       latest.dispatch(addGridItem({ attribute: target ?? own, data: next })),
   });
+  if (accepted === false) return;
   if (verb === 'create') resetForm();
   if (opts.showToastOnSuccess) showToast(successText(opts.label ?? '', address, verb));
 }

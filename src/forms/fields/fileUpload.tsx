@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -154,6 +154,9 @@ export function FileUpload({
   const colour = useFieldColour(color);
   const sheet = useRef<BottomSheetHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // While a pick is read and converted the button spins and takes no new pick.
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
 
   // Picks come back long after the press; they write through the handler of that time.
   const latest = useRef({ input, crop, maxSize, source });
@@ -161,21 +164,27 @@ export function FileUpload({
     latest.current = { input, crop, maxSize, source };
   });
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const pickableSource = useCallback((kind: string) => {
     const { crop: cropIt, maxSize: limit, source: from } = latest.current;
     const done = (media: MediaData) => latest.current.input.onChange(media);
+    const busyNow = (on: boolean) => {
+      if (mounted.current) setBusy(on);
+    };
     const fromSheet: PickSheet = from === 'sheet' ? sheet.current : null;
     if (kind === 'document') {
-      void documentPick(fromSheet, limit, done);
+      void documentPick(fromSheet, limit, done, busyNow);
     } else if (kind === 'camera' || kind === 'gallery') {
-      void pickPhoto(kind, mediaConfiguration.uploadSettings).then((answer) => imagePick(answer, cropIt, fromSheet, limit, done));
+      void pickPhoto(kind, mediaConfiguration.uploadSettings).then((answer) =>
+        imagePick(answer, cropIt, fromSheet, limit, done, busyNow),
+      );
     }
   }, []);
 
@@ -191,6 +200,7 @@ export function FileUpload({
   );
 
   const onUpload = () => {
+    if (busy) return;
     if (source === 'sheet') sheet.current?.open();
     else debouncedPick(source);
   };
@@ -208,6 +218,7 @@ export function FileUpload({
               leftIcon={UPLOAD_ICON}
               color={color || undefined}
               onPress={onUpload}
+              fetching={busy}
               style={[styles.button, { backgroundColor: colour }]}
               testID="upload-button"
             />

@@ -291,3 +291,42 @@ describe('photos', () => {
     });
   });
 });
+
+describe('busy while a pick is read', () => {
+  test.each([
+    ['a document that reads', () => Promise.resolve(bytes(10)), 1],
+    ['a document that cannot be read', () => Promise.reject(new Error('gone')), 0],
+  ])('%s: busy from before the read until after it, either way', async (_what, read, written) => {
+    const r = run();
+    const seen: string[] = [];
+    mocks.pickDocument.mockResolvedValue({ status: 'picked', documents: [{ name: 'a.pdf', uri: 'blob:a', size: 10 }] });
+    mocks.readDocument.mockImplementation(() => {
+      seen.push('read');
+      return read();
+    });
+    await documentPick(r.sheet, 10, r.done, (on) => seen.push(on ? 'busy' : 'idle'));
+    expect(seen).toEqual(['busy', 'read', 'idle']);
+    expect(r.written).toHaveLength(written);
+  });
+
+  test('a refused kind never turns busy', async () => {
+    const r = run();
+    const seen: boolean[] = [];
+    mocks.pickDocument.mockResolvedValue({ status: 'picked', documents: [{ name: 'a.exe', uri: 'blob:a', size: 10 }] });
+    await documentPick(r.sheet, 10, r.done, (on) => seen.push(on));
+    expect(seen).toEqual([]);
+  });
+
+  test('a photo is busy while it is shrunk', async () => {
+    const r = run();
+    const seen: string[] = [];
+    mocks.resize.mockImplementation(async () => {
+      seen.push('resize');
+      return { base64: bytes(3) };
+    });
+    const photo = { uri: 'blob:p', fileName: 'p.png', width: 10, height: 10 };
+    await imagePick({ status: 'picked', assets: [photo] }, false, r.sheet, 10, r.done, (on) => seen.push(on ? 'busy' : 'idle'));
+    expect(seen).toEqual(['busy', 'resize', 'idle']);
+    expect(r.written[0]?.fileName).toBe('p.jpg');
+  });
+});

@@ -112,6 +112,9 @@ export function jpegName(name: string): string {
 /** The sheet a pick may have come from; it closes once the pick is back. */
 export type PickSheet = { close(): void } | null | undefined | false;
 export type MediaDone = (media: MediaData) => void;
+/** Told true while a pick is being read and converted, false once that ends either way. */
+export type MediaBusy = (on: boolean) => void;
+const idle: MediaBusy = () => undefined;
 
 const limitBytes = (maxSize: number) => maxSize * 1_000_000;
 const later = (fn: () => void) => setTimeout(fn, REFUSAL_DELAY_MS);
@@ -123,7 +126,14 @@ const closeSheet = (sheet: PickSheet) => {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Checks the photo and hands on its JPEG bytes: the cropped ones, or the photo shrunk to fit. */
-async function compressImage(photo: PickedPhoto, cropped: string | null, sheet: PickSheet, maxSize: number, done: MediaDone) {
+async function compressImage(
+  photo: PickedPhoto,
+  cropped: string | null,
+  sheet: PickSheet,
+  maxSize: number,
+  done: MediaDone,
+  busy: MediaBusy,
+) {
   closeSheet(sheet);
   if (!accepts(acceptImage, photo.fileName)) {
     formatRefusal(acceptImage);
@@ -132,10 +142,13 @@ async function compressImage(photo: PickedPhoto, cropped: string | null, sheet: 
   let base64: string;
   if (cropped !== null) base64 = cropped;
   else {
+    busy(true);
     try {
       base64 = (await resizeToJpeg(photo.uri, RESIZE)).base64;
     } catch {
       return; // nothing more to say than the picker already did
+    } finally {
+      busy(false);
     }
   }
   // The limit is on what is sent, not on the picked original.
@@ -147,12 +160,19 @@ async function compressImage(photo: PickedPhoto, cropped: string | null, sheet: 
 }
 
 /** The photo from the camera or the library, cropped first when asked. */
-export async function imagePick(answer: PhotoPickAnswer, crop: boolean, sheet: PickSheet, maxSize: number, done: MediaDone): Promise<void> {
+export async function imagePick(
+  answer: PhotoPickAnswer,
+  crop: boolean,
+  sheet: PickSheet,
+  maxSize: number,
+  done: MediaDone,
+  busy: MediaBusy = idle,
+): Promise<void> {
   if (answer.status !== 'picked') return;
   const photo = answer.assets[0];
   if (!photo) return;
   if (!crop) {
-    await compressImage(photo, null, sheet, maxSize, done);
+    await compressImage(photo, null, sheet, maxSize, done, busy);
     return;
   }
   await wait(CROPPER_DELAY_MS);
@@ -165,11 +185,11 @@ export async function imagePick(answer: PhotoPickAnswer, crop: boolean, sheet: P
   } catch {
     return; // cancelled or failed: the participant saw the cropper close
   }
-  await compressImage(photo, cropped, sheet, maxSize, done);
+  await compressImage(photo, cropped, sheet, maxSize, done, busy);
 }
 
 /** One document from the picker, checked and read. */
-export async function documentPick(sheet: PickSheet, maxSize: number, done: MediaDone): Promise<void> {
+export async function documentPick(sheet: PickSheet, maxSize: number, done: MediaDone, busy: MediaBusy = idle): Promise<void> {
   let answer;
   try {
     answer = await pickDocument(mediaConfiguration.documentType);
@@ -190,11 +210,15 @@ export async function documentPick(sheet: PickSheet, maxSize: number, done: Medi
     return;
   }
   let base64: string;
+  // Reading a large file takes a while: the field shows it is busy from the start.
+  busy(true);
   try {
     base64 = await readDocumentBase64(document);
   } catch {
     showToast(UPLOAD_TEXTS.uploadFailed);
     return;
+  } finally {
+    busy(false);
   }
   if (base64ByteLength(base64) > limitBytes(maxSize)) {
     sizeRefusal(maxSize);

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import Uploads from './Uploads';
+
+registerRootComponent(Uploads);

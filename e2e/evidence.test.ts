@@ -1,0 +1,304 @@
+// The evidence of a section and of an expedition, in the browser against the
+// stand-in: viewing, adding text, photos and documents, the actions on an
+// item, the limit, read-only sections and failing uploads.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { control, usePhone } from './harness';
+import {
+  card,
+  cardIds,
+  chooseLeader,
+  evidenceScreen,
+  EXPEDITION,
+  HILLSIDE_PNG,
+  listLoaded,
+  openEvidence,
+  PHYSICAL,
+  pickFile,
+  requestLog,
+  ROUTE_CARD_PDF,
+  sent,
+  SKILLS,
+  toast,
+} from './evidence';
+
+const phone = usePhone();
+const SHOTS = process.env.E2E_SHOTS;
+
+test('1. the list: names, statuses and tiles; text and pictures preview; a document downloads under a safe name', async () => {
+  const { page } = phone.current();
+  await openEvidence(page, 'bronze.demo', SKILLS);
+  await listLoaded(page);
+  assert.deepEqual(await cardIds(page), [1106, 1105, 1104, 1103, 1102, 1101]);
+  const statuses = await Promise.all([1106, 1105, 1104, 1103, 1102].map((id) => page.getByTestId(`evidence_status_${id}`).innerText()));
+  assert.deepEqual(statuses.map((t) => t.trim()), ['Leader', 'Queried', 'Approved', 'Uploaded', 'Submitted']);
+  await page.getByText('Skills Section', { exact: true }).waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-list.png` });
+
+  // The first request asked for 20 rows with the count, under the section prefix.
+  const first = (await requestLog()).find((r) => r.url.startsWith('/api/v1.0/participant/section/evidence/list/10010113'));
+  assert.ok(first?.url.includes('limit=20') && first.url.includes('count=1'), first?.url);
+
+  // Text: its preview shows its name and text.
+  await page.getByTestId('evidence_thumb_1101').click();
+  await page.getByTestId('evidence_preview').waitFor();
+  await page.getByTestId('evidence_preview_text').filter({ hasText: 'I started learning to sketch' }).waitFor();
+  await page.getByText('View Evidence').waitFor();
+  await page.waitForTimeout(600);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-text-preview.png` });
+  await page.getByTestId('evidence_preview').getByRole('button', { name: 'Close' }).click();
+  await page.getByTestId('evidence_preview').waitFor({ state: 'detached' });
+
+  // Image: full screen, loaded from the open address.
+  await page.getByTestId('evidence_thumb_1102').click();
+  await page.getByTestId('evidence_preview_image').waitFor();
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="evidence_preview"] img')).some((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
+  await page.waitForTimeout(600);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-image-preview.png` });
+  await page.getByTestId('evidence_preview_close').click();
+  await page.getByTestId('evidence_preview').waitFor({ state: 'detached' });
+
+  // Document: a download of the stored bytes, named safely.
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('evidence_file_1103').click()]);
+  assert.equal(download.suggestedFilename(), 'Route card_ day 1.pdf');
+  const file = await download.path();
+  assert.ok(file);
+  const { readFileSync } = await import('node:fs');
+  assert.ok(readFileSync(file).equals(ROUTE_CARD_PDF));
+  const fetched = (await sent('GET', '/media/evidence/route-card.pdf'))[0];
+  assert.equal(fetched?.hadAuthorization, false, 'evidence files go without the token');
+  await card(page, 1103).waitFor();
+});
+
+test('1b. the expedition is asked under its own prefix', async () => {
+  const { page } = phone.current();
+  await openEvidence(page, 'bronze.demo', EXPEDITION);
+  await listLoaded(page);
+  assert.deepEqual(await cardIds(page), [1402, 1401]);
+  await page.getByText('Expedition Section', { exact: true }).waitFor();
+  const urls = (await requestLog())
+    .filter((r) => r.method !== 'OPTIONS')
+    .map((r) => r.url)
+    .filter((u) => u.includes('/evidence/') && !u.includes('/media/'));
+  assert.ok(urls.length > 0 && urls.every((u) => u.startsWith('/api/v1.0/participant/expedition/evidence/')), urls.join());
+});
+
+test('2. text evidence with a leader lands on top; the count follows the typing', async () => {
+  const { page } = phone.current();
+  await openEvidence(page, 'bronze.demo', SKILLS);
+  await listLoaded(page);
+  await page.getByRole('button', { name: 'Add Text Evidence' }).click();
+  const form = page.getByTestId('evidence_text_screen');
+  await form.waitFor();
+  await form.getByText('Text Evidence', { exact: true }).waitFor();
+  const save = page.getByRole('button', { name: 'Save and Submit' });
+  assert.equal(await save.getAttribute('aria-disabled'), 'true');
+
+  await page.getByTestId('input-name').fill('Charcoal practice');
+  await page.getByTestId('input-description').fill('Two hours of shading.');
+  await page.getByText('21/1000 characters used').waitFor();
+  await page.getByTestId('input-description').pressSequentially(' More', { delay: 20 });
+  await page.getByText('26/1000 characters used').waitFor();
+  await chooseLeader(page);
+  await page.waitForTimeout(600);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-text-form.png` });
+  await page.waitForFunction(() => document.querySelector('[aria-label="Save and Submit"]')?.getAttribute('aria-disabled') !== 'true');
+  await save.click();
+
+  await evidenceScreen(page).waitFor();
+  await page.getByTestId('evidence_name_9001').filter({ hasText: 'Charcoal practice' }).waitFor();
+  assert.equal((await cardIds(page))[0], 9001);
+  const posts = await sent('POST', '/participant/section/evidence/text/10010113');
+  assert.equal(posts.length, 1);
+});
+
+test('3. a photo and a document land on top; too large and wrong kinds are refused before anything is sent', async () => {
+  const { page } = phone.current();
+  await openEvidence(page, 'bronze.demo', SKILLS);
+  await listLoaded(page);
+
+  // The photo: picked from the library as a PNG, sent as JPEG under ".jpg".
+  await page.getByRole('button', { name: 'Add Photo or File Evidence' }).click();
+  await page.getByTestId('evidence_media_screen').waitFor();
+  await pickFile(page, 'gallery', { name: 'hill.side.png', mimeType: 'image/png', buffer: HILLSIDE_PNG });
+  await page.getByTestId('upload-preview-image').waitFor();
+  assert.equal(await page.getByTestId('input-fileName').inputValue(), 'hill');
+  await chooseLeader(page);
+  await page.waitForTimeout(600);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-media-form.png` });
+  await page.getByRole('button', { name: 'Save and Submit' }).click();
+  await evidenceScreen(page).waitFor();
+  await page.getByTestId('evidence_name_9001').filter({ hasText: 'hill' }).waitFor();
+  const [photo] = await sent('POST', '/participant/section/evidence/photos/10010113');
+  assert.equal(photo?.body?.fileExtension, '.jpg');
+  assert.equal(photo?.body?.kind, 'jpeg');
+  await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="evidence_thumb_9001"] img')).some((img) => (img as HTMLImageElement).naturalWidth > 0));
+
+  // The document: the name up to its first dot, the extension after its last.
+  await page.getByRole('button', { name: 'Add Photo or File Evidence' }).click();
+  await pickFile(page, 'document', { name: 'Report.final.pdf', mimeType: 'application/pdf', buffer: ROUTE_CARD_PDF });
+  await page.getByTestId('upload-preview-icon').waitFor();
+  assert.equal(await page.getByTestId('input-fileName').inputValue(), 'Report');
+  await chooseLeader(page);
+  await page.getByRole('button', { name: 'Save and Submit' }).click();
+  await evidenceScreen(page).waitFor();
+  await page.getByTestId('evidence_name_9002').filter({ hasText: 'Report' }).waitFor();
+  assert.deepEqual((await cardIds(page)).slice(0, 2), [9002, 9001]);
+  const [doc] = await sent('POST', '/participant/section/evidence/others/10010113');
+  assert.equal(doc?.body?.fileExtension, '.pdf');
+  assert.equal(doc?.body?.kind, 'pdf');
+
+  // Refusals: nothing is picked, nothing is sent.
+  await page.getByRole('button', { name: 'Add Photo or File Evidence' }).click();
+  await page.getByTestId('evidence_media_screen').waitFor();
+  const huge = Buffer.concat([ROUTE_CARD_PDF, Buffer.alloc(10_000_001, 0x20)]);
+  await pickFile(page, 'document', { name: 'Huge.pdf', mimeType: 'application/pdf', buffer: huge });
+  await toast(page, 'The maximum size per file is 10mb').waitFor({ timeout: 10_000 });
+  await pickFile(page, 'document', { name: 'tool.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') });
+  await toast(page, 'Invalid File format. Allowed file formats are: doc, docx').waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByTestId('upload-preview').count(), 0);
+  assert.equal(await page.getByTestId('input-fileName').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Save and Submit' }).getAttribute('aria-disabled'), 'true');
+  const uploads = (await requestLog()).filter((r) => r.method === 'POST' && /\/(photos|others)\//.test(r.url));
+  assert.equal(uploads.length, 2);
+});
+
+test('4. rename, delete, submit and unsubmit, and the assessor mark moving from one item to another', async () => {
+  const { page } = phone.current();
+  await openEvidence(page, 'bronze.demo', SKILLS);
+  await listLoaded(page);
+
+  // Rename: an empty name is refused beside the field; typing stops at 100.
+  await page.getByTestId('evidence_rename_1103').click();
+  const dialog = page.getByTestId('evidence_rename');
+  await dialog.waitFor();
+  await page.getByText('Rename Evidence').waitFor();
+  const input = dialog.getByTestId('input-name');
+  await input.fill('');
+  await input.blur();
+  await dialog.getByText('This field is required').waitFor();
+  assert.equal(await dialog.getByRole('button', { name: 'OK' }).getAttribute('aria-disabled'), 'true');
+  await input.fill('R'.repeat(130));
+  assert.equal((await input.inputValue()).length, 100);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-rename.png` });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await toast(page, 'Rename was updated successfully').waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('evidence_name_1103').filter({ hasText: 'R'.repeat(100) }).waitFor();
+  assert.equal((await sent('PUT', '/participant/section/evidence/rename/1103')).length, 1);
+
+  // Delete, with its question first.
+  await page.getByTestId('evidence_delete_1101').click();
+  await page.getByText('Are you sure you want to delete the evidence - My first skills session?').waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-delete.png` });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await toast(page, 'Evidence was deleted successfully').waitFor();
+  await card(page, 1101).waitFor({ state: 'detached' });
+
+  // Submit and unsubmit follow the server's answer.
+  await page.getByTestId('evidence_submit_1103').filter({ hasText: 'Submit' }).click();
+  await page.getByTestId('evidence_status_1103').filter({ hasText: 'Submitted' }).waitFor();
+  await page.getByTestId('evidence_submit_1103').filter({ hasText: 'Unsubmit' }).click();
+  await page.getByTestId('evidence_status_1103').filter({ hasText: 'Uploaded' }).waitFor();
+
+  // The mark: 1102 carries it; marking 1103 clears 1102.
+  const mark = (id: number) => page.getByTestId(`evidence_assessor_${id}`);
+  assert.equal(await mark(1102).getAttribute('aria-checked'), 'true');
+  await mark(1103).click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="evidence_assessor_1103"]')?.getAttribute('aria-checked') === 'true');
+  assert.equal(await mark(1102).getAttribute('aria-checked'), 'false');
+  assert.equal((await sent('PUT', '/participant/section/evidence/mark-as-assessor/1103')).length, 1);
+});
+
+test('5. at the limit the photo button is gone and the limit shows; deleting one brings it back at once', async () => {
+  const { page } = phone.current();
+  await openEvidence(page, 'bronze.demo', PHYSICAL);
+  await listLoaded(page);
+  await page.getByText('You can upload a maximum of 3 images as evidence').waitFor();
+  await page.getByRole('button', { name: 'Add Text Evidence' }).waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Add Photo or File Evidence' }).count(), 0);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-limit.png` });
+  await page.getByTestId('evidence_delete_1203').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await card(page, 1203).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Add Photo or File Evidence' }).waitFor();
+  // Once, without asking for the list again.
+  const lists = (await requestLog()).filter((r) => r.method === 'GET' && r.url.includes('/evidence/list/'));
+  assert.equal(lists.length, 1);
+});
+
+const READ_ONLY: [string, string, { sectionId: number; id: number }][] = [
+  ['a section submitted for sign-off', 'silver.demo', { sectionId: 3, id: 10010223 }],
+  ['a completed section', 'bronze.demo', { sectionId: 1, id: 10010111 }],
+  ['a closed award', 'closed.demo', { sectionId: 1, id: 10011211 }],
+  ['an archived account', 'archived.demo', { sectionId: 1, id: 10010411 }],
+];
+for (const [what, user, target] of READ_ONLY) {
+  test(`6. ${what}: no controls at all`, async () => {
+    const { page } = phone.current();
+    await openEvidence(page, user, target);
+    await listLoaded(page);
+    const screen = evidenceScreen(page);
+    assert.ok((await cardIds(page)).length > 0);
+    for (const name of ['Add Text Evidence', 'Add Photo or File Evidence', 'Submit', 'Unsubmit']) {
+      assert.equal(await screen.getByRole('button', { name, exact: true }).count(), 0, name);
+    }
+    for (const label of ['Rename', 'Delete']) assert.equal(await screen.getByRole('link', { name: label, exact: true }).count(), 0, label);
+    assert.equal(await screen.getByRole('checkbox').count(), 0);
+    assert.equal(await page.getByTestId('evidence_limit').count(), 0);
+    if (SHOTS && user === 'silver.demo') await page.screenshot({ path: `${SHOTS}/evidence-read-only.png` });
+  });
+}
+
+test('7. a failing upload keeps the file, name and leader, says so, and a second press sends it; nothing unconfirmed is listed', async () => {
+  const { page, allowConsoleErrors } = phone.current();
+  allowConsoleErrors(/Failed to load resource|ERR_|net::/);
+  await openEvidence(page, 'bronze.demo', SKILLS);
+  await listLoaded(page);
+  const before = await cardIds(page);
+  await page.getByRole('button', { name: 'Add Photo or File Evidence' }).click();
+  await pickFile(page, 'document', { name: 'Report.pdf', mimeType: 'application/pdf', buffer: ROUTE_CARD_PDF });
+  await page.getByTestId('input-fileName').fill('Evening log');
+  await chooseLeader(page);
+  const save = page.getByRole('button', { name: 'Save and Submit' });
+  const path = '/api/v1.0/participant/section/evidence/others/10010113';
+
+  const stillHeld = async () => {
+    await page.getByTestId('evidence_media_screen').waitFor();
+    await page.getByTestId('upload-preview-icon').waitFor();
+    assert.equal(await page.getByTestId('input-fileName').inputValue(), 'Evening log');
+    await page.getByTestId('select-leaderRoleLocationId').getByText('Jo Harper').waitFor();
+  };
+  const posts = async () => (await sent('POST', '/participant/section/evidence/others/10010113')).length;
+  const faults: [string, string | RegExp][] = [
+    ['500', 'Internal server error'],
+    ['drop', /Network Error|Error in contacting API/],
+    ['badjson', 'Error in contacting API. Please try in 10 minutes'],
+  ];
+  for (const [kind, message] of faults) {
+    // The browser sends a POST once more when its connection drops at once; both tries drop.
+    await control('/fault', { path, method: 'POST', kind, count: kind === 'drop' ? 2 : 1 });
+    const sentBefore = await posts();
+    await save.click();
+    await toast(page, message).waitFor({ timeout: 10_000 });
+    await stillHeld();
+    if (kind === 'drop' && (await posts()) === sentBefore + 1) {
+      // It did not try again: the second drop is for the next press.
+      await save.click();
+      await toast(page, message).waitFor({ timeout: 10_000 });
+      await stillHeld();
+    }
+  }
+  // No answer at all: the press stays live and a second press sends again.
+  await control('/fault', { path, method: 'POST', kind: 'hang' });
+  await save.click();
+  await page.waitForTimeout(500);
+  await stillHeld();
+  await save.click();
+
+  await evidenceScreen(page).waitFor();
+  await page.getByTestId('evidence_name_9001').filter({ hasText: 'Evening log' }).waitFor();
+  assert.deepEqual(await cardIds(page), [9001, ...before]);
+  assert.ok((await posts()) >= 5);
+});

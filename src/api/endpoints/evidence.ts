@@ -1,0 +1,194 @@
+import { isRecord } from '../../utils/checks';
+import { AnswerShapeError, endpoint } from './contract';
+
+// The evidence of one section or one expedition: the list, the writes on an
+// item and the three uploads. Every path sits under a prefix fixed by the
+// section type ("/participant/section/evidence" or
+// "/participant/expedition/evidence"), written here as ":kind".
+
+/** `typeId` of an item. */
+export const EVIDENCE_TYPE = { image: 1, text: 3, file: 4 } as const;
+
+/** The section or the expedition. */
+export type EvidenceKind = 'section' | 'expedition';
+
+/** One item as the record system sends it. */
+export interface EvidenceItemRecord {
+  id: number;
+  name: string;
+  /** Full address of the image or document. */
+  detail: string;
+  /** Body of text evidence. */
+  text: string;
+  statusId: number;
+  typeId: number;
+  isAssessorReport: 0 | 1;
+}
+
+/** An item as the app reads it; a missing text member reads as empty. */
+export type EvidenceItem = EvidenceItemRecord;
+
+/** The answer of the list request. */
+export interface EvidenceListRecord {
+  list: EvidenceItemRecord[];
+  total: number;
+  userAwardSectionStatusId: number;
+  awardStatusId: number;
+  /** How many photo or file items the section may hold. */
+  allowedEvidenceCount: number;
+}
+
+export interface TextEvidenceBody {
+  name: string;
+  description: string;
+  leaderRoleLocationId: number;
+}
+
+export interface MediaEvidenceBody {
+  fileName: string;
+  /** "." and the extension of the bytes sent. */
+  fileExtension: string;
+  base64String: string;
+  leaderRoleLocationId: number;
+}
+
+export interface RenameBody {
+  name: string;
+}
+
+export const EVIDENCE_NAME_MAX = 100;
+export const EVIDENCE_TEXT_MAX = 1000;
+
+/** "/participant/section/evidence", or the expedition's for the `SectionType` 4. */
+export function evidenceUrlPrefix(sectionId: number): string {
+  return `/participant/${sectionId === 4 ? 'expedition' : 'section'}/evidence`;
+}
+
+const int = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** One item, or null for anything that is not one (no numeric id). */
+export function readEvidenceItem(value: unknown): EvidenceItem | null {
+  if (!isRecord(value)) return null;
+  const id = int(value.id);
+  if (id === undefined) return null;
+  return {
+    id,
+    name: text(value.name),
+    detail: text(value.detail),
+    text: text(value.text),
+    statusId: int(value.statusId) ?? 1,
+    typeId: int(value.typeId) ?? 0,
+    isAssessorReport: value.isAssessorReport === 1 ? 1 : 0,
+  };
+}
+
+const itemOrThrow = (data: unknown): EvidenceItem => {
+  const item = readEvidenceItem(data);
+  if (!item) throw new AnswerShapeError('an evidence item');
+  return item;
+};
+
+/** The list answer; rows that are no item are left out. */
+export function readEvidenceList(data: unknown): EvidenceListRecord {
+  if (!isRecord(data) || !Array.isArray(data.list)) throw new AnswerShapeError('an evidence list');
+  const list = data.list.map(readEvidenceItem).filter((row): row is EvidenceItem => row !== null);
+  return {
+    list,
+    total: int(data.total) ?? list.length,
+    userAwardSectionStatusId: int(data.userAwardSectionStatusId) ?? 0,
+    awardStatusId: int(data.awardStatusId) ?? 0,
+    allowedEvidenceCount: int(data.allowedEvidenceCount) ?? 0,
+  };
+}
+
+/** The answer of a delete: the removed item's id. */
+export function readDeleted(data: unknown): { id: number } {
+  const id = isRecord(data) ? int(data.id) : undefined;
+  if (id === undefined) throw new AnswerShapeError('a deleted item');
+  return { id };
+}
+
+const P = '/participant/:kind/evidence';
+
+export const evidenceList = endpoint<EvidenceListRecord, undefined, { limit?: number; count?: number }>({
+  method: 'GET',
+  path: `${P}/list/:id`,
+  permission: 'Evidence List',
+  slot: 'evidence',
+  read: readEvidenceList,
+});
+
+export const submitEvidence = endpoint<EvidenceItem>({
+  method: 'PUT',
+  path: `${P}/submit/:itemId`,
+  permission: 'Evidence Submit',
+  read: itemOrThrow,
+});
+
+export const unsubmitEvidence = endpoint<EvidenceItem>({
+  method: 'PUT',
+  path: `${P}/unsubmit/:itemId`,
+  permission: 'Evidence UnSubmit',
+  read: itemOrThrow,
+});
+
+export const markAssessorEvidence = endpoint<EvidenceItem>({
+  method: 'PUT',
+  path: `${P}/mark-as-assessor/:itemId`,
+  permission: 'Evidence Update',
+  read: itemOrThrow,
+});
+
+export const unmarkAssessorEvidence = endpoint<EvidenceItem>({
+  method: 'PUT',
+  path: `${P}/unmark-as-assessor/:itemId`,
+  permission: 'Evidence Update',
+  read: itemOrThrow,
+});
+
+export const renameEvidence = endpoint<EvidenceItem, RenameBody>({
+  method: 'PUT',
+  path: `${P}/rename/:itemId`,
+  permission: 'Evidence Update',
+  slot: 'evidence-rename',
+  read: itemOrThrow,
+});
+
+export const deleteEvidence = endpoint<{ id: number }>({
+  method: 'DELETE',
+  path: `${P}/:itemId`,
+  permission: 'Evidence Delete',
+  read: readDeleted,
+});
+
+export const addTextEvidence = endpoint<EvidenceItem, TextEvidenceBody>({
+  method: 'POST',
+  path: `${P}/text/:id`,
+  permission: 'Evidence Create',
+  slot: 'text-evidence',
+  read: itemOrThrow,
+});
+
+export const addPhotoEvidence = endpoint<EvidenceItem, MediaEvidenceBody>({
+  method: 'POST',
+  path: `${P}/photos/:id`,
+  permission: 'Evidence Create',
+  slot: 'file-evidence',
+  read: itemOrThrow,
+});
+
+export const addOtherEvidence = endpoint<EvidenceItem, MediaEvidenceBody>({
+  method: 'POST',
+  path: `${P}/others/:id`,
+  permission: 'Evidence Create',
+  slot: 'file-evidence',
+  read: itemOrThrow,
+});
+
+/** The path of an endpoint under a fixed prefix: `evidencePath(prefix, submitEvidence, 12)`. */
+export function evidencePath(prefix: string, contract: { path: string }, id: number | string): string {
+  const tail = contract.path.slice(P.length).replace(/:[A-Za-z]\w*$/, encodeURIComponent(String(id)));
+  return `${prefix}${tail}`;
+}

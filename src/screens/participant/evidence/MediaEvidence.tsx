@@ -1,0 +1,96 @@
+import { useMemo, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { EVIDENCE_NAME_MAX } from '@/api/endpoints/evidence';
+import { Card } from '@/components/cards';
+import { PageLayout } from '@/components/layout';
+import { InterfaceTexts } from '@/components/texts';
+import { AsyncForm } from '@/forms/controllers';
+import type { FieldInput } from '@/forms/FieldFrame';
+import type { MediaValue } from '@/forms/fields/fileUploadRules';
+import { FieldKit } from '@/forms/registry';
+import type { ScreenProps } from '@/navigation';
+import { EvidenceFormHeader } from './EvidenceFormHeader';
+import { mediaSegment, mediaStart, UPLOAD_STALL } from './evidenceForm';
+import { SaveButton } from './SaveButton';
+import { Field, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
+
+const { FileUpload, Input } = FieldKit;
+
+const asMedia = (value: unknown): MediaValue =>
+  typeof value === 'object' && value !== null && 'base64String' in value ? (value as MediaValue) : false;
+
+/** One photo or one document with a file name, for a leader. */
+export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'route'>) {
+  const { id, urlPrefix, sectionName, sectionColor } = route.params;
+  const onSave = useAddedItem();
+  // The pick lives in the screen; every pick or removal starts the form again from it.
+  const [media, setMedia] = useState<MediaValue>(false);
+  const start = useMemo(() => mediaStart(media), [media]);
+  const upload = useMemo<FieldInput>(
+    () => ({ name: 'upload', value: media, onChange: (value) => setMedia(asMedia(value)), onBlur: () => undefined }),
+    [media],
+  );
+  const url = media
+    ? `${urlPrefix}/${mediaSegment(media)}/${encodeURIComponent(String(id))}`
+    : `${urlPrefix}/others/${encodeURIComponent(String(id))}`;
+
+  return (
+    <PageLayout>
+      <View testID="evidence_media_screen">
+        <EvidenceFormHeader
+          title={InterfaceTexts.PHOTO_EVIDENCE}
+          icon="fa-solid fa-file-lines"
+          sectionName={sectionName}
+          sectionColor={sectionColor}
+        />
+        <AsyncForm
+          attribute="file-evidence"
+          id="file_evidence"
+          url={url}
+          type="create"
+          permissionText="Evidence Create"
+          initialValuesOverride={start}
+          onSave={onSave}
+          stall={UPLOAD_STALL}
+          render={(record) => (
+            <>
+              <Card>
+                <FileUpload
+                  input={upload}
+                  label={InterfaceTexts.UPLOAD_EVIDENCE}
+                  required
+                  color={sectionColor}
+                  source="sheet"
+                  mediaData={media}
+                  testID="evidence_upload"
+                />
+                {media ? (
+                  <>
+                    <Field
+                      name="fileName"
+                      component={Input as ComponentType<never>}
+                      label="File name"
+                      required
+                      maxLength={EVIDENCE_NAME_MAX}
+                      validate={NAME_RULES}
+                      testID="input-fileName"
+                    />
+                    <LeaderField />
+                  </>
+                ) : null}
+              </Card>
+              <SaveButton
+                attribute="file-evidence"
+                id="file_evidence"
+                record={record}
+                sectionColor={sectionColor}
+                ready={media !== false}
+              />
+            </>
+          )}
+        />
+      </View>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,116 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { EVIDENCE_NAME_MAX, EVIDENCE_TEXT_MAX } from '@/api/endpoints/evidence';
+import { Card } from '@/components/cards';
+import { PageLayout } from '@/components/layout';
+import { InterfaceTexts } from '@/components/texts';
+import { AsyncForm, type SaveResult } from '@/forms/controllers';
+import { listUrl } from '@/forms/fields/select';
+import { FormField } from '@/forms/formLib';
+import { FieldKit } from '@/forms/registry';
+import { goBack, type ScreenProps } from '@/navigation';
+import { addGridItem } from '@/store/grid';
+import type { AppDispatch, UnknownRecord } from '@/store/types';
+import { CONTACT_API_ERROR } from '@/utils/formValues';
+import { showToast } from '@/utils/toast';
+import { length, required } from '@/utils/validators';
+import { EvidenceFormHeader } from './EvidenceFormHeader';
+import { newItemOf, UPLOAD_STALL } from './evidenceForm';
+import { EVIDENCE_SLOT } from './evidenceRules';
+import { SaveButton } from './SaveButton';
+
+const { Dropdown, Input } = FieldKit;
+// The field passes its extra properties on to the kind it draws.
+export const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+export const LEADER_SOURCE = { url: listUrl('leader') };
+export const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
+const TEXT_RULES = [required(), length({ max: EVIDENCE_TEXT_MAX })];
+export const LEADER_RULES = [required()];
+// The form starts empty and never from the slot: an answer is no start value.
+const EMPTY_START = {};
+
+/** The leader the evidence is for: a required choice, never made by itself. */
+export function LeaderField() {
+  return (
+    <Field
+      name="leaderRoleLocationId"
+      component={Dropdown as ComponentType<never>}
+      async={LEADER_SOURCE}
+      autoSelect={false}
+      label="My Leader is"
+      required
+      validate={LEADER_RULES}
+    />
+  );
+}
+
+/**
+ * What both add screens do with a post's answer: the new item goes on top of
+ * the list below and the screen goes back; anything but the item is no success.
+ */
+export function useAddedItem(): (result: SaveResult) => boolean {
+  const dispatch = useDispatch<AppDispatch>();
+  return ({ data }) => {
+    const item = newItemOf(data);
+    if (!item) {
+      showToast(CONTACT_API_ERROR);
+      return false;
+    }
+    dispatch(addGridItem({ attribute: EVIDENCE_SLOT, data: { ...item }, position: 'top' }));
+    goBack();
+    return true;
+  };
+}
+
+/** A named text for a leader. */
+export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route'>) {
+  const { id, urlPrefix, sectionName, sectionColor } = route.params;
+  const onSave = useAddedItem();
+  return (
+    <PageLayout>
+      <View testID="evidence_text_screen">
+        <EvidenceFormHeader title={InterfaceTexts.TEXT_EVIDENCE} sectionName={sectionName} sectionColor={sectionColor} />
+        <AsyncForm
+          attribute="text-evidence"
+          id="text_evidence"
+          url={`${urlPrefix}/text/${encodeURIComponent(String(id))}`}
+          type="create"
+          permissionText="Evidence Create"
+          initialValuesOverride={EMPTY_START}
+          onSave={onSave}
+          stall={UPLOAD_STALL}
+          render={(record) => (
+            <>
+              <Card>
+                <Field
+                  name="name"
+                  component={Input as ComponentType<never>}
+                  label="Name"
+                  required
+                  maxLength={EVIDENCE_NAME_MAX}
+                  validate={NAME_RULES}
+                  testID="input-name"
+                />
+                <Field
+                  name="description"
+                  component={Input as ComponentType<never>}
+                  type="textarea"
+                  label="Evidence description"
+                  required
+                  showCount
+                  maxLength={EVIDENCE_TEXT_MAX}
+                  validate={TEXT_RULES}
+                  testID="input-description"
+                />
+                <LeaderField />
+              </Card>
+              <SaveButton attribute="text-evidence" id="text_evidence" record={record} sectionColor={sectionColor} />
+            </>
+          )}
+        />
+      </View>
+    </PageLayout>
+  );
+}

@@ -1,0 +1,40 @@
+import { readEvidenceItem, type EvidenceItem } from '@/api/endpoints/evidence';
+import type { MediaData, MediaValue } from '@/forms/fields/fileUploadRules';
+import type { StallWatch } from '@/store/crud';
+import type { UnknownRecord } from '@/store/types';
+
+// How a picked file becomes the media form's start values and where it goes.
+
+/** The name up to its first dot ("Report.final.pdf" gives "Report"). */
+export const presetName = (fileName: string): string => {
+  const dot = fileName.indexOf('.');
+  return dot < 0 ? fileName : fileName.slice(0, dot);
+};
+
+/** "." and the part after the last dot; the field names converted photos ".jpg", so this is the kind of the bytes. */
+export const extensionWithDot = (fileName: string): string => {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? '' : fileName.slice(dot);
+};
+
+/** The form's start values for a pick; empty after a removal. */
+export function mediaStart(media: MediaValue): UnknownRecord {
+  if (!media) return { fileName: '' };
+  return {
+    fileName: presetName(media.fileName),
+    fileExtension: extensionWithDot(media.fileName),
+    base64String: media.base64String,
+  };
+}
+
+/** Photos to "photos", everything else to "others". */
+export const mediaSegment = (media: MediaData): 'photos' | 'others' => (media.file === 'image' ? 'photos' : 'others');
+
+/** The new item of a post's answer; null for anything else (a garbled answer is no success). */
+export const newItemOf = (data: unknown): EvidenceItem | null => readEvidenceItem(data);
+
+/** A post that sends and hears nothing for this long is given up, so it can be sent again. */
+export const UPLOAD_STALL: StallWatch = Object.freeze({
+  ms: 60_000,
+  message: 'The server did not answer. Your evidence has not been saved yet: please try again.',
+});
