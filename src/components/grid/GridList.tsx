@@ -30,20 +30,15 @@ import { SwipeRow } from '../../platform/swipeRow';
 import { abortGridItems, getItems, gridSlotTemplate, loadMore } from '../../store/grid';
 import type { AppDispatch, AttributeKey, GridRow, GridSlot, RootState, UnknownRecord } from '../../store/types';
 import { hasAccess } from '../../utils/permissions';
-import { Button } from '../Button';
 import { Spinner } from '../images';
-import { InterfaceTexts } from '../texts';
 import { screenWidth, size } from '../theme';
 import { DEFAULT_LIMIT, firstPageQuery, listPermission, nextPageQuery, searchPageQuery } from './listQuery';
+import { FirstPageFailed, firstPageFailed } from './FirstPageFailed';
 import { listWindowing } from './listWindowing';
 import { SearchForm, type SearchFormContent } from './SearchForm';
 import { gridStyles } from './styles';
 
 /** Search changes wait this long after the last one before the list is asked again. */
-const TRY_AGAIN = 'Try again';
-
-const hasErrors = (errors: GridSlot['serverError'] | undefined): boolean =>
-  Array.isArray(errors) ? errors.length > 0 : errors !== undefined && Object.keys(errors).length > 0;
 export const SEARCH_DELAY_MS = 1000;
 /** A scroll to a row not laid out yet is tried again after this long. */
 export const SCROLL_RETRY_MS = 500;
@@ -361,16 +356,11 @@ export function GridListBody({
   const footerShown = !slot.end && loadEnd && slot.action !== 'refresh' && (!swipe || slot.fetching);
 
   // A first page that failed is no empty list: it says so and can be asked again.
-  const firstFailed = !slot.fetching && !slot.loaded && hasErrors(slot.serverError);
+  const firstFailed = firstPageFailed(slot);
   const empty = (
     <View style={gridStyles.empty} testID="grid-empty">
       {firstLoading && skeleton !== false ? skeleton : null}
-      {firstFailed ? (
-        <View style={gridStyles.failed} testID="grid-failed">
-          <NoData title={InterfaceTexts.FETCHING_FAILED} style={gridStyles.noData} />
-          <Button text={TRY_AGAIN} type="secondary" onPress={loadFirstPage} />
-        </View>
-      ) : null}
+      {firstFailed ? <FirstPageFailed onRetry={loadFirstPage} /> : null}
       {/* "Nothing here" only once a first page has come and none is on its way. */}
       {emptyText !== false && emptyText !== '' && slot.loaded && !firstLoading ? (
         <NoData title={emptyText} style={gridStyles.noData} />
