@@ -80,7 +80,9 @@ export class StandinState {
   }
 
   permissionsOf(user: DemoUser): { role: string[]; own: string[] } {
-    return { role: this.fixtures.roles[String(user.roleId)] ?? [], own: user.ownPermissions };
+    const withheld = user.withheldPermissions ?? [];
+    const role = this.fixtures.roles[String(user.roleId)] ?? [];
+    return { role: role.filter((name) => !withheld.includes(name)), own: user.ownPermissions };
   }
 
   hasPermission(user: DemoUser, name: string): boolean {

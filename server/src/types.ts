@@ -14,6 +14,8 @@ export interface DemoUser extends ProfileFields {
   password?: string;
   /** Granted to this user on top of the role's list. */
   ownPermissions: string[];
+  /** Taken from this user's role list (a participant without one feature). */
+  withheldPermissions?: string[];
   unreadMessages: number;
   twoFactor?: boolean;
   overAge?: boolean;

@@ -126,6 +126,7 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/achievements/MyAchievements').then((m) => m.MyAchievements)),
   },
+  { name: 'Gap', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/gap/Gap').then((m) => m.Gap)) },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
   {
     name: 'Settings',

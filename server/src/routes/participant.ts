@@ -26,6 +26,7 @@ function participantMenu(user: DemoUser): Required<MenuAnswer> {
       ...awardRows,
       { name: 'My Journey', icon: 'fa-solid fa-route', screen: 'Overview' },
       { name: 'My Achievements', icon: 'fa-solid fa-trophy', screen: 'MyAchievements' },
+      ...(user.currentAwardId === 3 ? [{ name: 'Gold Award Celebration', icon: 'fa-solid fa-star', screen: 'Gap' }] : []),
       { name: 'My Profile', icon: 'fa-solid fa-user', screen: 'Profile' },
       { name: 'Change Password', icon: 'fa-solid fa-pen-to-square', screen: 'ChangePassword' },
       { name: 'Resources', icon: 'fa-solid fa-book-open', screen: 'Resources' },

@@ -1,0 +1,43 @@
+import { useCallback, useRef } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { gapRecord, guestsOf } from '@/api/endpoints/gap';
+import { AsyncGet } from '@/api/loaders';
+import { PageLayout } from '@/components/layout';
+import { Skeleton } from '@/components/skeletons';
+import { InterfaceTexts } from '@/components/texts';
+import { Title } from '@/components/typography';
+import { isRecord } from '@/utils/checks';
+import { NI } from './NI';
+import { OtherRegion } from './OtherRegion';
+
+/** The record as the screen keeps it: `isGuest` says whether any guest is listed. */
+export function withGuestFlag(data: unknown): Record<string, unknown> {
+  const record = isRecord(data) ? data : {};
+  return { ...record, isGuest: guestsOf(record).length > 0 ? 1 : 0 };
+}
+
+/** The Gold award celebration event: the details, the invitation, or the Northern Ireland choice. */
+export function Gap() {
+  const scrollRef = useRef<ScrollView>(null);
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+
+  return (
+    <PageLayout ref={scrollRef}>
+      <Title>{InterfaceTexts.GOLD_AWARD}</Title>
+      <AsyncGet<unknown>
+        url={gapRecord.path}
+        permissionText={gapRecord.permission}
+        loadOnMount
+        skeleton={<Skeleton title={false} rows={5} total={5} />}
+        onFetch={({ data, updateCrudItem }) => updateCrudItem({ attribute: 'gap', data: withGuestFlag(data) })}
+        render={({ data }) => {
+          const screen = isRecord(data) ? data.screen : undefined;
+          if (screen === 'ni-user') return <NI />;
+          if (screen === 'other-user') return <OtherRegion scrollToTop={scrollToTop} />;
+          return null;
+        }}
+      />
+    </PageLayout>
+  );
+}

@@ -1,0 +1,175 @@
+import { useMemo, type ComponentType } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { guestsOf, type GapGuest } from '@/api/endpoints/gap';
+import { Button } from '@/components/Button';
+import { Buttons, Card } from '@/components/cards';
+import { Accordion, DialogBox } from '@/components/dialogs';
+import { Icon } from '@/components/images';
+import { InterfaceTexts } from '@/components/texts';
+import { theme } from '@/components/theme';
+import { Text, Title } from '@/components/typography';
+import { createForm, FormField, getFormValues, type FormRenderProps } from '@/forms/formLib';
+import { FieldKit } from '@/forms/registry';
+import type { RootState, UnknownRecord } from '@/store/types';
+import { isRecord } from '@/utils/checks';
+import { formatDate } from '@/utils/dates';
+import { Fields } from './Fields';
+import { currentGuestForm, getAllowedGuests, guestRuleText, type ChangeField } from './helpers';
+import { gapStyles } from './styles';
+
+const { OptionPicker } = FieldKit;
+const Field = FormField as unknown as ComponentType<
+  UnknownRecord & { name: string; component: ComponentType<never>; onChange?: (event: unknown, value: unknown) => void }
+>;
+
+/** The open guest slot: false for none, else the index of the guest being edited. */
+export type GuestPopup = false | number;
+
+const BRING_GUESTS = [{ id: 1, text: InterfaceTexts.BRING_ANY_GUESTS }];
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface GuestItemProps {
+  firstName?: unknown;
+  lastName?: unknown;
+  dob?: unknown;
+  onOpen: () => void;
+  onDelete: () => void;
+}
+
+/** One guest: name and date of birth, a delete button and a way in. */
+export function GuestItem({ firstName, lastName, dob, onOpen, onDelete }: GuestItemProps) {
+  const name = `${textOf(firstName)} ${textOf(lastName)}`;
+  const born = typeof dob === 'string' && dob !== '' ? formatDate(dob) : '';
+  return (
+    <View style={gapStyles.guestRow} testID="guest-item">
+      <View style={gapStyles.guestRowInner}>
+        {/* The name opens the guest; the two buttons beside it are controls of their own. */}
+        <Pressable style={gapStyles.guestOpen} onPress={onOpen} accessibilityRole="button" testID="guest-open">
+          <View style={gapStyles.roundButton}>
+            <Icon icon="fa-solid fa-user-plus" color={theme.textWhite} size={15} />
+          </View>
+          <View style={gapStyles.guestText}>
+            <Text tag="b" margin={false}>
+              {name}
+            </Text>
+            {born !== '' ? <Text margin={false}>{born}</Text> : null}
+          </View>
+        </Pressable>
+        <Icon
+          icon="fa-solid fa-trash"
+          color={theme.textWhite}
+          size={15}
+          onPress={onDelete}
+          containerStyle={gapStyles.roundButton}
+          accessibilityLabel={`Delete guest ${name.trim()}`}
+          testID="guest-delete"
+        />
+        <Icon
+          icon="fa fa-angle-right"
+          color={theme.textWhite}
+          size={15}
+          onPress={onOpen}
+          containerStyle={[gapStyles.roundButton, gapStyles.roundGap]}
+          accessibilityLabel={`Edit guest ${name.trim()}`}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface PersonalGuestCardProps {
+  formValues: UnknownRecord;
+  change: ChangeField;
+  setPopup: (popup: GuestPopup) => void;
+}
+
+/** The guests the venue allows: the tick, one row per guest and "Add Guest" until the allowance is reached. */
+export function PersonalGuestCard({ formValues, change, setPopup }: PersonalGuestCardProps) {
+  const venueId = formValues.preferredVenueId;
+  if (typeof venueId !== 'number' || venueId <= 0) return null;
+  const guests = guestsOf(formValues);
+  const open = formValues.isGuest === 1 && guests.length < getAllowedGuests(venueId);
+
+  const onBringGuests = (_event: unknown, value: unknown) => {
+    if (value !== 1) change('guest', []);
+  };
+
+  return (
+    <Card testID="gap-guest-card">
+      <Title tag="h4" margin={false}>
+        {InterfaceTexts.PERSONAL_GUEST}
+      </Title>
+      <Text>{guestRuleText(venueId)}</Text>
+      <Text tag="b">{InterfaceTexts.BRING_GUEST}</Text>
+      <Field name="isGuest" component={OptionPicker as ComponentType<never>} options={BRING_GUESTS} onChange={onBringGuests} />
+      {guests.map((guest, index) => (
+        <GuestItem
+          key={index}
+          firstName={guest.firstName}
+          lastName={guest.lastName}
+          dob={guest.dob}
+          onOpen={() => setPopup(index)}
+          onDelete={() => change('guest', guests.filter((_g, at) => at !== index))}
+        />
+      ))}
+      <Accordion isExpanded={open}>
+        {open ? (
+          <View style={gapStyles.addGuest}>
+            <Button text={InterfaceTexts.ADD_GUEST} onPress={() => setPopup(currentGuestForm(venueId, guests))} />
+          </View>
+        ) : null}
+      </Accordion>
+    </Card>
+  );
+}
+
+export interface GuestDetailsProps {
+  guestFormName: string;
+  popup: number;
+  onSave: (guests: GapGuest[]) => void;
+  onClose: () => void;
+}
+
+interface GuestFormProps {
+  popup: number;
+  onSave: (guests: GapGuest[]) => void;
+}
+
+function GuestFormBody({ popup, onSave, change, valid, dirty, form }: GuestFormProps & FormRenderProps<UnknownRecord, GuestFormProps>) {
+  const values = useSelector((state: RootState) => getFormValues(form)(state) as UnknownRecord | undefined) ?? {};
+  return (
+    <View style={gapStyles.dialogContent} testID="guest-details">
+      <Fields prefix={`guest[${popup}]`} change={change as ChangeField} formValues={values} type="guest" />
+      <Buttons
+        list={[
+          <Button
+            key="save"
+            text={InterfaceTexts.SAVE}
+            disabled={!(valid && dirty)}
+            onPress={() => onSave(guestsOf(values))}
+          />,
+        ]}
+        padding={0}
+      />
+    </View>
+  );
+}
+
+const GuestForm = createForm<UnknownRecord, GuestFormProps>({ form: 'guest', enableReinitialize: true })(GuestFormBody);
+
+/** The guest dialog: a form of its own over the whole details form; "Save" hands the guest list back. */
+export function GuestDetails({ guestFormName, popup, onSave, onClose }: GuestDetailsProps) {
+  const details = useSelector((state: RootState) => getFormValues(guestFormName)(state));
+  const initialValues = useMemo(() => (isRecord(details) ? details : {}), [details]);
+  return (
+    <DialogBox
+      title={InterfaceTexts.GUEST_DETAILS}
+      color="Gold"
+      onClose={onClose}
+      content={<GuestForm initialValues={initialValues} popup={popup} onSave={onSave} />}
+    />
+  );
+}

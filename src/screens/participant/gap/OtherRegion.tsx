@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { GapRecord } from '@/api/endpoints/gap';
+import { change } from '@/forms/formLib';
+import type { AppDispatch, RootState } from '@/store/types';
+import { CreateDetails } from './CreateDetails';
+import { GAP_FORM_NAME } from './GapForm';
+import { GuestDetails, type GuestPopup } from './Guests';
+import { Invite } from './Invite';
+
+export interface OtherRegionProps {
+  scrollToTop: () => void;
+}
+
+/** Outside Northern Ireland: the details form until it is saved once, then the invitation. */
+export function OtherRegion({ scrollToTop }: OtherRegionProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const saved = useSelector((state: RootState) => (state.crud.gap?.data as GapRecord | undefined)?.isGapInfoSaved);
+  const [popup, setPopup] = useState<GuestPopup>(false);
+
+  return (
+    <>
+      {saved === 0 ? <CreateDetails setPopup={setPopup} /> : null}
+      {saved === 1 ? <Invite setPopup={setPopup} scrollToTop={scrollToTop} /> : null}
+      {popup === 0 || popup === 1 ? (
+        <GuestDetails
+          guestFormName={GAP_FORM_NAME}
+          popup={popup}
+          onSave={(guests) => {
+            dispatch(change(GAP_FORM_NAME, 'guest', guests));
+            setPopup(false);
+          }}
+          onClose={() => setPopup(false)}
+        />
+      ) : null}
+    </>
+  );
+}
