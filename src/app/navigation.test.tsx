@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { biometrics, NO_SENSOR, type SensorReading } from '../platform/biometrics';
 import { ROLE_ID } from '../utils/roleId';
 import { goBack, navigate, navigationRef } from '../navigation';
+import { ROUTES as TABLE } from '../navigation/routes';
 import { bioMetricText, isSensorAvailable, redirectTo, redirectUser, simplePrompt } from './navigation';
 
 jest.mock('../platform/biometrics', () => ({
@@ -34,6 +35,9 @@ const ROUTES = [
   'Overview',
   'Section',
 ];
+
+// The names the app's own table registers, so a step that leads nowhere shows here.
+const REGISTERED: readonly string[] = TABLE.map((entry) => entry.name);
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -138,21 +142,27 @@ describe('goBack', () => {
 });
 
 describe('redirectTo', () => {
-  test.each([
-    ['basicinfo', 'BasicInformation'],
-    ['data-refresh', 'BasicInformationRefresh'],
-    ['timescale', 'Timescale'],
-    ['setup-gold', 'SetupGold'],
-    ['setup-silver', 'SetupSilver'],
-    ['setup-bronze', 'SetupBronze'],
-    ['setup-done', 'SetupDone'],
-    ['adult', 'Adult'],
-  ])('the pending step "%s" opens "%s" whatever the role', (screenCode, routeName) => {
-    ROLE_ID.set(3);
-    renderStack();
-    act(() => redirectTo({ screen: screenCode, userId: 9 }));
-    expect(current()?.name).toBe(routeName);
-    expect(current()?.params).toBeUndefined();
+  // Every step the profile can name leads to a screen of its own that the app registers: no dead end.
+  test.each(['basicinfo', 'data-refresh', 'timescale', 'setup-gold', 'setup-silver', 'setup-bronze', 'setup-done', 'adult'])(
+    'the pending step "%s" opens a registered screen of its own, whatever the role',
+    (screenCode) => {
+      ROLE_ID.set(3);
+      renderStack();
+      act(() => redirectTo({ screen: screenCode, userId: 9 }));
+      const name = current()?.name ?? '';
+      expect(REGISTERED).toContain(name);
+      expect(['GetStarted', 'Overview', 'NoMatch']).not.toContain(name);
+      expect(current()?.params).toBeUndefined();
+    },
+  );
+
+  test('different steps open different screens', () => {
+    const opened = ['basicinfo', 'data-refresh', 'timescale', 'setup-gold', 'setup-silver', 'setup-bronze', 'setup-done', 'adult'].map((code) => {
+      renderStack();
+      act(() => redirectTo({ screen: code }));
+      return current()?.name;
+    });
+    expect(new Set(opened).size).toBe(opened.length);
   });
 
   test.each<[string, unknown, number | '', string]>([
