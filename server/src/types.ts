@@ -24,6 +24,8 @@ interface ProfileFields {
 export interface DemoUser extends ProfileFields {
   /** Granted to this user on top of the role's list. */
   ownPermissions: string[];
+  /** Taken away from this user's role list: a participant who may not use part of the app. */
+  withheldPermissions?: string[];
   unreadMessages: number;
   twoFactor?: boolean;
   overAge?: boolean;

@@ -147,6 +147,7 @@ export const InterfaceTexts = Object.freeze({
   // Expedition
   EXPEDITION_SECTION: 'Expedition Section',
   FETCHING_FAILED: 'Error in fetching information. Please try again in few minutes.',
+  TRY_AGAIN: 'Try again',
   QUALIFYING_EXPEDITION,
   TEAM_GOAL: 'Team goal',
   EDIT: 'Edit',

@@ -42,8 +42,19 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     options: NO_SWIPE_BACK,
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
+  {
+    name: 'InspireMe',
+    group: 'participant',
+    options: NO_SWIPE_BACK,
+    getComponent: lazyScreen(() => import('../screens/participant/inspire/InspireMe').then((m) => m.InspireMe)),
+  },
   { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
   { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
+  {
+    name: 'MyVemoJourney',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/impact/ImpactMeasurement').then((m) => m.ImpactMeasurement)),
+  },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
   {
     name: 'Resources',

@@ -4,6 +4,7 @@ import { contentDomain } from './content';
 import { evidenceDomain } from './evidence';
 import { expeditionDomain } from './expedition';
 import { gapDomain } from './gap';
+import { impactDomain } from './impact';
 import { messageDomain } from './message';
 import { sectionDomain } from './section';
 
@@ -16,4 +17,5 @@ export const DOMAINS: readonly DomainFactory[] = [
   gapDomain,
   achievementDomain,
   contentDomain,
+  impactDomain,
 ];
