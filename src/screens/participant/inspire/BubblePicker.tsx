@@ -155,6 +155,7 @@ export function BubblePicker({ onChange, ref }: BubblePickerProps) {
   // A touch of at most 250 ms is a tap; where it started is where it landed.
   const start = useRef<Point>(NO_TAP);
   const gesture = Gesture.Tap()
+    .withTestId('bubble_tap')
     .maxDuration(TAP_MAX_MS)
     .runOnJS(true)
     .onBegin((e) => {

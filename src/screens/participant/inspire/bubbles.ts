@@ -12,6 +12,7 @@ export const LABEL_SIZE = 14;
 const LINE_HEIGHT = LABEL_SIZE * 1.3;
 const LINE_OFFSET = LABEL_SIZE * 0.35;
 const MOVING_SPEED = 0.5;
+const FADE_DONE = 0.01;
 const COLLISION_PASSES = 5;
 /** Where the tap point rests when there is no tap. */
 export const NO_TAP = { x: -999, y: -999 } as const;
@@ -89,6 +90,7 @@ export function spawnStep(step: number, canvas: Canvas, random: () => number = M
 export function advance(list: readonly IdeaBubble[], tap: Point, canvas: Canvas): { bubbles: IdeaBubble[]; moving: boolean } {
   const R = bubbleRadius;
   const bubbles = list.map((b) => ({ ...b }));
+  const from = list.map((b) => ({ x: b.x, y: b.y }));
   for (let pass = 0; pass < COLLISION_PASSES; pass += 1) {
     for (let i = 0; i < bubbles.length; i += 1) {
       const a = bubbles[i] as IdeaBubble;
@@ -110,24 +112,43 @@ export function advance(list: readonly IdeaBubble[], tap: Point, canvas: Canvas)
           a.vy -= ny * push * 0.1;
           b.vx += nx * push * 0.1;
           b.vy += ny * push * 0.1;
+          // Bubbles in contact stop closing in on each other: without this a
+          // packed group keeps the pull as speed and never comes to rest.
+          const closing = (b.vx - a.vx) * nx + (b.vy - a.vy) * ny;
+          if (closing < 0) {
+            a.vx += (nx * closing) / 2;
+            a.vy += (ny * closing) / 2;
+            b.vx -= (nx * closing) / 2;
+            b.vy -= (ny * closing) / 2;
+          }
         }
       }
     }
   }
   let moving = false;
-  for (const b of bubbles) {
+  bubbles.forEach((b, i) => {
     b.vx = (b.vx + (canvas.attraction.x - b.x) * moveSpeed) * 0.95;
     b.vy = (b.vy + (canvas.attraction.y - b.y) * moveSpeed) * 0.95;
     b.x += b.vx;
     b.y += b.vy;
-    if (Math.hypot(b.vx, b.vy) > MOVING_SPEED) moving = true;
     const target = Math.hypot(tap.x - b.x, tap.y - b.y) < 2 * R ? 1.2 : 1;
     b.scale += (target - b.scale) * 0.1;
     const r = R * b.scale;
-    b.x = Math.min(Math.max(b.x, r), canvas.width - r);
-    b.y = Math.min(Math.max(b.y, r), canvas.height - r);
+    // An edge stops the speed that runs into it, as a contact does.
+    const x = Math.min(Math.max(b.x, r), canvas.width - r);
+    const y = Math.min(Math.max(b.y, r), canvas.height - r);
+    if (x !== b.x) b.vx = 0;
+    if (y !== b.y) b.vy = 0;
+    b.x = x;
+    b.y = y;
     b.opacity += (b.targetOpacity - b.opacity) * fadeSpeed;
-  }
+    // A bubble held in a packed group keeps some speed but goes nowhere: it
+    // is at rest once it moves less than half a point a frame. It still
+    // counts as moving while it fades in, so no bubble is left half drawn.
+    const start = from[i] ?? b;
+    if (Math.hypot(b.x - start.x, b.y - start.y) > MOVING_SPEED) moving = true;
+    if (Math.abs(b.targetOpacity - b.opacity) > FADE_DONE) moving = true;
+  });
   return { bubbles, moving };
 }
 
