@@ -61,7 +61,7 @@ test('the review from the menu: tiles in their colours, the slides in the answer
   // An empty group ("physical") gives no slide.
   assert.equal(await slides(page).count(), 3);
   const first = slides(page).first();
-  await first.getByText('Award start').waitFor();
+  await first.getByText('Award start').first().waitFor();
   await first.getByText('How satisfied are you with your life nowadays?').waitFor();
   await first.getByText('Very happy').waitFor();
   assert.ok((await first.getByText('N/A', { exact: true }).count()) >= 2, 'unanswered questions show N/A');
@@ -71,7 +71,7 @@ test('the review from the menu: tiles in their colours, the slides in the answer
 
   await first.getByRole('button', { name: 'Next answers' }).click();
   await waitForSlide(page, 'Volunteering');
-  await slides(page).nth(1).getByText('Submission response').waitFor();
+  await slides(page).nth(1).getByText('Submission response', { exact: true }).first().waitFor();
   await slides(page).nth(1).getByRole('button', { name: 'Next answers' }).click();
   await waitForSlide(page, 'Skills');
   assert.equal(await slides(page).nth(2).getByRole('button', { name: 'Next answers' }).getAttribute('aria-disabled'), 'true');

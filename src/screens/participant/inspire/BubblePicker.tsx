@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
@@ -43,18 +43,47 @@ export interface BubblePickerProps {
   ref?: Ref<BubblePickerHandle>;
 }
 
-function Bubble({ bubble, fontLoaded }: { bubble: IdeaBubble; fontLoaded: boolean }) {
-  const lines = fontLoaded ? layoutLabel(bubble.label, bubble.scale) : [];
+interface BubbleBodyProps {
+  label: string;
+  bg: string;
+  color: string;
+  /** Rounded to hundredths, so a bubble at rest draws its body once. */
+  scale: number;
+  opacity: number;
+  fontLoaded: boolean;
+}
+
+// Only the group's position changes on most frames; the circle and its label
+// are drawn again only when their rounded size or opacity changes.
+const BubbleBody = memo(function BubbleBody({ label, bg, color, scale, opacity, fontLoaded }: BubbleBodyProps) {
+  const lines = fontLoaded ? layoutLabel(label, scale) : [];
   return (
-    <G transform={`translate(${bubble.x} ${bubble.y})`}>
-      <Circle r={bubbleRadius} fill={bubble.bg} fillOpacity={bubble.opacity} stroke={bubble.color} strokeWidth={4} />
-      <G transform={`scale(${bubble.scale})`} opacity={bubble.opacity}>
+    <>
+      <Circle r={bubbleRadius} fill={bg} fillOpacity={opacity} stroke={color} strokeWidth={4} />
+      <G transform={`scale(${scale})`} opacity={opacity}>
         {lines.map((line, k) => (
           <SvgText key={k} x={line.x} y={line.y} fontSize={LABEL_SIZE} fontFamily={fonts.interRegular} fill="#000">
             {line.text}
           </SvgText>
         ))}
       </G>
+    </>
+  );
+});
+
+const hundredths = (n: number) => Math.round(n * 100) / 100;
+
+function Bubble({ bubble, fontLoaded }: { bubble: IdeaBubble; fontLoaded: boolean }) {
+  return (
+    <G transform={`translate(${bubble.x.toFixed(1)} ${bubble.y.toFixed(1)})`}>
+      <BubbleBody
+        label={bubble.label}
+        bg={bubble.bg}
+        color={bubble.color}
+        scale={hundredths(bubble.scale)}
+        opacity={hundredths(bubble.opacity)}
+        fontLoaded={fontLoaded}
+      />
     </G>
   );
 }
@@ -153,17 +182,22 @@ export function BubblePicker({ onChange, ref }: BubblePickerProps) {
   );
 
   // A touch of at most 250 ms is a tap; where it started is where it landed.
+  // Made once: a new gesture on every frame would be attached again each time.
   const start = useRef<Point>(NO_TAP);
-  const gesture = Gesture.Tap()
-    .withTestId('bubble_tap')
-    .maxDuration(TAP_MAX_MS)
-    .runOnJS(true)
-    .onBegin((e) => {
-      start.current = { x: e.x, y: e.y };
-    })
-    .onEnd((_e, success) => {
-      if (success) handlePress(start.current.x, start.current.y);
-    });
+  const gesture = useMemo(
+    () =>
+      Gesture.Tap()
+        .withTestId('bubble_tap')
+        .maxDuration(TAP_MAX_MS)
+        .runOnJS(true)
+        .onBegin((e) => {
+          start.current = { x: e.x, y: e.y };
+        })
+        .onEnd((_e, success) => {
+          if (success) handlePress(start.current.x, start.current.y);
+        }),
+    [handlePress],
+  );
 
   return (
     <View style={styles.frame} testID="bubble_picker">
