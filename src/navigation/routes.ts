@@ -48,6 +48,7 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     options: NO_SWIPE_BACK,
     getComponent: lazyScreen(() => import('../screens/participant/inspire/InspireMe').then((m) => m.InspireMe)),
   },
+  { name: 'Section', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/sections/Section').then((m) => m.Section)) },
   { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
   { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
   {
@@ -56,6 +57,11 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     getComponent: lazyScreen(() => import('../screens/participant/impact/ImpactMeasurement').then((m) => m.ImpactMeasurement)),
   },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
+  {
+    name: 'Wellbeing',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/wellbeing/WellbeingScreen').then((m) => m.WellbeingScreen)),
+  },
   {
     name: 'Resources',
     group: 'participant',

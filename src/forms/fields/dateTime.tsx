@@ -153,7 +153,8 @@ export function InputDateTime({
           onPress={disabled ? undefined : open}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel={typeof label === 'string' && label !== '' ? label : placeholder}
+          // The name carries what the box shows, as a screen reader should say it.
+          accessibilityLabel={typeof label === 'string' && label !== '' ? `${label}, ${text === '' ? placeholder : text}` : placeholder}
           aria-disabled={disabled}
           testID={base}
         >
