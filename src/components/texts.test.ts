@@ -4,8 +4,8 @@ import { InterfaceTexts, type InterfaceTextKey } from './texts';
 const entries = Object.entries(InterfaceTexts) as [InterfaceTextKey, string][];
 
 describe('interface texts', () => {
-  test('the table holds 258 keys of upper-case words', () => {
-    expect(entries).toHaveLength(258);
+  test('the table holds 259 keys of upper-case words', () => {
+    expect(entries).toHaveLength(259);
     for (const [key] of entries) expect(key).toMatch(/^[A-Z]+(?:_[A-Z]+)*$/);
   });
 
