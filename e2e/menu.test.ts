@@ -56,6 +56,7 @@ async function stillAbsent(page: Page, text: string, ms = 1500): Promise<boolean
 const BRONZE_COMMUNICATIONS = ['Messages (3)', 'News', 'Offers near me'];
 const MAIN_MENU = [
   'My Journey',
+  'My Vemo Journey',
   'My Achievements',
   'My Profile',
   'Change Password',

@@ -80,9 +80,9 @@ export class StandinState {
   }
 
   permissionsOf(user: DemoUser): { role: string[]; own: string[] } {
-    const withheld = user.withheldPermissions ?? [];
-    const role = this.fixtures.roles[String(user.roleId)] ?? [];
-    return { role: role.filter((name) => !withheld.includes(name)), own: user.ownPermissions };
+    const withheld = new Set(user.withheldPermissions ?? []);
+    const role = (this.fixtures.roles[String(user.roleId)] ?? []).filter((name) => !withheld.has(name));
+    return { role, own: user.ownPermissions };
   }
 
   hasPermission(user: DemoUser, name: string): boolean {

@@ -14,7 +14,7 @@ export interface DemoUser extends ProfileFields {
   password?: string;
   /** Granted to this user on top of the role's list. */
   ownPermissions: string[];
-  /** Taken from this user's role list (a participant without one feature). */
+  /** Taken away from this user's role list: a participant who may not use part of the app. */
   withheldPermissions?: string[];
   unreadMessages: number;
   twoFactor?: boolean;

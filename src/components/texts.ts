@@ -150,6 +150,7 @@ export const InterfaceTexts = Object.freeze({
   // Expedition
   EXPEDITION_SECTION: 'Expedition Section',
   FETCHING_FAILED: 'Error in fetching information. Please try again in few minutes.',
+  TRY_AGAIN: 'Try again',
   QUALIFYING_EXPEDITION,
   TEAM_GOAL: 'Team goal',
   EDIT: 'Edit',
@@ -310,7 +311,6 @@ export const InterfaceTexts = Object.freeze({
   GUEST_RULE_ONE_MAX: 'guest',
   GUEST_RULE_END: ' per young person is permitted.',
   TITLES_NOT_LOADED: 'The list of titles could not be loaded.',
-  TRY_AGAIN: 'Try again',
   LINK_NOT_OPENED: 'This link could not be opened on your phone.',
 
   // Achievements, badges and sharing

@@ -45,6 +45,11 @@ test('every route is registered once', () => {
   expect(new Set(names).size).toBe(names.length);
 });
 
+test('the dashboard and the activity finder cannot be swiped away; the impact review can', () => {
+  expect(ROUTES.find((entry) => entry.name === 'InspireMe')?.options).toEqual({ gestureEnabled: false });
+  expect(ROUTES.find((entry) => entry.name === 'MyVemoJourney')?.options).toBeUndefined();
+});
+
 test('the dashboard cannot be swiped away; the test screens are absent outside the end-to-end build', () => {
   expect(ROUTES.find((entry) => entry.name === 'Overview')?.options).toEqual({ gestureEnabled: false });
   expect(ROUTES.filter((entry) => entry.group === 'lab')).toEqual([]);

@@ -82,6 +82,12 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     options: NO_SWIPE_BACK,
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
+  {
+    name: 'InspireMe',
+    group: 'participant',
+    options: NO_SWIPE_BACK,
+    getComponent: lazyScreen(() => import('../screens/participant/inspire/InspireMe').then((m) => m.InspireMe)),
+  },
   { name: 'Section', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/sections/Section').then((m) => m.Section)) },
   {
     name: 'Evidence',
@@ -127,6 +133,11 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     getComponent: lazyScreen(() => import('../screens/participant/achievements/MyAchievements').then((m) => m.MyAchievements)),
   },
   { name: 'Gap', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/gap/Gap').then((m) => m.Gap)) },
+  {
+    name: 'MyVemoJourney',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/impact/ImpactMeasurement').then((m) => m.ImpactMeasurement)),
+  },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
   {
     name: 'Settings',

@@ -5,6 +5,7 @@ import { contentDomain } from './content';
 import { evidenceDomain } from './evidence';
 import { expeditionDomain } from './expedition';
 import { gapDomain } from './gap';
+import { impactDomain } from './impact';
 import { messageDomain } from './message';
 import { sectionDomain } from './section';
 
@@ -18,4 +19,5 @@ export const DOMAINS: readonly DomainFactory[] = [
   achievementDomain,
   contentDomain,
   accountSetupDomain,
+  impactDomain,
 ];

@@ -25,6 +25,7 @@ function participantMenu(user: DemoUser): Required<MenuAnswer> {
     navigation: [
       ...awardRows,
       { name: 'My Journey', icon: 'fa-solid fa-route', screen: 'Overview' },
+      { name: 'My Vemo Journey', icon: 'fa-solid fa-route', screen: 'MyVemoJourney' },
       { name: 'My Achievements', icon: 'fa-solid fa-trophy', screen: 'MyAchievements' },
       ...(user.currentAwardId === 3 ? [{ name: 'Gold Award Celebration', icon: 'fa-solid fa-star', screen: 'Gap' }] : []),
       { name: 'My Profile', icon: 'fa-solid fa-user', screen: 'Profile' },

@@ -1,0 +1,40 @@
+import { impactAnswers, impactAwards, type ImpactAnswers } from '../../../src/api/endpoints/impact';
+import { own, refuse, signedIn } from '../context';
+import type { DomainFactory } from '../domain';
+import { readJson } from '../fixtures';
+import { serve } from '../serve';
+
+// The participant's wellbeing and impact answers, read back by level.
+
+interface ImpactFixture {
+  /** Levels with answers, in the order the record system lists them. */
+  levels: number[];
+  /** Answer groups by level id. */
+  answers: Record<string, ImpactAnswers>;
+}
+
+export const impactDomain: DomainFactory = (s) => {
+  let records: Record<string, ImpactFixture> = {};
+  s.state.onReset(() => {
+    records = readJson<Record<string, ImpactFixture>>('impact.json');
+  });
+  const recordOf = (userName: string): ImpactFixture | undefined => own(records, userName.toLowerCase());
+
+  return {
+    routes: (app) => {
+      serve(app, impactAwards, async (request) => {
+        const { user } = signedIn(request);
+        return { awardId: recordOf(user.userName)?.levels ?? [] };
+      });
+
+      serve(app, impactAnswers, async (request, reply) => {
+        const { user } = signedIn(request);
+        const params = (request.params ?? {}) as Record<string, string>;
+        const level = own(params, 'awardId');
+        if (level === undefined || !/^[1-3]$/.test(level)) return refuse(reply, 404, 'No such award level');
+        // A level the participant is on without answers yet: every group empty.
+        return own(recordOf(user.userName)?.answers ?? {}, level) ?? { award: [], volunteering: [], physical: [], skills: [] };
+      });
+    },
+  };
+};

@@ -1,0 +1,104 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { impactAnswers, IMPACT_PERMISSION } from '@/api/endpoints/impact';
+import { urlOf } from '@/api/endpoints/contract';
+import { AsyncGet } from '@/api/loaders';
+import { Skeleton } from '@/components/skeletons';
+import { AnswerSlide } from './AnswerSlide';
+import { LoadFailure } from './LoadFailure';
+import { constructData, sliderWidth, type ImpactAnswerSlide } from './slides';
+
+const START_HEIGHT = 300;
+const HEIGHT_MS = 200;
+
+/** The snapping carousel of one level's slides; its box follows the height of the slide in view. */
+function Carousel({ slides, level }: { slides: ImpactAnswerSlide[]; level: number }) {
+  const scroller = useRef<ScrollView>(null);
+  const heights = useRef<number[]>([]);
+  const index = useRef(0);
+  const [target, setTarget] = useState(START_HEIGHT);
+  const height = useRef(new Animated.Value(START_HEIGHT)).current;
+
+  useEffect(() => {
+    const run = Animated.timing(height, { toValue: target, duration: HEIGHT_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [height, target]);
+
+  const settle = (x: number) => {
+    const at = Math.round(x / sliderWidth);
+    // Only a carousel at rest on a slide has snapped.
+    if (Math.abs(x - at * sliderWidth) > 1) return;
+    index.current = at;
+    const measured = heights.current[at];
+    if (measured !== undefined) setTarget(measured);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
+
+  const step = (direction: 'prev' | 'next') => {
+    const to = Math.min(Math.max(index.current + (direction === 'next' ? 1 : -1), 0), slides.length - 1);
+    scroller.current?.scrollTo({ x: to * sliderWidth, animated: true });
+  };
+
+  return (
+    <Animated.View style={[styles.box, { height }]} testID="impact_carousel">
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        snapToInterval={sliderWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        contentContainerStyle={styles.content}
+      >
+        {slides.map((slide, i) => (
+          <AnswerSlide
+            key={`${slide.title}_${i}`}
+            item={slide}
+            level={level}
+            prev={i > 0}
+            next={i < slides.length - 1}
+            onArrow={step}
+            onLayout={(e) => {
+              heights.current[i] = e.nativeEvent.layout.height;
+              if (i === index.current) setTarget(e.nativeEvent.layout.height);
+            }}
+          />
+        ))}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+/** One level's answers, loaded when shown. */
+export function ImpactAnswerSlider({ level }: { level: number }) {
+  return (
+    <AsyncGet
+      url={urlOf(impactAnswers, { awardId: level })}
+      loadOnMount
+      permissionText={IMPACT_PERMISSION}
+      skeleton={<Skeleton type="answerSlider" />}
+      render={({ data, loaded, serverError, status, loadFromAPI }) => {
+        if (!loaded) return null;
+        let slides: ImpactAnswerSlide[] | null = null;
+        try {
+          slides = serverError === false ? constructData(impactAnswers.read(data)) : null;
+        } catch {
+          slides = null;
+        }
+        if (slides === null) return <LoadFailure status={status} retry={loadFromAPI} />;
+        return <Carousel slides={slides} level={level} />;
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: sliderWidth, overflow: 'hidden' },
+  content: { alignItems: 'flex-start' },
+});
