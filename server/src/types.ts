@@ -27,6 +27,8 @@ export interface DemoUser extends ProfileFields {
   unreadMessages: number;
   twoFactor?: boolean;
   overAge?: boolean;
+  /** Menu rows only this user sees (a screen reached from nowhere else). */
+  menuExtra?: { name: string; icon?: string; screen?: string }[];
   note: string;
 }
 
@@ -50,7 +52,7 @@ export interface ListFixtures {
   welshlanguage: OptionItem[];
   disability: OptionItem[];
   activityTypes: Record<string, OptionItem[]>;
-  activityDetails: Record<string, OptionItem[]>;
+  activityDetails: Record<string, (OptionItem & { sponsor?: unknown })[]>;
   leaders: LeaderRow[];
   'wild-location': OptionItem[];
   'journey-hours': OptionItem[];

@@ -12,6 +12,9 @@ import { hasAccess, type PermissionName } from '../utils/permissions';
 import { showToast } from '../utils/toast';
 import { apiClient, isSilentFailure, requireRecord } from './client';
 
+/** A request that was cancelled or that ended the session: never a failure to show. */
+export { isSilentFailure };
+
 // One-off requests: `useFetch` runs one request with its own state, `AsyncGet`
 // drives it, copies answers into a crud slot and reports failures. A request
 // that was cancelled or that ended the session is never a failure here.

@@ -1,4 +1,4 @@
-import { ROUTES, routePaths } from './routes';
+import { ROUTES, routePaths, routesOf } from './routes';
 
 // The table as the shell registers it.
 
@@ -6,6 +6,20 @@ test('the stack opens on "GetStarted" and registers the groups in order: guest, 
   expect(ROUTES[0]?.name).toBe('GetStarted');
   const groups = ROUTES.map((entry) => entry.group).filter((group, i, all) => group !== all[i - 1]);
   expect(groups).toEqual(['guest', 'participant']);
+});
+
+// The participant table's order; routes join it as their screens are built.
+const PARTICIPANT_ORDER = [
+  'Overview', 'InspireMe', 'Section', 'Expedition', 'Practice', 'Qualifying', 'Presentation', 'Evidence',
+  'EvidenceText', 'EvidenceMedia', 'Timescale', 'Profile', 'EditProfilePicture', 'News', 'ChangePassword',
+  'ChangeUserName', 'Offers', 'MyAchievements', 'Gap', 'MyVemoJourney', 'VemoCard', 'Settings', 'ViewMessage',
+  'NewMessage', 'Chat', 'Wellbeing', 'Resources', 'KeepSafe', 'WelcomePacks',
+];
+
+test('the participant routes present keep their table order, the section and wellbeing screens among them', () => {
+  const names: string[] = routesOf('participant').map((entry) => entry.name);
+  expect(names).toEqual(PARTICIPANT_ORDER.filter((name) => names.includes(name)));
+  expect(names).toEqual(expect.arrayContaining(['Overview', 'Section', 'Wellbeing']));
 });
 
 test('every route is registered once', () => {

@@ -33,6 +33,7 @@ function participantMenu(user: DemoUser): Required<MenuAnswer> {
       { name: 'Vemo Card', icon: 'fa-solid fa-id-card', screen: 'VemoCard' },
       { name: 'Service Status', icon: 'fa-solid fa-signal', screen: 'ServiceStatus' },
       { name: 'Settings', icon: 'fa-solid fa-gear', screen: 'Settings' },
+      ...(user.menuExtra ?? []),
       ...WEB_PAGES,
     ],
   };

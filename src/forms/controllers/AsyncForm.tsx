@@ -9,7 +9,7 @@ import { hasAccess, hasCreateAccess, hasUpdateAccess, type PermissionSource } fr
 import { isValid, setSubmitFailed, stopSubmit, SubmissionError, type FormErrorMap } from '../formLib';
 import { CrudForm, type CrudFormOptions, type CrudFormProps, type FormValues } from './CrudForm';
 import { Draft } from './Draft';
-import { DRAFT_WAIT_MS, sendDraft, type SaveAsDraft } from './draft';
+import { DRAFT_WAIT_MS, registerDraftWait, sendDraft, type SaveAsDraft } from './draft';
 import { Forbidden } from './Forbidden';
 import { formName } from './formName';
 
@@ -189,6 +189,16 @@ function FormSession(props: SessionProps) {
       }
     },
     [clearTimer, submitChange, startDraft, form, store],
+  );
+
+  // A submit made elsewhere calls off the waiting autosave (see settleDraft).
+  useEffect(
+    () =>
+      registerDraftWait(form, () => {
+        if (timer.current?.kind === 'draft') clearTimer();
+        draftWanted.current = false;
+      }),
+    [form, clearTimer],
   );
 
   // Leaving: a change still waiting for its autosave is saved now; the slot is reset and its request cancelled.

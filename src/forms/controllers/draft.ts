@@ -73,3 +73,26 @@ export function sendDraft(job: DraftJob): Promise<void> {
   });
   return next;
 }
+
+// The autosave waits of mounted forms, so that a submit can call them off.
+const waits = new Map<string, () => void>();
+
+/** A form's way to call off its waiting autosave; gives the function that removes it. */
+export function registerDraftWait(formName: string, cancel: () => void): () => void {
+  waits.set(formName, cancel);
+  return () => {
+    if (waits.get(formName) === cancel) waits.delete(formName);
+  };
+}
+
+/**
+ * Settles a form's autosave before the form is submitted another way: a wait
+ * is called off (the submit carries the same values) and an autosave already
+ * sent is waited for, so that its answer cannot land after the submit's.
+ */
+export async function settleDraft(formName: string): Promise<void> {
+  waits.get(formName)?.();
+  // An autosave whose wait has just ended starts with the next drawing.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await queues.get(formName);
+}

@@ -12,6 +12,8 @@ import { abortItems } from '@/store/crud';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { onRefresh } from '@/utils/refresh';
+import { DashboardQuestionnaire } from '@/screens/participant/wellbeing/DashboardQuestionnaire';
+import { dialogTitle } from '@/screens/participant/wellbeing/wellbeingTexts';
 import { JourneyHeader } from './JourneyHeader';
 import {
   JOURNEY_ATTRIBUTE,
@@ -166,7 +168,7 @@ export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
   );
 }
 
-const JOURNEY_PARTS: JourneyParts = { Share, SafeGuard };
+const JOURNEY_PARTS: JourneyParts = { Share, SafeGuard, Questionnaire: DashboardQuestionnaire, dialogTitle };
 
 /** Route "Overview". */
 export function Overview() {

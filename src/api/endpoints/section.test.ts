@@ -1,0 +1,30 @@
+import { readWellbeingGroups, sectionActionPath } from './section';
+
+test.each([
+  ['submit', 41, '/participant/section/submit/41'],
+  ['change-activity', '41', '/participant/section/change-activity/41'],
+  ['draft', undefined, null],
+  ['draft', null, null],
+  ['submit', 'undefined', null],
+  ['submit', '', null],
+  ['submit', 0, null],
+  ['submit', '../41', null],
+  ['submit', 4.5, null],
+] as const)('the %p path of the id %p', (word, id, path) => {
+  // A record without a usable id never gives a bare or "undefined" path.
+  expect(sectionActionPath(word, id)).toBe(path);
+});
+
+test('question groups are read from the answer; an absent list is empty and broken rows are dropped', () => {
+  expect(readWellbeingGroups({})).toEqual([]);
+  const groups = readWellbeingGroups({
+    list: [{ sectionId: 2, questions: [{ id: 1, text: 'Q', optionType: 'number', options: [{ id: 3, text: '3' }, { text: 'no id' }] }, { text: 'no id' }] }],
+  });
+  expect(groups).toEqual([
+    {
+      sectionId: 2,
+      questions: [{ id: 1, text: 'Q', optionType: 'number', options: [{ id: 3, text: '3' }], subText: null, subHeading: null, answerHint: null }],
+    },
+  ]);
+  expect(() => readWellbeingGroups('oops')).toThrow();
+});

@@ -1,0 +1,190 @@
+import { isRecord } from '../../utils/checks';
+import { AnswerShapeError, endpoint } from './contract';
+import { readJourney, type MyJourney, type WellbeingPrompt } from './journey';
+
+// One award section, its lifecycle requests, the sponsor link and the
+// wellbeing questionnaires.
+
+/** The activity part of a section: what the planner and the change of activity edit. */
+export interface SectionActivityRecord {
+  activityStartDate?: string | null;
+  activityEndDate?: string | null;
+  activityTypeId?: number | string | null;
+  activityDetailId?: number | string | null;
+  activityDetails?: string | null;
+  activityLocation?: string | null;
+  goals?: string | null;
+  assessor?: string | null;
+  assessorPosition?: string | null;
+  assessorEmail?: string | null;
+  assessorPhoneNumber?: string | null;
+  leaderRoleLocationId?: number | string | null;
+  activityTypeText?: string | null;
+  activityDetailText?: string | null;
+}
+
+/** One award section as the record system sends it. */
+export interface SectionRecordWire extends SectionActivityRecord {
+  id: number;
+  sectionId: number;
+  statusId: number;
+  awardStatusId: number;
+  commentCount: number;
+  timeScaleInMonths: number;
+  startDate: string | null;
+  startDateRange: { minValue: string | null; maxValue: string | null };
+  earliestCompletionDate: string | null;
+  latestCompletionDate: string | null;
+  submittedToOrApprovedByName: string | null;
+  validationMessage: { text: string }[];
+  previousActivity: SectionActivityRecord | null;
+  isAssessorReportAvailable: number;
+  questionsCheckIn: WellbeingPrompt | null;
+  questionsCheckOut: WellbeingPrompt | null;
+  message?: string;
+}
+
+/** The section as the app reads it: the record as sent, every member optional. */
+export type SectionRecord = Partial<SectionRecordWire>;
+
+/** Narrows an answer to a section record; anything but a record is no section. */
+export function readSection(data: unknown): SectionRecord {
+  if (!isRecord(data)) throw new AnswerShapeError('a section record');
+  return data as SectionRecord;
+}
+
+export const SECTION_URL = '/participant/section';
+
+export const getSection = endpoint<SectionRecord, undefined, { typeId: number }>({
+  method: 'GET',
+  path: SECTION_URL,
+  permission: 'Section View',
+  slot: 'section',
+  read: readSection,
+});
+
+/** The path word of each section request, with the permission it needs. */
+export const SECTION_ACTIONS = {
+  draft: undefined,
+  'submit-for-approval': 'Section Update',
+  'revert-to-draft': 'Section Update',
+  unsubmit: 'Section UnSubmit',
+  'withdraw-activity': 'Section Withdraw Activity',
+  submit: 'Section Submit',
+  'change-activity': 'Section Change Activity',
+} as const;
+
+export type SectionActionWord = keyof typeof SECTION_ACTIONS;
+
+const sectionPut = (word: SectionActionWord) =>
+  endpoint<SectionRecord, Record<string, unknown>>({
+    method: 'PUT',
+    path: `${SECTION_URL}/${word}/:id`,
+    permission: SECTION_ACTIONS[word],
+    slot: 'section',
+    read: readSection,
+  });
+
+export const sectionDraft = sectionPut('draft');
+export const submitForApproval = sectionPut('submit-for-approval');
+export const revertToDraft = sectionPut('revert-to-draft');
+export const unsubmitSection = sectionPut('unsubmit');
+export const withdrawActivity = sectionPut('withdraw-activity');
+export const submitSection = sectionPut('submit');
+export const changeActivity = sectionPut('change-activity');
+
+export const SECTION_PUTS = [
+  sectionDraft,
+  submitForApproval,
+  revertToDraft,
+  unsubmitSection,
+  withdrawActivity,
+  submitSection,
+  changeActivity,
+] as const;
+
+/**
+ * The path of one section request, or null for a record without a usable id:
+ * a bare or "undefined" path must never be sent.
+ */
+export function sectionActionPath(word: SectionActionWord, id: unknown): string | null {
+  const usable = (typeof id === 'number' && Number.isInteger(id) && id > 0) || (typeof id === 'string' && /^\d+$/.test(id));
+  return usable ? `${SECTION_URL}/${word}/${encodeURIComponent(String(id))}` : null;
+}
+
+/** Tells the record system that the sponsor's resources were opened; the answer is not read. */
+export const sponsorVisit = endpoint<unknown, undefined, { type: 'dropdown' }>({
+  method: 'GET',
+  path: `${SECTION_URL}/sponsor/:id`,
+  read: (data) => data,
+});
+
+// ---- Wellbeing ----------------------------------------------------------------
+
+export interface WellbeingQuestion {
+  id: number;
+  options: { id: number | string; text: string }[];
+  optionType: 'text' | 'number' | string;
+  text: string;
+  subText?: string | null;
+  subHeading?: string | null;
+  answerHint?: string | null;
+}
+
+export interface WellbeingGroup {
+  sectionId: number | null;
+  questions: WellbeingQuestion[];
+}
+
+export interface WellbeingAnswer {
+  answerId: number | string | null;
+  questionId: number;
+  sectionId: number | null;
+}
+
+function readQuestion(value: unknown): WellbeingQuestion | null {
+  if (!isRecord(value) || typeof value.id !== 'number') return null;
+  const options = Array.isArray(value.options)
+    ? value.options.filter(
+        (o): o is { id: number | string; text: string } =>
+          isRecord(o) && (typeof o.id === 'number' || typeof o.id === 'string') && typeof o.text === 'string',
+      )
+    : [];
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  return {
+    id: value.id,
+    options,
+    optionType: typeof value.optionType === 'string' ? value.optionType : 'text',
+    text: text(value.text) ?? '',
+    subText: text(value.subText),
+    subHeading: text(value.subHeading),
+    answerHint: text(value.answerHint),
+  };
+}
+
+/** The question groups of an answer; an absent list is an empty one. */
+export function readWellbeingGroups(data: unknown): WellbeingGroup[] {
+  if (!isRecord(data)) throw new AnswerShapeError('a list of wellbeing questions');
+  if (!Array.isArray(data.list)) return [];
+  return data.list.filter(isRecord).map((group) => ({
+    sectionId: typeof group.sectionId === 'number' ? group.sectionId : null,
+    questions: Array.isArray(group.questions)
+      ? group.questions.map(readQuestion).filter((q): q is WellbeingQuestion => q !== null)
+      : [],
+  }));
+}
+
+export const wellbeingQuestions = endpoint<WellbeingGroup[], undefined, { type: string; sectionIds?: unknown }>({
+  method: 'GET',
+  path: '/participant/wellbeing/questions',
+  permission: 'Wellbeing Create',
+  read: readWellbeingGroups,
+});
+
+export const wellbeingAnswers = endpoint<MyJourney, { answers: WellbeingAnswer[]; type: string }>({
+  method: 'POST',
+  path: '/participant/wellbeing/answers',
+  permission: 'Wellbeing Create',
+  slot: 'myjourney',
+  read: readJourney,
+});

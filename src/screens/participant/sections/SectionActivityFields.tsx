@@ -1,0 +1,271 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+
+import { Accordion } from '@/components/dialogs';
+import { InputDateTime } from '@/forms/fields/dateTime';
+import { Dropdown, listUrl } from '@/forms/fields/select';
+import { formValueSelector, FormField } from '@/forms/formLib';
+import { Input } from '@/forms/registry';
+import type { RootState, UnknownRecord } from '@/store/types';
+import { inputDate } from '@/utils/dates';
+import { phoneNumberValidation } from '@/utils/formValues';
+import { sectionOptions } from '@/utils/options';
+import { email, length, required, type Validator } from '@/utils/validators';
+import { AddToCalendar } from './AddToCalendar';
+import { isOwnActivity, RESIDENTIAL, SKILLS } from './sectionLogic';
+import { Sponsored, SponsoredLink, sponsorOf, type ActivitySponsor } from './Sponsored';
+import { SectionTexts } from './sectionTexts';
+
+// The activity fields of the planner and of the change of activity. Every
+// field gets props that stay the same between drawings, so a keystroke
+// redraws only the field it lands in; the pieces that depend on another
+// field's value read that one value themselves.
+
+const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+const asField = <P,>(component: ComponentType<P>) => component as unknown as ComponentType<never>;
+const InputField = asField(Input);
+const DropdownField = asField(Dropdown);
+const DateField = asField(InputDateTime);
+
+const REQUIRED = required();
+const lengthRule = (max: number) => length({ max });
+const rules = {
+  required: [REQUIRED],
+  details: [REQUIRED, lengthRule(250)],
+  location: [REQUIRED, lengthRule(300)],
+  goals: [REQUIRED, lengthRule(2000)],
+  assessor: [REQUIRED, lengthRule(100)],
+  position: [REQUIRED, lengthRule(250)],
+  email: [email(), lengthRule(100)] as Validator[],
+  phone: [phoneNumberValidation, lengthRule(50)] as Validator[],
+};
+
+const LEADER_SOURCE = { url: listUrl('leader') };
+
+export interface SectionActivityFieldsProps {
+  /** The form the fields belong to, for the values that steer other fields. */
+  form: string;
+  typeId: number;
+  change: (field: string, value: unknown) => void;
+  changeMode?: boolean;
+  /** Planner only: whether the record has an id (the start date needs one). */
+  hasId?: boolean;
+}
+
+function useFormValue(form: string, name: string): unknown {
+  const selector = useMemo(() => formValueSelector(form), [form]);
+  return useSelector((state: RootState) => selector(state, name) as unknown);
+}
+
+function StartDate({ form }: { form: string }) {
+  const range = useFormValue(form, 'startDateRange') as { minValue?: string; maxValue?: string } | undefined;
+  const min = inputDate(range?.minValue) || undefined;
+  const max = inputDate(range?.maxValue) || undefined;
+  return (
+    <Field
+      name="startDate"
+      component={InputField}
+      type="date"
+      label={SectionTexts.START_DATE}
+      required
+      validate={rules.required}
+      mindate={min}
+      maxdate={max}
+    />
+  );
+}
+
+function ResidentialDates({ form }: { form: string }) {
+  const start = useFormValue(form, 'startDate') as string | undefined;
+  const activityStart = useFormValue(form, 'activityStartDate') as string | undefined;
+  const startMin = inputDate(start) || undefined;
+  const startMax = inputDate(start, [['add', 1, 'year'], ['subtract', 4, 'days']]) || undefined;
+  const endMin = inputDate(activityStart, [['add', 4, 'days']]) || undefined;
+  const endMax = inputDate(start, [['add', 1, 'year']]) || undefined;
+  return (
+    <>
+      <Field
+        name="activityStartDate"
+        component={DateField}
+        label={SectionTexts.ACTIVITY_START_DATE}
+        required
+        validate={rules.required}
+        mindate={startMin}
+        maxdate={startMax}
+      />
+      <Field
+        name="activityEndDate"
+        component={DateField}
+        label={SectionTexts.ACTIVITY_END_DATE}
+        required
+        validate={rules.required}
+        mindate={endMin}
+        maxdate={endMax}
+      />
+    </>
+  );
+}
+
+function CalendarBlock({ form, typeId }: { form: string; typeId: number }) {
+  const start = useFormValue(form, 'startDate') as string | undefined;
+  const statusId = useFormValue(form, 'statusId') as number | undefined;
+  const months = useFormValue(form, 'timeScaleInMonths');
+  const name = String(sectionOptions(undefined, typeId, 'text') ?? '');
+  const open = Boolean(start) && (typeof statusId !== 'number' || statusId <= 2);
+  const end = inputDate(start, [['add', Number(months) || 0, 'months']]) || null;
+  return (
+    <Accordion isExpanded={open}>
+      {open ? (
+        <AddToCalendar
+          title={`${name} Event`}
+          start={start}
+          end={end}
+          color={String(sectionOptions(undefined, typeId, 'color') ?? '')}
+        />
+      ) : null}
+    </Accordion>
+  );
+}
+
+/** The detail list of the chosen type, its own-activity text and the sponsor's link. */
+function DetailFields({ form, typeId, change }: { form: string; typeId: number; change: SectionActivityFieldsProps['change'] }) {
+  const activityTypeId = useFormValue(form, 'activityTypeId');
+  const detailId = useFormValue(form, 'activityDetailId');
+  const residential = typeId === RESIDENTIAL;
+  const chosenType = activityTypeId !== null && activityTypeId !== undefined && activityTypeId !== '';
+  const [sponsor, setSponsor] = useState<ActivitySponsor | null>(null);
+
+  // Another type empties the detail; the value the form opened with stays.
+  const seenType = useRef(activityTypeId);
+  useEffect(() => {
+    if (String(seenType.current ?? '') === String(activityTypeId ?? '')) return;
+    seenType.current = activityTypeId;
+    setSponsor(null);
+    if (!residential) change('activityDetailId', null);
+  }, [activityTypeId, change, residential]);
+
+  const source = useMemo(
+    () => ({ url: listUrl('activity-detail'), paramsData: { activityTypeId } }),
+    [activityTypeId],
+  );
+  const onSelect = useCallback((option: UnknownRecord) => setSponsor(sponsorOf(option)), []);
+
+  return (
+    <>
+      {residential ? null : chosenType ? (
+        <Field
+          // A new type is a new list, read afresh.
+          key={String(activityTypeId)}
+          name="activityDetailId"
+          component={DropdownField}
+          async={source}
+          label={SectionTexts.ACTIVITY_DETAIL_CHOSEN}
+          required
+          validate={rules.required}
+          template={typeId === SKILLS ? Sponsored : false}
+          onSelect={onSelect}
+        />
+      ) : (
+        <Field
+          name="activityDetailId"
+          component={DropdownField}
+          options={NO_OPTIONS}
+          label={SectionTexts.ACTIVITY_DETAIL_CHOSEN}
+          required
+          disabled
+          validate={rules.required}
+        />
+      )}
+      {sponsor && !residential ? <SponsoredLink sponsor={sponsor} /> : null}
+      {residential || isOwnActivity(detailId) ? (
+        <Field
+          name="activityDetails"
+          component={InputField}
+          type={residential ? 'text' : 'textarea'}
+          label={SectionTexts.ACTIVITY_DETAIL_CHOSEN}
+          required
+          maxLength={250}
+          showCount
+          validate={rules.details}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const NO_OPTIONS: readonly UnknownRecord[] = [];
+
+/** The activity fields, in the order the section draws them. */
+export const SectionActivityFields = memo(function SectionActivityFields({
+  form,
+  typeId,
+  change,
+  changeMode = false,
+  hasId = false,
+}: SectionActivityFieldsProps) {
+  const typeSource = useMemo(() => ({ url: listUrl('activity-type'), paramsData: { typeId } }), [typeId]);
+  const residential = typeId === RESIDENTIAL;
+  return (
+    <>
+      {!changeMode && hasId ? <StartDate form={form} /> : null}
+      {!changeMode && residential ? <ResidentialDates form={form} /> : null}
+      {!changeMode ? <CalendarBlock form={form} typeId={typeId} /> : null}
+      <Field
+        name="activityTypeId"
+        component={DropdownField}
+        async={typeSource}
+        label={SectionTexts.ACTIVITY_TYPE}
+        required
+        validate={rules.required}
+      />
+      <DetailFields form={form} typeId={typeId} change={change} />
+      <Field
+        name="activityLocation"
+        component={InputField}
+        type="textarea"
+        label={SectionTexts.ACTIVITY_LOCATION}
+        required
+        maxLength={300}
+        showCount
+        validate={rules.location}
+      />
+      <Field
+        name="goals"
+        component={InputField}
+        type="textarea"
+        label={SectionTexts.ACTIVITY_GOALS}
+        required
+        maxLength={2000}
+        showCount
+        validate={rules.goals}
+      />
+      <Field name="assessor" component={InputField} label={SectionTexts.ASSESSOR_NAME} required maxLength={100} validate={rules.assessor} />
+      <Field
+        name="assessorPosition"
+        component={InputField}
+        label={SectionTexts.ASSESSOR_POSITION}
+        required
+        maxLength={250}
+        validate={rules.position}
+      />
+      <Field name="assessorEmail" component={InputField} type="email" label={SectionTexts.ASSESSOR_EMAIL} maxLength={100} validate={rules.email} />
+      <Field
+        name="assessorPhoneNumber"
+        component={InputField}
+        type="numeric"
+        label={SectionTexts.ASSESSOR_PHONE}
+        maxLength={50}
+        validate={rules.phone}
+      />
+      <Field
+        name="leaderRoleLocationId"
+        component={DropdownField}
+        async={LEADER_SOURCE}
+        autoSelect={false}
+        label={SectionTexts.MY_LEADER}
+        required
+        validate={rules.required}
+      />
+    </>
+  );
+});

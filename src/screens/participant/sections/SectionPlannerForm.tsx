@@ -1,0 +1,173 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { SECTION_URL, sectionActionPath, type SectionRecord } from '@/api/endpoints/section';
+import { Card } from '@/components/cards';
+import { DialogBox } from '@/components/dialogs';
+import { AsyncForm, type FormRenderRecord, type SaveAsDraft } from '@/forms/controllers';
+import { getFormValues } from '@/forms/formLib';
+import { updateCrudItem } from '@/store/crud';
+import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
+import { isRecord } from '@/utils/checks';
+import { sectionOptions } from '@/utils/options';
+import { WellbeingForm } from '../wellbeing/WellbeingForm';
+import { SectionActionBar } from './SectionActionBar';
+import { SectionActivityFields } from './SectionActivityFields';
+import { SectionValidationList } from './SectionValidationList';
+import { patchJourney, validationMessagesOf } from './sectionLogic';
+import { JOURNEY_SLOT, PLANNER_FORM, SECTION_SLOT } from './sectionUpdate';
+import { SectionTexts } from './sectionTexts';
+
+export interface SectionPlannerFormProps {
+  record: SectionRecord;
+  typeId: number;
+  scrollToTop: () => void;
+}
+
+// What the action bar reads of the planner's values: none of them is typed
+// into, so a keystroke does not redraw the bar.
+const BAR_FIELDS = [
+  'id',
+  'sectionId',
+  'statusId',
+  'awardStatusId',
+  'commentCount',
+  'validationMessage',
+  'previousActivity',
+  'isAssessorReportAvailable',
+  'earliestCompletionDate',
+  'latestCompletionDate',
+  'activityEndDate',
+  'questionsCheckIn',
+] as const;
+
+const selectBarRecord = (state: RootState): UnknownRecord => {
+  const values = getFormValues(PLANNER_FORM)(state);
+  const record: UnknownRecord = {};
+  if (isRecord(values)) for (const key of BAR_FIELDS) record[key] = values[key];
+  return record;
+};
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+interface PlannerBodyProps {
+  typeId: number;
+  hasId: boolean;
+  invalid: boolean;
+  change: FormRenderRecord['change'];
+  scrollToTop: () => void;
+}
+
+/** The card of fields, the action bar and the reasons not to submit yet. */
+const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, scrollToTop }: PlannerBodyProps) {
+  const store = useStore<RootState>();
+  const bar = useSelector(selectBarRecord, shallowEqual);
+  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const [checkIn, setCheckIn] = useState<UnknownRecord | null>(null);
+  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const messages = validationMessagesOf(bar);
+
+  const openCheckIn = useCallback(() => {
+    Keyboard.dismiss();
+    void (async () => {
+      await nextFrame();
+      await nextFrame();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const values = getFormValues(PLANNER_FORM)(store.getState());
+      setCheckIn(isRecord(values) ? values : {});
+    })();
+  }, [store]);
+
+  const closeCheckIn = useCallback((after?: () => void) => {
+    setCheckIn(null);
+    after?.();
+  }, []);
+
+  return (
+    <>
+      <Card testID="section-planner">
+        <SectionActivityFields form={PLANNER_FORM} typeId={typeId} change={change} hasId={hasId} />
+      </Card>
+      <SectionActionBar
+        record={bar}
+        completed={false}
+        invalid={invalid}
+        typeId={typeId}
+        scrollToTop={scrollToTop}
+        openCheckIn={isRecord(bar.questionsCheckIn) ? openCheckIn : false}
+      />
+      {messages.length > 0 ? <SectionValidationList errors={messages} /> : null}
+      {checkIn ? (
+        <DialogBox
+          title={SectionTexts.WELLBEING_CHECK_IN}
+          color={color}
+          onClose={() => closeCheckIn()}
+          content={
+            <WellbeingForm
+              values={checkIn}
+              typeId={typeId}
+              awardId={typeof awardId === 'number' ? Math.trunc(awardId) : undefined}
+              scrollToTop={scrollToTop}
+              close={closeCheckIn}
+            />
+          }
+        />
+      ) : null}
+    </>
+  );
+});
+
+/** The programme planner: saved as a draft three seconds after the last edit. */
+export function SectionPlannerForm({ record, typeId, scrollToTop }: SectionPlannerFormProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const initialValues = useMemo(() => ({ typeId }), [typeId]);
+  const draftUrl = sectionActionPath('draft', record.id);
+  const hasId = draftUrl !== null;
+
+  // Each draft answer moves the journey's card to the answer's status.
+  const saveAsDraft = useMemo<SaveAsDraft | undefined>(
+    () =>
+      draftUrl
+        ? {
+            url: draftUrl,
+            onSave: ({ data }) => {
+              const journey = store.getState().crud[JOURNEY_SLOT]?.data ?? {};
+              dispatch(updateCrudItem({ attribute: JOURNEY_SLOT, data: patchJourney(journey, typeId, data.statusId) }));
+            },
+          }
+        : undefined,
+    [draftUrl, store, dispatch, typeId],
+  );
+
+  // The form library hands a new `change` now and then; the fields keep one.
+  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
+  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
+
+  const render = useCallback(
+    (form: FormRenderRecord) => {
+      changeRef.current = form.change;
+      return <PlannerBody typeId={typeId} hasId={hasId} invalid={form.invalid} change={change} scrollToTop={scrollToTop} />;
+    },
+    [typeId, hasId, change, scrollToTop],
+  );
+
+  return (
+    <AsyncForm
+      attribute={SECTION_SLOT}
+      id="sections"
+      url={SECTION_URL}
+      type="update"
+      permissionText="Section View"
+      hasGetAction={false}
+      initialValues={initialValues}
+      resetOnUnmount={false}
+      showToastOnError={false}
+      skeleton={false}
+      saveAsDraft={saveAsDraft}
+      render={render}
+    />
+  );
+}
+

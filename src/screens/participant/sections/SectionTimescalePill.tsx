@@ -1,0 +1,20 @@
+import { View } from 'react-native';
+
+import { Title } from '@/components/typography';
+import { sectionStyles as s } from './styles';
+
+export interface SectionTimescalePillProps {
+  text?: string;
+  color?: string;
+}
+
+/** The section's length in a centred pill. */
+export function SectionTimescalePill({ text, color }: SectionTimescalePillProps) {
+  return (
+    <View style={s.pill} testID="section-timescale">
+      <Title tag="h5" color={color} style={s.pillText}>
+        {text ?? '0'}
+      </Title>
+    </View>
+  );
+}

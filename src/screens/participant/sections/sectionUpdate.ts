@@ -1,0 +1,36 @@
+import { settleDraft } from '@/forms/controllers/draft';
+import { updateCrudItem } from '@/store/crud';
+import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
+import { isRecord } from '@/utils/checks';
+import { showToast } from '@/utils/toast';
+import { patchJourney } from './sectionLogic';
+
+/** The planner's form: attribute "section", id "sections". */
+export const PLANNER_FORM = 'form_section_sections';
+export const SECTION_SLOT = 'section';
+export const JOURNEY_SLOT = 'myjourney';
+
+export interface StatusUpdate {
+  getState: () => RootState;
+  dispatch: AppDispatch;
+  answer: unknown;
+  typeId: number;
+  after?: () => void;
+  toast?: boolean;
+}
+
+/**
+ * After a section answer: the journey's entry takes the new status, the
+ * section slot takes the answer, then the after-function and the toast.
+ */
+export function sectionStatusUpdate({ getState, dispatch, answer, typeId, after, toast = true }: StatusUpdate): void {
+  const record: UnknownRecord = isRecord(answer) ? answer : {};
+  const journey = getState().crud[JOURNEY_SLOT]?.data ?? {};
+  dispatch(updateCrudItem({ attribute: JOURNEY_SLOT, data: patchJourney(journey, typeId, record.statusId) }));
+  dispatch(updateCrudItem({ attribute: SECTION_SLOT, data: record }));
+  after?.();
+  if (toast && typeof record.message === 'string' && record.message !== '') showToast(record.message);
+}
+
+/** Before a submit: no autosave of the planner may still be waiting or running. */
+export const settlePlanner = (): Promise<void> => settleDraft(PLANNER_FORM);

@@ -1,0 +1,92 @@
+import { memo, useMemo, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { WellbeingGroup } from '@/api/endpoints/section';
+import { Text, Title } from '@/components/typography';
+import { OptionPicker } from '@/forms/fields/optionPicker';
+import { FormField } from '@/forms/formLib';
+import type { UnknownRecord } from '@/store/types';
+import { required } from '@/utils/validators';
+import { title } from './wellbeingTexts';
+import { wellbeingStyles as s } from './styles';
+
+const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+const Picker = OptionPicker as unknown as ComponentType<never>;
+const REQUIRED = [required()];
+
+export interface QuestionsProps {
+  groups: readonly WellbeingGroup[];
+  type: string;
+  awardId: number | undefined;
+  change: (field: string, value: unknown) => void;
+}
+
+function GroupHeading({ type, sectionId, awardId }: { type: string; sectionId: number | null; awardId: number | undefined }) {
+  const block = title(type, sectionId, awardId);
+  if (block.kind === 'none') return null;
+  return (
+    <View style={block.kind === 'coa' ? s.coa : undefined}>
+      {'heading' in block ? (
+        <Title tag="h2" margin>
+          {block.heading}
+        </Title>
+      ) : null}
+      {block.paragraphs.map((text) => (
+        <Text key={text.slice(0, 24)}>{text}</Text>
+      ))}
+    </View>
+  );
+}
+
+/** The groups' headings and questions; the answers run over all groups from 0. */
+export const Questions = memo(function Questions({ groups, type, awardId, change }: QuestionsProps) {
+  // One entry per question, in drawing order, with its place in `answers`.
+  const rows = useMemo(() => {
+    let index = 0;
+    return groups.map((group) => ({
+      group,
+      questions: group.questions.map((question) => {
+        const at = index++;
+        return {
+          question,
+          name: `answers[${at}].answerId`,
+          onChange: () => {
+            change(`answers[${at}].questionId`, question.id);
+            change(`answers[${at}].sectionId`, group.sectionId);
+          },
+        };
+      }),
+    }));
+  }, [groups, change]);
+
+  return (
+    <View testID="wellbeing-questions">
+      {rows.map(({ group, questions }, g) => (
+        <View key={`group-${g}`}>
+          <GroupHeading type={type} sectionId={group.sectionId} awardId={awardId} />
+          {questions.map(({ question, name, onChange }) => (
+            <View key={name}>
+              {question.subHeading !== null && question.subHeading !== undefined ? (
+                <Title tag="h2" margin>
+                  {question.subHeading}
+                </Title>
+              ) : null}
+              <Field
+                name={name}
+                component={Picker}
+                type={question.optionType === 'number' ? 'numberInPicker' : 'textInPicker'}
+                options={question.options}
+                text={question.text}
+                subText={question.subText ?? null}
+                required
+                validate={REQUIRED}
+                onChange={onChange}
+              />
+              {question.answerHint !== null && question.answerHint !== undefined ? <Text>{question.answerHint}</Text> : null}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,121 @@
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { readWellbeingGroups, wellbeingAnswers, wellbeingQuestions, type WellbeingGroup } from '@/api/endpoints/section';
+import { AsyncGet } from '@/api/loaders';
+import { Button } from '@/components/Button';
+import { Buttons } from '@/components/cards';
+import { Skeleton } from '@/components/skeletons';
+import { InterfaceTexts } from '@/components/texts';
+import { Text } from '@/components/typography';
+import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import type { RootState, UnknownRecord } from '@/store/types';
+import { hasAccess } from '@/utils/permissions';
+import { Questions } from './Questions';
+import { wellbeingStyles as s } from './styles';
+
+export const WELLBEING_PERMISSION = wellbeingQuestions.permission ?? 'Wellbeing Create';
+
+export interface WellbeingProps {
+  type?: string;
+  sectionIds?: unknown;
+  awardId?: number;
+  onClose?: () => void;
+  /** Only loads the questions and draws what this gives for them. */
+  draw?: (groups: WellbeingGroup[]) => ReactNode;
+  /**
+   * In a dialog that only the questionnaire can close: with nothing to ask
+   * it closes at once, and a failed load offers a way out.
+   */
+  closable?: boolean;
+}
+
+const noop = () => undefined;
+
+function readGroups(data: unknown): WellbeingGroup[] {
+  try {
+    return readWellbeingGroups(data);
+  } catch {
+    return [];
+  }
+}
+
+/** Closes the host dialog as soon as it is drawn, before anything shows. */
+function CloseNow({ onClose }: { onClose: () => void }) {
+  useLayoutEffect(() => onClose(), [onClose]);
+  return null;
+}
+
+function LoadFailed({ onClose }: { onClose: () => void }) {
+  return (
+    <View style={s.body} testID="wellbeing-failed">
+      <Text style={s.notice}>{InterfaceTexts.FETCHING_FAILED}</Text>
+      <Buttons list={[<Button key="close" text={InterfaceTexts.CLOSE} onPress={onClose} />]} />
+    </View>
+  );
+}
+
+function AnswerForm({ groups, type, awardId, onClose }: { groups: WellbeingGroup[]; type: string; awardId?: number; onClose: () => void }) {
+  const params = useMemo(() => ({ type }), [type]);
+  const onSave = ({ data, updateItem }: SaveResult) => {
+    onClose();
+    updateItem({ attribute: 'myjourney', data: data as UnknownRecord });
+  };
+  const render = ({ change, handleSubmit, invalid, fetching, action }: FormRenderRecord) => {
+    const busy = fetching && action === 'saving';
+    return (
+      <View style={s.body}>
+        <Questions groups={groups} type={type} awardId={awardId} change={change} />
+        {groups.length > 0 ? (
+          <Buttons
+            list={[
+              <Button
+                key="submit"
+                text={InterfaceTexts.SUBMIT}
+                disabled={invalid || busy}
+                fetching={busy}
+                onPress={handleSubmit}
+                testID="wellbeing-submit"
+              />,
+            ]}
+          />
+        ) : null}
+      </View>
+    );
+  };
+  return (
+    <AsyncForm
+      attribute="wellbeing"
+      url={wellbeingAnswers.path}
+      type="create"
+      permissionText={WELLBEING_PERMISSION}
+      paramsData={params}
+      onSave={onSave}
+      render={render}
+    />
+  );
+}
+
+/** The questionnaire: loads its questions, and either hands them on or asks them itself. */
+export function Wellbeing({ type = '', sectionIds = null, awardId, onClose = noop, draw, closable = false }: WellbeingProps) {
+  const allowed = useSelector((state: RootState) => hasAccess(state.storage, WELLBEING_PERMISSION));
+  const query = useMemo(() => ({ type, sectionIds: sectionIds ?? null }), [type, sectionIds]);
+  if (!allowed) return closable ? <CloseNow onClose={onClose} /> : null;
+  return (
+    <AsyncGet
+      url={wellbeingQuestions.path}
+      paramsData={query}
+      loadOnMount
+      permissionText={WELLBEING_PERMISSION}
+      render={({ loaded, fetching, data, serverError }) => {
+        if (!loaded || fetching) return <Skeleton margin={30} />;
+        if (serverError !== false) return closable ? <LoadFailed onClose={onClose} /> : null;
+        const groups = readGroups(data);
+        if (draw) return draw(groups);
+        if (closable && groups.length === 0) return <CloseNow onClose={onClose} />;
+        return <AnswerForm groups={groups} type={type} awardId={awardId} onClose={onClose} />;
+      }}
+    />
+  );
+}

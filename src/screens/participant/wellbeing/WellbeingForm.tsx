@@ -1,0 +1,83 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import { SECTION_URL, sectionActionPath, type SectionRecord } from '@/api/endpoints/section';
+import { Button } from '@/components/Button';
+import { Buttons } from '@/components/cards';
+import { InterfaceTexts } from '@/components/texts';
+import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib';
+import type { AppDispatch, RootState, ServerErrors, UnknownRecord } from '@/store/types';
+import { isRecord } from '@/utils/checks';
+import { convertDotNotation } from '@/utils/formValues';
+import { sectionOptions } from '@/utils/options';
+import { PLANNER_FORM, sectionStatusUpdate, settlePlanner } from '../sections/sectionUpdate';
+import { WellbeingQuestions } from './WellbeingQuestions';
+import { sectionStyles } from '../sections/styles';
+import { wellbeingStyles as s } from './styles';
+import { SectionTexts } from '../sections/sectionTexts';
+
+export interface WellbeingFormProps {
+  values: SectionRecord | UnknownRecord;
+  typeId: number;
+  awardId: number | undefined;
+  scrollToTop: () => void;
+  close: (after?: () => void) => void;
+}
+
+/** The section check-in: its answers go with the programme, in one request. */
+export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: WellbeingFormProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const initial = useMemo(() => ({ ...values, typeId }), [values, typeId]);
+  const prompt = isRecord(values.questionsCheckIn) ? values.questionsCheckIn : null;
+  // The record's id goes into the path; without one there is nothing to send.
+  if (!sectionActionPath('submit-for-approval', values.id) || !prompt) return null;
+
+  const onSave = ({ data }: SaveResult) =>
+    close(() => {
+      sectionStatusUpdate({ getState: store.getState, dispatch, answer: data, typeId });
+      scrollToTop();
+    });
+
+  // Messages for the planner's fields go beside those fields, under the dialog.
+  const onError = ({ errors }: { errors: ServerErrors }) => {
+    if (Array.isArray(errors) || !isRecord(errors)) return;
+    dispatch(stopSubmit(PLANNER_FORM, convertDotNotation(errors) as FormErrorMap));
+    dispatch(setSubmitFailed(PLANNER_FORM, ...Object.keys(errors)));
+  };
+
+  const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
+    const busy = fetching && action === 'saving';
+    const save = () => void settlePlanner().then(handleSubmit);
+    return (
+      <View style={s.body} testID="checkin-form">
+        <WellbeingQuestions questions={prompt} awardId={awardId} change={change} />
+        <Buttons
+          cols={2}
+          list={[
+            <Button key="save" text={InterfaceTexts.SAVE} color={color} style={sectionStyles.halfButton} disabled={!changedAndValid || busy} fetching={busy} onPress={save} testID="checkin-save" />,
+            <Button key="cancel" text={SectionTexts.CANCEL} color={color} style={sectionStyles.halfButton} type="secondary" disabled={busy} onPress={() => close()} testID="checkin-cancel" />,
+          ]}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <AsyncForm
+      attribute="approval-checkIn"
+      id="checkIn"
+      url={`${SECTION_URL}/submit-for-approval`}
+      type="update"
+      permissionText="Section Update"
+      hasGetAction={false}
+      initialValuesOverride={initial}
+      onSave={onSave}
+      onError={onError}
+      render={render}
+    />
+  );
+}
