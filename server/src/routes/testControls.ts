@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, queryOf, refuse, type Standin } from '../context';
 import { FAULT_KINDS, type HungRequests } from '../faults';
 import type { AppVersionMode, FaultKind } from '../types';
+import { expeditionTestControls } from './expedition';
 import { sectionTestControls } from './section';
 import { pageTestRows } from './testRows';
 
@@ -55,6 +56,7 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   // Open, like every control; the app's list lab pages through it.
   app.get('/rows', async (request) => pageTestRows(queryOf(request)));
   sectionTestControls(app, s);
+  expeditionTestControls(app, s);
 
   // A partner page for the in-app browser: its script says that it ran and
   // what of the app it could reach (nothing, in a sandbox without same origin).
