@@ -16,10 +16,10 @@ const PARTICIPANT_ORDER = [
   'NewMessage', 'Chat', 'Wellbeing', 'Resources', 'KeepSafe', 'WelcomePacks',
 ];
 
-test('the participant routes present keep their table order, the section and wellbeing screens among them', () => {
+test('the participant routes present keep their table order, the section, expedition and wellbeing screens among them', () => {
   const names: string[] = routesOf('participant').map((entry) => entry.name);
   expect(names).toEqual(PARTICIPANT_ORDER.filter((name) => names.includes(name)));
-  expect(names).toEqual(expect.arrayContaining(['Overview', 'Section', 'Wellbeing']));
+  expect(names).toEqual(expect.arrayContaining(['Overview', 'Section', 'Expedition', 'Practice', 'Qualifying', 'Presentation', 'Wellbeing']));
 });
 
 test('every route is registered once', () => {

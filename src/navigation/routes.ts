@@ -43,6 +43,26 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     getComponent: lazyScreen(() => import('../screens/participant/overview/Overview').then((m) => m.Overview)),
   },
   { name: 'Section', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/sections/Section').then((m) => m.Section)) },
+  {
+    name: 'Expedition',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/SectionExpedition').then((m) => m.SectionExpedition)),
+  },
+  {
+    name: 'Practice',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/PracticeForm').then((m) => m.PracticeForm)),
+  },
+  {
+    name: 'Qualifying',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/QualifyingPage').then((m) => m.QualifyingPage)),
+  },
+  {
+    name: 'Presentation',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/PresentationPage').then((m) => m.PresentationPage)),
+  },
   { name: 'News', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/news/News').then((m) => m.News)) },
   { name: 'Offers', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/Offers').then((m) => m.Offers)) },
   { name: 'VemoCard', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/offers/VemoCard').then((m) => m.VemoCard)) },
