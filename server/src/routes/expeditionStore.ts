@@ -171,7 +171,8 @@ export class ExpeditionStore {
       style: null,
       dateRange: null,
     };
-    return { ...p, awardStatusId: record.awardStatusId, dateRange: range() };
+    // Its own id goes with it, as the record system's does.
+    return { ...p, id: 7000 + (record.id % 1000), awardStatusId: record.awardStatusId, dateRange: range() };
   }
 
   /** Why the section cannot be submitted yet. */

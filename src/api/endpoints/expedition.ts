@@ -55,6 +55,8 @@ export interface TrainingCertification {
 }
 
 export interface PresentationRecordWire {
+  /** The presentation's own id; not read: its save goes to the path of the expedition's id. */
+  id?: number;
   statusId: number;
   awardStatusId: number;
   givenTo: string | null;

@@ -35,7 +35,7 @@ const noAim = (record: ExpeditionRecord) => record.aim === null || record.aim ==
 /** The team aim, edited in a full-screen dialog. */
 export function AimForm({ record, close }: { record: ExpeditionRecord; close: () => void }) {
   const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
-  const { patchRecord, patchJourney } = useExpeditionWriters();
+  const { patchRecord, patchJourney, getState } = useExpeditionWriters();
   const [help, setHelp] = useState(false);
   const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
   return (
@@ -52,7 +52,10 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
         permissionText="Expedition Qualifying Update"
         showToastOnSuccess
         skeleton={<Skeleton title={false} rows={15} />}
-        onError={close}
+        onError={() => {
+          // A failed load leaves nothing to edit; a failed save keeps the typed aim in the open dialog.
+          if (getState().crud.aim?.action === 'fetching') close();
+        }}
         onSave={({ data }) => {
           // The aim answer names the status the save left; without one the held status stands.
           patchJourney('statusId', typeof data.statusId === 'number' ? data.statusId : record.statusId);
