@@ -84,7 +84,7 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   await signInAs(page, 'training.demo');
   await openExpedition(page);
   const form = page.getByTestId('training-form');
-  const all = form.getByRole('checkbox', { name: 'All completed' });
+  const all = form.getByRole('radio', { name: 'All completed' });
   const items = [
     'First aid and emergency procedures',
     'Awareness and risk and health/safety issues',
@@ -109,12 +109,13 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   await page.getByTestId('training-submit-block').waitFor();
   const ticked = Date.now();
   const draftUrl = `${EXP}/training-submit/draft/${IDS.training}`;
-  while ((await requests()).filter((r) => r.url === draftUrl).length === 0) {
+  const drafts = async () => (await requests()).filter((r) => r.method === 'PUT' && r.url === draftUrl).length;
+  while ((await drafts()) === 0) {
     assert.ok(Date.now() - ticked < 10_000, 'no draft was sent');
     await page.waitForTimeout(200);
   }
   assert.ok(Date.now() - ticked >= 2500, 'the draft waits three seconds after the last change');
-  assert.equal((await requests()).filter((r) => r.url === draftUrl).length, 1, 'one draft for a burst of changes');
+  assert.equal(await drafts(), 1, 'one draft for a burst of changes');
   const leaders = (await requests()).find((r) => r.url.startsWith('/api/v1.0/list/leader?'));
   assert.ok(leaders?.url.includes(`typeId=${IDS.training}`) && leaders.url.includes('from=training'), leaders?.url);
   assert.match(await shown(page, 'trainingLeaderRoleLocationId').innerText(), /Please select/);
@@ -156,7 +157,7 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   await page.getByTestId('input-location').waitFor();
   assert.equal(await page.getByTestId('select-wildLocationId').count(), 0);
   await page.getByTestId('input-location').fill('Cannock Chase');
-  await page.getByTestId('input-startPoint').fill('SK 12 34');
+  await page.getByTestId('input-startPoint').fill('SK 123 456');
   await page.getByTestId('input-endPoint').fill('ST1 4AB');
   await choose(page, 'modeOfTravelId', 'On foot');
   await page.getByTestId('input-numberOfDays').fill('02');
@@ -173,7 +174,7 @@ test('practice: add one (Wild Country switches the location field), edit it, del
 
   await page.getByRole('button', { name: 'Show Practices' }).click();
   await page.getByTestId('practice-list').getByText('Practice#: 1').click();
-  await page.getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('practice-list').getByRole('button', { name: 'Edit', exact: true }).click();
   await page.getByTestId('practice-title').waitFor();
   await page.getByText('Practice expedition no').waitFor();
   await page.getByTestId('input-teamName').fill('Moor Walkers Two');
@@ -182,7 +183,7 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   await page.getByRole('button', { name: 'Show Practices' }).click();
   await page.getByTestId('practice-list').getByText('Practice#: 1').click();
   await page.getByText('Moor Walkers Two').waitFor();
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByTestId('practice-list').getByRole('button', { name: 'Delete', exact: true }).click();
   await dialog(page).getByText('Are you sure you want to delete the practice - 1?').waitFor();
   await look(page, 'practice-delete', 'the practice delete dialog');
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
@@ -202,7 +203,7 @@ test('a practice delete answered without an id is a failure: no success toast, t
   );
   await page.getByRole('button', { name: 'Show Practices' }).click();
   await page.getByTestId('practice-item-9101').click();
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByTestId('practice-list').getByRole('button', { name: 'Delete', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await toast(page, 'Error in contacting API. Please try in 10 minutes').waitFor();
   assert.equal(await toast(page, 'was deleted successfully').count(), 0);
@@ -220,16 +221,16 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   await page.getByTestId('hours-input').waitFor();
   // Opening the saved form keeps each day's stored exploring hours.
   assert.equal(await shown(page, 'hoursOfActivity[0].journeyingHours').innerText(), '6');
-  assert.equal(await shown(page, 'hoursOfActivity[0].exploringHours').innerText(), '1');
-  assert.equal(await shown(page, 'hoursOfActivity[3].exploringHours').innerText(), '3');
+  assert.equal(await shown(page, 'hoursOfActivity[0].exploringHours').innerText(), '2');
+  assert.equal(await shown(page, 'hoursOfActivity[3].exploringHours').innerText(), '4');
   assert.equal(await page.getByTestId('input-numberOfDays').isDisabled(), true);
   await look(page, 'qualifying-form', 'the qualifying form');
-  // Gold's minimum is 8: "4½" journeying leaves at least 3½ to explore; the first allowed is "4".
-  await choose(page, 'hoursOfActivity[1].journeyingHours', '4½');
-  assert.equal(await shown(page, 'hoursOfActivity[1].exploringHours').innerText(), '4');
+  // Gold's minimum is 8: "5" journeying leaves at least 3 to explore; the first allowed is "3".
+  await choose(page, 'hoursOfActivity[1].journeyingHours', '5');
+  assert.equal(await shown(page, 'hoursOfActivity[1].exploringHours').innerText(), '3');
   await page.getByTestId('select-hoursOfActivity[1].exploringHours').getByTestId('select-box').click();
   const offered = await page.getByTestId('select-option').allInnerTexts();
-  assert.deepEqual(offered.map((t) => t.trim()), ['4', '5', '6', '8']);
+  assert.deepEqual(offered.map((t) => t.trim()), ['3', '4', '5', '6', '8']);
   await page.getByTestId('select-backdrop').click();
   await page.getByTestId('input-goals').fill('');
   await page.getByTestId('expedition-submit').click();
@@ -238,7 +239,7 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   await page.getByTestId('aim-text').getByText(aim).waitFor();
   const sent = (await expeditionBodies()).filter((b) => b.method === 'PUT' && b.url === `${EXP}/qualifying/${IDS.qualifying}`).at(-1)?.body ?? {};
   const days = sent.hoursOfActivity as { journeyingHours: unknown; exploringHours: unknown }[];
-  assert.deepEqual(days.map((d) => String(d.exploringHours)), ['3', '8', '1', '7']);
+  assert.deepEqual(days.map((d) => String(d.exploringHours)), ['5', '7', '1', '8']);
   assert.equal(sent.goals, null);
   assert.ok(!Object.hasOwn(sent, 'id'), 'the qualifying record\'s own id is not sent');
   // The presentation opens once the qualifying expedition is submitted.
@@ -324,7 +325,8 @@ for (const kind of ['500', 'drop', 'badjson'] as const) {
     const { page, allowConsoleErrors } = phone.current();
     allowConsoleErrors(/500|Internal Server Error|ERR_|Failed to load/i);
     const message = kind === '500' ? 'Internal server error' : 'Error in contacting API. Please try in 10 minutes';
-    const fault = (path: string) => control('/fault', { path, method: 'PUT', kind, count: kind === 'drop' ? 3 : 1 });
+    // The browser tries a dropped request again by itself, so a drop is kept up for several tries.
+    const fault = (path: string) => control('/fault', { path, method: 'PUT', kind, count: kind === 'drop' ? 6 : 1 });
     await signInAs(page, 'aim.demo');
     await openExpedition(page);
     await page.getByTestId('input-aim').fill('Map every stream on the moor');

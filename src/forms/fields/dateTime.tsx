@@ -153,7 +153,8 @@ export function InputDateTime({
           onPress={disabled ? undefined : open}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel={typeof label === 'string' && label !== '' ? label : placeholder}
+          // The shown date is part of the name, as a screen reader reads the box.
+          accessibilityLabel={typeof label === 'string' && label !== '' ? (text === '' ? label : `${label}, ${text}`) : placeholder}
           aria-disabled={disabled}
           testID={base}
         >

@@ -8,6 +8,7 @@ import { navigate } from '@/navigation';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
 import { EXPEDITION_COLOR, practicesOf } from './expeditionLogic';
 import { PracticeList } from './PracticeList';
+import { expeditionStyles as s } from './styles';
 import { useExpedition } from './useExpedition';
 
 /** The practice expeditions: their list, and the way to add one. */
@@ -27,13 +28,13 @@ export function PracticeBlock() {
         list={[
           practices.length > 0 ? (
             <Button
-              key="toggle"
+              key="toggle" style={s.halfButton}
               text={open ? InterfaceTexts.HIDE_PRACTICE : InterfaceTexts.SHOW_PRACTICE}
               color={EXPEDITION_COLOR}
               onPress={() => setOpen((o) => !o)}
             />
           ) : null,
-          <Button key="add" text={InterfaceTexts.ADD_PRACTICE} color={EXPEDITION_COLOR} onPress={() => navigate('Practice')} />,
+          <Button key="add" style={s.halfButton} text={InterfaceTexts.ADD_PRACTICE} color={EXPEDITION_COLOR} onPress={() => navigate('Practice')} />,
         ]}
       />
       <Accordion isExpanded={open}>{open ? <PracticeList data={practices} /> : null}</Accordion>

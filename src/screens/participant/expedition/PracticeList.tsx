@@ -75,8 +75,8 @@ export function PracticeDelete({ data, onClose }: { data: ExpeditionDetail; onCl
             <Buttons
               cols={2}
               list={[
-                <Button key="yes" text={T.YES} color={EXPEDITION_COLOR} fetching={fetching} disabled={fetching} onPress={() => load.current?.()} />,
-                <Button key="no" text={T.NO} color={EXPEDITION_COLOR} type="secondary" onPress={onClose} />,
+                <Button key="yes" style={s.halfButton} text={T.YES} color={EXPEDITION_COLOR} fetching={fetching} disabled={fetching} onPress={() => load.current?.()} />,
+                <Button key="no" style={s.halfButton} text={T.NO} color={EXPEDITION_COLOR} type="secondary" onPress={onClose} />,
               ]}
             />
           </>
@@ -109,14 +109,14 @@ export function PracticeDetail({ practice }: { practice: ExpeditionDetail }) {
           cols={2}
           list={[
             <Button
-              key="edit"
+              key="edit" style={s.halfButton}
               text={InterfaceTexts.EDIT}
               color={EXPEDITION_COLOR}
               onPress={() => {
                 if (typeof practice.id === 'number') navigate('Practice', { id: practice.id, page: 'Practice' });
               }}
             />,
-            <Button key="delete" text={T.DELETE} color={EXPEDITION_COLOR} onPress={() => setDeleting(true)} />,
+            <Button key="delete" style={s.halfButton} text={T.DELETE} color={EXPEDITION_COLOR} onPress={() => setDeleting(true)} />,
           ]}
         />
       ) : null}

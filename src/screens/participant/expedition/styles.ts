@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fontScale, fonts, theme } from '@/components/theme';
+import { fontScale, fonts, size, theme } from '@/components/theme';
 
 // The one style sheet of the expedition pages.
 export const expeditionStyles = StyleSheet.create({
@@ -76,5 +76,6 @@ export const expeditionStyles = StyleSheet.create({
   helpIcon: { marginLeft: 6 },
   linkText: { color: theme.link, textDecorationLine: 'underline' },
   boldLabel: { fontFamily: fonts.interBold, marginTop: 6 },
-  halfButton: {},
+  // Two buttons side by side share the row: no minimum width of their own.
+  halfButton: { maxHeight: size.xxxxx_medium },
 });
