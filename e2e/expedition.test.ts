@@ -223,7 +223,9 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   assert.equal(await shown(page, 'hoursOfActivity[0].journeyingHours').innerText(), '6');
   assert.equal(await shown(page, 'hoursOfActivity[0].exploringHours').innerText(), '2');
   assert.equal(await shown(page, 'hoursOfActivity[3].exploringHours').innerText(), '4');
-  assert.equal(await page.getByTestId('input-numberOfDays').isDisabled(), true);
+  // The number of days is the level's and cannot be changed.
+  await page.getByTestId('expedition-fields').getByTestId('field-readonly').getByText('4', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('input-numberOfDays').count(), 0);
   await look(page, 'qualifying-form', 'the qualifying form');
   // Gold's minimum is 8: "5" journeying leaves at least 3 to explore; the first allowed is "3".
   await choose(page, 'hoursOfActivity[1].journeyingHours', '5');

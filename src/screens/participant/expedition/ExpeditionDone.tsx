@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { View } from 'react-native';
 
 import type { ExpeditionRecord } from '@/api/endpoints/expedition';
 import { Button } from '@/components/Button';
@@ -53,6 +54,7 @@ export function ExpeditionDone({ record, awardId, urlPrefix }: ExpeditionDonePro
           color={EXPEDITION_COLOR}
         />
         <InputDisplay title={T.CERTIFICATE} color={EXPEDITION_COLOR}>
+          <View style={s.certRows}>
           {training.map((row) => (
             <Text key={row.label} tag="div" margin={0}>
               <Text tag="b" margin={0} style={s.boldLabel}>
@@ -61,6 +63,7 @@ export function ExpeditionDone({ record, awardId, urlPrefix }: ExpeditionDonePro
               <Text margin={0}>{row.value === null || row.value === undefined || row.value === '' ? '-' : String(row.value)}</Text>
             </Text>
           ))}
+          </View>
         </InputDisplay>
         {bronze ? null : (
           <>

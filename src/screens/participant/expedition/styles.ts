@@ -75,6 +75,7 @@ export const expeditionStyles = StyleSheet.create({
   hoursNote: { fontFamily: fonts.interSemiBold, fontSize: fontScale(13) },
   helpIcon: { marginLeft: 6 },
   linkText: { color: theme.link, textDecorationLine: 'underline' },
+  certRows: { paddingHorizontal: 10, paddingBottom: 10 },
   boldLabel: { fontFamily: fonts.interBold, marginTop: 6 },
   // Two buttons side by side share the row: no minimum width of their own.
   halfButton: { maxHeight: size.xxxxx_medium },
