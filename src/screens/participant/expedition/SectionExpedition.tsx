@@ -25,7 +25,7 @@ const PERMISSION = 'Section View';
 const BAD_REQUEST = 400;
 
 /** The body, drawn from the held record, so a pull-to-refresh that moved the status shows the right view. */
-function ExpeditionBody() {
+export function ExpeditionBody() {
   const record = useExpedition();
   const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
   if (!hasRecord(record)) return <NoData title={InterfaceTexts.FETCHING_FAILED} style={s.note} />;
