@@ -50,8 +50,11 @@ test('the expedition screen by level: blocks by status, the length pill; Bronze 
   await page.getByTestId('presentation-block').getByText(/You must enter the details of your qualifying expedition above/).waitFor();
   await look(page, 'gold', 'the Gold expedition screen');
   await page.getByRole('button', { name: 'Show Practices' }).click();
+  await page.getByTestId('practice-item-9202').waitFor();
+  await page.waitForTimeout(400);
   await page.getByTestId('practice-item-9202').click();
-  await page.getByTestId('practice-detail-9202').getByText('Lake District').waitFor();
+  await page.getByTestId('practice-detail-9202').getByText('The Ridge Walkers').waitFor();
+  await page.getByTestId('practice-detail-9202').getByTestId('row-wild-location').getByText('Lake District').waitFor();
   await look(page, 'practice-list', 'the practice list');
 });
 
@@ -125,8 +128,8 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   await toast(page, 'Training submit was updated successfully').waitFor();
   await page.waitForFunction(() => document.body.innerText.includes('Status: Submitted'));
   const sent = (await expeditionBodies()).filter((b) => b.url === `${EXP}/training-submit/${IDS.training}`).at(-1)?.body ?? {};
-  assert.deepEqual(sent.trainingFrameworkIds, [442, 443, 444, 445, 446, 447, 448, 449, 450].filter((id) => (sent.trainingFrameworkIds as number[]).includes(id)));
-  assert.equal((sent.trainingFrameworkIds as number[]).length, 9);
+  assert.deepEqual([...(sent.trainingFrameworkIds as number[])].sort(), [442, 443, 444, 445, 446, 447, 448, 449, 450]);
+  assert.equal(sent.trainingLeaderRoleLocationId, 503);
 
   await leaderApproves(IDS.training, 'training', 'training.demo');
   await backToDashboard(page);
@@ -180,9 +183,9 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   await page.getByTestId('input-teamName').fill('Moor Walkers Two');
   await page.getByTestId('expedition-submit').click();
   await page.getByTestId('expedition-title').waitFor();
-  await page.getByRole('button', { name: 'Show Practices' }).click();
-  await page.getByTestId('practice-list').getByText('Practice#: 1').click();
-  await page.getByText('Moor Walkers Two').waitFor();
+  // The screen stayed beneath the form: the list and the practice are still open, showing the answer.
+  await page.getByRole('button', { name: 'Hide Practices' }).waitFor();
+  await page.getByTestId('practice-list').getByText('Moor Walkers Two').waitFor();
   await page.getByTestId('practice-list').getByRole('button', { name: 'Delete', exact: true }).click();
   await dialog(page).getByText('Are you sure you want to delete the practice - 1?').waitFor();
   await look(page, 'practice-delete', 'the practice delete dialog');
@@ -231,7 +234,7 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   await choose(page, 'hoursOfActivity[1].journeyingHours', '5');
   assert.equal(await shown(page, 'hoursOfActivity[1].exploringHours').innerText(), '3');
   await page.getByTestId('select-hoursOfActivity[1].exploringHours').getByTestId('select-box').click();
-  const offered = await page.getByTestId('select-option').allInnerTexts();
+  const offered = await page.locator('[data-testid="select-option"]:visible').allInnerTexts();
   assert.deepEqual(offered.map((t) => t.trim()), ['3', '4', '5', '6', '8']);
   await page.getByTestId('select-backdrop').click();
   await page.getByTestId('input-goals').fill('');
