@@ -8,6 +8,21 @@ import noSecretLog from './eslint/no-secret-log.js';
 // The test helpers outside src are reached by path.
 const DEEP_RELATIVE = { regex: '^(\\.\\./){3,}(?!jest/)', message: 'Import through the "@/" alias instead.' };
 
+// Start-up weight: the app takes single glyphs, never an icon set whole, no
+// crypto library, and the markup renderer only through the kit's lazy view.
+const STARTUP_WEIGHT = [
+  ...['free-solid', 'free-regular', 'free-brands'].map((pack) => ({
+    name: `@fortawesome/${pack}-svg-icons`,
+    message: 'Import single glyphs (@fortawesome/<pack>/faName) and list them in src/components/iconGlyphs.ts.',
+  })),
+  { name: 'node-forge', message: "The browser's own crypto and src/utils/rsa.ts do this without a library." },
+  {
+    name: 'react-native-render-html',
+    allowTypeImports: true,
+    message: 'Draw markup with HtmlView from src/components/html, which loads the renderer on first use.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'bench/results/**', 'bench/dist/**', '.e2e-tmp/**', 'expo-env.d.ts'] },
   js.configs.recommended,
@@ -95,34 +110,31 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/screens/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{ name: 'axios', message: 'Screens reach the server through the loaders, forms and action creators.' }],
-        patterns: [DEEP_RELATIVE],
-      }],
-    },
-  },
-  {
     // The end-to-end harness's use* helpers register node:test hooks, not React hooks.
     files: ['e2e/**', 'bench/lib/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  // Restricted imports, in one place: a later block's list replaces an earlier
+  // one for the same file, so each block states the whole list for its files.
   {
-    // Start-up weight: the app takes single glyphs, never an icon set whole,
-    // and no crypto library.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: STARTUP_WEIGHT, patterns: [DEEP_RELATIVE] }] },
+  },
+  {
+    // The one module that draws markup with the renderer.
+    files: ['src/components/html/HtmlView.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: STARTUP_WEIGHT.filter((p) => p.name !== 'react-native-render-html'), patterns: [DEEP_RELATIVE] }],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: [
-          ...['free-solid', 'free-regular', 'free-brands'].map((pack) => ({
-            name: `@fortawesome/${pack}-svg-icons`,
-            message: 'Import single glyphs (@fortawesome/<pack>/faName) and list them in src/components/iconGlyphs.ts.',
-          })),
-          { name: 'node-forge', message: 'The browser\'s own crypto and src/utils/rsa.ts do this without a library.' },
-        ],
+        paths: [...STARTUP_WEIGHT, { name: 'axios', message: 'Screens reach the server through the loaders, forms and action creators.' }],
+        patterns: [DEEP_RELATIVE],
       }],
     },
   },

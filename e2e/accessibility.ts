@@ -32,6 +32,15 @@ export const scanLog = { scans: 0, reported: new Map<string, number>() };
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // Let entrance animations settle, so the scan sees what a person sees.
   await page.waitForTimeout(350);
+  // A modal takes its dialog role when its entrance ends; one that opened just
+  // now (a dialog shown a moment after its screen) is given the time to get it.
+  await page
+    .waitForFunction(
+      () => Array.from(document.querySelectorAll('[aria-modal="true"]')).every((el) => el.getAttribute('role') === 'dialog' || el.closest('[aria-hidden="true"]')),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => undefined);
   const injected = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
   const findings = (await page.evaluate(async () => {

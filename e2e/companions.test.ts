@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { control, usePhone } from './harness';
 import { requestsTo } from './content';
 import { signInAs } from './journeys';
@@ -17,7 +18,7 @@ test('an adult with an alert is asked; two quick presses of "Yes" send one conse
   const dialog = page.getByTestId('dialog-box');
   await dialog.getByText('Safeguarding Alert').waitFor();
   await dialog.getByText(/Are you happy for us to let your Vemo centre know/).waitFor();
-  await page.screenshot({ path: '/tmp/shot-safeguard.png' });
+  await expectAccessible(page, 'the safeguarding alert');
   // The charity's page opens over the alert and closes back to it.
   await dialog.getByRole('link', { name: 'www.wellbeing-charity.example' }).click();
   await page.getByTestId('webview-modal').waitFor();
@@ -70,7 +71,7 @@ test('a completed Bronze award: the share footer, one share for quick taps, the 
   await page.getByText('Sharing is not available here.').waitFor({ timeout: 5000 });
   assert.equal(await page.getByText('Sharing is not available here.').count(), 1);
   await banner.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shot-share.png' });
+  await expectAccessible(page, 'the share footer and the next-level banner');
   await banner.getByRole('button', { name: 'Play the video' }).click();
   await page.getByTestId('video-modal').locator('video').waitFor({ state: 'attached' });
   await page.getByTestId('video-modal').getByRole('button', { name: 'Close' }).click();

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { expectAccessible } from './accessibility';
 import { API, control, usePhone } from './harness';
 import { openMenuRow, requestsTo } from './content';
 import { signInAs } from './journeys';
@@ -21,7 +22,7 @@ test('offers near me: search, a store sheet with its hours and map, web and phon
   await page.waitForTimeout(1200);
   const searched = await requestsTo('/api/v1.0/participant/commercial-offers');
   assert.ok(searched.some((r) => r.url.includes('search=Carlisle')), 'the search went to the server');
-  await page.screenshot({ path: '/tmp/shot-offers.png' });
+  await expectAccessible(page, 'offers near me');
 
   await page.getByRole('button', { name: 'View Info: Summit Outdoors Carlisle' }).click();
   const sheet = page.getByTestId('offer-sheet');
@@ -33,7 +34,7 @@ test('offers near me: search, a store sheet with its hours and map, web and phon
   await page.waitForTimeout(500);
   const maps = await requestsTo('/map-embed');
   assert.ok(maps.some((r) => new URL(r.url, API).searchParams.get('q') === 'Summit Outdoors Carlisle'), 'the map page');
-  await page.screenshot({ path: '/tmp/shot-offer-sheet.png' });
+  await expectAccessible(page, 'a store sheet');
 
   await sheet.getByRole('link', { name: 'https://www.summitoutdoors.example/stores/carlisle' }).click();
   await page.getByTestId('webview-modal').waitFor();
@@ -68,12 +69,12 @@ test('news: cards with sponsor items, an article, its link opens the in-app brow
   await openMenuRow(page, 'News');
   await page.getByRole('heading', { name: 'New expedition routes open for spring' }).waitFor();
   assert.ok((await page.getByText('SPONSOR', { exact: true }).count()) > 0, 'a sponsor label');
-  await page.screenshot({ path: '/tmp/shot-news.png' });
+  await expectAccessible(page, 'news');
 
   await page.getByRole('button', { name: 'READ MORE' }).first().click();
   const article = page.getByTestId('news-article');
   await article.getByText('Participants across the country have been busy.').waitFor();
-  await page.screenshot({ path: '/tmp/shot-news-article.png' });
+  await expectAccessible(page, 'a news article');
   await article.getByRole('button', { name: 'Find out more' }).click();
   await page.getByTestId('webview-modal').waitFor();
   await page.waitForTimeout(500);
@@ -89,7 +90,7 @@ test('the programme card and keep-safe pages show their texts', async () => {
   await openMenuRow(page, 'Vemo Card');
   await page.getByText(/The Vemo Card gives all Vemo participants/).waitFor();
   await page.getByRole('button', { name: 'Register Here' }).waitFor();
-  await page.screenshot({ path: '/tmp/shot-card.png' });
+  await expectAccessible(page, 'the programme card');
   await page.getByRole('link', { name: 'click here.' }).click();
   await page.getByTestId('webview-modal').getByText('Vemo Card').first().waitFor();
   await page.getByTestId('webview-modal').getByRole('button', { name: 'Close' }).first().click();
@@ -97,7 +98,7 @@ test('the programme card and keep-safe pages show their texts', async () => {
   await openMenuRow(page, 'Keep Safe');
   await page.getByText('Staying Safe').waitFor();
   await page.getByText('Bullying and harassment', { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/shot-keepsafe.png', fullPage: true });
+  await expectAccessible(page, 'keep safe');
 });
 
 test('welcome packs and resources download with safe file names', async () => {
@@ -105,7 +106,7 @@ test('welcome packs and resources download with safe file names', async () => {
   await signInAs(page, 'bronze.demo');
   await openMenuRow(page, 'Welcome Packs');
   await page.getByText('Northern Ireland - Corrandel').waitFor();
-  await page.screenshot({ path: '/tmp/shot-packs.png' });
+  await expectAccessible(page, 'welcome packs');
   const [pack] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Download the Gold-Northern Ireland - Corrandel welcome pack' }).click(),
@@ -115,7 +116,7 @@ test('welcome packs and resources download with safe file names', async () => {
 
   await openMenuRow(page, 'Resources');
   await page.getByText('Expedition kit list', { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/shot-resources.png', fullPage: true });
+  await expectAccessible(page, 'resources');
   const [file] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download Expedition kit list' }).click()]);
   assert.equal(file.suggestedFilename(), 'Expedition Kit List.pdf');
   const [other] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download Planner template' }).click()]);

@@ -35,7 +35,7 @@ const API = '/api/v1.0';
 
 async function fault(path: string, method: string, kind: Kind): Promise<void> {
   // The browser tries a dropped request again by itself, so a drop is kept up for a few tries.
-  await control('/fault', { path: `${API}${path}`, method, kind, count: kind === 'drop' ? 3 : 1 });
+  await control('/fault', { path: `${API}${path}`, method, kind, count: kind === 'drop' ? 10 : 1 });
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });

@@ -1,25 +1,11 @@
 // Records as the app reads them, and the fixture shapes they are built from.
 
-import type { AwardRef, ProfileRecord } from '../../src/api/endpoints/account';
+import type { ProfileRecord } from '../../src/api/endpoints/account';
 
 export type { AwardRef } from '../../src/api/endpoints/account';
 
 /** The identity and award fields a fixture user and the profile answer share. */
-interface ProfileFields {
-  userId: number;
-  userName: string;
-  roleId: number;
-  statusId: number;
-  firstName: string | null;
-  lastName: string | null;
-  profilePicture: string | null;
-  enrolmentDate: string | null;
-  currentAwardId: number | null;
-  awards: AwardRef[];
-  screen: string | null;
-  location: { regionId: number };
-  isWhitelisted: number;
-}
+type ProfileFields = Omit<ProfileRecord, 'rolePermissions' | 'permissions' | 'accessToken'>;
 
 export interface DemoUser extends ProfileFields {
   /** Granted to this user on top of the role's list. */

@@ -3,15 +3,17 @@ import { getErrorCode } from './abort';
 import { crudSlotTemplate, initialCrudState } from './crud';
 import { gridSlotTemplate, initialGridState } from './grid';
 import { createAppStore, rootReducer } from './index';
+import { readInitialStorageState } from './storage';
 import type { AppAction } from './types';
 
-const SESSION_KEYS = ['bioAuthHash', 'hasBioAuth', 'remember', 'archivePopup'];
-
 describe('root reducer', () => {
-  test('CLEAR_SESSION brings every slice back and removes the persisted keys', () => {
+  test('CLEAR_SESSION brings every slice back, and the next start remembers no sign-in', () => {
     const store = createAppStore();
     const initial = store.getState();
-    SESSION_KEYS.forEach((key) => keyValueStore.setStorageItem(key, 'yes'));
+    // A kept sign-in with biometrics on, as the next start would find it.
+    store.dispatch({ type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'h4sh', remember: 1 } });
+    store.dispatch({ type: 'SET_BIO_METRICS', payload: 'yes' });
+    expect(readInitialStorageState()).toMatchObject({ bioAuthHash: 'h4sh', hasBioAuth: 'yes', remember: 'yes' });
     store.dispatch({ type: 'CRUD_ITEM_UPDATE', payload: { data: { a: 1 } }, meta: { attribute: 'extra-key' } });
     store.dispatch({ type: 'GRID_LIST', payload: { data: [{ id: 1 }] }, meta: { attribute: 'chat' } });
     store.dispatch({ type: '@@redux-form/REGISTER_FIELD', meta: { form: 'login' }, payload: { name: 'userName', type: 'Field' } });
@@ -24,7 +26,8 @@ describe('root reducer', () => {
     expect(cleared.crud).toEqual(initialCrudState());
     expect(cleared.grid).toEqual(initialGridState());
     expect(cleared.storage).toEqual(initial.storage);
-    SESSION_KEYS.forEach((key) => expect(keyValueStore.getStorageItem(key)).toBeUndefined());
+    // The next start signs nobody in by itself.
+    expect(readInitialStorageState()).toMatchObject({ bioAuthHash: false, hasBioAuth: '', remember: 0 });
 
     store.dispatch({ type: 'CLEAR_SESSION' });
     expect(store.getState()).toEqual(cleared);

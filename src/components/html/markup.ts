@@ -1,4 +1,8 @@
-import { isDomElement, type Element } from 'react-native-render-html';
+import type { Element } from 'react-native-render-html';
+
+// Only types come from the renderer: this module is read by fields that start-up
+// draws, and the renderer itself loads on first use.
+const isDomElement = (node: { type?: unknown }): node is Element => node.type === 'tag' || node.type === 'script' || node.type === 'style';
 
 import { AppConfig } from '../../utils/config';
 

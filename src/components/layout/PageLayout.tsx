@@ -87,6 +87,8 @@ export function PageLayout({
           <ScrollView
             ref={ref}
             keyboardDismissMode="interactive"
+            // A long page with little to press must still scroll from the keyboard.
+            focusable
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
             style={[pageStyles.contentContainer, scrollStyle]}

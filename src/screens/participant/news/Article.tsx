@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { newsArticle, type NewsItem } from '@/api/endpoints/content';
@@ -8,6 +8,7 @@ import { Icon } from '@/components/images';
 import { Skeleton } from '@/components/skeletons';
 import { normalize, theme } from '@/components/theme';
 import { Forbidden } from '@/forms/controllers';
+import { Modal } from '@/platform/modal';
 import type { RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { hasAccess } from '@/utils/permissions';
@@ -28,9 +29,9 @@ export function Article({ id, onClose }: ArticleProps) {
 
   return (
     // The back key closes the article as its close control does.
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label="News article">
       <View style={styles.backdrop}>
-        <View style={[styles.box, box]} role="dialog" aria-modal aria-label="News article" testID="news-article">
+        <View style={[styles.box, box]} testID="news-article">
           {canView ? (
             <AsyncGet<unknown>
               url={urlOf(newsArticle, { id })}

@@ -107,7 +107,7 @@ function PhoneNumber({ store }: { store: Partial<OfferStore> }) {
 export function MapModal({ store, onClose }: { store: Partial<OfferStore>; onClose: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={styles.sheet} role="dialog" aria-modal aria-label={text(store.name)} testID="offer-sheet">
+    <View style={styles.sheet} testID="offer-sheet">
       <ScrollView bounces={false}>
         <View>
           <MapView store={store} />

@@ -51,7 +51,7 @@ export const Item = memo(function Item({ store }: { store: Partial<OfferStore> }
           <Logo fascia={store.fascia} />
         </View>
       </Pressable>
-      {open ? <DialogBox type="slide" content={<MapModal store={store} onClose={() => setOpen(false)} />} /> : null}
+      {open ? <DialogBox type="slide" title={name} content={<MapModal store={store} onClose={() => setOpen(false)} />} /> : null}
     </>
   );
 });

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { readJourney } from '@/api/endpoints/journey';
@@ -12,6 +12,7 @@ import { Header, PaddedSection } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
+import { Modal } from '@/platform/modal';
 import type { RootState } from '@/store/types';
 import { getAwardNameById } from '@/utils/options';
 import { JOURNEY_ATTRIBUTE } from './journey';
@@ -45,8 +46,8 @@ export function SocialMedia({ awardId }: { awardId: number | undefined }) {
 /** The promotional video over the whole screen, in a loop. */
 export function VideoModal({ url, onCloseHandler }: { url: string; onCloseHandler: () => void }) {
   return (
-    <Modal visible animationType="slide" onRequestClose={onCloseHandler}>
-      <View style={modalStyles.webviewContainer} role="dialog" aria-modal aria-label="Video" testID="video-modal">
+    <Modal visible animationType="slide" onRequestClose={onCloseHandler} aria-label="Video">
+      <View style={modalStyles.webviewContainer} testID="video-modal">
         <Header title={false} leftIcon={false} rightIcon="fa-solid fa-xmark" rightIconPress={onCloseHandler} />
         <View style={styles.video}>
           <Suspense fallback={<ActivityIndicator />}>
