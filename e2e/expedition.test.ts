@@ -191,7 +191,7 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   await look(page, 'practice-delete', 'the practice delete dialog');
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await toast(page, 'Practice 1 was deleted successfully').waitFor();
-  await page.getByTestId('practice-list').waitFor({ state: 'detached' });
+  await page.getByText('Practice#: 1').waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('button', { name: 'Show Practices' }).count(), 0);
 });
 
@@ -233,8 +233,10 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   // Gold's minimum is 8: "5" journeying leaves at least 3 to explore; the first allowed is "3".
   await choose(page, 'hoursOfActivity[1].journeyingHours', '5');
   assert.equal(await shown(page, 'hoursOfActivity[1].exploringHours').innerText(), '3');
+  await page.waitForTimeout(500);
   await page.getByTestId('select-hoursOfActivity[1].exploringHours').getByTestId('select-box').click();
-  const offered = await page.locator('[data-testid="select-option"]:visible').allInnerTexts();
+  await page.waitForTimeout(500);
+  const offered = await page.locator('[data-testid="select-panel"]:visible').last().getByTestId('select-option').allInnerTexts();
   assert.deepEqual(offered.map((t) => t.trim()), ['3', '4', '5', '6', '8']);
   await page.getByTestId('select-backdrop').click();
   await page.getByTestId('input-goals').fill('');
