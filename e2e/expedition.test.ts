@@ -238,7 +238,8 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   await page.waitForTimeout(500);
   const offered = await page.locator('[data-testid="select-panel"]:visible').last().getByTestId('select-option').allInnerTexts();
   assert.deepEqual(offered.map((t) => t.trim()), ['3', '4', '5', '6', '8']);
-  await page.getByTestId('select-backdrop').click();
+  // Picking the one already chosen closes the list.
+  await page.locator('[data-testid="select-panel"]:visible').last().getByTestId('select-option').first().click();
   await page.getByTestId('input-goals').fill('');
   await page.getByTestId('expedition-submit').click();
   await page.getByTestId('expedition-title').waitFor();
