@@ -17,6 +17,7 @@ import {
   dialog,
   dialogTitleOf,
   draftMark,
+  isInactive,
   leader,
   openSection,
   pickDate,
@@ -107,9 +108,9 @@ test('Submit for Approval with the check-in: answers required and sent with the 
   await dialog(page).getByText('How much would you agree with the following statements?').waitFor();
   await shot(page, 'checkin-dialog');
   const save = page.getByTestId('checkin-save');
-  assert.equal(await save.getAttribute('aria-disabled'), 'true');
+  assert.equal(await isInactive(save), true);
   await answerAll(page, '4');
-  assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+  assert.equal(await isInactive(save), false);
   await save.click();
   await toast(page, 'Your programme has been submitted for approval').waitFor();
   await page.getByTestId('section-done').waitFor();
@@ -134,7 +135,7 @@ test('Submit for Approval with the check-in: answers required and sent with the 
 
   await backToDashboard(page);
   assert.equal(await cardStatus(page, 2).innerText(), 'In progress');
-  assert.equal(await page.getByTestId('section_step_2_3').getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('section_step_2_3').getAttribute('aria-current'), 'step');
 });
 
 test('Revert to Draft and Undo Submit Section ask Yes or No; Withdraw Change Activity', async () => {
@@ -199,7 +200,7 @@ test('the leader approves; Submit Section inside its window with leader and chec
   await pickDate(page, 'completionDate', dayFromToday(0));
   await choose(page, 'leaderRoleLocationId', 'Sam Okafor');
   const save = page.getByTestId('section-submit-save');
-  assert.equal(await save.getAttribute('aria-disabled'), 'true', 'the check-out is still to answer');
+  assert.equal(await isInactive(save), true, 'the check-out is still to answer');
   await answerAll(page, '5');
   await save.click();
   await toast(page, 'Your section has been submitted for sign-off').waitFor();
@@ -212,7 +213,7 @@ test('the leader approves; Submit Section inside its window with leader and chec
   assert.equal(body.leaderRoleLocationId, 502);
   assert.equal((body.answers as unknown[]).length, 2);
   await backToDashboard(page);
-  assert.equal(await page.getByTestId('section_step_2_5').getAttribute('aria-checked'), 'true');
+  assert.equal(await page.getByTestId('section_step_2_5').getAttribute('aria-current'), 'step');
 });
 
 test('Change Activity proposes a new activity; once the leader approves, Previous Activity shows the earlier one', async () => {

@@ -2,6 +2,7 @@
 // choosing from its dropdowns, reading what the stand-in received.
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { control } from './harness';
 
 export interface LoggedRequest {
@@ -64,7 +65,9 @@ export const dialogTitleOf = (page: Page, title: string): Locator =>
 /** The section's status as the dashboard card shows it. */
 export const cardStatus = (page: Page, typeId: number): Locator => page.getByTestId(`section_status_${typeId}`);
 
+/** A checkpoint of a screen or dialog: scanned for accessibility, and pictured when E2E_SHOTS names a folder. */
 export async function shot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png`, fullPage: false });
 }
 
@@ -85,3 +88,8 @@ export async function backToDashboard(page: Page): Promise<void> {
 /** The header's draft mark, by what it says. */
 export const draftMark = (page: Page, label: 'Draft saved' | 'Draft not saved'): Locator =>
   page.locator(`[data-testid="draft-mark"][aria-label="${label}"]:visible`).first();
+
+/** Whether a button is inactive, however the browser build marks it. */
+export async function isInactive(button: Locator): Promise<boolean> {
+  return (await button.getAttribute('aria-disabled')) === 'true' || (await button.getAttribute('disabled')) !== null;
+}

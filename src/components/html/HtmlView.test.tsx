@@ -8,7 +8,6 @@ import { AppConfig } from '../../utils/config';
 import { fontScale, fonts, theme } from '../theme';
 import { HtmlView } from './HtmlView';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
 
 const renderInStore = (element: ReactElement) => render(<Provider store={createAppStore()}>{element}</Provider>);
 

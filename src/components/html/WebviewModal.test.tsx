@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../store';
 import { WebviewModal } from './WebviewModal';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn() }));
 
 const renderInStore = (element: ReactElement) => render(<Provider store={createAppStore()}>{element}</Provider>);
 

@@ -6,7 +6,6 @@ import { theme } from '../theme';
 import { renderWithStore } from './kitTesting';
 import { PageLayout, pageTitle } from './PageLayout';
 
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 
 const silver = { award: { name: 'Silver', color: theme.silverBg } };
 

@@ -153,8 +153,8 @@ export function InputDateTime({
           onPress={disabled ? undefined : open}
           disabled={disabled}
           accessibilityRole="button"
-          // The shown date is part of the name, as a screen reader reads the box.
-          accessibilityLabel={typeof label === 'string' && label !== '' ? (text === '' ? label : `${label}, ${text}`) : placeholder}
+          // The name carries what the box shows, as a screen reader should say it.
+          accessibilityLabel={typeof label === 'string' && label !== '' ? `${label}, ${text === '' ? placeholder : text}` : placeholder}
           aria-disabled={disabled}
           testID={base}
         >

@@ -108,6 +108,8 @@ export function Wellbeing({ type = '', sectionIds = null, awardId, onClose = noo
       paramsData={query}
       loadOnMount
       permissionText={WELLBEING_PERMISSION}
+      // In the dashboard's dialog the failure is said inside it; a toast would cover the dialog.
+      showToastOnError={!closable}
       render={({ loaded, fetching, data, serverError }) => {
         if (!loaded || fetching) return <Skeleton margin={30} />;
         if (serverError !== false) return closable ? <LoadFailed onClose={onClose} /> : null;
