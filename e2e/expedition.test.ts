@@ -186,6 +186,7 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   // The screen stayed beneath the form: the list and the practice are still open, showing the answer.
   await page.getByRole('button', { name: 'Hide Practices' }).waitFor();
   await page.getByTestId('practice-list').getByText('Moor Walkers Two').waitFor();
+  await page.waitForTimeout(400);
   await page.getByTestId('practice-list').getByRole('button', { name: 'Delete', exact: true }).click();
   await dialog(page).getByText('Are you sure you want to delete the practice - 1?').waitFor();
   await look(page, 'practice-delete', 'the practice delete dialog');
@@ -206,6 +207,7 @@ test('a practice delete answered without an id is a failure: no success toast, t
   );
   await page.getByRole('button', { name: 'Show Practices' }).click();
   await page.getByTestId('practice-item-9101').click();
+  await page.waitForTimeout(400);
   await page.getByTestId('practice-list').getByRole('button', { name: 'Delete', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await toast(page, 'Error in contacting API. Please try in 10 minutes').waitFor();
@@ -241,6 +243,9 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   // Picking the one already chosen closes the list.
   await page.locator('[data-testid="select-panel"]:visible').last().getByTestId('select-option').first().click();
   await page.getByTestId('input-goals').fill('');
+  // The text box writes its cleaned text back a second after the last keystroke.
+  await page.waitForTimeout(1500);
+  assert.equal(await page.getByTestId('input-goals').inputValue(), '');
   await page.getByTestId('expedition-submit').click();
   await page.getByTestId('expedition-title').waitFor();
   assert.equal(await bar(page, 'qualifying-block').innerText(), 'Status: Submitted');
