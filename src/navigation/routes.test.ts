@@ -37,7 +37,9 @@ const PARTICIPANT_ORDER = [
 test('the participant routes present keep their table order', () => {
   const names: string[] = routesOf('participant').map((entry) => entry.name);
   expect(names).toEqual(PARTICIPANT_ORDER.filter((name) => names.includes(name)));
-  expect(names).toEqual(expect.arrayContaining(['Overview', 'Section', 'Wellbeing', 'Evidence', 'EvidenceText', 'EvidenceMedia', 'MyAchievements']));
+  expect(names).toEqual(
+    expect.arrayContaining(['Overview', 'Section', 'Expedition', 'Practice', 'Qualifying', 'Presentation', 'Wellbeing', 'Evidence', 'EvidenceText', 'EvidenceMedia', 'MyAchievements']),
+  );
 });
 
 test('every route is registered once', () => {

@@ -90,6 +90,26 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
   },
   { name: 'Section', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/sections/Section').then((m) => m.Section)) },
   {
+    name: 'Expedition',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/SectionExpedition').then((m) => m.SectionExpedition)),
+  },
+  {
+    name: 'Practice',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/PracticeForm').then((m) => m.PracticeForm)),
+  },
+  {
+    name: 'Qualifying',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/QualifyingPage').then((m) => m.QualifyingPage)),
+  },
+  {
+    name: 'Presentation',
+    group: 'participant',
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/PresentationPage').then((m) => m.PresentationPage)),
+  },
+  {
     name: 'Evidence',
     group: 'participant',
     getComponent: lazyScreen(() => import('../screens/participant/evidence/Evidence').then((m) => m.Evidence)),

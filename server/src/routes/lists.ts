@@ -24,8 +24,8 @@ const BUILDERS: Record<string, ListBuilder> = {
   leader: (lists, q) => {
     const typeId = q.typeId ? Number(q.typeId) : undefined;
     return lists.leaders
-      .filter((l) => typeId === undefined || l.typeIds.includes(typeId))
-      .filter((l) => q.from !== 'training' || l.training)
+      // The training's list is asked for with the expedition record's id as `typeId`.
+      .filter((l) => (q.from === 'training' ? l.training : typeId === undefined || l.typeIds.includes(typeId)))
       .map(({ id, text }) => ({ id, text }));
   },
 };

@@ -4,6 +4,7 @@ import { bodyOf, queryOf, refuse, type Standin } from '../context';
 import { FAULT_KINDS, type HungRequests } from '../faults';
 import type { AppVersionMode, FaultKind } from '../types';
 import { messageTestControls } from './message';
+import { expeditionTestControls } from './expedition';
 import { sectionTestControls } from './section';
 import { setupLinkControls } from './accountSetup';
 import { pageTestRows } from './testRows';
@@ -64,6 +65,7 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   app.get('/rows', async (request) => pageTestRows(queryOf(request)));
   messageTestControls(app, s);
   sectionTestControls(app, s);
+  expeditionTestControls(app, s);
 
   setupLinkControls(app, s);
 

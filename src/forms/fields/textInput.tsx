@@ -36,6 +36,8 @@ export interface InputTextProps {
   data?: MessageData;
   autoFocus?: boolean;
   testID?: string;
+  /** The name a screen reader gives a field drawn without a label. */
+  accessibilityLabel?: string;
 }
 
 // The kind is the keyboard's input mode; kinds that are no input mode ("password") get the ordinary one.
@@ -84,6 +86,7 @@ function TextField({
   height,
   showCount = false,
   testID,
+  accessibilityLabel,
 }: InputTextProps) {
   const [focus, setFocus] = useState(false);
   // What is typed into a hidden box is sent exactly as typed: filtering a
@@ -152,7 +155,7 @@ function TextField({
   const controlledSelection = useMemo(() => ({ start, end }), [start, end]);
 
   const error = helpText === false ? undefined : visibleError(meta);
-  const a11yLabel = typeof label === 'string' && label !== '' ? label : placeholder;
+  const a11yLabel = typeof label === 'string' && label !== '' ? label : (accessibilityLabel ?? placeholder);
   const common = {
     value: text,
     placeholder,

@@ -1,0 +1,262 @@
+import { isRecord } from '../../utils/checks';
+import { AnswerShapeError, endpoint } from './contract';
+
+// The expedition section: its record, the aim, the training, the practice
+// and qualifying expeditions, the presentation and the section submit.
+
+export interface DateRange {
+  minValue: string | null;
+  maxValue: string | null;
+}
+
+/** One day of a qualifying expedition: ids of the journeying and exploring hour lists. */
+export interface HoursOfActivityDay {
+  journeyingHours: number | string | null;
+  exploringHours: number | string | null;
+}
+
+export type ExpeditionDetailType = 'Practice' | 'Qualifying';
+
+/** One practice or qualifying expedition as the record system sends it. */
+export interface ExpeditionDetailWire {
+  id: number;
+  type: ExpeditionDetailType;
+  statusId: number;
+  number: number | null;
+  expeditionId: number;
+  startDate: string | null;
+  teamName: string | null;
+  isWildLocation: number | null;
+  isOverseas: number | null;
+  location: string | null;
+  wildLocationId: number | string | null;
+  startPoint: string | null;
+  endPoint: string | null;
+  modeOfTravelId: number | string | null;
+  modeOfTravel: string | null;
+  numberOfDays: number | string | null;
+  goals: string | null;
+  assessorName: string | null;
+  assessorId: number | string | null;
+  leaderRoleLocationId: number | string | null;
+  dateRange: DateRange | null;
+  hoursOfActivity?: HoursOfActivityDay[];
+  submittedToOrApprovedByName: string | null;
+  awardStatusId?: number;
+}
+
+export type ExpeditionDetail = Partial<ExpeditionDetailWire>;
+
+export interface TrainingCertification {
+  name: string | null;
+  role: string | null;
+  centre: string | null;
+  date: string | null;
+}
+
+export interface PresentationRecordWire {
+  /** The presentation's own id; not read: its save goes to the path of the expedition's id. */
+  id?: number;
+  statusId: number;
+  awardStatusId: number;
+  givenTo: string | null;
+  roleId: number | string | null;
+  roleName: string | null;
+  date: string | null;
+  style: string | null;
+  dateRange: DateRange | null;
+}
+
+export type PresentationRecord = Partial<PresentationRecordWire>;
+
+/** The answer of GET /participant/expedition as the record system sends it. */
+export interface ExpeditionRecordWire {
+  id: number;
+  statusId: number;
+  awardStatusId: number;
+  aim: string | null;
+  trainingStatusId: number;
+  trainingFrameworkIds: number[] | null;
+  trainingLeaderRoleLocationId: number | string | null;
+  trainingCertification: TrainingCertification | null;
+  expeditionDetails: ExpeditionDetailWire[] | null;
+  presentation: PresentationRecordWire | null;
+  leaderRoleLocationId: number | string | null;
+  validationMessage: { text: string }[];
+  submittedToOrApprovedByName: string | null;
+  commentCount: number;
+}
+
+/** The expedition as the app reads it: every member may be missing. */
+export type ExpeditionRecord = Partial<ExpeditionRecordWire>;
+
+const recordOr = (what: string) => (data: unknown) => {
+  if (!isRecord(data)) throw new AnswerShapeError(what);
+  return data;
+};
+
+export const readExpedition = (data: unknown): ExpeditionRecord => recordOr('an expedition record')(data) as ExpeditionRecord;
+export const readExpeditionDetail = (data: unknown): ExpeditionDetail => recordOr('an expedition')(data) as ExpeditionDetail;
+export const readPresentation = (data: unknown): PresentationRecord => recordOr('a presentation record')(data) as PresentationRecord;
+
+export const EXPEDITION_URL = '/participant/expedition';
+
+export const getExpedition = endpoint<ExpeditionRecord>({
+  method: 'GET',
+  path: EXPEDITION_URL,
+  permission: 'Section View',
+  slot: 'expedition',
+  read: readExpedition,
+});
+
+/** The section submitted to a leader; the answer carries the new `statusId`. */
+export const expeditionSubmit = endpoint<{ statusId?: number }, { leaderRoleLocationId: unknown }>({
+  method: 'PUT',
+  path: `${EXPEDITION_URL}/submit/:id`,
+  permission: 'Expedition Submit',
+  slot: 'leader',
+  read: (data) => recordOr('a submit answer')(data) as { statusId?: number },
+});
+
+export interface AimRecord {
+  aim?: string | null;
+  [member: string]: unknown;
+}
+
+const readAim = (data: unknown): AimRecord => recordOr('an aim record')(data) as AimRecord;
+
+export const getQualifyingAim = endpoint<AimRecord>({
+  method: 'GET',
+  path: `${EXPEDITION_URL}/qualifying-aim/:id`,
+  permission: 'Expedition Qualifying Update',
+  slot: 'aim',
+  read: readAim,
+});
+
+export const putQualifyingAim = endpoint<AimRecord, AimRecord>({
+  method: 'PUT',
+  path: `${EXPEDITION_URL}/qualifying-aim/:id`,
+  permission: 'Expedition Qualifying Update',
+  slot: 'aim',
+  read: readAim,
+});
+
+export interface TrainingValues {
+  trainingFrameworkIds: number[] | null;
+  trainingLeaderRoleLocationId: unknown;
+  selectAll: number | null;
+}
+
+export const trainingDraft = endpoint<ExpeditionRecord, TrainingValues>({
+  method: 'PUT',
+  path: `${EXPEDITION_URL}/training-submit/draft/:id`,
+  read: readExpedition,
+});
+
+export const trainingSubmit = endpoint<ExpeditionRecord, TrainingValues>({
+  method: 'PUT',
+  path: `${EXPEDITION_URL}/training-submit/:id`,
+  permission: 'Expedition Training Update',
+  slot: 'training',
+  read: readExpedition,
+});
+
+export const PRACTICE_URL = `${EXPEDITION_URL}/practice`;
+
+export const practiceDateRange = endpoint<DateRange>({
+  method: 'GET',
+  path: `${PRACTICE_URL}/date-range`,
+  permission: 'Expedition Practice Create',
+  slot: 'expedition-practice',
+  read: (data) => recordOr('a date range')(data) as unknown as DateRange,
+});
+
+export const practiceCreate = endpoint<ExpeditionDetail, ExpeditionDetail>({
+  method: 'POST',
+  path: PRACTICE_URL,
+  permission: 'Expedition Practice Create',
+  slot: 'practice',
+  read: readExpeditionDetail,
+});
+
+export const practiceGet = endpoint<ExpeditionDetail>({
+  method: 'GET',
+  path: `${PRACTICE_URL}/:id`,
+  permission: 'Expedition Practice Update',
+  slot: 'practice',
+  read: readExpeditionDetail,
+});
+
+export const practiceUpdate = endpoint<ExpeditionDetail, ExpeditionDetail>({
+  method: 'PUT',
+  path: `${PRACTICE_URL}/:id`,
+  permission: 'Expedition Practice Update',
+  slot: 'practice',
+  read: readExpeditionDetail,
+});
+
+/** The answer names the deleted record; one without an `id` deleted nothing the app can tell. */
+export const practiceDelete = endpoint<{ id?: unknown }>({
+  method: 'DELETE',
+  path: `${PRACTICE_URL}/:id`,
+  permission: 'Expedition Practice Update',
+  read: (data) => recordOr('a delete answer')(data) as { id?: unknown },
+});
+
+export const QUALIFYING_URL = `${EXPEDITION_URL}/qualifying`;
+
+export const qualifyingGet = endpoint<ExpeditionDetail>({
+  method: 'GET',
+  path: `${QUALIFYING_URL}/:id`,
+  permission: 'Expedition Qualifying Update',
+  slot: 'qualifying',
+  read: readExpeditionDetail,
+});
+
+export const qualifyingUpdate = endpoint<ExpeditionDetail, ExpeditionDetail>({
+  method: 'PUT',
+  path: `${QUALIFYING_URL}/:id`,
+  permission: 'Expedition Qualifying Update',
+  slot: 'qualifying',
+  read: readExpeditionDetail,
+});
+
+export const PRESENTATION_URL = `${EXPEDITION_URL}/presentation`;
+
+export const presentationGet = endpoint<PresentationRecord>({
+  method: 'GET',
+  path: `${PRESENTATION_URL}/:id`,
+  permission: 'Expedition Presentation Update',
+  slot: 'presentation',
+  read: readPresentation,
+});
+
+export const presentationUpdate = endpoint<PresentationRecord, PresentationRecord>({
+  method: 'PUT',
+  path: `${PRESENTATION_URL}/:id`,
+  permission: 'Expedition Presentation Update',
+  slot: 'presentation',
+  read: readPresentation,
+});
+
+export interface AssessorRow {
+  id: number;
+  text: string;
+}
+
+/** Assessors whose names hold the typed text (from three characters). */
+export const assessorSearch = endpoint<{ list: AssessorRow[]; total: number }, undefined, { search?: string; text?: string }>({
+  method: 'GET',
+  path: `${EXPEDITION_URL}/assessor`,
+  read: (data) => {
+    if (!isRecord(data) || !Array.isArray(data.list)) throw new AnswerShapeError('an assessor list');
+    const list = data.list.filter((r): r is AssessorRow => isRecord(r) && typeof r.id === 'number' && typeof r.text === 'string');
+    return { list, total: list.length };
+  },
+});
+
+/** A path of the expedition's family with its record id, or null without a usable id. */
+export function expeditionPath(base: string, id: unknown): string | null {
+  const usable = (typeof id === 'number' && Number.isInteger(id) && id > 0) || (typeof id === 'string' && /^\d+$/.test(id));
+  return usable ? `${base}/${encodeURIComponent(String(id))}` : null;
+}

@@ -1,0 +1,215 @@
+import { memo, useMemo, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { EXPEDITION_URL, type HoursOfActivityDay } from '@/api/endpoints/expedition';
+import { Button } from '@/components/Button';
+import { Buttons, Card } from '@/components/cards';
+import { DialogBox, DialogText } from '@/components/dialogs';
+import { Icon } from '@/components/images';
+import { InterfaceTexts } from '@/components/texts';
+import { theme } from '@/components/theme';
+import { InputDisplay } from '@/forms/fields/display';
+import { OptionPicker } from '@/forms/fields/optionPicker';
+import { Dropdown, listUrl } from '@/forms/fields/select';
+import { formValueSelector, FormField } from '@/forms/formLib';
+import { Input } from '@/forms/registry';
+import type { RootState, UnknownRecord } from '@/store/types';
+import { dayjs, inputDate } from '@/utils/dates';
+import { dateValidation, endPointValidation, startPointValidation } from '@/utils/formValues';
+import { yesNoOptions } from '@/utils/options';
+import { length, required, type Validator } from '@/utils/validators';
+import { EXPEDITION_COLOR } from './expeditionLogic';
+import { ExpeditionTexts as T } from './expeditionTexts';
+import { HoursOfActivityInput } from './HoursOfActivity';
+import { expeditionStyles as s } from './styles';
+
+const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+const asField = <P,>(component: ComponentType<P>) => component as unknown as ComponentType<never>;
+const InputField = asField(Input);
+const DropdownField = asField(Dropdown);
+
+const REQUIRED = required();
+const rules = {
+  required: [REQUIRED] as Validator[],
+  team: [length({ max: 250 })] as Validator[],
+  location: [REQUIRED, length({ max: 256 })] as Validator[],
+  start: [REQUIRED, startPointValidation] as Validator[],
+  end: [endPointValidation] as Validator[],
+  days: [REQUIRED, dateValidation, length({ max: 4 })] as Validator[],
+  goals: [length({ max: 1000 })] as Validator[],
+  assessor: [length({ max: 100 })] as Validator[],
+};
+
+const WILD = { url: listUrl('wild-location') };
+const TRAVEL = { url: listUrl('activity-detail'), paramsData: { activityTypeId: 23 } };
+const LEADERS = { url: listUrl('leader'), paramsData: { typeId: 4 } };
+const ASSESSORS = { url: `${EXPEDITION_URL}/assessor`, customOption: true };
+
+type Help = 'goalHelp' | 'startPointHelp';
+
+interface YesNoInput {
+  name: string;
+  value: unknown;
+  onChange: (value: unknown) => void;
+  [member: string]: unknown;
+}
+
+/** A yes/no question whose "Yes" answers the other question "No". */
+function ExclusiveYesNo(props: UnknownRecord & { input: YesNoInput; other: string; change: (f: string, v: unknown) => void }) {
+  const { input, other, change, ...rest } = props;
+  const wrapped = useMemo(
+    () => ({
+      ...input,
+      onChange: (value: unknown) => {
+        input.onChange(value);
+        if (Number(value) === 1) change(other, 0);
+      },
+    }),
+    [input, other, change],
+  );
+  return (
+    <View testID={`yesno-${input.name}`}>
+      <OptionPicker {...(rest as object)} type="yesno" options={yesNoOptions} input={wrapped as never} />
+    </View>
+  );
+}
+const YesNoField = asField(ExclusiveYesNo);
+
+function HelpRow({ children, onHelp, label }: { children: React.ReactNode; onHelp: () => void; label: string }) {
+  return (
+    <View style={s.labelRow}>
+      <View style={{ flex: 1 }}>{children}</View>
+      <Icon
+        icon="fa-solid fa-circle-question"
+        size={16}
+        color={theme.text}
+        onPress={onHelp}
+        containerStyle={s.helpIcon}
+        accessibilityLabel={`${T.HELP_QUESTION}: ${label}`}
+      />
+    </View>
+  );
+}
+
+export interface ExpeditionFieldsProps {
+  form: string;
+  id: number;
+  change: (field: string, value: unknown) => void;
+  handleSubmit: () => void;
+  fetching: boolean;
+  changedAndValid: boolean;
+  page?: 'Practice' | 'Qualifying';
+  isWhitelisted?: boolean;
+  hoursOfActivity?: readonly HoursOfActivityDay[] | null;
+}
+
+function useValue(form: string, name: string): unknown {
+  const selector = useMemo(() => formValueSelector(form), [form]);
+  return useSelector((state: RootState) => selector(state, name) as unknown);
+}
+
+function Location({ form }: { form: string }) {
+  const wild = useValue(form, 'isWildLocation');
+  if (wild === null || wild === undefined || wild === '') return null;
+  return Number(wild) === 1 ? (
+    <Field name="wildLocationId" component={DropdownField} async={WILD} label={T.EXPEDITION_LOCATION} required validate={rules.required} />
+  ) : (
+    <Field name="location" component={InputField} label={T.EXPEDITION_LOCATION} required maxLength={256} validate={rules.location} />
+  );
+}
+
+function StartDate({ form, isWhitelisted, margin }: { form: string; isWhitelisted: boolean; margin: boolean }) {
+  const range = useValue(form, 'dateRange') as { minValue?: string; maxValue?: string } | null | undefined;
+  const min = inputDate(range?.minValue) || undefined;
+  const max = isWhitelisted ? dayjs().startOf('day').format('YYYY-MM-DDT00:00:00') : inputDate(range?.maxValue) || undefined;
+  return (
+    <View style={margin ? s.note : null}>
+      <Field name="startDate" component={InputField} type="date" label={T.START_DATE} required validate={rules.required} mindate={min} maxdate={max} />
+    </View>
+  );
+}
+
+function PracticeNumber({ form }: { form: string }) {
+  const number = useValue(form, 'number');
+  return <InputDisplay title={T.PRACTICE_NO} description={number} emptyValue="N/A" color={EXPEDITION_COLOR} margin={0} />;
+}
+
+/** The fields the practice and qualifying forms share, and their submit. */
+export const ExpeditionFields = memo(function ExpeditionFields({
+  form,
+  id,
+  change,
+  handleSubmit,
+  fetching,
+  changedAndValid,
+  page = 'Practice',
+  isWhitelisted = false,
+  hoursOfActivity,
+}: ExpeditionFieldsProps) {
+  const [help, setHelp] = useState<Help | null>(null);
+  const qualifying = page === 'Qualifying';
+  const numbered = !qualifying && id !== 0;
+  const onAssessor = useMemo(
+    () => (row: UnknownRecord) => change('assessorId', row.id === 0 || row.id === undefined ? '' : row.id),
+    [change],
+  );
+  return (
+    <>
+      <Card testID="expedition-fields">
+        {numbered ? <PracticeNumber form={form} /> : null}
+        <StartDate form={form} isWhitelisted={qualifying && isWhitelisted} margin={numbered} />
+        <Field name="teamName" component={InputField} label={T.TEAM_NAME} maxLength={250} validate={rules.team} />
+        <Field name="isWildLocation" component={YesNoField} label={T.WILD_COUNTRY} other="isOverseas" change={change} validate={rules.required} />
+        <Field name="isOverseas" component={YesNoField} label={T.OVERSEAS_Q} other="isWildLocation" change={change} validate={rules.required} />
+        <Location form={form} />
+        <HelpRow onHelp={() => setHelp('startPointHelp')} label={T.START_POINT}>
+          <Field name="startPoint" component={InputField} label={T.START_POINT} required validate={rules.start} />
+        </HelpRow>
+        <HelpRow onHelp={() => setHelp('startPointHelp')} label={T.END_POINT}>
+          <Field name="endPoint" component={InputField} label={T.END_POINT} validate={rules.end} />
+        </HelpRow>
+        <Field name="modeOfTravelId" component={DropdownField} async={TRAVEL} label={T.MODE_OF_TRAVEL} required validate={rules.required} />
+        <Field
+          name="numberOfDays"
+          component={InputField}
+          type="numeric"
+          label={T.NUMBER_OF_DAYS}
+          required
+          maxLength={4}
+          disabled={qualifying}
+          validate={rules.days}
+        />
+        {qualifying ? <HoursOfActivityInput form={form} change={change} initialData={hoursOfActivity ?? []} /> : null}
+        <HelpRow onHelp={() => setHelp('goalHelp')} label={T.TEAM_GOAL}>
+          <Field name="goals" component={InputField} type="textarea" label={T.TEAM_GOAL} maxLength={1000} showCount validate={rules.goals} />
+        </HelpRow>
+        <Field
+          name="assessorName"
+          component={InputField}
+          type="suggestion"
+          async={ASSESSORS}
+          label={T.ASSESSOR_NAME}
+          maxLength={100}
+          onSelect={onAssessor}
+          validate={rules.assessor}
+        />
+        <Field name="leaderRoleLocationId" component={DropdownField} async={LEADERS} label={T.MY_LEADER} required validate={rules.required} />
+      </Card>
+      <Buttons
+        list={[
+          <Button
+            key="submit"
+            text={InterfaceTexts.APPROVAL_SUBMIT}
+            color={EXPEDITION_COLOR}
+            disabled={!changedAndValid || fetching}
+            fetching={fetching}
+            onPress={handleSubmit}
+            testID="expedition-submit"
+          />,
+        ]}
+      />
+      {help ? <DialogBox title={InterfaceTexts.HELP} color={EXPEDITION_COLOR} onClose={() => setHelp(null)} content={<DialogText type={help} />} /> : null}
+    </>
+  );
+});

@@ -1,0 +1,76 @@
+import { useCallback, useMemo, useRef } from 'react';
+import { useSelector } from 'react-redux';
+
+import { PRACTICE_URL } from '@/api/endpoints/expedition';
+import { AsyncGet } from '@/api/loaders';
+import { PageLayout } from '@/components/layout';
+import { Skeleton } from '@/components/skeletons';
+import { InterfaceTexts } from '@/components/texts';
+import { Title } from '@/components/typography';
+import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { navigate, type ScreenProps } from '@/navigation';
+import type { RootState } from '@/store/types';
+import { EditableVerification } from './EditableVerification';
+import { ExpeditionFields } from './ExpeditionFields';
+import { afterPracticeSave, EXPEDITION_COLOR, locationValues } from './expeditionLogic';
+import { expeditionStyles as s } from './styles';
+import { useExpedition, useExpeditionWriters } from './useExpedition';
+
+const PRACTICE_FORM = 'form_practice_';
+
+/** Route "Practice": a new practice expedition, or one to edit. */
+export function PracticeForm({ route }: ScreenProps<'Practice'>) {
+  const id = Number(route.params?.id ?? 0) || 0;
+  const creating = id === 0;
+  const record = useExpedition();
+  const { patchRecord } = useExpeditionWriters();
+  const dateRange = useSelector((state: RootState) => state.crud['expedition-practice']?.data ?? null);
+  const initialValues = useMemo(() => ({ expeditionId: record.id, dateRange }), [record.id, dateRange]);
+  const params = useMemo(() => ({ id }), [id]);
+
+  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
+  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
+
+  const render = (form: FormRenderRecord) => {
+    changeRef.current = form.change;
+    return (
+      <ExpeditionFields
+        form={PRACTICE_FORM}
+        id={id}
+        change={change}
+        handleSubmit={form.handleSubmit}
+        fetching={form.fetching && form.action === 'saving'}
+        changedAndValid={form.changedAndValid}
+        page="Practice"
+      />
+    );
+  };
+
+  return (
+    <PageLayout>
+      <EditableVerification awardStatusId={record.awardStatusId}>
+        <Title color={EXPEDITION_COLOR} style={s.title} testID="practice-title">
+          {InterfaceTexts.PRACTICE_DETAILS}
+        </Title>
+        {creating ? (
+          <AsyncGet url={`${PRACTICE_URL}/date-range`} attribute="expedition-practice" permissionText="Expedition Practice Create" />
+        ) : null}
+        <AsyncForm
+          attribute="practice"
+          url={PRACTICE_URL}
+          type={creating ? 'create' : 'update'}
+          permissionText={creating ? 'Expedition Practice Create' : 'Expedition Practice Update'}
+          paramsData={creating ? {} : params}
+          initialValues={initialValues}
+          skeleton={<Skeleton title={false} rows={15} />}
+          changeFormValuesBeforeSubmit={locationValues}
+          onSave={({ data }) => {
+            patchRecord((held) => afterPracticeSave(held, data, creating));
+            navigate('Expedition');
+          }}
+          render={render}
+        />
+      </EditableVerification>
+    </PageLayout>
+  );
+}

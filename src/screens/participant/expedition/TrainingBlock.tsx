@@ -1,0 +1,218 @@
+import { useMemo, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { EXPEDITION_URL, expeditionPath, type ExpeditionRecord, type TrainingCertification } from '@/api/endpoints/expedition';
+import { Button } from '@/components/Button';
+import { Buttons } from '@/components/cards';
+import { Accordion } from '@/components/dialogs';
+import { Icon } from '@/components/images';
+import { InterfaceTexts } from '@/components/texts';
+import { theme } from '@/components/theme';
+import { Label, Text } from '@/components/typography';
+import { AsyncForm, type SaveAsDraft } from '@/forms/controllers';
+import { OptionPicker } from '@/forms/fields/optionPicker';
+import { Dropdown, listUrl } from '@/forms/fields/select';
+import { formValueSelector, FormField } from '@/forms/formLib';
+import { StatusBanner } from '@/screens/participant/sections/StatusBanner';
+import type { RootState, UnknownRecord } from '@/store/types';
+import { formatDate } from '@/utils/dates';
+import { required, type Validator } from '@/utils/validators';
+import { useSelector } from 'react-redux';
+import { ExpeditionStatusCard } from './ExpeditionStatusCard';
+import {
+  EXPEDITION_COLOR,
+  initialSelectAll,
+  itemsForSelectAll,
+  selectAllForItems,
+  TRAINING_FRAMEWORK,
+} from './expeditionLogic';
+import { ExpeditionTexts as T } from './expeditionTexts';
+import { expeditionStyles as s } from './styles';
+import { useExpedition, useExpeditionWriters } from './useExpedition';
+
+const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+const DropdownField = Dropdown as unknown as ComponentType<never>;
+const RULES = [required()] as Validator[];
+const TRAINING_FORM = 'form_training_';
+const ALL_OPTION = [{ id: 1, text: T.ALL_COMPLETED }];
+
+const CERT_ROWS: { label: string; icon: string; key: keyof TrainingCertification }[] = [
+  { label: T.NAME, icon: 'fa-solid fa-address-card', key: 'name' },
+  { label: T.ROLE, icon: 'fa-solid fa-caret-down', key: 'role' },
+  { label: T.CENTRE, icon: 'fa-sharp-duotone fa-regular fa-table-tree', key: 'centre' },
+  { label: T.DATE, icon: 'fa-solid fa-calendar-days', key: 'date' },
+];
+
+/** Who certified the training. */
+export function CertificationView({ certification }: { certification: TrainingCertification | null | undefined }) {
+  const c: Partial<TrainingCertification> = certification ?? {};
+  return (
+    <View testID="certification">
+      <Label text={InterfaceTexts.CERTIFICATION} required style={s.note} />
+      <StatusBanner text={InterfaceTexts.CERTIFY_DESCRIPTION} margin={10} />
+      <View style={s.certBox}>
+        {CERT_ROWS.map((row) => {
+          const raw = row.key === 'date' ? formatDate(c.date) : c[row.key];
+          const value = raw === null || raw === undefined || raw === '' ? 'N/A' : String(raw);
+          return (
+            <View key={row.key} style={s.certRow}>
+              <Icon icon={row.icon} size={16} color={theme.inputBorder} />
+              <Text margin={0} style={s.certLabel}>
+                {row.label}
+              </Text>
+              <Text margin={0} style={s.certValue}>
+                {value}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+interface PickerProps extends UnknownRecord {
+  input: { name: string; value: unknown; onChange: (v: unknown) => void };
+  follow: (value: unknown) => void;
+}
+
+/** A choice whose press also writes the other choice; a change made that way writes nothing further. */
+function FollowingPicker({ input, follow, ...rest }: PickerProps) {
+  const wrapped = useMemo(
+    () => ({
+      ...input,
+      onChange: (value: unknown) => {
+        input.onChange(value);
+        follow(value);
+      },
+    }),
+    [input, follow],
+  );
+  return <OptionPicker {...(rest as object)} input={wrapped as never} />;
+}
+const PickerField = FollowingPicker as unknown as ComponentType<never>;
+
+function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: ExpeditionRecord; handleSubmit: () => void; invalid: boolean; busy: boolean }) {
+  const selectAll = useSelector((state: RootState) => formValueSelector(TRAINING_FORM)(state, 'selectAll') as unknown);
+  const source = useMemo(() => ({ url: listUrl('leader'), paramsData: { typeId: record.id, from: 'training' } }), [record.id]);
+  const open = selectAll === 1;
+  return (
+    <Accordion isExpanded={open}>
+      {open ? (
+        <View testID="training-submit-block">
+          <Field
+            name="trainingLeaderRoleLocationId"
+            component={DropdownField}
+            async={source}
+            autoSelect={false}
+            label={T.MY_LEADER}
+            required
+            validate={RULES}
+          />
+          <Buttons
+            padding={0}
+            list={[
+              <Button
+                key="submit"
+                text={InterfaceTexts.APPROVAL_SUBMIT}
+                color={EXPEDITION_COLOR}
+                disabled={invalid || busy}
+                fetching={busy}
+                onPress={handleSubmit}
+                testID="training-submit"
+              />,
+            ]}
+          />
+        </View>
+      ) : null}
+    </Accordion>
+  );
+}
+
+/** The nine items of the training, its leader and the submit; saved as a draft after each change. */
+export function TrainingForm({ record }: { record: ExpeditionRecord }) {
+  const { patchRecord, patchJourney } = useExpeditionWriters();
+  const ids = record.trainingFrameworkIds;
+  const leader = record.trainingLeaderRoleLocationId;
+  const initial = useMemo(
+    () => ({
+      trainingFrameworkIds: Array.isArray(ids) ? ids : [],
+      trainingLeaderRoleLocationId: leader ?? null,
+      selectAll: initialSelectAll(ids),
+    }),
+    [ids, leader],
+  );
+  const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
+  const draftUrl = expeditionPath(`${EXPEDITION_URL}/training-submit/draft`, record.id);
+  const saveAsDraft = useMemo<SaveAsDraft | undefined>(
+    () =>
+      draftUrl
+        ? {
+            url: draftUrl,
+            onSave: ({ data }) => {
+              patchJourney('trainingStatusId', data.trainingStatusId);
+              if (typeof data.trainingStatusId === 'number') {
+                const status = data.trainingStatusId;
+                patchRecord((held) => ({ ...held, trainingStatusId: status }));
+              }
+            },
+          }
+        : undefined,
+    [draftUrl, patchJourney, patchRecord],
+  );
+
+  return (
+    <AsyncForm
+      attribute="training"
+      url={`${EXPEDITION_URL}/training-submit`}
+      type="update"
+      paramsData={params}
+      hasGetAction={false}
+      permissionText="Expedition Training Update"
+      showToastOnSuccess
+      initialValuesOverride={initial}
+      skeleton={false}
+      saveAsDraft={saveAsDraft}
+      onSave={({ data }) => {
+        patchRecord((held) => {
+          const merged = { ...held, ...(data as ExpeditionRecord) };
+          patchJourney('trainingStatusId', merged.trainingStatusId);
+          return merged;
+        });
+      }}
+      render={({ change, handleSubmit, invalid, fetching, action }) => (
+        <View style={s.note} testID="training-form">
+          <Label text={T.TRAINING_FRAMEWORK} required />
+          <Field
+            name="selectAll"
+            component={PickerField}
+            options={ALL_OPTION}
+            follow={(value: unknown) => change('trainingFrameworkIds', itemsForSelectAll(value))}
+            style={s.strip}
+            labelStyle={s.stripLabel}
+            margin={false}
+          />
+          <Field
+            name="trainingFrameworkIds"
+            component={PickerField}
+            options={TRAINING_FRAMEWORK}
+            multiple
+            validate={RULES}
+            follow={(value: unknown) => change('selectAll', selectAllForItems(value))}
+          />
+          <LeaderAndSubmit record={record} handleSubmit={handleSubmit} invalid={invalid} busy={fetching && action === 'saving'} />
+        </View>
+      )}
+    />
+  );
+}
+
+/** The training: the form until it is certified, then who certified it. */
+export function TrainingBlock() {
+  const record = useExpedition();
+  return (
+    <ExpeditionStatusCard subTitle={InterfaceTexts.TRAINING} statusId={record.trainingStatusId} testID="training-block">
+      {record.trainingStatusId === 4 ? <CertificationView certification={record.trainingCertification} /> : <TrainingForm record={record} />}
+    </ExpeditionStatusCard>
+  );
+}
