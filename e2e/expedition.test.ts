@@ -242,7 +242,10 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   assert.deepEqual(offered.map((t) => t.trim()), ['3', '4', '5', '6', '8']);
   // Picking the one already chosen closes the list.
   await page.locator('[data-testid="select-panel"]:visible').last().getByTestId('select-option').first().click();
-  await page.getByTestId('input-goals').fill('');
+  // Emptied as a person does it: select the text, then delete it.
+  await page.getByTestId('input-goals').click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
   // The text box writes its cleaned text back a second after the last keystroke.
   await page.waitForTimeout(1500);
   assert.equal(await page.getByTestId('input-goals').inputValue(), '');
