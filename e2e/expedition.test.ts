@@ -215,7 +215,7 @@ test('a practice delete answered without an id is a failure: no success toast, t
   await page.getByTestId('practice-item-9101').waitFor();
 });
 
-test('qualifying: per-day hours follow the level minimum, the stored exploring hours stay, a blank goal keeps the aim; approved shows read-only', async () => {
+test('qualifying: per-day hours follow the level minimum, the stored exploring hours stay; approved shows read-only', async () => {
   const { page } = phone.current();
   await signInAs(page, 'qualifying.demo');
   await openExpedition(page);
