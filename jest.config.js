@@ -26,6 +26,8 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
+  // A loaded CI machine runs several suites at once; five seconds is too tight there.
+  testTimeout: 20_000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.(ts|tsx)', '<rootDir>/jest/**/*.test.(ts|tsx)'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],

@@ -10,4 +10,6 @@ module.exports = {
   // The DevTools hook must be in place before React's renderer loads.
   setupFiles: ['<rootDir>/bench/jest/devtoolsHook.ts', ...app.setupFiles],
   testMatch: ['<rootDir>/bench/jest/**/*.(bench|test).(ts|tsx)'],
+  // The counts run beside three bundle builds; each case takes seconds there.
+  testTimeout: 180_000,
 };

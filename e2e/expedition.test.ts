@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { control, usePhone } from './harness';
+import { clickWhenStill, control, usePhone } from './harness';
 import { signInAs } from './journeys';
 import { backToDashboard, cardStatus, choose, dayFromToday, dialog, pickDate, requests, shown, toast } from './sections';
 import { answer, bar, EXP, expeditionBodies, leaderApproves, look, openExpedition } from './expedition';
@@ -177,7 +177,7 @@ test('practice: add one (Wild Country switches the location field), edit it, del
 
   await page.getByRole('button', { name: 'Show Practices' }).click();
   await page.getByTestId('practice-list').getByText('Practice#: 1').click();
-  await page.getByTestId('practice-list').getByRole('button', { name: 'Edit', exact: true }).click();
+  await clickWhenStill(page.getByTestId('practice-list').getByRole('button', { name: 'Edit', exact: true }));
   await page.getByTestId('practice-title').waitFor();
   await page.getByText('Practice expedition no').waitFor();
   await page.getByTestId('input-teamName').fill('Moor Walkers Two');

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserServer, type Locator, type Page } from 'playwright-core';
 
 import { chromiumArgs } from '../scripts/lib.mjs';
 import { scanLog } from './accessibility';
@@ -20,6 +20,24 @@ export async function control(pathname: string, body?: unknown): Promise<unknown
   assert.ok(res.ok, `stand-in control ${pathname} answered ${res.status}`);
   const text = await res.text();
   return text ? JSON.parse(text) : undefined;
+}
+
+/**
+ * Clicks once the target has stopped moving. A press that lands while an
+ * accordion is still opening is dropped by the page, as a finger's would be.
+ */
+export async function clickWhenStill(target: Locator, timeout = 15_000): Promise<void> {
+  await target.waitFor({ timeout });
+  const end = Date.now() + timeout;
+  let last = await target.boundingBox();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 150));
+    const box = await target.boundingBox();
+    const still = box && last && box.x === last.x && box.y === last.y && box.width === last.width && box.height === last.height;
+    if (still || Date.now() > end) break;
+    last = box;
+  }
+  await target.click();
 }
 
 async function standinAlive(): Promise<boolean> {
