@@ -11,6 +11,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') {
     return { type: 'sourceFile', filePath: tslibEs6 };
   }
+  // Reanimated serves the phone's keyboard handling only. In the browser the
+  // gesture handler asks for it behind a try and does without; left in, it
+  // would be a third of the start-up script.
+  if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-reanimated/'))) {
+    return { type: 'empty' };
+  }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 // The browser's faces are WOFF2 files (src/assets/fonts/web).

@@ -1,10 +1,10 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
 import { CropperHost } from '../platform/cropper';
+import { GestureRoot } from '../platform/gestureRoot';
 import { KeyboardProvider } from '../platform/keyboardProvider';
 import { ToastHost } from '../platform/toast';
 import { appStore } from '../store';
@@ -16,7 +16,7 @@ import { ArchiveNotification, InternetCheck, VersionCheck } from './watchers';
 export function Root() {
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Provider store={appStore}>
           <ToastHost>
             <KeyboardProvider>
@@ -30,7 +30,7 @@ export function Root() {
           <AlertHost />
           <CropperHost />
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,2 @@
+// The phone's gesture handler needs its root view above every gesture.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
