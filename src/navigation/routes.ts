@@ -92,37 +92,37 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
   {
     name: 'Expedition',
     group: 'participant',
-    getComponent: lazyScreen(() => import('../screens/participant/expedition/SectionExpedition').then((m) => m.SectionExpedition)),
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/screens').then((m) => m.SectionExpedition)),
   },
   {
     name: 'Practice',
     group: 'participant',
-    getComponent: lazyScreen(() => import('../screens/participant/expedition/PracticeForm').then((m) => m.PracticeForm)),
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/screens').then((m) => m.PracticeForm)),
   },
   {
     name: 'Qualifying',
     group: 'participant',
-    getComponent: lazyScreen(() => import('../screens/participant/expedition/QualifyingPage').then((m) => m.QualifyingPage)),
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/screens').then((m) => m.QualifyingPage)),
   },
   {
     name: 'Presentation',
     group: 'participant',
-    getComponent: lazyScreen(() => import('../screens/participant/expedition/PresentationPage').then((m) => m.PresentationPage)),
+    getComponent: lazyScreen(() => import('../screens/participant/expedition/screens').then((m) => m.PresentationPage)),
   },
   {
     name: 'Evidence',
     group: 'participant',
-    getComponent: lazyScreen(() => import('../screens/participant/evidence/Evidence').then((m) => m.Evidence)),
+    getComponent: lazyScreen(() => import('../screens/participant/evidence/screens').then((m) => m.Evidence)),
   },
   {
     name: 'EvidenceText',
     group: 'participant',
-    getComponent: lazyScreen(() => import('../screens/participant/evidence/TextEvidence').then((m) => m.TextEvidence)),
+    getComponent: lazyScreen(() => import('../screens/participant/evidence/screens').then((m) => m.TextEvidence)),
   },
   {
     name: 'EvidenceMedia',
     group: 'participant',
-    getComponent: lazyScreen(() => import('../screens/participant/evidence/MediaEvidence').then((m) => m.MediaEvidence)),
+    getComponent: lazyScreen(() => import('../screens/participant/evidence/screens').then((m) => m.MediaEvidence)),
   },
   {
     name: 'Timescale',
@@ -168,15 +168,15 @@ const PARTICIPANT: readonly AnyRouteEntry[] = [
     name: 'ViewMessage',
     group: 'participant',
     initialParams: { currentIndex: 0 },
-    getComponent: lazyScreen(() => import('../screens/participant/messages/ViewMessage').then((m) => m.ViewMessage)),
+    getComponent: lazyScreen(() => import('../screens/participant/messages/screens').then((m) => m.ViewMessage)),
   },
   {
     name: 'NewMessage',
     group: 'participant',
     initialParams: { currentIndex: 2 },
-    getComponent: lazyScreen(() => import('../screens/participant/messages/ViewMessage').then((m) => m.ViewMessage)),
+    getComponent: lazyScreen(() => import('../screens/participant/messages/screens').then((m) => m.ViewMessage)),
   },
-  { name: 'Chat', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/messages/Chat').then((m) => m.Chat)) },
+  { name: 'Chat', group: 'participant', getComponent: lazyScreen(() => import('../screens/participant/messages/screens').then((m) => m.Chat)) },
   {
     name: 'Wellbeing',
     group: 'participant',

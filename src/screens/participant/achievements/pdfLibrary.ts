@@ -12,10 +12,10 @@ export interface PdfLibrary {
 let loading: Promise<PdfLibrary> | undefined;
 
 export function loadPdfLibrary(): Promise<PdfLibrary> {
-  loading ??= Promise.all([import('pdf-lib'), import('@pdf-lib/fontkit')]).then(([lib, kit]) => ({
-    PDFDocument: lib.PDFDocument,
-    PDFRef: lib.PDFRef,
-    fontkit: ((kit as { default?: unknown }).default ?? kit) as PdfLibrary['fontkit'],
+  loading ??= import('./pdfModules').then((m) => ({
+    PDFDocument: m.PDFDocument,
+    PDFRef: m.PDFRef,
+    fontkit: m.fontkit as PdfLibrary['fontkit'],
   }));
   // A failed load (a chunk that did not arrive) is tried again next time.
   loading.catch(() => {
