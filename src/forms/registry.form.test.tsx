@@ -5,9 +5,9 @@ import { navigationRef } from '../navigation/ref';
 import { drawInForm } from './fieldTesting';
 import { FormField } from './formLib';
 import { Input } from './registry';
-import { WRITE_BACK_MS } from './fields/textInput';
+import { WRITE_BACK_MS } from './fields/inputText';
 
-jest.mock('./fields/textReplyQuote', () => ({ ReplyQuote: () => null }));
+jest.mock('./fields/replyQuote', () => ({ ReplyQuote: () => null }));
 
 const FORM = 'form_login_login';
 

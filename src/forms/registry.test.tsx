@@ -5,7 +5,7 @@ import { navigationRef } from '../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord } from './fieldTesting';
 import { FieldKit, Input, InputHidden, type InputProps } from './registry';
 
-jest.mock('./fields/textReplyQuote', () => ({ ReplyQuote: () => null }));
+jest.mock('./fields/replyQuote', () => ({ ReplyQuote: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();

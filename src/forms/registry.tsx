@@ -10,10 +10,10 @@ import { InputDisplay, type InputDisplayProps } from './fields/display';
 import { FileUpload } from './fields/fileUpload';
 import { OptionPicker } from './fields/optionPicker';
 import { InputOTP } from './fields/otp';
-import { Dropdown } from './fields/select';
+import { Dropdown } from './fields/dropdown';
 import { Suggestion } from './fields/suggestion';
 import { Tags, type TagsProps } from './fields/tags';
-import { InputText, type InputTextProps } from './fields/textInput';
+import { InputText, type InputTextProps } from './fields/inputText';
 
 /** The kinds `Input` can draw; any other text draws a single-line box with that input mode. */
 export type FieldKind =

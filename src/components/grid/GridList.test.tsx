@@ -15,7 +15,7 @@ import { onRefreshList } from '../../utils/refresh';
 import { size } from '../theme';
 import { GridList, SCROLL_RETRY_MS, SEARCH_DELAY_MS, type GridListProps } from './GridList';
 
-jest.mock('../../forms/fields/textReplyQuote', () => ({ ReplyQuote: () => null }));
+jest.mock('../../forms/fields/replyQuote', () => ({ ReplyQuote: () => null }));
 
 const OFFERS = '/participant/commercial-offers';
 

@@ -13,8 +13,8 @@ import { FormField } from '../formLib';
 import { SearchModal, type SearchRowProps } from '../search';
 import { searchStyles } from '../search/styles';
 import { InputDisplay } from './display';
-import { Dropdown, listUrl } from './select';
-import { InputText } from './textInput';
+import { Dropdown, listUrl } from './dropdown';
+import { InputText } from './inputText';
 
 // The UK address block: the lines, postcode, town, county and country, with a
 // lookup on top that fills the lines from the address service. `isPAF` says

@@ -12,7 +12,7 @@ import { TimescaleList } from './optionLayouts/TimescaleList';
 import { TransitionView } from './optionLayouts/TransitionView';
 import { YesNo } from './optionLayouts/YesNo';
 import type { ButtonOption, LayoutProps, OptionLayout, PickerInput, TimescaleOption } from './optionLayouts/types';
-import { LoadingField } from './selectLoading';
+import { LoadingField } from './loadingField';
 
 export type { ButtonOption, OptionLayout, TimescaleOption, WellbeingQuestion } from './optionLayouts/types';
 export { wellbeingPickerType } from './optionLayouts/types';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigate } from '../../navigation';
 import { bindApiStore } from '../../api/client';
 import { fakeApi, withStore, type FakeApi, type FakeResponder, type SentRequest } from '../../forms/controllers/testSupport';
-import { WRITE_BACK_MS } from '../../forms/fields/textInput';
+import { WRITE_BACK_MS } from '../../forms/fields/inputText';
 import { createAppStore } from '../../store';
 import type { StorageState } from '../../store/storage';
 import { CONTACT_API_ERROR } from '../../utils/formValues';

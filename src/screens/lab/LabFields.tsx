@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { PageLayout } from '../../components/layout';
 import { fontScale, fonts, theme } from '../../components/theme';
 import { Text } from '../../components/typography';
-import { listUrl } from '../../forms/fields/select';
+import { listUrl } from '../../forms/fields/dropdown';
 import { createForm, FormField, getFormValues, type FormRenderProps } from '../../forms/formLib';
 import { FieldKit } from '../../forms/registry';
 import type { RootState, UnknownRecord } from '../../store/types';

@@ -7,7 +7,7 @@ import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type SaveResult } from '@/forms/controllers';
-import { listUrl } from '@/forms/fields/select';
+import { listUrl } from '@/forms/fields/dropdown';
 import { FormField } from '@/forms/formLib';
 import { FieldKit } from '@/forms/registry';
 import { goBack, type ScreenProps } from '@/navigation';

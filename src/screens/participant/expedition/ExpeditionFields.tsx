@@ -11,7 +11,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { InputDisplay } from '@/forms/fields/display';
 import { OptionPicker } from '@/forms/fields/optionPicker';
-import { Dropdown, listUrl } from '@/forms/fields/select';
+import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { formValueSelector, FormField } from '@/forms/formLib';
 import { Input } from '@/forms/registry';
 import type { RootState, UnknownRecord } from '@/store/types';

@@ -1,4 +1,4 @@
-import { listUrl } from '@/forms/fields/select';
+import { listUrl } from '@/forms/fields/dropdown';
 import { InputDisplay } from '@/forms/fields/display';
 import { useFetch } from '@/api/loaders';
 import { rowsOf } from '@/store/grid';

@@ -6,7 +6,7 @@ import type { HoursOfActivityDay } from '@/api/endpoints/expedition';
 import { useFetch } from '@/api/loaders';
 import { InterfaceTexts } from '@/components/texts';
 import { Label, Text } from '@/components/typography';
-import { Dropdown, listUrl } from '@/forms/fields/select';
+import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { FormField } from '@/forms/formLib';
 import { rowsOf } from '@/store/grid';
 import type { RootState, UnknownRecord } from '@/store/types';

@@ -6,7 +6,7 @@ import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
-import { Dropdown, listUrl } from '@/forms/fields/select';
+import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { FormField } from '@/forms/formLib';
 import { navigate } from '@/navigation';
 import type { UnknownRecord } from '@/store/types';

@@ -12,7 +12,7 @@ import { Text, Title } from '@/components/typography';
 import { AsyncForm } from '@/forms/controllers';
 import { InputDateTime } from '@/forms/fields/dateTime';
 import { InputDisplay } from '@/forms/fields/display';
-import { Dropdown } from '@/forms/fields/select';
+import { Dropdown } from '@/forms/fields/dropdown';
 import { FormField } from '@/forms/formLib';
 import { Input } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';

@@ -11,7 +11,7 @@ import { theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
 import { AsyncForm, type SaveAsDraft } from '@/forms/controllers';
 import { OptionPicker } from '@/forms/fields/optionPicker';
-import { Dropdown, listUrl } from '@/forms/fields/select';
+import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { formValueSelector, FormField } from '@/forms/formLib';
 import { StatusBanner } from '@/screens/participant/sections/StatusBanner';
 import type { RootState, UnknownRecord } from '@/store/types';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readChatMessage, sendMessage } from '@/api/endpoints/message';
-import { listUrl } from '@/forms/fields/select';
+import { listUrl } from '@/forms/fields/dropdown';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { Accordion } from '@/components/dialogs';
 import { InputDateTime } from '@/forms/fields/dateTime';
-import { Dropdown, listUrl } from '@/forms/fields/select';
+import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { formValueSelector, FormField } from '@/forms/formLib';
 import { Input } from '@/forms/registry';
 import type { RootState, UnknownRecord } from '@/store/types';

@@ -9,7 +9,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { Label } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
-import { Dropdown, listUrl } from '@/forms/fields/select';
+import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { FormField } from '@/forms/formLib';
 import { Input } from '@/forms/registry';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';

@@ -12,7 +12,7 @@ import {
 import { theme } from '../../components/theme';
 import { cleanInput } from '../../utils/formValues';
 import { FormGroup, fieldStyles, visibleError, type FieldInput, type FieldMeta } from '../FieldFrame';
-import { InputMessage, type MessageData } from './textMessage';
+import { InputMessage, type MessageData } from './inputMessage';
 
 // Typing pauses this long before the filtered text replaces what was typed.
 export const WRITE_BACK_MS = 1000;

@@ -5,7 +5,7 @@ import { fontScale, normalize, size, theme } from '../../components/theme';
 import { cleanInput } from '../../utils/formValues';
 import { FormGroup, visibleError, type FieldInput, type FieldMeta } from '../FieldFrame';
 import { fieldPlatform } from '../fieldPlatform';
-import { ReplyQuote, type ReplyData } from './textReplyQuote';
+import { ReplyQuote, type ReplyData } from './replyQuote';
 
 export type MessageData = ReplyData;
 

@@ -9,9 +9,9 @@ import { navigationRef } from '../../navigation/ref';
 import { fieldFrameStyles } from '../FieldFrame';
 import { FieldHarness, fieldRecord, profileStore, type FieldRecord } from '../fieldTesting';
 import { createAppStore } from '../../store';
-import { boxName } from './selectModal';
+import { boxName } from './dropdownModal';
 import { FormField, createForm, getFormValues, isPristine } from '../formLib';
-import { Dropdown, type DropdownProps } from './select';
+import { Dropdown, type DropdownProps } from './dropdown';
 
 jest.mock('../../platform/toast', () => ({ presentToast: jest.fn() }));
 

@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { theme } from '../../components/theme';
 import { navigationRef } from '../../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord, type FieldRecord } from '../fieldTesting';
-import { InputText, WRITE_BACK_MS, type InputTextProps } from './textInput';
+import { InputText, WRITE_BACK_MS, type InputTextProps } from './inputText';
 
 // Stands in for the kit's HTML view and accordion, drawn by the message box's quote.
-jest.mock('./textReplyQuote', () => ({ ReplyQuote: () => null }));
+jest.mock('./replyQuote', () => ({ ReplyQuote: () => null }));
 
 type Extra = Omit<InputTextProps, 'input' | 'meta'>;
 

@@ -3,8 +3,8 @@ import { TextInput } from 'react-native';
 
 import { navigationRef } from '../../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord } from '../fieldTesting';
-import { InputText } from './textInput';
-import { quoteMarkup, type ReplyData } from './textReplyQuote';
+import { InputText } from './inputText';
+import { quoteMarkup, type ReplyData } from './replyQuote';
 
 // The HTML renderer is the kit's; here it draws its markup as plain text.
 jest.mock('../../components/html/LazyHtmlView', () => {

@@ -12,8 +12,8 @@ import { FormGroup, fieldStyles, useFieldLock, type FieldInput, type FieldMeta }
 import type { AsyncSearch } from '../search/AsyncList';
 import { SearchModal } from '../search/SearchModal';
 import { rowText, type SearchRowComponent } from '../search/SearchRow';
-import { boxName, DropdownModal, SortMark, findOption } from './selectModal';
-import { LoadingField } from './selectLoading';
+import { boxName, DropdownModal, SortMark, findOption } from './dropdownModal';
+import { LoadingField } from './loadingField';
 
 export const DEFAULT_PROMPT = 'Please select...';
 /** Shown in place of the prompt when a loaded list came back empty. */
