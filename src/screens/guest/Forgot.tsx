@@ -2,53 +2,32 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { forgotPassword } from '@/api/endpoints/accountSetup';
-import { TextLink } from '@/components/dialogs';
 import { GuestLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
-import { theme } from '@/components/theme';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { navigate } from '@/navigation';
 import { getCaptcha } from '@/utils/captcha';
-import { showToast } from '@/utils/toast';
-import { answerMessage, Field, requiredRule, text, unreadableAnswer } from './formParts';
-import { guestStyles } from './styles';
+import { Field, requiredRule, text } from './formParts';
+import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
 
-const { Input, InputHidden, Button } = FieldKit;
+const { Input, InputHidden } = FieldKit;
 
 function ForgotFields({ record }: { record: FormRenderRecord }) {
-  const { change, fetching, action, changedAndValid, handleSubmit } = record;
+  const { change } = record;
   // The proof always matches the name that is sent.
   const onUserName = useCallback((_event: unknown, value: unknown) => change('captcha', getCaptcha(text(value))), [change]);
   return (
     <>
       <Field name="username" component={Input} label="Username" required validate={requiredRule} onChange={onUserName} />
       <Field name="captcha" component={InputHidden} />
-      <View style={guestStyles.buttonRow}>
-        <Button
-          text="Submit"
-          color="purple"
-          fetching={fetching && action === 'saving'}
-          disabled={!changedAndValid}
-          onPress={handleSubmit}
-          testID="forgot_submit"
-        />
-      </View>
+      <GuestSubmitRow record={record} testID="forgot_submit" />
     </>
   );
 }
 
 /** Sends the user name to the forgotten-password endpoint; the server's answer says what happens next. */
 export function Forgot() {
-  const onSave = useCallback((result: SaveResult) => {
-    const message = answerMessage(result.data);
-    if (!message) {
-      unreadableAnswer(result);
-      return;
-    }
-    showToast(message);
-    navigate('GetStarted');
-  }, []);
+  const onSave = useMessageThen('GetStarted');
   const render = useCallback((record: FormRenderRecord) => <ForgotFields record={record} />, []);
 
   return (
@@ -63,9 +42,7 @@ export function Forgot() {
           onSave={onSave}
           render={render}
         />
-        <View style={guestStyles.linkRow}>
-          <TextLink label="Return to login page" color={theme.titlePurple} onPress={() => navigate('Login')} />
-        </View>
+        <ReturnToLogin />
       </View>
     </GuestLayout>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { changePassword } from '@/api/endpoints/accountSetup';
@@ -9,17 +9,14 @@ import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
-import { answerMessage, Field, newPasswordRule, repeatRule, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
-import { PasswordStrength } from '@/screens/guest/PasswordStrength';
-import { passwordValidator, type PasswordRules } from '@/utils/formValues';
+import { answerMessage, Field, repeatRule, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
+import { NewPasswordFields } from '@/screens/guest/NewPasswordFields';
 
 const { Input, Button } = FieldKit;
 const NO_VALUES = Object.freeze({});
 const repeatPasswordRule = repeatRule('password', "Doesn't match password");
 
 function PasswordFields({ record }: { record: FormRenderRecord }) {
-  const [flags, setFlags] = useState<Partial<PasswordRules>>({});
-  const onPassword = useCallback((_event: unknown, value: unknown) => setFlags(passwordValidator(value)), []);
   return (
     <>
       <Card>
@@ -33,26 +30,7 @@ function PasswordFields({ record }: { record: FormRenderRecord }) {
           secureTextEntry
           validate={requiredRule}
         />
-        <Field
-          name="password"
-          component={Input}
-          type="password"
-          label="New Password"
-          required
-          secureTextEntry
-          validate={newPasswordRule}
-          onChange={onPassword}
-        />
-        <Field
-          name="passwordRepeat"
-          component={Input}
-          type="password"
-          label="Confirm Password"
-          required
-          secureTextEntry
-          validate={repeatPasswordRule}
-        />
-        <PasswordStrength error={flags} />
+        <NewPasswordFields label="New Password" repeatRule={repeatPasswordRule} />
       </Card>
       <Buttons
         list={[

@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { TextLink } from '@/components/dialogs';
+import { theme } from '@/components/theme';
+import type { FormRenderRecord, SaveResult } from '@/forms/controllers';
+import { FieldKit } from '@/forms/registry';
+import { navigate } from '@/navigation';
+import { showToast } from '@/utils/toast';
+import { answerMessage, unreadableAnswer } from './formParts';
+import { guestStyles } from './styles';
+
+const { Button } = FieldKit;
+
+/** The purple "Submit" of a guest form, busy while it saves. */
+export function GuestSubmitRow({ record, testID }: { record: FormRenderRecord; testID: string }) {
+  const { fetching, action, changedAndValid, handleSubmit } = record;
+  return (
+    <View style={guestStyles.buttonRow}>
+      <Button
+        text="Submit"
+        color="purple"
+        fetching={fetching && action === 'saving'}
+        disabled={!changedAndValid}
+        onPress={handleSubmit}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export function ReturnToLogin() {
+  return (
+    <View style={guestStyles.linkRow}>
+      <TextLink label="Return to login page" color={theme.titlePurple} onPress={() => navigate('Login')} />
+    </View>
+  );
+}
+
+/** A save whose answer carries a message: the message as a toast, then `next`; any other answer is a failure. */
+export function useMessageThen(next: 'Login' | 'GetStarted') {
+  return useCallback(
+    (result: SaveResult) => {
+      const message = answerMessage(result.data);
+      if (!message) {
+        unreadableAnswer(result);
+        return;
+      }
+      showToast(message);
+      navigate(next);
+    },
+    [next],
+  );
+}

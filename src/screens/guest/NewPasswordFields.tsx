@@ -1,0 +1,39 @@
+import { useCallback, useState } from 'react';
+
+import { FieldKit } from '@/forms/registry';
+import { passwordValidator, type PasswordRules } from '@/utils/formValues';
+import type { Validator } from '@/utils/validators';
+import { Field, newPasswordRule } from './formParts';
+import { PasswordStrength } from './PasswordStrength';
+
+const { Input } = FieldKit;
+
+/** A new password, its repeat, and the strength boxes that follow what is typed. */
+export function NewPasswordFields({ label, repeatRule }: { label: string; repeatRule: Validator }) {
+  const [flags, setFlags] = useState<Partial<PasswordRules>>({});
+  const onPassword = useCallback((_event: unknown, value: unknown) => setFlags(passwordValidator(value)), []);
+  return (
+    <>
+      <Field
+        name="password"
+        component={Input}
+        type="password"
+        label={label}
+        required
+        secureTextEntry
+        validate={newPasswordRule}
+        onChange={onPassword}
+      />
+      <Field
+        name="passwordRepeat"
+        component={Input}
+        type="password"
+        label="Confirm Password"
+        required
+        secureTextEntry
+        validate={repeatRule}
+      />
+      <PasswordStrength error={flags} />
+    </>
+  );
+}
