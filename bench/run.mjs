@@ -34,6 +34,7 @@ const built = {
   forms: has('src/forms/controllers', /^AsyncForm\.tsx$/),
   grid: has('src/components/grid', /^GridList\.tsx$/),
   upload: has('src/forms/fields', /^fileUpload\.tsx$/),
+  sections: has('src/screens/participant/sections', /^Section\.tsx$/),
   certificates: has('src/screens/participant/achievements', /^flattenForm\.ts$/),
 };
 const NOT_BUILT = 'n/a (not built yet)';
@@ -234,6 +235,7 @@ for (const [label, platform, key] of [
 rows.push({ section: '3. Renders per interaction (jest, React Profiler): components rendered (commits)' });
 for (const [label, key, need] of [
   ['one character typed, form of 10 fields', 'keystroke', built.forms],
+  ['one more character in the section planner\'s goals (floor: 10 plain inputs)', 'plannerKeystroke', built.sections],
   ['one row added, 200-row GridList', 'listRow', built.grid],
 ]) {
   const figure = renders?.results?.[key];

@@ -14,8 +14,11 @@ import { Provider } from 'react-redux';
 import { apiClient, bindApiStore } from '../../src/api/client';
 import { GridList, type GridItemTemplate } from '../../src/components/grid';
 import { AsyncForm } from '../../src/forms/controllers';
+import { fakeApi, signedInStore as storeWith } from '../../src/forms/controllers/testSupport';
 import { FormField } from '../../src/forms/formLib';
 import { Input } from '../../src/forms/registry';
+import type { ScreenProps } from '../../src/navigation';
+import { Section } from '../../src/screens/participant/sections/Section';
 import { ToastHost } from '../../src/platform/toast';
 import { createAppStore } from '../../src/store';
 import { addGridItem } from '../../src/store/grid';
@@ -205,6 +208,56 @@ async function typeOne(side: Side) {
   screen.unmount();
 }
 
+// The section screen's planner: one character typed into its goals, once the
+// first keystroke has settled the form's validity (the floor: the ten plain inputs).
+const PLANNER_ROUTE = { route: { key: 'Section-1', name: 'Section', params: { typeId: 1 } } } as unknown as ScreenProps<'Section'>;
+
+async function typeInPlanner(side: Side) {
+  if (side === 'floor') {
+    render(
+      <Measured>
+        <FloorForm />
+      </Measured>,
+    );
+    fireEvent.changeText(screen.getByTestId(`input-${TYPED_FIELD}`), 'R');
+    const tally = await measure(() => {
+      fireEvent.changeText(screen.getByTestId(`input-${TYPED_FIELD}`), 'Ru');
+    });
+    record('plannerKeystroke', side, tally);
+    screen.unmount();
+    return;
+  }
+  const api = fakeApi();
+  try {
+    api.respond((request) =>
+      request.url === '/participant/section'
+        ? { body: { id: 5, sectionId: 1, statusId: 2, awardStatusId: 2, goals: '', validationMessage: [] } }
+        : { body: { list: [] } },
+    );
+    const store = storeWith({ permissions: ['Section View', 'Section Update'] });
+    render(
+      <Provider store={store}>
+        <ToastHost>
+          <Measured>
+            <Section {...PLANNER_ROUTE} />
+          </Measured>
+        </ToastHost>
+      </Provider>,
+    );
+    await settle();
+    fireEvent.changeText(screen.getByTestId('input-goals'), 'R');
+    const tally = await measure(() => {
+      fireEvent.changeText(screen.getByTestId('input-goals'), 'Ru');
+    });
+    expect(screen.getByTestId('input-goals').props.value).toBe('Ru');
+    record('plannerKeystroke', side, tally);
+    screen.unmount();
+  } finally {
+    api.restore();
+    bindApiStore(null);
+  }
+}
+
 async function addOne(side: Side) {
   const store = signedInStore();
   const restore = answerLists(LIST_ROWS);
@@ -238,6 +291,12 @@ const order: Side[] = Array.from({ length: REPS }, () => ['app', 'floor'] as Sid
 describe('one character typed into one field of ten', () => {
   test.each(order.map((side, i) => [i + 1, side] as const))('run %i: %s', async (_run, side) => {
     await typeOne(side);
+  });
+});
+
+describe('one character typed into the planner', () => {
+  test.each(order.map((side, i) => [i + 1, side] as const))('run %i: %s', async (_run, side) => {
+    await typeInPlanner(side);
   });
 });
 
