@@ -1,4 +1,5 @@
 import { apiClient, requireRecord } from '../api/client';
+import { logout as logoutEndpoint, profileWithToken } from '../api/endpoints/account';
 import { ROLE_ID } from '../utils/roleId';
 import type { DraftState, UserProfile } from './storage';
 
@@ -39,7 +40,7 @@ export const getProfileFromUsername =
     const abortController = new AbortController();
     // Anything but a profile record is a failed sign-in, never an empty profile.
     const request = apiClient
-      .post('/account/profile-with-token', { ...fields, sendToken: false }, { signal: abortController.signal })
+      .post(profileWithToken.path, { ...fields, sendToken: false }, { signal: abortController.signal })
       .then((response) => requireRecord(response));
     const pending = dispatch({ type: 'GET_PROFILE_FROM_USERNAME', payload: request, meta: { abortController } });
     // The failure is already in the slice; nobody waits on the promise.
@@ -77,5 +78,5 @@ export const clearSession = (): SessionThunk => {
  * the token held now.
  */
 export function logout(): void {
-  apiClient.get('/account/logout', { params: { type: 'app' } }).catch(() => undefined);
+  apiClient.get(logoutEndpoint.path, { params: { type: 'app' } }).catch(() => undefined);
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { resendCode, verifyCode } from '@/api/endpoints/account';
 import { AsyncGet } from '@/api/loaders';
 import { TextLink } from '@/components/dialogs';
 import { GuestLayout } from '@/components/layout';
@@ -22,8 +23,6 @@ import { guestFormStyles, guestStyles } from './styles';
 
 const { InputOTP, Button } = FieldKit;
 
-export const VERIFY_CODE_URL = '/account/verify-code';
-export const RESEND_CODE_URL = '/account/resend-code';
 export const VERIFICATION_ATTRIBUTE = 'verification';
 const CODE_LENGTH = 6;
 const codeRule = compose(required(), length({ min: CODE_LENGTH }));
@@ -98,7 +97,7 @@ export function Verification({ route, navigation }: ScreenProps<'Verification'>)
     <GuestLayout title={InterfaceTexts.VERIFICATION} subTitle={InterfaceTexts.VERIFICATION_TEXT}>
       <View testID="verification_screen">
         <AsyncForm
-          url={VERIFY_CODE_URL}
+          url={verifyCode.path}
           id={VERIFICATION_ATTRIBUTE}
           attribute={VERIFICATION_ATTRIBUTE}
           permission={false}
@@ -108,7 +107,7 @@ export function Verification({ route, navigation }: ScreenProps<'Verification'>)
           render={render}
         />
         <AsyncGet
-          url={RESEND_CODE_URL}
+          url={resendCode.path}
           method="post"
           paramsData={paramsData}
           permissionText={false}

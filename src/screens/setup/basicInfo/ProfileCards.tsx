@@ -8,6 +8,7 @@ import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
+import { listUrl } from '@/forms/fields/dropdown';
 import { FieldKit } from '@/forms/registry';
 import { Field, requiredRule } from '@/screens/guest/formParts';
 import type { UnknownRecord } from '@/store/types';
@@ -69,14 +70,14 @@ export function PersonalDetailsCard({ values, regionId, roleId }: { values: Unkn
             name="languageId"
             component={Dropdown}
             label="Primary language"
-            async={{ url: '/list/language' }}
+            async={{ url: listUrl('language') }}
             required
             validate={requiredRule}
           />
           {welsh ? (
             <>
               <Label text="Please select the language" required style={styles.label} />
-              <Field name="welshLanguageTypeId" component={OptionPicker} async={{ url: '/list/welshlanguage' }} validate={requiredRule} />
+              <Field name="welshLanguageTypeId" component={OptionPicker} async={{ url: listUrl('welshlanguage') }} validate={requiredRule} />
             </>
           ) : null}
         </Accordion>
@@ -86,7 +87,7 @@ export function PersonalDetailsCard({ values, regionId, roleId }: { values: Unkn
         component={Dropdown}
         label="Additional needs"
         prompt="Additional needs (please select)"
-        async={{ url: '/list/disability' }}
+        async={{ url: listUrl('disability') }}
         required
         validate={requiredRule}
       />
