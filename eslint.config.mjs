@@ -23,6 +23,9 @@ const STARTUP_WEIGHT = [
   },
 ];
 
+// The toolkit's modal has no accessible name and leaves what it covers readable.
+const APP_MODAL = { name: 'react-native', importNames: ['Modal'], message: 'Use Modal from src/platform/modal: it names the dialog and hides what it covers.' };
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'bench/results/**', 'bench/dist/**', '.e2e-tmp/**', 'expo-env.d.ts'] },
   js.configs.recommended,
@@ -119,21 +122,27 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: STARTUP_WEIGHT, patterns: [DEEP_RELATIVE] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...STARTUP_WEIGHT, APP_MODAL], patterns: [DEEP_RELATIVE] }] },
   },
   {
     // The one module that draws markup with the renderer.
     files: ['src/components/html/HtmlView.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: STARTUP_WEIGHT.filter((p) => p.name !== 'react-native-render-html'), patterns: [DEEP_RELATIVE] }],
+      'no-restricted-imports': ['error', { paths: [...STARTUP_WEIGHT.filter((p) => p.name !== 'react-native-render-html'), APP_MODAL], patterns: [DEEP_RELATIVE] }],
     },
+  },
+  {
+    // The app's modal, built on the toolkit's.
+    files: ['src/platform/modal.*.tsx'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: STARTUP_WEIGHT, patterns: [DEEP_RELATIVE] }] },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: [...STARTUP_WEIGHT, { name: 'axios', message: 'Screens reach the server through the loaders, forms and action creators.' }],
+        paths: [...STARTUP_WEIGHT, APP_MODAL, { name: 'axios', message: 'Screens reach the server through the loaders, forms and action creators.' }],
         patterns: [DEEP_RELATIVE],
       }],
     },

@@ -1,4 +1,4 @@
-import { Modal, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { EvidenceItem } from '@/api/endpoints/evidence';
@@ -6,6 +6,7 @@ import { Icon, Image } from '@/components/images';
 import { Header } from '@/components/layout';
 import { normalize, screenHeight, screenWidth, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
+import { Modal } from '@/platform/modal';
 import { isImage, isText } from '@/utils/permissions';
 import { previewStyles as s } from './styles';
 import { pictureOf } from './Thumbnail';
@@ -22,7 +23,7 @@ export function EvidencePreview({ item, onClose }: EvidencePreviewProps) {
   const insets = useSafeAreaInsets();
   if (!isText(item.typeId) && !isImage(item.typeId)) return null;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible animationType="slide" onRequestClose={onClose} statusBarTranslucent aria-label={isText(item.typeId) ? 'View Evidence' : item.name || 'Evidence'}>
       <View style={s.page} testID="evidence_preview">
         {isText(item.typeId) ? (
           <>
