@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { control, WEB } from './harness';
 
 export interface LoggedRequest {
@@ -62,7 +63,7 @@ const SHOTS = process.env.E2E_SHOTS ?? '/tmp/vemo-shots';
 /** A PNG of the page for looking at by eye; never compared. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(300);
+  await expectAccessible(page, name);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

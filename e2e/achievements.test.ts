@@ -7,6 +7,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { card, download, openAchievements, previewBytes, readCertificate, requestsTo, swipeNext } from './achievements';
 import { control, usePhone } from './harness';
 
@@ -14,6 +15,7 @@ const phone = usePhone();
 const SHOTS = process.env.E2E_ACHIEVEMENT_SHOTS;
 
 async function shot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

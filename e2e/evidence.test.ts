@@ -4,6 +4,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './accessibility';
 import { control, usePhone } from './harness';
 import {
   card,
@@ -28,6 +31,12 @@ import { openSection } from './sections';
 const phone = usePhone();
 const SHOTS = process.env.E2E_SHOTS;
 
+/** Scans what shows, and keeps a picture of it when asked to. */
+async function look(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 test('1. the list: names, statuses and tiles; text and pictures preview; a document downloads under a safe name', async () => {
   const { page } = phone.current();
   await openEvidence(page, 'bronze.demo', SKILLS);
@@ -36,7 +45,7 @@ test('1. the list: names, statuses and tiles; text and pictures preview; a docum
   const statuses = await Promise.all([1106, 1105, 1104, 1103, 1102].map((id) => page.getByTestId(`evidence_status_${id}`).innerText()));
   assert.deepEqual(statuses.map((t) => t.trim()), ['Leader', 'Queried', 'Approved', 'Uploaded', 'Submitted']);
   await page.getByText('Skills Section', { exact: true }).waitFor();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-list.png` });
+  await look(page, 'evidence-list');
 
   // The first request asked for 20 rows with the count, under the section prefix.
   const first = (await requestLog()).find((r) => r.url.startsWith('/api/v1.0/participant/section/evidence/list/10010113'));
@@ -48,7 +57,7 @@ test('1. the list: names, statuses and tiles; text and pictures preview; a docum
   await page.getByTestId('evidence_preview_text').filter({ hasText: 'I started learning to sketch' }).waitFor();
   await page.getByText('View Evidence').waitFor();
   await page.waitForTimeout(600);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-text-preview.png` });
+  await look(page, 'evidence-text-preview');
   await page.getByTestId('evidence_preview').getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('evidence_preview').waitFor({ state: 'detached' });
 
@@ -57,7 +66,7 @@ test('1. the list: names, statuses and tiles; text and pictures preview; a docum
   await page.getByTestId('evidence_preview_image').waitFor();
   await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="evidence_preview"] img')).some((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
   await page.waitForTimeout(600);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-image-preview.png` });
+  await look(page, 'evidence-image-preview');
   await page.getByTestId('evidence_preview_close').click();
   await page.getByTestId('evidence_preview').waitFor({ state: 'detached' });
 
@@ -105,7 +114,7 @@ test('2. text evidence with a leader lands on top; the count follows the typing'
   await page.getByText('26/1000 characters used').waitFor();
   await chooseLeader(page);
   await page.waitForTimeout(600);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-text-form.png` });
+  await look(page, 'evidence-text-form');
   await page.waitForFunction(() => document.querySelector('[aria-label="Save and Submit"]')?.getAttribute('aria-disabled') !== 'true');
   await save.click();
 
@@ -129,7 +138,7 @@ test('3. a photo and a document land on top; too large and wrong kinds are refus
   assert.equal(await page.getByTestId('input-fileName').inputValue(), 'hill');
   await chooseLeader(page);
   await page.waitForTimeout(600);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-media-form.png` });
+  await look(page, 'evidence-media-form');
   await page.getByRole('button', { name: 'Save and Submit' }).click();
   await evidenceScreen(page).waitFor();
   await page.getByTestId('evidence_name_9001').filter({ hasText: 'hill' }).waitFor();
@@ -184,7 +193,7 @@ test('4. rename, delete, submit and unsubmit, and the assessor mark moving from 
   assert.equal(await dialog.getByRole('button', { name: 'OK' }).getAttribute('aria-disabled'), 'true');
   await input.fill('R'.repeat(130));
   assert.equal((await input.inputValue()).length, 100);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-rename.png` });
+  await look(page, 'evidence-rename');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await toast(page, 'Rename was updated successfully').waitFor();
   await dialog.waitFor({ state: 'detached' });
@@ -194,7 +203,7 @@ test('4. rename, delete, submit and unsubmit, and the assessor mark moving from 
   // Delete, with its question first.
   await page.getByTestId('evidence_delete_1101').click();
   await page.getByText('Are you sure you want to delete the evidence - My first skills session?').waitFor();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-delete.png` });
+  await look(page, 'evidence-delete');
   await page.getByRole('button', { name: 'Yes' }).click();
   await toast(page, 'Evidence was deleted successfully').waitFor();
   await card(page, 1101).waitFor({ state: 'detached' });
@@ -221,7 +230,7 @@ test('5. at the limit the photo button is gone and the limit shows; deleting one
   await page.getByText('You can upload a maximum of 3 images as evidence').waitFor();
   await page.getByRole('button', { name: 'Add Text Evidence' }).waitFor();
   assert.equal(await page.getByRole('button', { name: 'Add Photo or File Evidence' }).count(), 0);
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/evidence-limit.png` });
+  await look(page, 'evidence-limit');
   await page.getByTestId('evidence_delete_1203').click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await card(page, 1203).waitFor({ state: 'detached' });
@@ -250,7 +259,7 @@ for (const [what, user, target] of READ_ONLY) {
     for (const label of ['Rename', 'Delete']) assert.equal(await screen.getByRole('link', { name: label, exact: true }).count(), 0, label);
     assert.equal(await screen.getByRole('checkbox').count(), 0);
     assert.equal(await page.getByTestId('evidence_limit').count(), 0);
-    if (SHOTS && user === 'silver.demo') await page.screenshot({ path: `${SHOTS}/evidence-read-only.png` });
+    if (user === 'silver.demo') await look(page, 'evidence-read-only');
   });
 }
 
@@ -276,7 +285,7 @@ test('7. a failing upload keeps the file, name and leader, says so, and a second
   const posts = async () => (await sent('POST', '/participant/section/evidence/others/10010113')).length;
   const faults: [string, string | RegExp][] = [
     ['500', 'Internal server error'],
-    ['drop', /Network Error|Error in contacting API/],
+    ['drop', 'Error in contacting API. Please try in 10 minutes'],
     ['badjson', 'Error in contacting API. Please try in 10 minutes'],
   ];
   for (const [kind, message] of faults) {

@@ -242,6 +242,13 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   assert.deepEqual(offered.map((t) => t.trim()), ['3', '4', '5', '6', '8']);
   // Picking the one already chosen closes the list.
   await page.locator('[data-testid="select-panel"]:visible').last().getByTestId('select-option').first().click();
+  // The closing list holds the focus until it is gone.
+  await page.getByTestId('select-panel').waitFor({ state: 'detached' });
+  // An emptied team goal stays empty, through the box's own write-back a second later, and is sent as none.
+  const goals = page.getByTestId('input-goals');
+  await goals.fill('');
+  await page.waitForTimeout(1500);
+  assert.equal(await goals.inputValue(), '');
   await page.getByTestId('expedition-submit').click();
   await page.getByTestId('expedition-title').waitFor();
   assert.equal(await bar(page, 'qualifying-block').innerText(), 'Status: Submitted');
@@ -249,6 +256,7 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   const sent = (await expeditionBodies()).filter((b) => b.method === 'PUT' && b.url === `${EXP}/qualifying/${IDS.qualifying}`).at(-1)?.body ?? {};
   const days = sent.hoursOfActivity as { journeyingHours: unknown; exploringHours: unknown }[];
   assert.deepEqual(days.map((d) => String(d.exploringHours)), ['5', '7', '1', '8']);
+  assert.equal(sent.goals, null);
   assert.ok(!Object.hasOwn(sent, 'id'), 'the qualifying record\'s own id is not sent');
   // The presentation opens once the qualifying expedition is submitted.
   await page.getByTestId('presentation-block').getByText(/You must enter/).waitFor({ state: 'detached' });

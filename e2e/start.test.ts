@@ -45,3 +45,25 @@ test('the browser gets compressed faces', async () => {
   assert.ok(faces.length > 0, 'no face was fetched');
   assert.deepEqual(faces.filter((f) => !f.endsWith('.woff2')), []);
 });
+
+test('the start screen comes without the other screens, whose parts are served for later', async () => {
+  const { page } = phone.current();
+  await page.goto(WEB);
+  await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
+  const scripts: string[] = await page.evaluate(() =>
+    window.performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+      .map((e) => new URL(e.name).pathname),
+  );
+  const startup = (await Promise.all(scripts.map(async (s) => (await fetch(new URL(s, WEB))).text()))).join('\n');
+  // Marks drawn only by screens opened later: the dashboard, a section, the evidence, the expedition, a profile edit.
+  const later = ['overview_screen', 'section-title', 'evidence_media_screen', 'qualifying-title', 'change_password_screen'];
+  assert.deepEqual(later.filter((mark) => startup.includes(`"${mark}"`)), []);
+
+  // Each of them is in a part the start-up bundle names.
+  const named = [...new Set(startup.match(/_expo\/static\/js\/web\/[\w.-]+\.js/g) ?? [])].filter((p) => !scripts.includes(`/${p}`));
+  assert.ok(named.length > 5, `the start-up bundle names ${named.length} parts`);
+  const parts = (await Promise.all(named.map(async (p) => (await fetch(new URL(`/${p}`, WEB))).text()))).join('\n');
+  assert.deepEqual(later.filter((mark) => !parts.includes(`"${mark}"`)), []);
+});
