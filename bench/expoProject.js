@@ -11,6 +11,12 @@ function metroConfig(dir) {
   // The app keeps bench/ out of its bundle; lift that block for this project only.
   const probe = path.join(dir, 'index.ts');
   const blocks = Array.isArray(app.resolver.blockList) ? app.resolver.blockList : [app.resolver.blockList];
+  // Expo reads the app's `@/` paths from the tsconfig at the project root,
+  // which is not the app's here; they are resolved the same way by hand.
+  const appResolve = app.resolver.resolveRequest;
+  const src = path.join(appRoot, 'src');
+  const resolveRequest = (context, moduleName, platform) =>
+    appResolve(context, moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName, platform);
   return {
     ...app,
     projectRoot: dir,
@@ -19,6 +25,7 @@ function metroConfig(dir) {
       ...app.resolver,
       blockList: blocks.filter((re) => re && !re.test(probe)),
       nodeModulesPaths: [path.join(appRoot, 'node_modules')],
+      resolveRequest,
     },
     server: { ...app.server, unstable_serverRoot: dir },
   };

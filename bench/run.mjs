@@ -9,7 +9,20 @@ import { serveStatic } from '../e2e/serve.mjs';
 import { chromiumMissing, findChromium, freePort, root, startStandin } from '../scripts/lib.mjs';
 import { launch } from './lib/browser.mjs';
 import { distDir, exportBundle, pool } from './lib/builds.mjs';
-import { SLOW_NETWORK, alternate, appJourneys, certificateFillOnce, floorVisit, longListOnce, returningUserStorage, startupOnce } from './lib/figures.mjs';
+import {
+  CONVERSATION_MESSAGES,
+  FINDER_WINDOW_MS,
+  SLOW_NETWORK,
+  alternate,
+  appJourneys,
+  certificateFillOnce,
+  conversationOnce,
+  finderOnce,
+  floorVisit,
+  longListOnce,
+  returningUserStorage,
+  startupOnce,
+} from './lib/figures.mjs';
 import { renderCounts } from './lib/renders.mjs';
 import { bundleSize, scriptsSize } from './lib/sizes.mjs';
 import { uploadPrepOnce } from './lib/upload.mjs';
@@ -17,8 +30,8 @@ import { fmt, median, row, table } from './lib/stats.mjs';
 
 const quick = process.argv.includes('--quick');
 const plan = quick
-  ? { warmup: 0, startup: 1, slowStartup: 1, journeys: 1, list: 1, renders: 1, upload: 1 }
-  : { warmup: 1, startup: 9, slowStartup: 3, journeys: 3, list: 3, renders: 3, upload: 3 };
+  ? { warmup: 0, startup: 1, slowStartup: 1, journeys: 1, list: 1, renders: 1, upload: 1, conversation: 1, finder: 1 }
+  : { warmup: 1, startup: 9, slowStartup: 3, journeys: 3, list: 3, renders: 3, upload: 3, conversation: 3, finder: 3 };
 const demoSignIn = process.env.DEMO_PASSWORD ?? 'Vemo-demo-2027';
 const started = Date.now();
 
@@ -36,6 +49,8 @@ const built = {
   upload: has('src/forms/fields', /^fileUpload\.tsx$/),
   sections: has('src/screens/participant/sections', /^Section\.tsx$/),
   certificates: has('src/screens/participant/achievements', /^flattenForm\.ts$/),
+  conversation: has('src/screens/participant/messages', /^Chat\.tsx$/),
+  finder: has('src/screens/participant/inspire', /^BubblePicker\.tsx$/),
 };
 const NOT_BUILT = 'n/a (not built yet)';
 
@@ -152,6 +167,18 @@ try {
     if (built.grid && !buildFailed('lists-web')) {
       say(`long list: ${plan.list} scrolls each, CPU slowed 4x (${elapsed()})`);
       results.list = await alternate(plan.list, (side) => longListOnce(browser, { url: sites.lists, side }), say);
+    }
+
+    // 9. a long conversation, on the list page
+    if (built.conversation && !buildFailed('lists-web')) {
+      say(`long conversation: ${plan.conversation} scrolls each, CPU slowed 4x (${elapsed()})`);
+      results.conversation = await alternate(plan.conversation, (side) => conversationOnce(browser, { url: sites.lists, side }), say);
+    }
+
+    // 10. the activity finder, on the list page
+    if (built.finder && !buildFailed('lists-web')) {
+      say(`activity finder: ${plan.finder} runs, CPU slowed 4x (${elapsed()})`);
+      results.finder = await alternate(plan.finder, () => finderOnce(browser, { url: sites.lists }), say, { floor: 'no floor' });
     }
 
     // 7. a large document prepared for upload
@@ -322,6 +349,38 @@ rows.push({ section: '8. Certificate fill in the browser (CPU 4x): fill, flatten
   ]) {
     if (na) rows.push(row(label, { na }));
     else rows.push(measuredRow(label, results.certificates, key, fmt.ms, String(plan.journeys), { floorNa: 'no floor' }));
+  }
+}
+
+rows.push({ section: `9. Long conversation: ${CONVERSATION_MESSAGES} messages scrolled newest to oldest (CPU 4x); floor: plain inverted FlatList` });
+{
+  const na = noBrowser ?? (!built.conversation ? NOT_BUILT : buildFailed('lists-web'));
+  if (na) {
+    rows.push(row('longest task', { na }));
+    rows.push(row('tasks over 50 ms', { na }));
+  } else {
+    rows.push(measuredRow('longest task (median)', results.conversation, 'longest', fmt.ms, String(plan.conversation)));
+    rows.push(measuredRow('tasks over 50 ms (median)', results.conversation, 'over50', fmt.count, String(plan.conversation)));
+  }
+}
+
+rows.push({ section: `10. Activity finder (CPU 4x): the bubble canvas from its mount until at rest (at most ${FINDER_WINDOW_MS / 1000} s)` });
+{
+  const na = noBrowser ?? (!built.finder ? NOT_BUILT : buildFailed('lists-web'));
+  const runs = String(plan.finder);
+  if (na) {
+    rows.push(row('frames drawn', { na }));
+    rows.push(row('longest task', { na }));
+  } else {
+    const f = results.finder;
+    rows.push(measuredRow('frames drawn (median)', f, 'frames', fmt.count, runs, { floorNa: 'no floor' }));
+    const rest = measuredRow('at rest after (median)', f, 'restMs', fmt.ms, runs, { floorNa: 'no floor' });
+    const restless = (f?.app ?? []).filter((r) => r.restMs == null).length;
+    if (restless && restless === f.app.length) rest.app = `not at rest within ${FINDER_WINDOW_MS / 1000} s`;
+    else if (restless) rest.note = `${restless} of ${f.app.length} runs not at rest within ${FINDER_WINDOW_MS / 1000} s`;
+    rows.push(rest);
+    rows.push(measuredRow('longest task (median)', f, 'longest', fmt.ms, runs, { floorNa: 'no floor' }));
+    rows.push(measuredRow('tasks over 50 ms (median)', f, 'over50', fmt.count, runs, { floorNa: 'no floor' }));
   }
 }
 

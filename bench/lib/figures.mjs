@@ -192,13 +192,57 @@ const LIST_ROWS = 500;
 const offerRows = () => Array.from({ length: LIST_ROWS }, (_, i) => ({ id: i + 1, name: `Store ${i + 1}`, city: 'Leeds' }));
 
 /**
+ * Scrolls the page's list with the wheel, `deltaY` a turn, until its scroll
+ * box is at its end and `lastText` is drawn: the longest task and the number
+ * of tasks over 50 ms meanwhile, from a trace of the page's main thread.
+ */
+async function wheelThrough(browser, page, { lastText, deltaY }) {
+  // The list's own scroll box: the tallest element that scrolls.
+  const scroller = await page.evaluateHandle(() => {
+    const boxes = [...document.querySelectorAll('*')].filter((el) => {
+      const overflow = window.getComputedStyle(el).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 10;
+    });
+    boxes.sort((a, b) => b.scrollHeight - a.scrollHeight);
+    return boxes[0] ?? null;
+  });
+  const box = await scroller.asElement()?.boundingBox();
+  if (!box) throw new Error('no scrolling list found');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let tracing = true;
+  try {
+    await page.evaluate(() => window.performance.mark('bench-scroll-start'));
+    const started = Date.now();
+    const atEnd = () =>
+      scroller.evaluate((el, last) => {
+        if (el.scrollTop + el.clientHeight < el.scrollHeight - 2) return false;
+        return [...el.querySelectorAll('div')].some((d) => d.textContent === last);
+      }, lastText);
+    while (!(await atEnd())) {
+      if (Date.now() - started > 120_000) throw new Error('the list did not reach its end within 2 minutes');
+      await page.mouse.wheel(0, deltaY);
+      await page.waitForTimeout(60);
+    }
+    const seconds = (Date.now() - started) / 1000;
+    await page.waitForTimeout(500);
+    await page.evaluate(() => window.performance.mark('bench-scroll-end'));
+    tracing = false;
+    const tasks = tasksBetweenMarks(traceEvents(await browser.stopTracing()), 'bench-scroll-start', 'bench-scroll-end');
+    return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length, seconds };
+  } finally {
+    if (tracing) await browser.stopTracing().catch(() => undefined);
+  }
+}
+
+/**
  * The 500-row list scrolled from top to bottom with the wheel, CPU slowed:
  * the longest task and the number of tasks over 50 ms while scrolling, from a
  * trace of the page's main thread.
  */
 export async function longListOnce(browser, { url, side }) {
   const p = await phonePage(browser, { slow: true });
-  let tracing = false;
   try {
     const { page } = p;
     // The app's list asks the server for its rows; the bench answers with all 500 at once.
@@ -214,40 +258,142 @@ export async function longListOnce(browser, { url, side }) {
     await page.goto(`${url}/?side=${side}`);
     await page.getByText('Store 1', { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
     await page.waitForTimeout(500);
+    return await wheelThrough(browser, page, { lastText: `Store ${LIST_ROWS}`, deltaY: 600 });
+  } finally {
+    await p.close();
+  }
+}
 
-    // The list's own scroll box: the tallest element that scrolls.
-    const scroller = await page.evaluateHandle(() => {
-      const boxes = [...document.querySelectorAll('*')].filter((el) => {
-        const overflow = window.getComputedStyle(el).overflowY;
-        return (overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight + 10;
-      });
-      boxes.sort((a, b) => b.scrollHeight - a.scrollHeight);
-      return boxes[0] ?? null;
+// ---- 9. a long conversation ------------------------------------------------------------
+
+export const CONVERSATION_MESSAGES = 300;
+const LEADER = { roleLocationId: 7, userId: 2, name: 'Sam Leader' };
+const ME = { userId: 1, name: 'Ava Bench' };
+
+/** The messages' texts, as bench/lists/Conversation.tsx writes them for its floor. */
+export const messageText = (n) =>
+  `Message ${n}. ${'Can you bring your volunteering log on Friday, with the hours from the holidays? '.repeat(1 + (n % 3))}`.trim();
+
+/**
+ * The conversation's answer: every message at once (the screen asks for one
+ * page only), newest first, all read on both sides so that nothing else is
+ * asked for; every tenth answers the one before it.
+ */
+export function conversationAnswer(count = CONVERSATION_MESSAGES) {
+  const start = Date.UTC(2026, 11, 1, 9, 0, 0);
+  const list = [];
+  for (let n = count; n >= 1; n -= 1) {
+    const own = n % 2 === 0;
+    const from = own ? ME : LEADER;
+    const parent = n % 10 === 0 && n > 1 ? { id: n - 1, type: own ? 'received' : 'sent', detail: messageText(n - 1), isDeleted: 0 } : { id: null };
+    list.push({
+      id: n,
+      userId: from.userId,
+      name: from.name,
+      type: own ? 'sent' : 'received',
+      profilePicture: null,
+      detail: messageText(n),
+      createdAt: new Date(start + n * 7 * 60_000).toISOString().replace(/\.\d+Z$/, 'Z'),
+      isRead: 1,
+      isReceiverRead: 1,
+      isStarred: 0,
+      isDeleted: 0,
+      deletionAt: null,
+      parent,
+      parentId: parent.id,
     });
-    const box = await scroller.asElement()?.boundingBox();
-    if (!box) throw new Error('no scrolling list found');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  return { list, total: count, user: { roleLocationId: LEADER.roleLocationId, name: LEADER.name, type: 'received' } };
+}
+
+/**
+ * The 300-message conversation scrolled from its newest message to its
+ * oldest with the wheel, CPU slowed. The list is inverted (newest lowest), so
+ * the wheel turns up, as a reader goes back through a thread.
+ */
+export async function conversationOnce(browser, { url, side }) {
+  const p = await phonePage(browser, { slow: true });
+  try {
+    const { page } = p;
+    const answer = JSON.stringify(conversationAnswer());
+    await page.route('**/message/chat/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: answer }),
+    );
+    await page.goto(`${url}/?page=conversation&side=${side}`);
+    await page.getByText(messageText(CONVERSATION_MESSAGES), { exact: true }).first().waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+    await page.waitForTimeout(500);
+    return { ...(await wheelThrough(browser, page, { lastText: messageText(1), deltaY: -600 })), errors: [...p.errors] };
+  } finally {
+    await p.close();
+  }
+}
+
+// ---- 10. the activity finder -----------------------------------------------------------
+
+export const FINDER_WINDOW_MS = 15_000;
+// A stretch without any change of the canvas that counts as rest.
+const FINDER_QUIET_MS = 1000;
+
+// The same spawn on every run: the finder places its bubbles at random.
+const seededRandom = () => {
+  let seed = 20270101;
+  Math.random = () => {
+    seed = (seed * 1664525 + 1013904223) % 4294967296;
+    return seed / 4294967296;
+  };
+};
+
+/**
+ * The finder opened, CPU slowed, and watched until its bubbles come to rest
+ * (the canvas unchanged for a second) or for 15 s at most: the frames it drew
+ * (commits that changed the canvas), the time from the mount to its last
+ * change, and the longest task and tasks over 50 ms from a trace.
+ */
+export async function finderOnce(browser, { url }) {
+  const p = await phonePage(browser, { slow: true, init: seededRandom });
+  let tracing = false;
+  try {
+    const { page } = p;
+    await page.goto(`${url}/?page=finder`);
+    const open = page.getByTestId('bench_finder_open');
+    await open.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+    await page.waitForTimeout(500);
+    // Counted by an observer: a poll from here would load the slowed CPU.
+    await page.evaluate(() => {
+      const seen = { frames: 0, last: 0 };
+      window.benchFinder = seen;
+      new window.MutationObserver((records) => {
+        if (!records.some((r) => r.target instanceof window.SVGElement)) return;
+        seen.frames += 1;
+        seen.last = window.performance.now();
+      }).observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
+    });
 
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     tracing = true;
-    await page.evaluate(() => window.performance.mark('bench-scroll-start'));
-    const started = Date.now();
-    const atEnd = () =>
-      scroller.evaluate((el) => {
-        if (el.scrollTop + el.clientHeight < el.scrollHeight - 2) return false;
-        return [...el.querySelectorAll('div')].some((d) => d.textContent === 'Store 500');
-      });
-    while (!(await atEnd())) {
-      if (Date.now() - started > 120_000) throw new Error('the list did not reach its end within 2 minutes');
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(60);
-    }
-    const seconds = (Date.now() - started) / 1000;
-    await page.waitForTimeout(500);
-    await page.evaluate(() => window.performance.mark('bench-scroll-end'));
+    await open.click();
+    const seen = await page.evaluate(
+      ({ windowMs, quietMs }) =>
+        new Promise((resolve) => {
+          const start = window.performance.getEntriesByName('bench-finder-start', 'mark')[0]?.startTime ?? window.performance.now();
+          const check = () => {
+            const now = window.performance.now();
+            const { frames, last } = window.benchFinder;
+            const atRest = frames > 0 && now - last >= quietMs;
+            if (atRest || now - start >= windowMs) {
+              window.performance.mark('bench-finder-end');
+              resolve({ frames, restMs: atRest ? last - start : null });
+            } else setTimeout(check, 250);
+          };
+          check();
+        }),
+      { windowMs: FINDER_WINDOW_MS, quietMs: FINDER_QUIET_MS },
+    );
     tracing = false;
-    const tasks = tasksBetweenMarks(traceEvents(await browser.stopTracing()), 'bench-scroll-start', 'bench-scroll-end');
-    return { longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length, seconds };
+    const events = traceEvents(await browser.stopTracing());
+    if (!seen.frames) throw new Error('the finder drew no bubbles');
+    const tasks = tasksBetweenMarks(events, 'bench-finder-start', 'bench-finder-end');
+    return { frames: seen.frames, restMs: seen.restMs, longest: tasks.length ? Math.max(...tasks) : 0, over50: tasks.filter((d) => d > 50).length, errors: [...p.errors] };
   } finally {
     if (tracing) await browser.stopTracing().catch(() => undefined);
     await p.close();

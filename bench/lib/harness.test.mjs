@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { journeyRequests, printableUrl } from './figures.mjs';
+import { conversationAnswer, journeyRequests, printableUrl } from './figures.mjs';
 import { scriptsSize } from './sizes.mjs';
 import { median, ratio, row, table } from './stats.mjs';
 import { tasksBetweenMarks } from './trace.mjs';
@@ -69,6 +69,18 @@ test('query values that may be credentials are blanked in what is printed, not i
   ]);
   assert.deepEqual(r.twice, []);
   assert.deepEqual(r.list, ['GET /media/a.png?token=...', 'GET /media/a.png?token=...']);
+});
+
+test('the conversation answer: every message at once, newest first, read on both sides, quotes of messages it holds', () => {
+  const answer = conversationAnswer(30);
+  assert.equal(answer.total, 30);
+  assert.deepEqual(answer.list.map((m) => m.id), Array.from({ length: 30 }, (_, i) => 30 - i));
+  assert.ok(answer.list.every((m) => m.isRead === 1 && m.isReceiverRead === 1));
+  const ids = new Set(answer.list.map((m) => m.id));
+  const quoting = answer.list.filter((m) => m.parentId !== null);
+  assert.ok(quoting.length > 0);
+  assert.ok(quoting.every((m) => ids.has(m.parentId) && m.parent.detail === answer.list.find((p) => p.id === m.parentId).detail));
+  assert.equal(answer.user.roleLocationId, 7);
 });
 
 test('the longest tasks come from the trace: the marking thread only, between the marks, nested tasks once', () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +15,14 @@ import { createAppStore } from '../../src/store';
 // same row.
 export const ROWS = 500;
 
-const side = new URLSearchParams(globalThis.location?.search ?? '').get('side') === 'floor' ? 'floor' : 'app';
+const query = new URLSearchParams(globalThis.location?.search ?? '');
+const side = query.get('side') === 'floor' ? 'floor' : 'app';
+
+// The other screens this page draws ("?page=conversation", "?page=finder")
+// come as chunks of their own, so the long list's page loads what it did.
+const page = query.get('page');
+const Conversation = lazy(() => import('./Conversation'));
+const Finder = lazy(() => import('./Finder'));
 
 interface BenchRow {
   id: number;
@@ -68,7 +75,13 @@ export default function Lists() {
   return (
     <SafeAreaProvider>
       <View testID="bench_lists" style={styles.root}>
-        {side === 'app' ? <AppList /> : <FloorList />}
+        {page === 'conversation' || page === 'finder' ? (
+          <Suspense fallback={null}>{page === 'conversation' ? <Conversation side={side} /> : <Finder />}</Suspense>
+        ) : side === 'app' ? (
+          <AppList />
+        ) : (
+          <FloorList />
+        )}
       </View>
     </SafeAreaProvider>
   );
