@@ -9,6 +9,8 @@ import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/contr
 import { FieldKit } from '@/forms/registry';
 import { countNewComment } from '@/store/commentCount';
 import { addGridItem } from '@/store/grid';
+import { CONTACT_API_ERROR } from '@/utils/formValues';
+import { showToast } from '@/utils/toast';
 import { isBlank } from '@/utils/validators';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -64,8 +66,11 @@ export function CommentBox({ urlPrefix, sectionId, sectionName }: CommentBoxProp
 
   const onSave = useCallback(
     ({ data }: SaveResult) => {
-      // An answer that is no comment is not put in the list.
-      if (typeof data.id !== 'number') return;
+      // An answer that is no comment is not put in the list, and the typed comment stays to be sent again.
+      if (typeof data.id !== 'number') {
+        showToast(CONTACT_API_ERROR);
+        return false;
+      }
       dispatch(addGridItem({ attribute: 'comments-list', data: { ...data, profilePicture: picture ?? '' }, position: 'bottom' }));
       dispatch(countNewComment(recordSlotOf(urlPrefix), sectionId));
     },

@@ -119,6 +119,21 @@ describe('the message parts against a server', () => {
     });
   });
 
+  describe('CommentBox', () => {
+    test('an answer that is no comment keeps the typed comment, lists nothing and says so', async () => {
+      signIn(api.store);
+      api.server.respond((request) => (request.method === 'POST' ? { body: { message: 'ok' } } : { body: { list: [], total: 0 } }));
+      drawWith(api.store, <Comments urlPrefix="/participant/section" sectionId={42} sectionName="skills" commentCount={0} awardStatusId={1} />);
+      await screen.findByText('No comments message were found');
+      fireEvent.changeText(screen.getByTestId('input-detail'), 'See you Friday');
+      await waitFor(() => expect(screen.getByTestId('comment_send').props['aria-disabled']).not.toBe(true));
+      fireEvent.press(screen.getByTestId('comment_send'));
+      await screen.findByText('Error in contacting API. Please try in 10 minutes');
+      expect(screen.getByTestId('input-detail').props.value).toBe('See you Friday');
+      expect(api.store.getState().grid['comments-list']?.list ?? []).toEqual([]);
+    });
+  });
+
   describe('MessageBubble', () => {
     beforeEach(() => signIn(api.store));
     const row = (over: Record<string, unknown>) => bubbleItem({ id: 5, name: 'Jo', type: 'received', isRead: 1, detail: 'Hi', createdAt: '2025-03-07T16:05:00Z', ...over });
