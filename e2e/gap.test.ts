@@ -59,8 +59,7 @@ test('a Gold participant fills the details with a guest, submits, and the invita
   assert.equal(await dialog.getByTestId('date-guest[0].dob-picker').getAttribute('max'), sixteenYearsAgo());
   await dialog.getByTestId('input-guest[0].postCode').waitFor();
   assert.equal(await dialog.getByTestId('input-guest[0].postCode').inputValue(), 'SW1A 2AA', 'the address was copied');
-  // Not scanned: the kit's date field names itself by its label alone, which the scan flags.
-  await page.screenshot({ path: '/tmp/shot-gap-guest.png' });
+  await expectAccessible(page, 'the guest dialog');
   await dialog.getByRole('button', { name: 'Save' }).click();
   await dialog.waitFor({ state: 'detached' });
   await guests.getByText('Helen Brackley').waitFor();

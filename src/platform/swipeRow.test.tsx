@@ -99,3 +99,16 @@ test.each([
   swipe('row-a', dx);
   expect(screen.queryByTestId('row-a-close')).toBeNull();
 });
+
+test('a part that follows the offset is drawn once the row moves, not before', () => {
+  const follow = jest.fn(() => <Text>Reply</Text>);
+  render(
+    <SwipeRow testID="row-f" direction="right" open={false} onOpen={() => undefined} onClose={() => undefined} hiddenItem={follow}>
+      <Text>Row f</Text>
+    </SwipeRow>,
+  );
+  expect(screen.queryByText('Reply')).toBeNull();
+  expect(follow).not.toHaveBeenCalled();
+  swipe('row-f', 40);
+  expect(screen.getByText('Reply')).toBeTruthy();
+});

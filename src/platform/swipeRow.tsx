@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // A row that swipes to the left to show what lies under it. Built on the
@@ -48,6 +48,9 @@ export const SwipeRow = memo(function SwipeRow({
   testID = 'swipe-row',
 }: SwipeRowProps) {
   const offset = useRef(new Animated.Value(0)).current;
+  // A part that follows the offset is only decoration until the row moves:
+  // a long list does not draw one under every row.
+  const [moved, setMoved] = useState(false);
   const latest = useRef({ open, onOpen, onClose, openWidth, direction });
   useEffect(() => {
     latest.current = { open, onOpen, onClose, openWidth, direction };
@@ -71,6 +74,7 @@ export const SwipeRow = memo(function SwipeRow({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => setMoved(true),
         onPanResponderMove: (_event, g) => {
           const { open: isOpen, openWidth: width, direction: way } = latest.current;
           const start = isOpen ? (way === 'right' ? width : -width) : 0;
@@ -92,7 +96,7 @@ export const SwipeRow = memo(function SwipeRow({
 
   return (
     <View style={[styles.row, style]} testID={testID}>
-      {hiddenItem ? (
+      {hiddenItem && (typeof hiddenItem !== 'function' || moved || open) ? (
         <View style={[styles.hidden, direction === 'right' ? styles.hiddenStart : null]} testID={`${testID}-hidden`}>
           {typeof hiddenItem === 'function' ? hiddenItem(offset) : hiddenItem}
         </View>

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import type { ChatUser } from '@/api/endpoints/message';
 import { HtmlView } from '@/components/html';
 import { Icon } from '@/components/images';
+import { layoutStyles } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, fonts, normalize, screenWidth, theme } from '@/components/theme';
 import { Title } from '@/components/typography';
@@ -110,6 +111,20 @@ interface BodyProps extends Pick<MessageBubbleProps, 'chatUser' | 'onScrollTo' |
   highlighted: boolean;
 }
 
+// Most messages are plain text: they skip the markup renderer, which a long
+// conversation would otherwise build once per row.
+const MARKUP = /[<&]/;
+
+function BubbleText({ detail }: { detail: BubbleItem['detail'] }) {
+  const content = htmlContent(detail);
+  if (MARKUP.test(content)) return <HtmlView text={content} scrollEnabled={false} textStyle={styles.text} />;
+  return content === '' ? null : (
+    <RNText style={[layoutStyles.baseHtmlContainer, styles.text]} selectable={false}>
+      {content}
+    </RNText>
+  );
+}
+
 export const BubbleBody = memo(function BubbleBody({ item, kind, own, highlighted, chatUser, onScrollTo, setHighlight }: BodyProps) {
   const awardColor = useSelector((state: RootState) => state.storage.award.color);
   const background = highlighted ? awardColor || theme.bubbleBlueBg : own ? theme.bubbleBlueBg : theme.bubbleBg;
@@ -121,7 +136,7 @@ export const BubbleBody = memo(function BubbleBody({ item, kind, own, highlighte
       >
         <View style={styles.inner}>
           {kind === 'message' ? <Tagged item={item} chatUser={chatUser} onScrollTo={onScrollTo} setHighlight={setHighlight} /> : null}
-          <HtmlView text={htmlContent(item.detail)} scrollEnabled={false} textStyle={styles.text} />
+          <BubbleText detail={item.detail} />
         </View>
       </View>
       <BubbleFooter item={item} kind={kind} own={own} />
