@@ -8,7 +8,8 @@ import { test } from 'node:test';
 import { clickWhenStill, control, usePhone } from './harness';
 import { signInAs } from './journeys';
 import { backToDashboard, cardStatus, choose, dayFromToday, dialog, pickDate, requests, shown, toast } from './sections';
-import { answer, bar, EXP, expeditionBodies, leaderApproves, look, openExpedition } from './expedition';
+import { card } from './evidence';
+import { answer, bar, EXP, expeditionBodies, expeditionEvidenceOpened, leaderApproves, look, openExpedition } from './expedition';
 
 const phone = usePhone();
 
@@ -37,8 +38,10 @@ test('the expedition screen by level: blocks by status, the length pill; Bronze 
   await page.getByText('You cannot submit this section yet because').waitFor();
   await page.getByText('Your expedition training must be certified').waitFor();
   assert.equal(await page.getByTestId('leader-submit').count(), 0);
-  await page.getByRole('button', { name: 'Manage Evidence' }).waitFor();
   await look(page, 'bronze', 'the Bronze expedition screen');
+  await page.getByRole('button', { name: 'Manage Evidence' }).click();
+  await expeditionEvidenceOpened(page, IDS.bronze);
+  await card(page, 1402).waitFor();
 
   await signInAs(page, 'qualifying.demo');
   await openExpedition(page);
@@ -323,8 +326,20 @@ test('the leader submit card when nothing is outstanding; then the done view wit
   await done.getByText('Expedition Details').waitFor();
   await done.getByText('Cannock Chase').waitFor();
   assert.equal(await done.getByText('Total Practices').count(), 0, 'Bronze has no practices');
-  await page.getByRole('button', { name: 'View Evidence' }).waitFor();
   await look(page, 'done-bronze', 'the Bronze done view');
+  // The comments card, asked and answered under the expedition's prefix.
+  const comments = page.getByTestId('comments_card');
+  await comments.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
+  await comments.getByText('No comments message were found').waitFor();
+  const commentUrl = `${EXP}/comment/${IDS.submit}`;
+  assert.ok((await requests()).some((r) => r.method === 'GET' && r.url.split('?')[0] === commentUrl), 'the comments were asked for');
+  await comments.getByTestId('input-detail').fill('We finished the route in good time');
+  await comments.getByTestId('comment_send').click();
+  await comments.getByText('We finished the route in good time').waitFor();
+  await comments.getByText('No comments message were found').waitFor({ state: 'detached' });
+  assert.equal((await requests()).filter((r) => r.method === 'POST' && r.url === commentUrl).length, 1);
+  await page.getByRole('button', { name: 'View Evidence' }).click();
+  await expeditionEvidenceOpened(page, IDS.submit);
 
   await signInAs(page, 'signoff.demo');
   await openExpedition(page);
