@@ -5,10 +5,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { clickWhenStill, control, usePhone } from './harness';
 import { signInAs } from './journeys';
 import { backToDashboard, cardStatus, choose, dayFromToday, dialog, pickDate, requests, shown, toast } from './sections';
-import { answer, bar, EXP, expeditionBodies, leaderApproves, look, openExpedition } from './expedition';
+import { card } from './evidence';
+import { answer, bar, EXP, expeditionBodies, expeditionEvidenceOpened, leaderApproves, look, openExpedition } from './expedition';
 
 const phone = usePhone();
 
@@ -37,8 +40,10 @@ test('the expedition screen by level: blocks by status, the length pill; Bronze 
   await page.getByText('You cannot submit this section yet because').waitFor();
   await page.getByText('Your expedition training must be certified').waitFor();
   assert.equal(await page.getByTestId('leader-submit').count(), 0);
-  await page.getByRole('button', { name: 'Manage Evidence' }).waitFor();
   await look(page, 'bronze', 'the Bronze expedition screen');
+  await page.getByRole('button', { name: 'Manage Evidence' }).click();
+  await expeditionEvidenceOpened(page, IDS.bronze);
+  await card(page, 1402).waitFor();
 
   await signInAs(page, 'qualifying.demo');
   await openExpedition(page);
@@ -323,8 +328,20 @@ test('the leader submit card when nothing is outstanding; then the done view wit
   await done.getByText('Expedition Details').waitFor();
   await done.getByText('Cannock Chase').waitFor();
   assert.equal(await done.getByText('Total Practices').count(), 0, 'Bronze has no practices');
-  await page.getByRole('button', { name: 'View Evidence' }).waitFor();
   await look(page, 'done-bronze', 'the Bronze done view');
+  // The comments card, asked and answered under the expedition's prefix.
+  const comments = page.getByTestId('comments_card');
+  await comments.getByRole('heading', { name: 'Comments', exact: true }).waitFor();
+  await comments.getByText('No comments message were found').waitFor();
+  const commentUrl = `${EXP}/comment/${IDS.submit}`;
+  assert.ok((await requests()).some((r) => r.method === 'GET' && r.url.split('?')[0] === commentUrl), 'the comments were asked for');
+  await comments.getByTestId('input-detail').fill('We finished the route in good time');
+  await comments.getByTestId('comment_send').click();
+  await comments.getByText('We finished the route in good time').waitFor();
+  await comments.getByText('No comments message were found').waitFor({ state: 'detached' });
+  assert.equal((await requests()).filter((r) => r.method === 'POST' && r.url === commentUrl).length, 1);
+  await page.getByRole('button', { name: 'View Evidence' }).click();
+  await expeditionEvidenceOpened(page, IDS.submit);
 
   await signInAs(page, 'signoff.demo');
   await openExpedition(page);
@@ -373,6 +390,104 @@ for (const kind of ['500', 'drop', 'badjson'] as const) {
     await page.getByTestId('expedition-submit').click();
     await toast(page, message).first().waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('input-teamName').inputValue(), 'Larks Again');
-    assert.equal(await page.getByTestId('Something went wrong on our end').count(), 0);
+    assert.equal(await page.getByText('Something went wrong on our end').count(), 0);
   });
+}
+
+interface FailedSave {
+  name: string;
+  user: string;
+  /** The path the press sends its PUT to. */
+  path: string;
+  /** Opens the form and fills it in. */
+  fill: (page: Page) => Promise<void>;
+  button: (page: Page) => Locator;
+  /** What was filled in, still there after the failure. */
+  kept: (page: Page) => Promise<void>;
+  /** Where the press leads once it goes through. */
+  saved: (page: Page) => Promise<void>;
+}
+
+const TRAINING_ITEMS = 9;
+
+const FAILED_SAVES: FailedSave[] = [
+  {
+    name: 'a training submit',
+    user: 'training.demo',
+    path: `${EXP}/training-submit/${IDS.training}`,
+    fill: async (page) => {
+      await page.getByTestId('training-form').getByRole('radio', { name: 'All completed' }).click();
+      await page.getByTestId('training-submit-block').waitFor();
+      await choose(page, 'trainingLeaderRoleLocationId', 'Priya Nandra');
+    },
+    button: (page) => page.getByTestId('training-submit'),
+    kept: async (page) => {
+      const form = page.getByTestId('training-form');
+      assert.equal(await form.locator('[role="checkbox"][aria-checked="true"]').count(), TRAINING_ITEMS);
+      assert.match(await shown(page, 'trainingLeaderRoleLocationId').innerText(), /Priya Nandra/);
+    },
+    saved: async (page) => {
+      await toast(page, 'Training submit was updated successfully').waitFor();
+      await page.waitForFunction(() => document.body.innerText.includes('Status: Submitted'));
+    },
+  },
+  {
+    name: 'a practice save',
+    user: 'practice.demo',
+    path: `${EXP}/practice/9101`,
+    fill: async (page) => {
+      await page.getByRole('button', { name: 'Show Practices' }).click();
+      await clickWhenStill(page.getByTestId('practice-item-9101'));
+      await clickWhenStill(page.getByTestId('practice-list').getByRole('button', { name: 'Edit', exact: true }));
+      await page.getByTestId('practice-title').waitFor();
+      await page.getByTestId('input-teamName').fill('Beacon Crew Two');
+    },
+    button: (page) => page.getByTestId('expedition-submit'),
+    kept: async (page) => {
+      await page.getByTestId('practice-title').waitFor();
+      assert.equal(await page.getByTestId('input-teamName').inputValue(), 'Beacon Crew Two');
+    },
+    saved: async (page) => {
+      await page.getByTestId('practice-title').waitFor({ state: 'detached' });
+      await page.getByTestId('practice-list').getByText('Beacon Crew Two').waitFor();
+    },
+  },
+  {
+    name: 'the leader submit',
+    user: 'submit.demo',
+    path: `${EXP}/submit/${IDS.submit}`,
+    fill: (page) => choose(page, 'leaderRoleLocationId', 'Tom Fairweather'),
+    button: (page) => page.getByTestId('leader-submit').getByRole('button', { name: 'Submit Section' }),
+    kept: async (page) => {
+      await page.getByTestId('leader-submit').waitFor();
+      assert.match(await shown(page, 'leaderRoleLocationId').innerText(), /Tom Fairweather/);
+    },
+    saved: async (page) => {
+      await page.getByTestId('journey_list').waitFor({ timeout: 15_000 });
+      assert.equal(await cardStatus(page, 4).innerText(), 'In progress');
+    },
+  },
+];
+
+for (const save of FAILED_SAVES) {
+  for (const kind of ['500', 'badjson'] as const) {
+    test(`${save.name} answered with ${kind}: a clear message, the values kept, and a second press goes through`, { timeout: 120_000 }, async () => {
+      const { page, allowConsoleErrors } = phone.current();
+      allowConsoleErrors(/500|Internal Server Error|ERR_|Failed to load/i);
+      const message = kind === '500' ? 'Internal server error' : 'Error in contacting API. Please try in 10 minutes';
+      await signInAs(page, save.user);
+      await openExpedition(page);
+      await save.fill(page);
+      await control('/fault', { path: save.path, method: 'PUT', kind });
+      await save.button(page).click();
+      await toast(page, message).first().waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByText('Something went wrong on our end').count(), 0);
+      await save.kept(page);
+
+      await control('/fault/clear', {});
+      await save.button(page).click();
+      await save.saved(page);
+      assert.equal((await requests()).filter((r) => r.method === 'PUT' && r.url === save.path).length, 2);
+    });
+  }
 }

@@ -1,8 +1,11 @@
 // Steps of the expedition journeys: opening the screen from the dashboard,
 // the blocks' bars, the leader played by the stand-in, what it received.
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { evidenceScreen, requestLog } from './evidence';
 import { control } from './harness';
 
 export interface SentBody {
@@ -36,4 +39,22 @@ export async function look(page: Page, name: string, where: string): Promise<voi
 /** Answers a yes/no question of the expedition form. */
 export async function answer(page: Page, field: string, option: 'Yes' | 'No'): Promise<void> {
   await page.getByTestId(`yesno-${field}`).getByRole('radio', { name: option, exact: true }).click();
+}
+
+/** The evidence screen, opened from the expedition, has asked for the expedition's evidence under its own prefix. */
+export async function expeditionEvidenceOpened(page: Page, id: number): Promise<void> {
+  const screen = evidenceScreen(page);
+  await screen.waitFor({ state: 'visible', timeout: 15_000 });
+  await screen.getByTestId('evidence_head').getByText('Expedition Section', { exact: true }).waitFor();
+  const evidenceGets = async () =>
+    (await requestLog()).filter((r) => r.method === 'GET' && r.url.includes('/evidence/') && !r.url.includes('/media/')).map((r) => r.url);
+  const list = `${EXP}/evidence/list/${id}`;
+  const end = Date.now() + 10_000;
+  let urls = await evidenceGets();
+  while (!urls.some((u) => u.split('?')[0] === list) && Date.now() < end) {
+    await page.waitForTimeout(200);
+    urls = await evidenceGets();
+  }
+  assert.ok(urls.some((u) => u.split('?')[0] === list), `no GET of ${list}: ${urls.join()}`);
+  assert.ok(urls.every((u) => u.startsWith(`${EXP}/evidence/`)), urls.join());
 }
