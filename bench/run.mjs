@@ -47,6 +47,7 @@ const built = {
   forms: has('src/forms/controllers', /^AsyncForm\.tsx$/),
   grid: has('src/components/grid', /^GridList\.tsx$/),
   upload: has('src/forms/fields', /^fileUpload\.tsx$/),
+  messages: has('src/screens/participant/messages', /^Chat\.tsx$/),
   sections: has('src/screens/participant/sections', /^Section\.tsx$/),
   certificates: has('src/screens/participant/achievements', /^flattenForm\.ts$/),
   conversation: has('src/screens/participant/messages', /^Chat\.tsx$/),
@@ -264,6 +265,7 @@ for (const [label, key, need] of [
   ['one character typed, form of 10 fields', 'keystroke', built.forms],
   ['one more character in the section planner\'s goals (floor: 10 plain inputs)', 'plannerKeystroke', built.sections],
   ['one row added, 200-row GridList', 'listRow', built.grid],
+  ['one new message, conversation of 20 (floor: FlatList of texts)', 'newMessage', built.messages],
 ]) {
   const figure = renders?.results?.[key];
   if (!need) rows.push(row(label, { na: NOT_BUILT }));

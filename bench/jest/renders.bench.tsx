@@ -18,6 +18,7 @@ import { fakeApi, signedInStore as storeWith } from '../../src/forms/controllers
 import { FormField } from '../../src/forms/formLib';
 import { Input } from '../../src/forms/registry';
 import type { ScreenProps } from '../../src/navigation';
+import { Chat } from '../../src/screens/participant/messages/Chat';
 import { Section } from '../../src/screens/participant/sections/Section';
 import { ToastHost } from '../../src/platform/toast';
 import { createAppStore } from '../../src/store';
@@ -258,6 +259,71 @@ async function typeInPlanner(side: Side) {
   }
 }
 
+// A conversation of 20 messages (the page the screen asks for) and one new
+// message arriving at its newest end, as a send adds it.
+const CHAT_MESSAGES = 20;
+const CHAT_ROUTE = { route: { key: 'Chat-7', name: 'Chat', params: { name: 'Sam Leader', id: 7 } } } as unknown as ScreenProps<'Chat'>;
+
+const chatMessage = (n: number) => ({
+  id: n,
+  userId: n % 2 === 0 ? 1 : 2,
+  name: n % 2 === 0 ? 'Ava Bench' : 'Sam Leader',
+  type: n % 2 === 0 ? 'sent' : 'received',
+  detail: `Message ${n}. Can you bring your volunteering log on Friday?`,
+  createdAt: new Date(Date.UTC(2026, 11, 1, 9, 0, 0) + n * 420_000).toISOString(),
+  isRead: 1,
+  isReceiverRead: 1,
+  isStarred: 0,
+  isDeleted: 0,
+  parent: { id: null },
+});
+
+let addFloorMessage: () => void = () => undefined;
+function FloorChat() {
+  const [data, setData] = useState(() => Array.from({ length: CHAT_MESSAGES }, (_, i) => chatMessage(CHAT_MESSAGES - i)));
+  addFloorMessage = () => setData((current) => [chatMessage(CHAT_MESSAGES + 1), ...current]);
+  return (
+    <FlatList
+      data={data}
+      inverted
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => (
+        <View>
+          <Text>{item.detail}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+async function newMessage(side: Side) {
+  const api = fakeApi();
+  try {
+    const list = Array.from({ length: CHAT_MESSAGES }, (_, i) => chatMessage(CHAT_MESSAGES - i));
+    api.respond(() => ({ body: { list, total: CHAT_MESSAGES, user: { roleLocationId: 7, name: 'Sam Leader', type: 'received' } } }));
+    const store = storeWith({ permissions: ['Message View', 'Message Create', 'Message List'] });
+    render(
+      <Provider store={store}>
+        <ToastHost>
+          <Measured>{side === 'app' ? <Chat {...CHAT_ROUTE} /> : <FloorChat />}</Measured>
+        </ToastHost>
+      </Provider>,
+    );
+    await settle();
+    screen.getByText(chatMessage(CHAT_MESSAGES).detail);
+    const tally = await measure(() => {
+      if (side === 'app') store.dispatch(addGridItem({ attribute: 'message-chat', data: chatMessage(CHAT_MESSAGES + 1), position: 'top' }));
+      else addFloorMessage();
+    });
+    expect(screen.getByText(chatMessage(CHAT_MESSAGES + 1).detail)).toBeTruthy();
+    record('newMessage', side, tally);
+    screen.unmount();
+  } finally {
+    api.restore();
+    bindApiStore(null);
+  }
+}
+
 async function addOne(side: Side) {
   const store = signedInStore();
   const restore = answerLists(LIST_ROWS);
@@ -297,6 +363,12 @@ describe('one character typed into one field of ten', () => {
 describe('one character typed into the planner', () => {
   test.each(order.map((side, i) => [i + 1, side] as const))('run %i: %s', async (_run, side) => {
     await typeInPlanner(side);
+  });
+});
+
+describe('one new message in a conversation', () => {
+  test.each(order.map((side, i) => [i + 1, side] as const))('run %i: %s', async (_run, side) => {
+    await newMessage(side);
   });
 });
 
