@@ -86,6 +86,8 @@ export interface GridListProps {
   initialIndex?: number | string | false;
   refreshControl?: ReactElement<RefreshControlProps>;
   inverted?: boolean;
+  /** Rows drawn per batch while scrolling; lists of heavy rows take smaller batches, so no batch is a long task. */
+  batchSize?: number;
   scrollEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -213,6 +215,7 @@ export function GridListBody({
   initialIndex = false,
   refreshControl,
   inverted = false,
+  batchSize,
   scrollEnabled = true,
   style,
   contentContainerStyle,
@@ -443,6 +446,7 @@ export function GridListBody({
       style={[gridStyles.list, style]}
       contentContainerStyle={[gridStyles.content, contentContainerStyle]}
       {...listWindowing}
+      maxToRenderPerBatch={batchSize ?? listWindowing.maxToRenderPerBatch}
       testID={`grid-list-${attribute}`}
     />
   );

@@ -88,6 +88,7 @@ export function Chat({ route }: ScreenProps<'Chat'>) {
               paramsData={paramsData}
               loadEnd={false}
               inverted
+              batchSize={3}
               initialIndex={highlight}
               skeleton={skeleton}
               itemTemplate={chatRowTemplate}
