@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { fault, fill, noExceptionPage, requests, sentTo, setBiometrics, setupLink, shot, toast } from './accounts';
+import { API_BASE, fault, fill, freshToast, markToasts, noExceptionPage, requests, sentTo, setBiometrics, setupLink, shot, toast } from './accounts';
 import { control, usePhone, WEB } from './harness';
 import { dashboard, openStart, PASSWORD, sideMenu, startButton } from './journeys';
 
@@ -344,7 +344,13 @@ test('profile edits: a new picture in the menu, a new password, a new user name 
   await page.getByTestId('change_password_screen').waitFor();
   assert.equal((await sentTo('/account/change-password', 'GET')).length, 0, 'nothing is loaded first');
   await fill(page, 'passwordOld', PASSWORD);
+  assert.deepEqual(await strengthMet(page), [], 'nothing typed, nothing met');
+  await fill(page, 'password', '123456789012');
+  assert.deepEqual(await strengthMet(page), ['minlength', 'number']);
+  await fill(page, 'password', 'aB');
+  assert.deepEqual(await strengthMet(page), ['uppercase', 'lowercase']);
   await fill(page, 'password', NEW_PASSWORD);
+  assert.deepEqual(await strengthMet(page), ['minlength', 'uppercase', 'lowercase', 'number']);
   await fill(page, 'passwordRepeat', 'different');
   await page.keyboard.press('Tab');
   await page.getByText("Doesn't match password").waitFor();
@@ -379,25 +385,64 @@ const CONTACT_API_ERROR = 'Error in contacting API. Please try in 10 minutes';
 const NO_ANSWER = /Error in contacting API|Network Error/;
 const value = (page: Page, name: string) => page.getByTestId(`input-${name}`).filter({ visible: true }).inputValue();
 
+type Kind = '500' | 'hang' | 'badjson';
+const EVERY_KIND: readonly Kind[] = ['500', 'hang', 'badjson'];
+// A hang ends at the build's short request limit, as no answer at all.
+const SAID: Record<Kind, string> = { '500': 'Internal server error', hang: CONTACT_API_ERROR, badjson: CONTACT_API_ERROR };
+
+/**
+ * Sends one form under each fault in turn: each time a clear message, no
+ * exception page, and what `kept` checks is still there.
+ */
+async function failEach(
+  page: Page,
+  path: string,
+  send: () => Promise<void>,
+  kept: (kind: Kind) => Promise<void>,
+  method?: string,
+): Promise<void> {
+  const full = `${API_BASE}${path}`;
+  const reached = async () =>
+    (await requests()).filter((r) => (method ? r.method === method : r.method !== 'OPTIONS') && (full.endsWith('*') ? r.url.startsWith(full.slice(0, -1)) : r.url.split('?')[0] === full)).length;
+  for (const kind of EVERY_KIND) {
+    const before = await reached();
+    await markToasts(page);
+    await fault(path, kind, method);
+    await send();
+    // An upload's limit is the longer transfer one.
+    await freshToast(page, SAID[kind]).waitFor({ timeout: 30_000 });
+    assert.equal(await reached(), before + 1, `${path} ${kind}: sent once`);
+    // What was typed is put back a moment after an unreadable answer.
+    await page.waitForTimeout(300);
+    await kept(kind);
+    assert.ok(await noExceptionPage(page), `${path} ${kind}`);
+  }
+}
+
 test('each form with a failing server: a clear message, no exception page, the typed values kept', async () => {
   const { page, allowConsoleErrors } = phone.current();
   allowConsoleErrors(/status of 500|ERR_EMPTY_RESPONSE|ERR_CONNECTION|Failed to load resource|Network Error/);
 
-  // Signed out: the forgotten-password form (500), the set-up form (no answer), the code (a body that is not JSON).
+  // Signed out: the forgotten-password form, the set-up form, the code and its resend.
   await openLogin(page);
   await page.getByText('Forgot password?').click();
   await fill(page, 'username', 'bronze.demo');
-  await fault('/account/forgot-password', '500');
-  await page.getByTestId('forgot_submit').click();
-  await toast(page, 'Internal server error').waitFor();
-  assert.equal(await value(page, 'username'), 'bronze.demo');
+  await failEach(page, '/account/forgot-password', () => page.getByTestId('forgot_submit').click(), async (kind) => {
+    assert.equal(await value(page, 'username'), 'bronze.demo', kind);
+  });
 
   await page.goto(await setupLink('bronze.demo'));
   await fill(page, 'password', NEW_PASSWORD);
   await fill(page, 'passwordRepeat', NEW_PASSWORD);
+  await failEach(page, '/account/setup-password', () => page.getByTestId('reset_submit').click(), async (kind) => {
+    assert.equal(await value(page, 'password'), NEW_PASSWORD, kind);
+    assert.equal(await value(page, 'passwordRepeat'), NEW_PASSWORD, kind);
+  });
+  // A dropped connection last: the drops Chromium does not retry stay behind for this path only.
+  await markToasts(page);
   await fault('/account/setup-password', 'drop', undefined, 5);
   await page.getByTestId('reset_submit').click();
-  await toast(page, NO_ANSWER).waitFor();
+  await freshToast(page, NO_ANSWER).waitFor();
   assert.equal(await value(page, 'password'), NEW_PASSWORD);
   assert.ok(await noExceptionPage(page));
 
@@ -406,11 +451,13 @@ test('each form with a failing server: a clear message, no exception page, the t
   await page.getByTestId('verification_screen').waitFor();
   await page.getByTestId('otp-code').click();
   await page.keyboard.type('123456');
-  await fault('/account/verify-code', 'badjson');
-  await page.getByTestId('verification_submit').click();
-  await toast(page, CONTACT_API_ERROR).waitFor();
-  assert.equal(await dashboard(page).count(), 0, 'an unreadable answer signs nobody in');
-  assert.ok(await noExceptionPage(page));
+  const codeKept = async (kind: Kind) => {
+    assert.equal(await page.getByTestId('otp-code').inputValue(), '123456', kind);
+    assert.equal(await page.getByTestId('verification_screen').isVisible(), true, kind);
+    assert.equal(await dashboard(page).count(), 0, `${kind}: nobody is signed in`);
+  };
+  await failEach(page, '/account/resend-code', () => page.getByText('Resend Code', { exact: true }).click(), codeKept);
+  await failEach(page, '/account/verify-code', () => page.getByTestId('verification_submit').click(), codeKept);
 
   // Signed in: the profile edits and the basic information.
   await page.goto(WEB);
@@ -418,11 +465,9 @@ test('each form with a failing server: a clear message, no exception page, the t
   await page.reload();
   await signInTo(page, 'timescale.demo', page.getByTestId('timescale_screen'));
   await page.getByTestId('timescale-row').nth(2).click();
-  await fault('/participant/timescale/*', 'badjson', 'PUT');
-  await page.getByTestId('timescale_save').click();
-  await toast(page, CONTACT_API_ERROR).waitFor();
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByTestId('timescale-row').nth(2).getByTestId('option-tick').count(), 1, 'the choice stays');
+  await failEach(page, '/participant/timescale/*', () => page.getByTestId('timescale_save').click(), async (kind) => {
+    assert.equal(await page.getByTestId('timescale-row').nth(2).getByTestId('option-tick').count(), 1, `${kind}: the choice stays`);
+  }, 'PUT');
   await page.getByTestId('timescale_save').click();
   await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
 
@@ -430,41 +475,40 @@ test('each form with a failing server: a clear message, no exception page, the t
   const town = page.getByTestId('input-town').filter({ visible: true });
   await town.waitFor();
   await town.fill('Penzance');
-  await fault('/account/basicinfo/*', 'badjson', 'PUT');
-  await page.getByTestId('basic_info_save').click();
-  await toast(page, CONTACT_API_ERROR).waitFor();
-  await page.waitForTimeout(300);
-  assert.equal(await value(page, 'town'), 'Penzance');
-  assert.equal(await page.getByTestId('basic_info_save').isDisabled(), false, 'it can be sent again');
-  assert.ok(await noExceptionPage(page));
+  await failEach(page, '/account/basicinfo/*', () => page.getByTestId('basic_info_save').click(), async (kind) => {
+    assert.equal(await value(page, 'town'), 'Penzance', kind);
+    assert.equal(await page.getByTestId('basic_info_save').isDisabled(), false, `${kind}: it can be sent again`);
+  }, 'PUT');
 
   await openMenuRow(page, 'Change Password');
   await fill(page, 'passwordOld', PASSWORD);
   await fill(page, 'password', NEW_PASSWORD);
   await fill(page, 'passwordRepeat', NEW_PASSWORD);
+  await failEach(page, '/account/change-password', () => page.getByTestId('change_password_save').click(), async (kind) => {
+    assert.equal(await value(page, 'passwordOld'), PASSWORD, kind);
+    assert.equal(await value(page, 'passwordRepeat'), NEW_PASSWORD, kind);
+  });
+  await markToasts(page);
   await fault('/account/change-password', 'drop', undefined, 5);
   await page.getByTestId('change_password_save').click();
-  await toast(page, NO_ANSWER).waitFor();
+  await freshToast(page, NO_ANSWER).waitFor();
   assert.equal(await value(page, 'passwordRepeat'), NEW_PASSWORD);
 
   await menuButton(page).click();
   await sideMenu(page).getByLabel('Change user name').click();
   const name = page.getByTestId('input-userName').filter({ visible: true });
   await name.fill('someone.else');
-  await fault('/account/username', '500');
-  await page.getByTestId('change_username_submit').click();
-  await toast(page, 'Internal server error').waitFor();
-  assert.equal(await name.inputValue(), 'someone.else');
-  assert.equal(await startButton(page).filter({ visible: true }).count(), 0, 'still signed in');
+  await failEach(page, '/account/username', () => page.getByTestId('change_username_submit').click(), async (kind) => {
+    assert.equal(await name.inputValue(), 'someone.else', kind);
+    assert.equal(await startButton(page).filter({ visible: true }).count(), 0, `${kind}: still signed in`);
+  });
 
   await menuButton(page).click();
   await sideMenu(page).getByRole('button', { name: 'Profile picture' }).click();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-button').filter({ visible: true }).click()]);
   await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL_PNG });
   await page.getByText('Choose', { exact: true }).click();
-  await fault('/account/profile-picture', 'badjson');
-  await page.getByTestId('profile_picture_save').click();
-  await toast(page, CONTACT_API_ERROR).waitFor();
-  await page.getByTestId('profile_picture_save').waitFor();
-  assert.ok(await noExceptionPage(page));
+  await failEach(page, '/account/profile-picture', () => page.getByTestId('profile_picture_save').click(), async () => {
+    await page.getByTestId('profile_picture_save').waitFor({ timeout: 2000 });
+  });
 });

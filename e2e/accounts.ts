@@ -29,6 +29,17 @@ export async function sentTo(path: string, method?: string): Promise<LoggedReque
 // The newest of the matching toasts: an older one may still be fading.
 export const toast = (page: Page, text: string | RegExp) => page.getByTestId('toast').filter({ hasText: text }).last();
 
+/** Marks the toasts shown now, so that `freshToast` finds only a later one. */
+export async function markToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll('[data-testid="toast"]')) el.setAttribute('data-e2e-seen', '');
+  });
+}
+
+/** The newest toast with the text shown since the last `markToasts`. */
+export const freshToast = (page: Page, text: string | RegExp) =>
+  page.locator('[data-testid="toast"]:not([data-e2e-seen])').filter({ hasText: text }).last();
+
 export async function noExceptionPage(page: Page): Promise<boolean> {
   return (await page.getByText('Something went wrong on our end').count()) === 0;
 }

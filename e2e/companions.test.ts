@@ -44,17 +44,35 @@ test('"No" closes the alert and sends nothing; a minor is told, with no question
   assert.equal(await dialog.getByRole('button', { name: 'Yes' }).count(), 0);
 });
 
-test('a failed consent keeps the alert open with "Yes" ready again', async () => {
-  const { page, allowConsoleErrors } = phone.current();
-  allowConsoleErrors(/status of 500|Failed to load resource/);
-  await signInAs(page, 'alert.demo');
-  await control('/fault', { path: CONSENT, method: 'POST', kind: '500' });
-  const dialog = page.getByTestId('dialog-box');
-  await dialog.getByRole('button', { name: 'Yes' }).click();
-  await page.waitForTimeout(1000);
-  assert.equal(await dialog.count(), 1);
-  assert.equal(await dialog.getByRole('button', { name: 'Yes' }).isEnabled(), true);
-});
+// What each failure of the consent says: the server's word, or the client's for no answer and an unreadable one.
+const CONSENT_FAULTS = [
+  ['500', 'Internal server error'],
+  ['hang', 'Error in contacting API. Please try in 10 minutes'],
+  ['badjson', 'Error in contacting API. Please try in 10 minutes'],
+] as const;
+
+for (const [kind, message] of CONSENT_FAULTS) {
+  test(`a failed consent (${kind}) keeps the alert open with "Yes" ready again and says so`, async () => {
+    const { page, allowConsoleErrors } = phone.current();
+    allowConsoleErrors(/status of 500|Failed to load resource/);
+    await signInAs(page, 'alert.demo');
+    await control('/fault', { path: CONSENT, method: 'POST', kind });
+    const dialog = page.getByTestId('dialog-box');
+    const yes = dialog.getByRole('button', { name: 'Yes' });
+    await yes.click();
+    // No answer ends at the e2e build's short request limit.
+    await page.getByTestId('toast').filter({ hasText: message }).waitFor({ timeout: 15_000 });
+    assert.equal(await dialog.count(), 1);
+    // A trial click waits until "Yes" can be pressed, without pressing it.
+    await yes.click({ trial: true, timeout: 5000 });
+    assert.equal(await yes.isEnabled(), true);
+    assert.equal((await requestsTo(CONSENT)).filter((r) => r.method === 'POST').length, 1);
+    // Pressed again with the server back, the consent goes and the alert closes.
+    await yes.click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await requestsTo(CONSENT)).filter((r) => r.method === 'POST').length, 2);
+  });
+}
 
 test('a completed Bronze award: the share footer, one share for quick taps, the Silver invitation and its video', async () => {
   const { page, allowConsoleErrors } = phone.current();

@@ -101,6 +101,41 @@ test('the programme card and keep-safe pages show their texts', async () => {
   await expectAccessible(page, 'keep safe');
 });
 
+test('the resource blocks and the card\'s "Register Here" open the programme\'s pages in the in-app browser', async () => {
+  const { page, context } = phone.current();
+  // The programme's site lives outside this machine: each page is answered here with its path.
+  await context.route('https://www.vemo.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: `<p>Page ${new URL(route.request().url()).pathname}</p>` }),
+  );
+  await signInAs(page, 'bronze.demo');
+  const modal = page.getByTestId('webview-modal');
+  const frame = page.frameLocator('[data-testid="webview-modal"] iframe');
+  const opens = async (button: () => Promise<void>, address: string, title: string) => {
+    await button();
+    await modal.waitFor();
+    await modal.getByRole('heading', { name: title, exact: true }).waitFor();
+    assert.equal(await modal.locator('iframe').getAttribute('src'), address);
+    await frame.getByText(`Page ${new URL(address).pathname}`).waitFor({ timeout: 15_000 });
+    await modal.getByRole('button', { name: 'Close' }).first().click();
+    await modal.waitFor({ state: 'detached' });
+  };
+
+  await openMenuRow(page, 'Resources');
+  for (const [label, block, address] of [
+    ['Vemo Resource Zone', 'Vemo Resource Zone', 'https://www.vemo.example/resource-zone/participants/'],
+    ['Further Information', 'Opportunity Finder and further information', 'https://www.vemo.example/resources-and-tools/'],
+    ['Further Information', 'Free Resources for your skills section', 'https://www.vemo.example/skills-section-supporters'],
+  ] as const) {
+    const button = page.getByRole('button', { name: `${label}: ${block}`, exact: true });
+    await button.waitFor();
+    assert.equal(await button.getByText(label, { exact: true }).count(), 1, `${block}: the button reads "${label}"`);
+    await opens(() => button.click(), address, 'Vemo');
+  }
+
+  await openMenuRow(page, 'Vemo Card');
+  await opens(() => page.getByRole('button', { name: 'Register Here' }).click(), 'https://www.vemo.example/card/sign-up', 'Vemo Card');
+});
+
 test('welcome packs and resources download with safe file names', async () => {
   const { page } = phone.current();
   await signInAs(page, 'bronze.demo');
