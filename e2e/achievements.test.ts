@@ -224,16 +224,17 @@ test('wales.demo: the Welsh certificate carries the Welsh level name and the lon
   assert.deepEqual(texts[2]?.sizes, [16]);
 });
 
-test('faults: a refused template, a 500, no answer and a file that is not a PDF', async () => {
+test('faults: a refused template, a 500, a dropped and an unanswered download, and a file that is not a PDF', async () => {
   const { page, allowConsoleErrors } = phone.current();
   allowConsoleErrors(/status of (500|401)|Failed to load resource|ERR_EMPTY_RESPONSE|net::/);
   await openAchievements(page, 'silver.demo');
 
-  for (const kind of ['500', 'badjson', 'drop']) {
+  for (const kind of ['500', 'badjson', 'drop', 'hang']) {
     // The browser retries a dropped request by itself, so that fault holds for a few.
     await control('/fault', { path: `${TEMPLATES}award-bronze.pdf`, kind, count: kind === 'drop' ? 10 : 1 });
     await card(page, 'Bronze Award Certificate').click();
-    await page.getByText('Unable to generate the certificate').waitFor({ timeout: 15_000 });
+    // A template that never comes is given up at the transfer time limit.
+    await page.getByText('Unable to generate the certificate').waitFor({ timeout: kind === 'hang' ? 45_000 : 15_000 });
     assert.equal(await isDisabled(page, 'certificate_download'), true, kind);
     await shot(page, `certificate-fault-${kind}`);
     await page.getByTestId('dialog-close').click();
