@@ -234,10 +234,14 @@ test('faults: a refused template, a 500, a dropped and an unanswered download, a
     await control('/fault', { path: `${TEMPLATES}award-bronze.pdf`, kind, count: kind === 'drop' ? 10 : 1 });
     await card(page, 'Bronze Award Certificate').click();
     // A template that never comes is given up at the transfer time limit.
+    const asked = Date.now();
     await page.getByText('Unable to generate the certificate').waitFor({ timeout: kind === 'hang' ? 45_000 : 15_000 });
+    if (kind === 'hang') assert.ok(Date.now() - asked >= 10_000, 'an unanswered download is given up at its time limit, not before');
     assert.equal(await isDisabled(page, 'certificate_download'), true, kind);
     await shot(page, `certificate-fault-${kind}`);
     await page.getByTestId('dialog-close').click();
+    // The drops the browser did not use up would stand in for the next fault.
+    if (kind === 'drop') await control('/fault/clear', {});
   }
   // The viewer is still usable: another certificate fills, and the arrows step on.
   await card(page, 'Bronze Expedition Certificate').click();
