@@ -376,3 +376,232 @@ test('a section submitted for sign-off opens read-only: banner, activity rows, a
   assert.equal(await page.getByTestId('status-banner').count(), 0);
   await shot(page, 'validation-list');
 });
+
+const CONTACT_API_ERROR = 'Error in contacting API. Please try in 10 minutes';
+const NO_EXCEPTION_PAGE = 'Something went wrong on our end';
+
+/** What a person sees of the section: the banner, the action bar, the activity rows, the planner's values. */
+async function sectionSnapshot(page: Page): Promise<Record<string, unknown>> {
+  const textOf = async (testId: string) => {
+    const target = page.getByTestId(testId);
+    return (await target.count()) > 0 ? target.innerText() : null;
+  };
+  const planner = page.getByTestId('section-planner');
+  return {
+    banner: await textOf('status-banner'),
+    bar: await textOf('section-action-bar'),
+    done: await textOf('section-done'),
+    planner: await textOf('section-planner'),
+    plannerValues: (await planner.count()) > 0 ? await planner.locator('input, textarea').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value)) : null,
+  };
+}
+
+/** Answers a Yes/No confirmation of the action bar with Yes. */
+const confirmYes = (action: string) => async (page: Page) => {
+  await page.getByRole('button', { name: action }).click();
+  await dialog(page).getByText(`Are you sure you want to ${action === 'Withdraw Change Activity' ? 'withdraw Change Activity' : action}?`).waitFor();
+  await dialog(page).getByRole('button', { name: 'Yes' }).click();
+};
+
+interface LifecycleFailure {
+  action: string;
+  user: string;
+  typeId: number;
+  /** The PUT's word and record id. */
+  word: string;
+  id: number;
+  kind: '422' | '500' | 'badjson';
+  message: string;
+  /** Readies the section before the action (not sent through the failing path). */
+  prepare?: (page: Page) => Promise<void>;
+  /** From the section page up to the request being sent. */
+  run: (page: Page) => Promise<void>;
+  /** Whether the action's dialog stays open after the failure, to be sent again from there. */
+  keepsDialog?: boolean;
+  /** Sends again from the open dialog (over which the toast cannot be tapped away). */
+  again?: (page: Page) => Promise<void>;
+  /** What the page shows once the action has gone through. */
+  done: (page: Page) => Promise<void>;
+}
+
+const LIFECYCLE_FAILURES: LifecycleFailure[] = [
+  {
+    action: 'Submit for Approval',
+    user: 'planner.demo',
+    typeId: 3,
+    word: 'submit-for-approval',
+    id: PLAN_SKILLS,
+    kind: '422',
+    message: 'The record could not be saved',
+    // A start date inside the allowed range, so the plan itself is fine.
+    prepare: async (page) => {
+      await pickDate(page, 'startDate', dayFromToday(-10));
+      await draftMark(page, 'Draft saved').waitFor({ timeout: 10_000 });
+    },
+    run: (page) => page.getByRole('button', { name: 'Submit for Approval' }).click(),
+    done: async (page) => {
+      await toast(page, 'Your programme has been submitted for approval').waitFor();
+      await page.getByTestId('section-done').waitFor();
+      await page.getByRole('button', { name: 'Revert to Draft' }).waitFor();
+    },
+  },
+  {
+    action: 'Submit for Approval with the check-in',
+    user: 'planner.demo',
+    typeId: 2,
+    word: 'submit-for-approval',
+    id: PLAN_PHYSICAL,
+    kind: '422',
+    message: 'The record could not be saved',
+    run: async (page) => {
+      await page.getByRole('button', { name: 'Submit for Approval' }).click();
+      await dialogTitleOf(page, 'Wellbeing check-in').waitFor();
+      await answerAll(page, '3');
+      await page.getByTestId('checkin-save').click();
+    },
+    keepsDialog: true,
+    again: (page) => page.getByTestId('checkin-save').click(),
+    done: async (page) => {
+      await toast(page, 'Your programme has been submitted for approval').waitFor();
+      await page.getByTestId('section-done').waitFor();
+      await dialog(page).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    action: 'Undo Submit Section',
+    user: 'silver.demo',
+    typeId: 3,
+    word: 'unsubmit',
+    id: 10010223,
+    kind: '500',
+    message: 'Internal server error',
+    run: confirmYes('Undo Submit Section'),
+    done: async (page) => {
+      await page.getByRole('button', { name: 'Change Activity' }).waitFor();
+      await page.getByTestId('status-banner').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    action: 'Withdraw Change Activity',
+    user: 'silver.demo',
+    typeId: 2,
+    word: 'withdraw-activity',
+    id: 10010222,
+    kind: 'badjson',
+    message: CONTACT_API_ERROR,
+    run: confirmYes('Withdraw Change Activity'),
+    done: (page) => page.getByRole('button', { name: 'Change Activity' }).waitFor(),
+  },
+  {
+    action: 'Submit Section',
+    user: 'silver.demo',
+    typeId: 1,
+    word: 'submit',
+    id: 10010221,
+    kind: '500',
+    message: 'Internal server error',
+    run: async (page) => {
+      await page.getByRole('button', { name: 'Submit Section' }).click();
+      await dialogTitleOf(page, 'Submit Section').waitFor();
+      await pickDate(page, 'completionDate', dayFromToday(0));
+      await choose(page, 'leaderRoleLocationId', 'Sam Okafor');
+      await page.getByTestId('section-submit-save').click();
+    },
+    done: async (page) => {
+      await toast(page, 'Your section has been submitted for sign-off').waitFor();
+      await page.getByText('Your section has been submitted to Sam Okafor for approval').waitFor();
+      await page.getByRole('button', { name: 'Undo Submit Section' }).waitFor();
+    },
+  },
+  {
+    action: 'Change Activity',
+    user: 'silver.demo',
+    typeId: 1,
+    word: 'change-activity',
+    id: 10010221,
+    kind: 'badjson',
+    message: CONTACT_API_ERROR,
+    run: async (page) => {
+      await page.getByRole('button', { name: 'Change Activity' }).click();
+      const form = page.getByTestId('change-activity-form');
+      await form.waitFor();
+      await choose(page, 'activityTypeId', 'Charity shop assistant');
+      await choose(page, 'activityDetailId', 'Window display');
+      await form.getByTestId('input-activityLocation').fill('High Street shop');
+      await form.getByTestId('input-goals').fill('Design a window every month');
+      await form.getByTestId('input-assessor').fill('Pat Lowe');
+      await form.getByTestId('input-assessorPosition').fill('Shop manager');
+      await choose(page, 'leaderRoleLocationId', 'Jo Harper');
+      await page.getByTestId('change-activity-submit').click();
+    },
+    done: async (page) => {
+      await toast(page, 'Your change of activity has been submitted for approval').waitFor();
+      await page.getByRole('button', { name: 'Withdraw Change Activity' }).waitFor();
+    },
+  },
+];
+
+for (const c of LIFECYCLE_FAILURES) {
+  test(`${c.action} answered with ${c.kind}: the message shows, the section keeps its status and values; once cleared it goes through`, async () => {
+    const { page, allowConsoleErrors } = phone.current();
+    allowConsoleErrors(/500|422|Internal Server Error|Unprocessable/i);
+    await signInAs(page, c.user);
+    const status = await cardStatus(page, c.typeId).innerText();
+    await openSection(page, c.typeId);
+    await c.prepare?.(page);
+    const before = await sectionSnapshot(page);
+
+    await control('/fault', { path: `${BASE}/${c.word}/${c.id}`, method: 'PUT', kind: c.kind });
+    await c.run(page);
+    await toast(page, c.message).first().waitFor();
+    if (!c.keepsDialog) await dialog(page).waitFor({ state: 'detached' });
+    assert.equal((await puts(c.word, c.id)).length, 1, 'the action was sent once');
+    assert.deepEqual(await sectionSnapshot(page), before, 'the banner, the action bar and the values stay as they were');
+    assert.equal(await page.getByText(NO_EXCEPTION_PAGE).count(), 0, 'the exception page is showing');
+    await shot(page, `failed-${c.word}${c.keepsDialog ? '-dialog' : ''}`);
+    if (!c.keepsDialog) {
+      await backToDashboard(page);
+      assert.equal(await cardStatus(page, c.typeId).innerText(), status, 'the dashboard keeps the status');
+      await openSection(page, c.typeId);
+    }
+
+    await control('/fault/clear', {});
+    if (c.again) await c.again(page);
+    else {
+      // A tap hides the toast, which may lie over the action bar.
+      await toast(page, c.message).first().click();
+      await page.getByTestId('toast').waitFor({ state: 'detached' });
+      await c.run(page);
+    }
+    await c.done(page);
+    assert.equal((await puts(c.word, c.id)).length, 2);
+  });
+}
+
+test('the read-only section lists its comments; a comment posted from there reaches the stand-in and is listed again on return', async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'silver.demo');
+  await openSection(page, 3);
+  await page.getByText('Your section has been submitted to Sam Okafor for approval').waitFor();
+  await page.getByTestId('section-done').waitFor();
+  const card = page.getByTestId('comments_card');
+  await card.getByText('Comments', { exact: true }).waitFor();
+  await card.getByText('Well done on finishing your skills section!').waitFor();
+  const comments = (method: string) => requests().then((log) => log.filter((r) => r.method === method && r.url.split('?')[0] === `${BASE}/comment/10010223`));
+  assert.ok((await comments('GET')).length >= 1, 'the comments were asked for');
+  await shot(page, 'read-only-comments');
+
+  const box = card.getByTestId('input-detail');
+  const send = card.getByTestId('comment_send');
+  assert.equal(await isInactive(send), true, 'nothing to send yet');
+  await box.fill('Thank you, I learnt a lot');
+  await send.click();
+  await card.getByText('Thank you, I learnt a lot').waitFor();
+  assert.equal(await box.inputValue(), '');
+  assert.equal((await comments('POST')).length, 1);
+
+  await backToDashboard(page);
+  await openSection(page, 3);
+  await card.getByText('Thank you, I learnt a lot').waitFor();
+  await card.getByText('Well done on finishing your skills section!').waitFor();
+});

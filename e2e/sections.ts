@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control } from './harness';
+import { clickWhenStill, control } from './harness';
 
 export interface LoggedRequest {
   method: string;
@@ -30,10 +30,15 @@ export async function openSection(page: Page, typeId: number): Promise<void> {
   await page.getByTestId('section-title').waitFor({ timeout: 15_000 });
 }
 
-/** Picks an option of a dropdown field by the field's name. */
+/**
+ * Picks an option of a dropdown field by the field's name. The box is pressed
+ * once it has stopped moving: a field low in a dialog is scrolled to first,
+ * and a press that lands while the scroll is still settling is dropped.
+ */
 export async function choose(page: Page, field: string, option: string): Promise<void> {
   const box = page.getByTestId(`select-${field}`).getByTestId('select-box');
-  await box.click();
+  await box.scrollIntoViewIfNeeded();
+  await clickWhenStill(box);
   const row = page.getByTestId('select-option').or(page.getByTestId('search-row')).filter({ hasText: option }).first();
   await row.click();
 }
