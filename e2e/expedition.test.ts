@@ -182,7 +182,7 @@ test('practice: add one (Wild Country switches the location field), edit it, del
 
   await page.getByRole('button', { name: 'Show Practices' }).click();
   await page.getByTestId('practice-list').getByText('Practice#: 1').click();
-  await clickWhenStill(page.getByTestId('practice-list').getByRole('button', { name: 'Edit', exact: true }));
+  await clickWhenStill(page.getByTestId('practice-list').getByRole('button', { name: 'Edit', exact: true }), { until: page.getByTestId('practice-title') });
   await page.getByTestId('practice-title').waitFor();
   await page.getByText('Practice expedition no').waitFor();
   await page.getByTestId('input-teamName').fill('Moor Walkers Two');
@@ -438,7 +438,7 @@ const FAILED_SAVES: FailedSave[] = [
     fill: async (page) => {
       await page.getByRole('button', { name: 'Show Practices' }).click();
       await clickWhenStill(page.getByTestId('practice-item-9101'));
-      await clickWhenStill(page.getByTestId('practice-list').getByRole('button', { name: 'Edit', exact: true }));
+      await clickWhenStill(page.getByTestId('practice-list').getByRole('button', { name: 'Edit', exact: true }), { until: page.getByTestId('practice-title') });
       await page.getByTestId('practice-title').waitFor();
       await page.getByTestId('input-teamName').fill('Beacon Crew Two');
     },

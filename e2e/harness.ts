@@ -23,22 +23,33 @@ export async function control(pathname: string, body?: unknown): Promise<unknown
 }
 
 /**
- * Clicks once the target has stopped moving. A press that lands while an
- * accordion is still opening is dropped by the page, as a finger's would be.
+ * Clicks once the target has stopped moving (the same box over half a
+ * second). A press that lands while an accordion is still opening is dropped
+ * by the page, as a finger's would be; with `until`, a press that opened
+ * nothing is made again once, as a person would.
  */
-export async function clickWhenStill(target: Locator, timeout = 15_000): Promise<void> {
+export async function clickWhenStill(target: Locator, { timeout = 15_000, until }: { timeout?: number; until?: Locator } = {}): Promise<void> {
   await target.waitFor({ timeout });
   const end = Date.now() + timeout;
+  const same = (a: Box | null, b: Box | null) => !!a && !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
   let last = await target.boundingBox();
-  for (;;) {
+  let steady = 0;
+  while (steady < 3 && Date.now() < end) {
     await new Promise((r) => setTimeout(r, 150));
     const box = await target.boundingBox();
-    const still = box && last && box.x === last.x && box.y === last.y && box.width === last.width && box.height === last.height;
-    if (still || Date.now() > end) break;
+    steady = same(box, last) ? steady + 1 : 0;
     last = box;
   }
   await target.click();
+  if (!until) return;
+  const opened = await until.waitFor({ timeout: 8000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!opened && (await target.isVisible())) await target.click();
 }
+
+type Box = { x: number; y: number; width: number; height: number };
 
 async function standinAlive(): Promise<boolean> {
   try {
