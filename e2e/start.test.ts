@@ -1,9 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { usePhone, WEB } from './harness';
 
 const phone = usePhone();
+
+/** Opens the start screen; the paths of the scripts the page fetched for it. */
+async function startupScripts(page: Page): Promise<string[]> {
+  await page.goto(WEB);
+  await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
+  return page.evaluate(() =>
+    window.performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+      .map((e) => new URL(e.name).pathname),
+  );
+}
 
 test('the app loads and draws its first screen', async () => {
   const { page } = phone.current();
@@ -13,14 +27,7 @@ test('the app loads and draws its first screen', async () => {
 
 test('the start screen comes without the markup renderer, whose part is served for later', async () => {
   const { page } = phone.current();
-  await page.goto(WEB);
-  await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
-  const scripts: string[] = await page.evaluate(() =>
-    window.performance
-      .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
-      .map((e) => new URL(e.name).pathname),
-  );
+  const scripts = await startupScripts(page);
   assert.ok(scripts.length > 0, 'no script was fetched');
   assert.deepEqual(scripts.filter((s) => /HtmlView/.test(s)), []);
 
@@ -48,14 +55,7 @@ test('the browser gets compressed faces', async () => {
 
 test('the start screen comes without the other screens, whose parts are served for later', async () => {
   const { page } = phone.current();
-  await page.goto(WEB);
-  await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
-  const scripts: string[] = await page.evaluate(() =>
-    window.performance
-      .getEntriesByType('resource')
-      .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
-      .map((e) => new URL(e.name).pathname),
-  );
+  const scripts = await startupScripts(page);
   const startup = (await Promise.all(scripts.map(async (s) => (await fetch(new URL(s, WEB))).text()))).join('\n');
   // Marks drawn only by screens opened later: the dashboard, a section, the evidence, the expedition, a profile edit.
   const later = ['overview_screen', 'section-title', 'evidence_media_screen', 'qualifying-title', 'change_password_screen'];

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { bindApiStore } from '../../src/api/client';
 import { listWindowing } from '../../src/components/grid/listWindowing';
 import type { ScreenProps } from '../../src/navigation';
 import { ToastHost } from '../../src/platform/toast';
 import { Chat } from '../../src/screens/participant/messages/Chat';
-import { createAppStore } from '../../src/store';
+import { benchStore } from './benchStore';
 
 // The long-conversation page of the bench: "?page=conversation&side=app" draws
 // the app's conversation screen (its messages come from the bench, which
@@ -54,19 +53,6 @@ function FloorConversation() {
   );
 }
 
-function signedInStore() {
-  const base = createAppStore().getState();
-  const store = createAppStore({
-    storage: {
-      ...base.storage,
-      token: 'bench-token',
-      data: { ...base.storage.data, userId: 1, roleId: 12, rolePermissionsArray: ['Message View', 'Message Create'] },
-    },
-  });
-  bindApiStore(store);
-  return store;
-}
-
 // The screen reads its route's parameters only.
 const chatProps = {
   route: { key: 'Chat-bench', name: 'Chat', params: { name: 'Sam Leader', id: 7 } },
@@ -74,7 +60,7 @@ const chatProps = {
 } as unknown as ScreenProps<'Chat'>;
 
 function AppConversation() {
-  const [store] = useState(signedInStore);
+  const [store] = useState(() => benchStore(['Message View', 'Message Create']));
   return (
     <Provider store={store}>
       <ToastHost>

@@ -3,10 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { bindApiStore } from '../../src/api/client';
 import { GridList, type GridItemTemplate } from '../../src/components/grid';
 import { listWindowing } from '../../src/components/grid/listWindowing';
-import { createAppStore } from '../../src/store';
+import { benchStore } from './benchStore';
 
 // The long-list page of the bench: "?side=app" draws the app's GridList (its
 // rows come from the bench, which answers the list request), "?side=floor" a
@@ -41,21 +40,8 @@ function Row({ row }: { row: BenchRow }) {
 
 const appRow: GridItemTemplate = ({ item }) => <Row row={item as unknown as BenchRow} />;
 
-function signedInStore() {
-  const base = createAppStore().getState();
-  const store = createAppStore({
-    storage: {
-      ...base.storage,
-      token: 'bench-token',
-      data: { ...base.storage.data, userId: 1, roleId: 12, rolePermissionsArray: ['Commercial Offers List'] },
-    },
-  });
-  bindApiStore(store);
-  return store;
-}
-
 function AppList() {
-  const [store] = useState(signedInStore);
+  const [store] = useState(() => benchStore(['Commercial Offers List']));
   return (
     <Provider store={store}>
       <GridList url="/participant/commercial-offers" attribute="offers" limit={ROWS} itemTemplate={appRow} />
