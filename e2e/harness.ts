@@ -1,7 +1,9 @@
 // What every end-to-end test needs: the stand-in's controls, a phone-sized
 // Chromium page, and a guard that fails the test on any page or console error.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach } from 'node:test';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach, type TestContext } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type BrowserServer, type Locator, type Page } from 'playwright-core';
 
@@ -10,6 +12,23 @@ import { scanLog } from './accessibility';
 
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4010';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
+/** Where a failed test leaves a picture of its page (the runner names it). */
+const FAILURE_SHOTS = process.env.E2E_FAILURE_SHOTS;
+
+const slug = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80) || 'test';
+
+/** The page as a failed test left it; the path is printed with the failure. */
+async function keepPicture(page: Page, t: TestContext): Promise<void> {
+  if (!FAILURE_SHOTS) return;
+  mkdirSync(FAILURE_SHOTS, { recursive: true });
+  const file = path.join(FAILURE_SHOTS, `${slug(t.name)}.png`);
+  try {
+    await page.screenshot({ path: file, timeout: 5000 });
+    console.error(`[e2e] screenshot: ${file}`);
+  } catch {
+    // A page that cannot be drawn any more leaves no picture.
+  }
+}
 
 export async function control(pathname: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${API}/__test${pathname}`, {
@@ -120,8 +139,11 @@ export function usePhone(): { current: () => PhonePage } {
     });
     current = { page, context, allowConsoleErrors: (p) => allowed.push(p) };
   });
-  afterEach(async () => {
+  afterEach(async (t) => {
     const unexpected = problems.filter((p) => !allowed.some((re) => re.test(p)));
+    // Node 20 tells an after-each hook whether its test passed; its types do not say so yet.
+    const passed = (t as TestContext & { readonly passed?: boolean }).passed !== false;
+    if (current && (!passed || unexpected.length)) await keepPicture(current.page, t);
     await current?.context.close();
     current = undefined;
     assert.deepEqual(unexpected, [], 'the page reported errors');

@@ -1,10 +1,20 @@
-// End-to-end run: builds the web export against a stand-in on a free port,
-// serves both on 127.0.0.1 and runs e2e/*.test.ts in Chromium, one file at a time.
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// End-to-end run: builds the web export once, then runs e2e/*.test.ts in
+// Chromium, several files at a time. Each worker has a stand-in of its own
+// (its own records, its own request log) and a static server that tells the
+// page which stand-in to talk to, so files never see each other's state.
+//
+//   node scripts/e2e.mjs [--no-build | --build-only] [--workers=N] [part of a file name ...]
+//
+// Prints one line per finished file, the details of each failure, and
+// `end-to-end: N passed, N failed` last; every file's own output goes to
+// .e2e-tmp/e2e/<file>.log.
+import { spawn } from 'node:child_process';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { serveStatic } from '../e2e/serve.mjs';
-import { chromiumMissing, expoEnv, findChromium, freePort, howEnded, killGroup, root, run, startStandin } from './lib.mjs';
+import { chromiumMissing, expoEnv, findChromium, howEnded, killGroup, root, run, startStandin } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
@@ -13,32 +23,43 @@ if (!chromium) {
 }
 
 const tmp = path.join(root, '.e2e-tmp');
-mkdirSync(tmp, { recursive: true });
-// The web build bakes the API's address in, so a run that reuses the last
-// build (--no-build) must reuse its ports too.
-const buildInfo = path.join(tmp, 'e2e-build.json');
-const reuse = process.argv.includes('--no-build') && existsSync(buildInfo);
-const { apiPort, webPort } = reuse
-  ? JSON.parse(readFileSync(buildInfo, 'utf8'))
-  : { apiPort: await freePort(), webPort: await freePort() };
-const api = `http://127.0.0.1:${apiPort}`;
-const web = `http://127.0.0.1:${webPort}`;
+const outDir = path.join(tmp, 'e2e');
+rmSync(outDir, { recursive: true, force: true });
+mkdirSync(outDir, { recursive: true });
 const webDir = path.join(root, 'dist', 'web-e2e');
+const timesFile = path.join(tmp, 'e2e-times.json');
 
-if (!reuse) {
-  mkdirSync(path.join(tmp, 'bundler'), { recursive: true });
+const args = process.argv.slice(2);
+const filter = args.filter((a) => !a.startsWith('--'));
+const files = readdirSync(path.join(root, 'e2e'))
+  .filter((f) => f.endsWith('.test.ts'))
+  .filter((f) => !filter.length || filter.some((x) => f.includes(x)));
+
+/**
+ * Workers from the machine: each takes about a core and a half while its
+ * page draws (Chromium, the test process, the stand-in) and about 1.2 GB.
+ * `E2E_WORKERS` or `--workers=N` overrides.
+ */
+function workerCount() {
+  const given = Number(args.find((a) => a.startsWith('--workers='))?.slice(10) ?? process.env.E2E_WORKERS);
+  if (Number.isInteger(given) && given > 0) return given;
+  const cores = os.availableParallelism();
+  const byMemory = Math.floor(os.totalmem() / 2 ** 30 / 1.5);
+  return Math.max(1, Math.min(Math.floor(cores / 2), byMemory, 8));
+}
+const workers = Math.min(workerCount(), files.length || 1);
+
+mkdirSync(path.join(tmp, 'bundler'), { recursive: true });
+if (!(args.includes('--no-build') && existsSync(path.join(webDir, 'index.html')))) {
+  const started = Date.now();
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    // Short time limits, so the journeys of requests that get no answer end soon.
-    // A bundler cache of its own: the shared one is cleared and refilled by
-    // any other export on the machine, and its entries do not record the
-    // EXPO_PUBLIC_* values they were built with, so this build could pick up
-    // modules that point at another API address.
+    // Short time limits, so the journeys of requests that get no answer end
+    // soon. The stand-in's address is not baked in: each worker's page names
+    // its own. A bundler cache of its own, so that another export on the
+    // machine (with other EXPO_PUBLIC_* values) cannot lend it modules.
     env: {
       ...expoEnv,
-      EXPO_PUBLIC_BASE_URL: api,
-      EXPO_PUBLIC_WEB_URL: web,
       EXPO_PUBLIC_E2E: '1',
-      EXPO_PUBLIC_MAP_EMBED_URL: `${api}/map-embed`,
       EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000',
       EXPO_PUBLIC_TRANSFER_TIMEOUT_MS: '15000',
       TMPDIR: path.join(tmp, 'bundler'),
@@ -49,57 +70,117 @@ if (!reuse) {
     console.error('The web build for the end-to-end tests failed.');
     process.exit(code);
   }
-  writeFileSync(buildInfo, JSON.stringify({ apiPort, webPort }));
+  console.log(`end-to-end: web build in ${Math.round((Date.now() - started) / 1000)} s`);
+}
+if (args.includes('--build-only')) process.exit(0);
+
+// Longest first (last run's times, else the file's size), so no long file starts last.
+const lastTimes = existsSync(timesFile) ? JSON.parse(readFileSync(timesFile, 'utf8')) : {};
+const weight = (f) => lastTimes[f] ?? statSync(path.join(root, 'e2e', f)).size / 100;
+const queue = [...files].sort((a, b) => weight(b) - weight(a));
+
+let stopping = false;
+const slots = [];
+const children = new Set();
+
+/** A stand-in and a static server for one worker. */
+async function openSlot(n) {
+  const origins = {};
+  const site = await serveStatic(webDir, 0, { origins });
+  const standin = await startStandin({ port: 0, test: true, quiet: true, detached: true, origins: [site.url] });
+  Object.assign(origins, { api: standin.url, web: site.url });
+  const slot = { n, api: standin.url, web: site.url, standin, site };
+  standin.child.on('exit', (code, signal) => {
+    if (!stopping) console.error(`\n[e2e] worker ${n}'s stand-in (pid ${standin.child.pid}) ended during the run: ${howEnded(code, signal)}\n`);
+  });
+  return slot;
 }
 
-// The stand-in runs in a process group of its own: a signal meant for the
-// test runner's group (a runner or a browser taking its group down) cannot
-// end it, and if it ends anyway the run says how, at once, instead of
-// leaving later tests to find it gone.
-const standin = await startStandin({ port: apiPort, test: true, quiet: true, detached: true, origins: [web] });
-let finished = false;
-standin.child.on('exit', (code, signal) => {
-  if (!finished) console.error(`\n[e2e] the stand-in (pid ${standin.child.pid}) ended during the run: ${howEnded(code, signal)}\n`);
-});
-const site = await serveStatic(webDir, webPort);
-site.server.on('error', (err) => console.error(`\n[e2e] the static server failed: ${err.message}\n`));
-site.server.on('close', () => {
-  if (!finished) console.error('\n[e2e] the static server closed during the run\n');
-});
-// Ended from outside: take the test runner and the stand-in along, so no
-// test goes on writing and no port is left held.
-let runner;
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
-  process.on(signal, () => {
-    console.error(`\n[e2e] stopped by ${signal}`);
-    finished = true;
-    runner?.kill('SIGTERM');
-    killGroup(standin.child).then(() => process.exit(1));
+function runFile(slot, file) {
+  const base = file.replace(/\.test\.ts$/, '');
+  const results = path.join(outDir, `${base}.jsonl`);
+  const log = path.join(outDir, `${base}.log`);
+  const shots = path.join(outDir, `${base}-failures`);
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-reporter=./e2e/reporter.mjs', `--test-reporter-destination=${results}`,
+        '--test-reporter=spec', `--test-reporter-destination=${log}`, path.join('e2e', file)],
+      {
+        cwd: root,
+        env: { ...process.env, E2E_API: slot.api, E2E_WEB: slot.web, CHROMIUM_PATH: chromium, E2E_FAILURE_SHOTS: shots },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    children.add(child);
+    // What the runner itself says (a crash before any test) goes after the tests' own log.
+    const out = [];
+    child.stdout.on('data', (c) => out.push(c));
+    child.stderr.on('data', (c) => out.push(c));
+    child.on('exit', (code, signal) => {
+      children.delete(child);
+      if (out.length) appendFileSync(log, Buffer.concat(out));
+      const lines = existsSync(results) ? readFileSync(results, 'utf8').split('\n').filter(Boolean).map((l) => JSON.parse(l)) : [];
+      const tests = lines.filter((l) => !l.skipped);
+      const failedTests = tests.filter((l) => !l.passed);
+      const passed = tests.length - failedTests.length;
+      // A file that ended without reporting its failures (a crash, a signal) counts as one failure.
+      const failed = failedTests.length || (code === 0 ? 0 : 1);
+      resolve({ file, base, passed, failed, failedTests, code, signal, log, shots, seconds: (Date.now() - started) / 1000 });
+    });
   });
 }
 
-const filter = process.argv.slice(2).filter((a) => !a.startsWith('--'));
-const files = readdirSync(path.join(root, 'e2e'))
-  .filter((f) => f.endsWith('.test.ts'))
-  .filter((f) => !filter.length || filter.some((x) => f.includes(x)))
-  .map((f) => path.join('e2e', f));
+const report = [];
+let done = 0;
+function printResult(r) {
+  done += 1;
+  console.log(`[${done}/${files.length}] ${r.file}: ${r.passed} passed, ${r.failed} failed, ${Math.round(r.seconds)} s`);
+  if (!r.failed) return;
+  for (const t of r.failedTests) {
+    console.log(`  ✖ ${r.file} > ${t.name}`);
+    console.log(t.error.trimEnd().replace(/^/gm, "      "));
+  }
+  if (!r.failedTests.length) console.log(`  ✖ ${r.file} ended with ${howEnded(r.code, r.signal)} before reporting`);
+  const pictures = existsSync(r.shots) ? readdirSync(r.shots).map((f) => path.join(path.relative(root, r.shots), f)) : [];
+  for (const p of pictures) console.log(`    screenshot: ${p}`);
+  console.log(`    log: ${path.relative(root, r.log)}`);
+}
 
-const tap = path.join(tmp, 'e2e.tap');
-const code = await run(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout',
-    '--test-reporter=tap', `--test-reporter-destination=${tap}`, ...files],
-  { env: { E2E_API: api, E2E_WEB: web, CHROMIUM_PATH: chromium }, onSpawn: (child) => (runner = child) },
-);
+async function worker(slot) {
+  while (!stopping && queue.length) {
+    const file = queue.shift();
+    const r = await runFile(slot, file);
+    report.push(r);
+    printResult(r);
+  }
+}
 
-finished = true;
-if (code !== 0) console.error(`[e2e] the test runner ended with ${code}`);
-await killGroup(standin.child);
-await site.close();
+async function closeAll() {
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  await Promise.all(slots.map((s) => Promise.all([killGroup(s.standin.child), s.site.close()])));
+}
 
-const text = readFileSync(tap, 'utf8');
-const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)`, 'm'))?.[1] ?? 0);
-const summary = { passed: count('pass'), failed: count('fail') + count('cancelled') };
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    console.error(`\n[e2e] stopped by ${signal}`);
+    closeAll().then(() => process.exit(1));
+  });
+}
+
+const started = Date.now();
+console.log(`end-to-end: ${files.length} files, ${workers} at a time`);
+slots.push(...(await Promise.all(Array.from({ length: workers }, (_, i) => openSlot(i + 1)))));
+await Promise.all(slots.map(worker));
+await closeAll();
+
+const times = { ...lastTimes };
+for (const r of report) times[r.file] = Math.round(r.seconds);
+writeFileSync(timesFile, JSON.stringify(times, null, 1));
+
+const summary = report.reduce((s, r) => ({ passed: s.passed + r.passed, failed: s.failed + r.failed }), { passed: 0, failed: 0 });
 writeFileSync(path.join(tmp, 'e2e-summary.json'), JSON.stringify(summary));
-console.log(`end-to-end: ${summary.passed} passed, ${summary.failed} failed`);
-process.exit(code);
+console.log(`end-to-end: ${summary.passed} passed, ${summary.failed} failed in ${Math.round((Date.now() - started) / 1000)} s`);
+process.exit(summary.failed ? 1 : 0);

@@ -21,7 +21,17 @@ const milliseconds = (value: string | undefined, fallback: number): number => {
 // Origins and roots are joined with "/", so a trailing slash would double up.
 const root = (value: string | undefined, fallback: string): string => setting(value, fallback).replace(/\/+$/, '');
 
-const BASE_URL = root(process.env.EXPO_PUBLIC_BASE_URL, DEV.BASE_URL);
+// The end-to-end build is one bundle served to several test workers, each with
+// a stand-in of its own: the page names its stand-in before the bundle runs.
+// Other builds never read it (the condition is inlined and the branch dropped).
+interface TestOrigins {
+  api?: string;
+  web?: string;
+}
+const testOrigins: TestOrigins =
+  process.env.EXPO_PUBLIC_E2E === '1' ? ((globalThis as { __VEMO_TEST_ORIGINS__?: TestOrigins }).__VEMO_TEST_ORIGINS__ ?? {}) : {};
+
+const BASE_URL = root(testOrigins.api ?? process.env.EXPO_PUBLIC_BASE_URL, DEV.BASE_URL);
 const API_HOST = `${BASE_URL}/api/v1.0`;
 const VEMO_URL = root(process.env.EXPO_PUBLIC_VEMO_URL, PROGRAMME_SITE);
 const IDEAL_POSTCODE_ROOT = root(process.env.EXPO_PUBLIC_IDEAL_POSTCODE_ROOT, `${BASE_URL}/ideal/v1`);
@@ -30,11 +40,11 @@ export const AppConfig = Object.freeze({
   BASE_URL,
   API_HOST,
   MEDIA_CDN: `${API_HOST}/media`,
-  WEB_URL: root(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8081'),
+  WEB_URL: root(testOrigins.web ?? process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8081'),
   // The record system's web host for its files (welcome packs); in development the stand-in serves them.
   WEB_FILES_URL: root(process.env.EXPO_PUBLIC_WEB_FILES_URL, BASE_URL),
   // Embed page of the outside map service that shows a store's position.
-  MAP_EMBED_URL: setting(process.env.EXPO_PUBLIC_MAP_EMBED_URL, 'https://maps.google.com/maps'),
+  MAP_EMBED_URL: testOrigins.api ? `${testOrigins.api}/map-embed` : setting(process.env.EXPO_PUBLIC_MAP_EMBED_URL, 'https://maps.google.com/maps'),
   VEMO_URL,
   IDEAL_POSTCODE_ROOT,
   IDEAL_POSTCODE_ADDRESS: `${IDEAL_POSTCODE_ROOT}/autocomplete/addresses`,
