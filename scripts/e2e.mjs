@@ -74,9 +74,12 @@ if (!(args.includes('--no-build') && existsSync(path.join(webDir, 'index.html'))
 }
 if (args.includes('--build-only')) process.exit(0);
 
-// Longest first (last run's times, else the file's size), so no long file starts last.
+// Longest first, so no long file starts last: this machine's last run, else
+// the seconds each file took here once (e2e/durations.json, only an order),
+// else the file's size.
 const lastTimes = existsSync(timesFile) ? JSON.parse(readFileSync(timesFile, 'utf8')) : {};
-const weight = (f) => lastTimes[f] ?? statSync(path.join(root, 'e2e', f)).size / 100;
+const knownTimes = JSON.parse(readFileSync(path.join(root, 'e2e', 'durations.json'), 'utf8'));
+const weight = (f) => lastTimes[f] ?? knownTimes[f] ?? statSync(path.join(root, 'e2e', f)).size / 100;
 const queue = [...files].sort((a, b) => weight(b) - weight(a));
 
 let stopping = false;
