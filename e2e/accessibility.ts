@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
+import { untilStill } from './settle';
+
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -31,7 +33,7 @@ export const scanLog = { scans: 0, reported: new Map<string, number>() };
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
   // Let entrance animations settle, so the scan sees what a person sees.
-  await page.waitForTimeout(350);
+  await untilStill(page);
   // A modal takes its dialog role when its entrance ends; one that opened just
   // now (a dialog shown a moment after its screen) is given the time to get it.
   await page

@@ -91,7 +91,7 @@ export interface PhonePage {
  * Registers the hooks of one test file: a browser for the file, a fresh
  * context (empty storage) and page per test, the stand-in reset before each.
  */
-export function usePhone(): { current: () => PhonePage } {
+export function usePhone({ clock = false }: { clock?: boolean } = {}): { current: () => PhonePage } {
   let browser: Browser | undefined;
   let current: PhonePage | undefined;
   let problems: string[] = [];
@@ -132,6 +132,8 @@ export function usePhone(): { current: () => PhonePage } {
     problems = [];
     allowed = [];
     const context = await browser!.newContext({ viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: false });
+    // Time flows as usual; a test can run the app's timers at once (`afterAppTimers`).
+    if (clock) await context.clock.install();
     const page = await context.newPage();
     page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
     page.on('console', (msg) => {
