@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { noExceptionPage } from './accounts';
 import { API, control, usePhone, WEB } from './harness';
 import { signInAs } from './journeys';
 
@@ -29,17 +30,40 @@ async function openContent(page: Page, markup: string, pageUrl = `${API}/__test/
   await page.getByTestId('lab_content').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
+/** The app is alive: no exception page, none reported, and the screen's button opens its page. */
+async function expectWorkingScreen(page: Page, what: string): Promise<void> {
+  assert.ok(await noExceptionPage(page), `${what}: no exception page`);
+  assert.equal(await page.getByText('Oops!', { exact: true }).count(), 0, `${what}: no exception page title`);
+  assert.deepEqual(await control('/exceptions'), [], `${what}: no exception reported`);
+  await page.getByRole('button', { name: 'Open page' }).click({ timeout: 5_000 });
+  const modal = page.getByTestId('webview-modal');
+  await modal.waitFor({ timeout: 5_000 });
+  await modal.getByRole('button', { name: 'Close' }).first().click();
+  await modal.waitFor({ state: 'detached', timeout: 5_000 });
+}
+
 const nested = (depth: number, tag: string, inner: string) => `${`<${tag}>`.repeat(depth)}${inner}${`</${tag}>`.repeat(depth)}`;
 
 test('1000 nested tags show as their text, not the exception page', async () => {
   const { page } = phone.current();
   await openContent(page, nested(1000, 'div', 'Welcome to your award'));
   await page.getByTestId('lab_markup').getByText('Welcome to your award').waitFor();
-  assert.equal(await page.getByText('Report').count(), 0, 'no exception page');
-  assert.equal((await control('/exceptions') as unknown[]).length, 0, 'no exception reported');
-  // The rest of the screen still works.
-  await page.getByRole('button', { name: 'Open page' }).waitFor();
+  await expectWorkingScreen(page, 'deep markup');
   await expectAccessible(page, 'the content lab with deep markup');
+});
+
+test('closers that close nothing cannot hide nesting: the text shows and the screen still works', async () => {
+  const { page } = phone.current();
+  const cases: [string, string][] = [
+    ['stray span closers', `${'<div></span>'.repeat(1000)}DEEP`],
+    ['closers inside comments', `${'<div><!--</div>-->'.repeat(1000)}DEEP`],
+    ['stray bold closers', `${'<div></b>'.repeat(1000)}DEEP`],
+  ];
+  for (const [what, markup] of cases) {
+    await openContent(page, markup);
+    await page.getByTestId('html-plain-text').getByText('DEEP', { exact: true }).waitFor({ timeout: 10_000 });
+    await expectWorkingScreen(page, what);
+  }
 });
 
 test('hostile markup of every shape leaves the screen working', async () => {
@@ -53,7 +77,7 @@ test('hostile markup of every shape leaves the screen working', async () => {
   for (const text of ['Never closed', 'Self closed', 'Bold all the way']) {
     await page.getByTestId('lab_markup').getByText(text, { exact: false }).waitFor();
   }
-  assert.equal((await control('/exceptions') as unknown[]).length, 0);
+  await expectWorkingScreen(page, 'hostile markup of every shape');
 });
 
 test('ordinary markup is still drawn as markup', async () => {

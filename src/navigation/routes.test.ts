@@ -26,7 +26,7 @@ test("the participant's account screens keep their table order", () => {
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
 });
 
-// The participant table's order; routes join it as their screens are built.
+// The participant table, whole and in order.
 const PARTICIPANT_ORDER = [
   'Overview', 'InspireMe', 'Section', 'Expedition', 'Practice', 'Qualifying', 'Presentation', 'Evidence',
   'EvidenceText', 'EvidenceMedia', 'Timescale', 'Profile', 'EditProfilePicture', 'News', 'ChangePassword',
@@ -34,12 +34,8 @@ const PARTICIPANT_ORDER = [
   'NewMessage', 'Chat', 'Wellbeing', 'Resources', 'KeepSafe', 'WelcomePacks',
 ];
 
-test('the participant routes present keep their table order', () => {
-  const names: string[] = routesOf('participant').map((entry) => entry.name);
-  expect(names).toEqual(PARTICIPANT_ORDER.filter((name) => names.includes(name)));
-  expect(names).toEqual(
-    expect.arrayContaining(['Overview', 'Section', 'Expedition', 'Practice', 'Qualifying', 'Presentation', 'Wellbeing', 'Evidence', 'EvidenceText', 'EvidenceMedia', 'MyAchievements']),
-  );
+test('the participant routes are the whole table, in its order', () => {
+  expect(routesOf('participant').map((entry) => entry.name)).toEqual(PARTICIPANT_ORDER);
 });
 
 test('every route is registered once', () => {

@@ -1,4 +1,4 @@
-import axios, { AxiosError, CanceledError } from 'axios';
+import axios, { AxiosError, CanceledError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { waitUntil } from '../../jest/testServer';
 import { useApiAgainstTestServer } from '../../jest/apiHarness';
@@ -169,6 +169,35 @@ describe('crud requests', () => {
       expect((outcome as Error).message).toBe('No answer came');
       expect(api.store.getState().crud['file-evidence']).toMatchObject({ fetching: false, status: 0, serverError: ['No answer came'] });
     });
+
+    test.each(['onUploadProgress', 'onDownloadProgress'] as const)(
+      'a slow send that keeps moving (%s every 100 ms for a second) is not given up',
+      async (progress) => {
+        jest.useFakeTimers();
+        const adapter = apiClient.defaults.adapter;
+        // Ten signs of progress 100 ms apart, then the answer: each gap is inside the 150 ms watch.
+        apiClient.defaults.adapter = (config: InternalAxiosRequestConfig) =>
+          new Promise<AxiosResponse>((resolve) => {
+            let moved = 0;
+            const move = () => {
+              moved += 1;
+              config[progress]?.({ loaded: moved, total: 10, bytes: 1, lengthComputable: true });
+              if (moved < 10) setTimeout(move, 100);
+              else resolve({ data: { id: 3 }, status: 200, statusText: 'OK', headers: {}, config });
+            };
+            setTimeout(move, 100);
+          });
+        try {
+          const outcome = send({ a: 1 }).catch((e: unknown) => e);
+          await jest.advanceTimersByTimeAsync(1000);
+          expect(await outcome).not.toBeInstanceOf(Error);
+          expect(api.store.getState().crud['file-evidence']).toMatchObject({ status: 200, data: { id: 3 }, serverError: [] });
+        } finally {
+          apiClient.defaults.adapter = adapter;
+          jest.useRealTimers();
+        }
+      },
+    );
 
     test('a watched send is a transfer: it takes the transfer time limit, not the short one', async () => {
       let timeout: number | undefined;

@@ -2,24 +2,32 @@
 // address) into one file name that cannot leave the folder it is put in.
 
 const MAX_LENGTH = 120;
-// Control characters, path separators and the characters that Windows,
-// Android's shared storage or iOS Files refuse in a name.
+// Control characters (C0, C1 and the line and paragraph separators), path
+// separators and the characters that Windows, Android's shared storage or iOS
+// Files refuse in a name.
 // eslint-disable-next-line no-control-regex
-const UNSAFE = /[\u0000-\u001f\u007f<>:"/\\|?*]/g;
+const UNSAFE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029<>:"/\\|?*]/g;
+// Dots that are not a dot: "report\u2024pdf" reads as "report.pdf".
+const LOOKALIKE_DOTS = /[\u2024\ufe52\uff0e]/g;
 // Direction marks, embeddings, overrides and isolates: "report\u202Efdp.exe"
-// shows as "reportexe.pdf" while it ends in ".exe". They carry no letter, so
-// they are dropped rather than replaced.
-const BIDI_CONTROLS = /[\u200e\u200f\u061c\u202a-\u202e\u2066-\u2069]/g;
+// shows as "reportexe.pdf" while it ends in ".exe". Zero-width characters hide
+// in a name the same way. They carry no letter, so they are dropped rather
+// than replaced.
+const INVISIBLE = /[\u00ad\u180e\u200b-\u200f\u061c\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+// Names Windows keeps for devices, with any extension ("NUL.pdf" is the device
+// too), whatever the case and with blanks before the dot.
+const RESERVED = /^(con|prn|aux|nul|com[0-9\u00b9\u00b2\u00b3]|lpt[0-9\u00b9\u00b2\u00b3]) *(\.|$)/i;
 
 export function safeFileName(raw: unknown, fallback = 'download'): string {
   let name = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
+  name = name.replace(INVISIBLE, '');
   // Only the last piece of a path counts.
-  name = name.replace(BIDI_CONTROLS, '');
   name = name.split(/[/\\]/).pop() ?? '';
-  name = name.replace(UNSAFE, '_').trim();
+  name = name.replace(UNSAFE, '_').replace(LOOKALIKE_DOTS, '_').trim();
   // Trailing dots and blanks vanish on some file systems; leading blanks confuse pickers.
   name = name.replace(/[. ]+$/, '');
   if (name === '' || /^\.+$/.test(name) || /^_+$/.test(name)) return fallback;
+  if (RESERVED.test(name)) name = `_${name}`;
   if (name.length > MAX_LENGTH) {
     const dot = name.lastIndexOf('.');
     const ext = dot > 0 && name.length - dot <= 10 ? name.slice(dot) : '';

@@ -126,12 +126,16 @@ describe('field validators', () => {
     ['end', endPointValidation, 'SW1A 1AA', undefined],
     ['date', dateValidation, '07', 'Invalid Date'],
     ['date', dateValidation, '7', undefined],
+    ['date', dateValidation, '12', undefined],
+    ['date', dateValidation, '100', undefined],
     ['date', dateValidation, '0', undefined],
     ['date', dateValidation, '12a', 'Invalid Date'],
     ['date', dateValidation, '', undefined],
     ['password', getPasswordValidationRegex, 'abcDEF123', undefined],
     ['password', getPasswordValidationRegex, 'abcdef123', 'Please enter a valid value'],
     ['password', getPasswordValidationRegex, 'ABC def', 'Please enter a valid value'],
+    ['password', getPasswordValidationRegex, 'ABCDEF123', 'Please enter a valid value'],
+    ['password', getPasswordValidationRegex, 'abcDEFghi', 'Please enter a valid value'],
   ])('%s: %j gives %j', (_name, validate, value, expected) => {
     expect(validate(value)).toBe(expected);
   });
@@ -181,6 +185,16 @@ describe('formatAutocompleteAddress', () => {
       'only line 3',
       { ...base, line_1: '', line_2: '', line_3: 'Moor End' },
       { number: '', line_1: 'Moor End', line_2: '', line_3: '' },
+    ],
+    [
+      'three lines stay where they are',
+      { ...base, house_number: 3, line_1: '3 Back Lane', line_2: 'Hamlet', line_3: 'Moor End' },
+      { number: '3', line_1: 'Back Lane', line_2: 'Hamlet', line_3: 'Moor End' },
+    ],
+    [
+      'line 3 moves up to an empty line 2; line 1 stays',
+      { ...base, house_number: 3, line_1: '3 Back Lane', line_2: '', line_3: 'Hamlet' },
+      { number: '3', line_1: 'Back Lane', line_2: 'Hamlet', line_3: '' },
     ],
     [
       'line 2 and 3 move up',

@@ -10,10 +10,15 @@ test.each<[string, Validator, unknown, unknown, string | undefined]>([
   ['email: valid', email(), 'ann@example.org', {}, undefined],
   ['email: no domain dot', email(), 'ann@example', {}, 'Please enter a valid email address'],
   ['email: two @', email(), 'a@b@c.org', {}, 'Please enter a valid email address'],
+  ['email: text after the address', email(), 'ann@example.org and more', {}, 'Please enter a valid email address'],
+  ['email: a second address after it', email(), 'ann@example.org,bo@example.org', {}, 'Please enter a valid email address'],
+  ['email: blanks around it pass', email(), '  ann@example.org\t', {}, undefined],
   ['email: blank passes', email(), '', {}, undefined],
   ['email: blank refused', email({ allowBlank: false }), '', {}, 'Please enter a valid email address'],
 
   ['length: min', length({ min: 3 }), 'ab', {}, 'Please enter at least 3 characters'],
+  ['length: exactly the min', length({ min: 12 }), 'Abcdefghij12', {}, undefined],
+  ['length: exactly the max', length({ max: 3 }), 'abc', {}, undefined],
   ['length: max', length({ max: 3 }), 'abcd', {}, 'Please enter no more than 3 characters'],
   ['length: is', length({ is: 6 }), '12345', {}, 'Please enter exactly 6 characters'],
   ['length: is ok', length({ is: 6 }), '123456', {}, undefined],
@@ -29,6 +34,10 @@ test.each<[string, Validator, unknown, unknown, string | undefined]>([
 
   ['confirmation: same', confirmation({ field: 'password' }), 'Secret1', { password: 'Secret1' }, undefined],
   ['confirmation: differs', confirmation({ field: 'password' }), 'Secret2', { password: 'Secret1' }, 'The values do not match'],
+  ['confirmation: letter case counts', confirmation({ field: 'password' }), 'secret1', { password: 'Secret1' }, 'The values do not match'],
+  ['confirmation: the other field missing', confirmation({ field: 'a.b' }), 'x', {}, 'The values do not match'],
+  ['confirmation: its parent no record', confirmation({ field: 'a.b' }), 'x', { a: null }, 'The values do not match'],
+  ['confirmation: no values at all', confirmation({ field: 'a.b' }), 'x', undefined, 'The values do not match'],
   ['confirmation: nested field', confirmation({ field: 'a.b' }), 'x', { a: { b: 'x' } }, undefined],
   ['confirmation: case-insensitive', confirmation({ field: 'e', caseSensitive: false }), 'A@B.C', { e: 'a@b.c' }, undefined],
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Linking, ScrollView, StyleSheet, type TextStyle } from 'react-native';
+import { useEffect, useLayoutEffect, type ReactElement } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text as RNText, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
@@ -143,15 +143,33 @@ describe('HtmlView with broken or hostile markup', () => {
     ['1000 nested spans, never closed', `${'<span>'.repeat(1000)}Deep text`],
     ['1000 "<div/>" openings', `${'<div/>'.repeat(1000)}Deep text`],
     ['1000 nested bold runs inside a paragraph', `<p>${nested(1000, 'b')}</p>`],
+    // Closers of elements that are not open, and closers inside comments, close nothing.
+    ['1000 divs each followed by a stray span closer', `${'<div></span>'.repeat(1000)}Deep text`],
+    ['1000 divs each followed by a commented-out closer', `${'<div><!--</div>-->'.repeat(1000)}Deep text`],
+    ['1000 divs each followed by a stray bold closer', `${'<div></b>'.repeat(1000)}Deep text`],
   ])('%s are drawn as their plain text', (_what, markup) => {
     renderInStore(<HtmlView text={markup} />);
-    expect(screen.getByTestId('html-plain-text')).toHaveTextContent('Deep text');
+    expect(screen.getByTestId('html-plain-text')).toHaveTextContent(/^Deep text$/);
   });
 
   test('markup at a sane depth is still drawn as markup', () => {
     renderInStore(<HtmlView text={nested(40, 'div', '<b>Bold</b>')} />);
     expect(screen.queryByTestId('html-plain-text')).toBeNull();
     expect(screen.getByText('Bold')).toBeTruthy();
+  });
+
+  // Long pages of ordinary markup: many elements side by side nest no deeper.
+  test.each([
+    ['200 closed paragraphs', `${'<p>Para</p>'.repeat(199)}<p>Last</p>`],
+    ['200 paragraphs never closed', `${'<p>Para'.repeat(199)}<p>Last`],
+    ['a list of 200 items never closed', `<ul>${'<li>Item'.repeat(199)}<li>Last</ul>`],
+    ['a table of 100 rows whose cells are never closed', `<table>${'<tr><td>Cell<td>Cell'.repeat(99)}<tr><td>Last</table>`],
+    ['300 line and word breaks in one paragraph', `<p>${'Line<br><wbr>Word<br/>'.repeat(100)}Last</p>`],
+    ['200 rules between paragraphs', `${'<p>Para</p><hr>'.repeat(199)}<p>Last</p>`],
+  ])('%s are drawn as markup', (_what, markup) => {
+    renderInStore(<HtmlView text={markup} />);
+    expect(screen.queryByTestId('html-plain-text')).toBeNull();
+    expect(screen.getByText('Last')).toBeTruthy();
   });
 
   test('overlong markup is drawn as bounded plain text', () => {
@@ -167,21 +185,50 @@ describe('HtmlView with broken or hostile markup', () => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
-  test('a renderer failure leaves the plain text, not an exception', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    // A tag style the renderer chokes on stands for any bug inside it.
-    const Renderer = jest.requireActual('react-native-render-html') as { default: () => null };
-    const spy = jest.spyOn(Renderer, 'default').mockImplementation(() => {
+  // A bug inside the renderer, wherever it strikes: while drawing, while the
+  // drawing is put on screen, or just after.
+  function FailsDrawing(): null {
+    throw new RangeError('Maximum call stack size exceeded');
+  }
+  function FailsCommitting() {
+    useLayoutEffect(() => {
       throw new RangeError('Maximum call stack size exceeded');
     });
-    try {
-      renderInStore(<HtmlView text="<p>Kept <b>as text</b></p>" />);
-      expect(screen.getByTestId('html-plain-text')).toHaveTextContent('Kept as text');
-    } finally {
-      spy.mockRestore();
-      warn.mockRestore();
-      error.mockRestore();
-    }
-  });
+    return null;
+  }
+  function FailsAfterCommitting() {
+    useEffect(() => {
+      throw new TypeError('undefined is not an object');
+    });
+    return null;
+  }
+  const failing = { 'while drawing': FailsDrawing, 'while committing': FailsCommitting, 'after committing': FailsAfterCommitting };
+
+  test.each(Object.keys(failing) as (keyof typeof failing)[])(
+    'a renderer failure %s leaves the plain text and a screen that still answers a press',
+    (when) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const Renderer = jest.requireActual('react-native-render-html') as { default: () => null };
+      const spy = jest.spyOn(Renderer, 'default').mockImplementation(failing[when]);
+      const pressed = jest.fn();
+      try {
+        renderInStore(
+          <>
+            <Pressable onPress={pressed} testID="elsewhere">
+              <RNText>Elsewhere</RNText>
+            </Pressable>
+            <HtmlView text="<p>Kept <b>as text</b></p>" />
+          </>,
+        );
+        expect(screen.getByTestId('html-plain-text')).toHaveTextContent('Kept as text');
+        fireEvent.press(screen.getByTestId('elsewhere'));
+        expect(pressed).toHaveBeenCalledTimes(1);
+      } finally {
+        spy.mockRestore();
+        warn.mockRestore();
+        error.mockRestore();
+      }
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { Component, memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Linking, ScrollView, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import RenderHTML, { buildTREFromConfig, type Document, type RenderersProps, type TRenderEngine } from 'react-native-render-html';
 
 import { isValidUrl } from '../../utils/checks';
 import { layoutStyles } from '../layout/styles';
@@ -24,6 +24,11 @@ export interface HtmlViewProps {
 // Server markup often fixes sizes for a desktop page; the phone decides.
 const IGNORED_STYLES = ['height', 'width'] as ['height', 'width'];
 const DOM_VISITORS = { onElement: flattenListItems };
+
+// The renderer's own parser, with the options it parses with: the depth bound
+// is judged on the very tree that is then handed to the renderer to draw.
+let parser: TRenderEngine | null = null;
+const parseMarkup = (html: string): Document => (parser ??= buildTREFromConfig({ domVisitors: DOM_VISITORS })).parseDocument(html);
 const maxEmbeddedWidth = () => screenWidth;
 // Stable defaults: a fresh object each render would rebuild the renderer's engine.
 const NO_TEXT_STYLE = {};
@@ -63,8 +68,8 @@ class MarkupBoundary extends Component<{ html: string; fallback: (plan: MarkupPl
 function HtmlViewBase({ text, style, textStyle = NO_TEXT_STYLE, scrollEnabled = true, contentContainerStyle = NO_CONTENT_STYLE }: HtmlViewProps) {
   const [url, setUrl] = useState<string | null>(null);
 
-  const plan = useMemo(() => planMarkup(text), [text]);
-  const source = useMemo(() => ({ html: plan.kind === 'html' ? plan.html : '' }), [plan]);
+  const plan = useMemo(() => planMarkup(text, parseMarkup), [text]);
+  const source = useMemo(() => (plan.kind === 'dom' ? { dom: plan.dom } : { html: '' }), [plan]);
   const baseStyle = useMemo(() => htmlBaseStyle(layoutStyles.baseHtmlContainer, textStyle), [textStyle]);
   const tagsStyles = useMemo(() => htmlTagStyles(textStyle), [textStyle]);
 
@@ -102,7 +107,7 @@ function HtmlViewBase({ text, style, textStyle = NO_TEXT_STYLE, scrollEnabled = 
       contentContainerStyle={contentContainerStyle}
     >
       <View style={style}>
-        {plan.kind === 'html' ? (
+        {plan.kind === 'dom' ? (
           <MarkupBoundary html={plan.html} fallback={drawPlain}>
             <RenderHTML
           source={source}
@@ -112,7 +117,6 @@ function HtmlViewBase({ text, style, textStyle = NO_TEXT_STYLE, scrollEnabled = 
           tagsStyles={tagsStyles}
           systemFonts={htmlSystemFonts}
           ignoredStyles={IGNORED_STYLES}
-          domVisitors={DOM_VISITORS}
           renderersProps={renderersProps}
             />
           </MarkupBoundary>

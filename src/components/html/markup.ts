@@ -1,4 +1,4 @@
-import type { Element } from 'react-native-render-html';
+import type { Document, Element, Node, NodeWithChildren } from 'react-native-render-html';
 
 // Only types come from the renderer: this module is read by fields that start-up
 // draws, and the renderer itself loads on first use.
@@ -35,9 +35,11 @@ function decodeEntities(text: string): string {
   });
 }
 
-/** Markup as the reader sees it: line breaks kept, tags gone, entities decoded. */
+/** Markup as the reader sees it: line breaks kept, comments and tags gone, entities decoded. */
 export function plainText(markup: string): string {
-  return decodeEntities(markup.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, ''));
+  // A comment may hold a ">" of its own; an unclosed one runs to the end, as it parses.
+  const uncommented = markup.replace(/<!--[\s\S]*?(?:-->|$)/g, '');
+  return decodeEntities(uncommented.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, ''));
 }
 
 /** Longer markup than any page the record system writes is not laid out. */
@@ -45,47 +47,50 @@ export const MAX_MARKUP_LENGTH = 200_000;
 /** Deeper nesting than any real page is hostile or broken (the renderer recurses per level). */
 export const MAX_MARKUP_DEPTH = 64;
 
-// Elements that never hold children, so they open no level.
-const VOID_TAGS = new Set(['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr']);
-const TAG = /<(\/?)([a-zA-Z][a-zA-Z0-9-]*)[^>]*>/g;
+const hasChildren = (node: Node): node is NodeWithChildren => Array.isArray((node as Partial<NodeWithChildren>).children);
 
 /**
- * How deep the markup's elements nest, counted on the raw text without
- * building a tree; stops counting once past `limit`. Unclosed tags count as
- * open, as the parser would nest them; so does "<div/>", which HTML reads as
- * an opening tag.
+ * How deep the parsed tree nests: the levels of nodes that hold children
+ * below the root (the body the parser adds counts as one). Walked without
+ * recursion, and no further once past `limit`.
  */
-export function markupDepth(markup: string, limit = MAX_MARKUP_DEPTH): number {
-  let depth = 0;
+export function treeDepth(root: NodeWithChildren, limit = MAX_MARKUP_DEPTH): number {
   let deepest = 0;
-  for (const m of markup.matchAll(TAG)) {
-    const [, closing, name = ''] = m;
-    if (VOID_TAGS.has(name.toLowerCase())) continue;
-    if (closing) depth = Math.max(0, depth - 1);
-    else {
-      depth += 1;
-      if (depth > deepest) deepest = depth;
-      if (deepest > limit) break;
+  const stack: [NodeWithChildren, number][] = [[root, 0]];
+  for (let top = stack.pop(); top; top = stack.pop()) {
+    const [node, depth] = top;
+    if (depth > deepest) deepest = depth;
+    if (deepest > limit) break;
+    for (const child of node.children) {
+      if (hasChildren(child)) stack.push([child, depth + 1]);
     }
   }
   return deepest;
 }
 
-export type MarkupPlan = { kind: 'html'; html: string } | { kind: 'text'; text: string } | { kind: 'none' };
+export type MarkupPlan = { kind: 'dom'; html: string; dom: Document } | { kind: 'text'; text: string } | { kind: 'none' };
 
 /**
- * How a piece of server markup is drawn: as markup when it is of a sane size
- * and depth, else as its plain text (bounded), else not at all.
+ * How a piece of server markup is drawn: as the tree `parse` builds from it
+ * when it is of a sane size and that tree of a sane depth, else as its plain
+ * text (bounded), else not at all. Stray closing tags and comments cannot hide
+ * nesting: the depth is that of the tree the renderer is handed.
  */
-export function planMarkup(text: string | null | undefined): MarkupPlan {
+export function planMarkup(text: string | null | undefined, parse: (html: string) => Document): MarkupPlan {
   const html = prepareMarkup(text);
   if (html === '') return { kind: 'none' };
-  if (html.length <= MAX_MARKUP_LENGTH && markupDepth(html) <= MAX_MARKUP_DEPTH) return { kind: 'html', html };
-  return fallbackText(html);
+  if (html.length > MAX_MARKUP_LENGTH) return fallbackText(html);
+  let dom: Document;
+  try {
+    dom = parse(html);
+  } catch {
+    return fallbackText(html);
+  }
+  return treeDepth(dom) <= MAX_MARKUP_DEPTH ? { kind: 'dom', html, dom } : fallbackText(html);
 }
 
 /** The plain text of markup that cannot be drawn as such; nothing when none is left. */
-export function fallbackText(markup: string): MarkupPlan {
+export function fallbackText(markup: string): Exclude<MarkupPlan, { kind: 'dom' }> {
   const text = plainText(markup.slice(0, MAX_MARKUP_LENGTH)).trim();
   return text === '' ? { kind: 'none' } : { kind: 'text', text };
 }

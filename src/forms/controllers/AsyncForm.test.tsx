@@ -5,7 +5,9 @@ import { navigate } from '../../navigation';
 import { FormField, type FieldRenderProps } from '../formLib';
 import { AsyncForm, type AsyncFormProps } from './AsyncForm';
 import type { FormRenderRecord } from './CrudForm';
+import { settleDraft } from './draft';
 import { Forbidden } from './Forbidden';
+import { formName } from './formName';
 import { fakeApi, gate, signedInStore, withStore, type FakeApi, type TestStore } from './testSupport';
 
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
@@ -380,6 +382,23 @@ describe('what a save sends', () => {
     ]);
   });
 
+  test('a save sends what the latest drawing gave: the address, the parameters and the transform', async () => {
+    api.respond(() => ({ body: {} }));
+    const view = mount({
+      url: '/first',
+      hasGetAction: false,
+      paramsData: { sectionId: 1 },
+      changeFormValuesBeforeSubmit: (values) => ({ ...values, by: 'first' }),
+    });
+    view.rerender({ url: '/second', paramsData: { sectionId: 2 }, changeFormValuesBeforeSubmit: (values) => ({ ...values, by: 'second' }) });
+    type('firstName', 'Ann');
+    await flush();
+    await press();
+    expect(api.sent).toEqual([
+      expect.objectContaining({ method: 'PUT', url: '/second', body: { firstName: 'Ann', sectionId: 2, by: 'second' } }),
+    ]);
+  });
+
   test('an invalid form is not sent; its messages show', async () => {
     mount({ hasGetAction: false });
     await press();
@@ -445,6 +464,21 @@ describe('leaving', () => {
     await wait(600);
     expect(store.getState().crud.basicinfo).toMatchObject({ data: {}, serverError: [], fetching: false, abortController: false });
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  test('clears the record and the messages it showed, so the next form on the slot starts empty', async () => {
+    api.respond((request) => (request.method === 'GET' ? { body: { firstName: 'Ann' } } : { status: 500, body: { errors: ['Not saved'] } }));
+    const first = mount();
+    await flush();
+    expect(screen.getByTestId('firstName').props.value).toBe('Ann');
+    await press();
+    expect(store.getState().crud.basicinfo?.serverError).toEqual(['Not saved']);
+    first.unmount();
+    expect(store.getState().crud.basicinfo).toMatchObject({ data: {}, serverError: [] });
+
+    mount({ hasGetAction: false });
+    await flush();
+    expect(screen.getByTestId('firstName').props.value).toBe('');
   });
 
   test('resetOnUnmount false keeps the slot data', async () => {
@@ -641,6 +675,56 @@ describe('autosave', () => {
       { firstName: 'Ann', sectionId: 3 },
       { firstName: 'Anna', sectionId: 3 },
     ]);
+    // Its answer too, so no autosave of this form is left running for the next test.
+    await wait(1000);
+    expect(store.getState().storage.draft).toBe('saved');
+  });
+
+  test('an autosave answered 401 ends the session and says nothing: no toast, no error state', async () => {
+    api.respond(() => ({ status: 401, body: { errors: ['Unauthorised'] } }));
+    mount({ hasGetAction: false, saveAsDraft: draft });
+    type('firstName', 'Ann');
+    await wait(3000);
+    expect(drafts()).toHaveLength(1);
+    expect(store.getState().storage.token).toBe(false);
+    expect(store.getState().storage.draft).not.toBe('error');
+    expect(screen.queryByText('Unauthorised')).toBeNull();
+  });
+
+  describe('settled before a submit made elsewhere', () => {
+    const settled = () => {
+      let done = false;
+      void settleDraft(formName('basicinfo')).then(() => {
+        done = true;
+      });
+      return () => done;
+    };
+
+    test('a waiting autosave is called off: it is never sent', async () => {
+      api.respond(() => ({ body: {} }));
+      mount({ hasGetAction: false, saveAsDraft: draft });
+      type('firstName', 'Ann');
+      await wait(1000);
+      const done = settled();
+      await wait(0);
+      expect(done()).toBe(true);
+      await wait(5000);
+      expect(drafts()).toHaveLength(0);
+    });
+
+    test('an autosave already sent is waited for: settling ends only with its answer', async () => {
+      api.respond(() => ({ body: {}, delay: 2000 }));
+      mount({ hasGetAction: false, saveAsDraft: draft });
+      type('firstName', 'Ann');
+      await wait(3000);
+      expect(drafts()).toHaveLength(1);
+      const done = settled();
+      await wait(1999);
+      expect(done()).toBe(false);
+      await wait(1);
+      expect(done()).toBe(true);
+      expect(store.getState().storage.draft).toBe('saved');
+    });
   });
 
   test('a submit cancels the autosave wait', async () => {

@@ -1,4 +1,4 @@
-import type { AwardAchievement, CertificateRecord } from '@/api/endpoints/achievement';
+import type { AwardAchievement, AwardBadge, CertificateRecord } from '@/api/endpoints/achievement';
 import { dayjs } from '@/utils/dates';
 import {
   applyClaim,
@@ -67,6 +67,17 @@ describe('professional network link', () => {
     const params = new URL(url).searchParams;
     expect(params.get('certId')).toBe(badge.id);
     expect(params.get('organizationId')).toBe(badge.issuedOrganisationId);
+  });
+
+  test.each([
+    ['with no id, name or organisation', {}],
+    ['with them empty', { id: null, name: null, issuedOrganisationId: null, validationPageUrl: null }],
+    ['with them of another kind', { id: { n: 1 }, name: ['x'], issuedOrganisationId: true }],
+  ])('a badge %s sends them empty, never "undefined"', (_what, b) => {
+    const url = getLinkedInUrl({ badge: b as AwardBadge, achievementDate: '2025-12-31T10:00:00' });
+    expect(url).not.toMatch(/undefined|null|object/);
+    const params = new URL(url).searchParams;
+    expect(['certId', 'certUrl', 'name', 'organizationId'].map((key) => params.get(key))).toEqual(['', '', '', '']);
   });
 
   test.each([

@@ -44,6 +44,7 @@ test('the add screens get the section text and colour word', () => {
   });
 });
 
+// The facts as the list answer gives them, read as the screen reads them.
 test.each([
   ['an open section', 1, { userAwardSectionStatusId: 2, awardStatusId: 2 }, true],
   ['before the first answer', 1, {}, true],
@@ -52,15 +53,17 @@ test.each([
   ['completed', 1, { userAwardSectionStatusId: 7, awardStatusId: 2 }, false],
   ['a closed award', 1, { userAwardSectionStatusId: 2, awardStatusId: 9 }, false],
   ['a completed award with an open section', 1, { userAwardSectionStatusId: 4, awardStatusId: 7 }, true],
-])('actions for %s: %p', (_what, profileStatus, facts, expected) => {
-  expect(hasActions(profileStatus, facts)).toBe(expected);
+])('actions for %s: %p', (_what, profileStatus, answer, expected) => {
+  expect(hasActions(profileStatus, listFacts(answer))).toBe(expected);
 });
 
 test('the photo-or-file limit counts every type but text, and waits for the answer', () => {
-  const rows = [item({ typeId: 1 }), item({ typeId: 4 }), item({ typeId: 3 }), item({ typeId: 3 })];
+  // Two photos or files and three texts.
+  const rows = [item({ typeId: 1 }), item({ typeId: 3 }), item({ typeId: 4 }), item({ typeId: 3 }), item({ typeId: 3 })];
   expect(canAddMedia(rows, {})).toBe(false);
   expect(canAddMedia(rows, { allowedEvidenceCount: 2 })).toBe(false);
   expect(canAddMedia(rows, { allowedEvidenceCount: 3 })).toBe(true);
+  expect(canAddMedia(rows.filter((row) => row.typeId === 3), { allowedEvidenceCount: 1 })).toBe(true);
   expect(listFacts([])).toEqual({});
   expect(listFacts({ allowedEvidenceCount: 3, awardStatusId: 'x' })).toEqual({ allowedEvidenceCount: 3 });
 });

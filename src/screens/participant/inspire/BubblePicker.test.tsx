@@ -3,11 +3,21 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { BubblePicker, type PickerStatus } from './BubblePicker';
+import * as bubbles from './bubbles';
 
 // The face is one of the app's own files; here it counts as loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+// The physics as it is, with its calls counted.
+jest.mock('./bubbles', () => {
+  const actual = jest.requireActual('./bubbles');
+  return { ...actual, advance: jest.fn(actual.advance), spawnStep: jest.fn(actual.spawnStep) };
+});
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(bubbles.advance).mockClear();
+  jest.mocked(bubbles.spawnStep).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 /** Runs display frames until the loop has nothing left scheduled. */
@@ -70,20 +80,36 @@ test('an idea tap reports the idea; empty canvas does nothing', () => {
   expect(seen.at(-1)).toMatchObject({ step: -1, item: { label: 'By canoe', next: null } });
 });
 
-test('closing mid-step leaves no loop running and a late step change does nothing', () => {
-  const seen: PickerStatus[] = [];
-  const errors = jest.spyOn(console, 'error');
-  const view = render(<BubblePicker onChange={(s) => seen.push(s)} />);
-  runFrames();
-  tapAt(centreOf('Skills').x, centreOf('Skills').y);
-  view.unmount();
-  act(() => jest.advanceTimersByTime(1000));
-  expect(seen.map((s) => s.step)).toEqual([0]);
-  expect(jest.getTimerCount()).toBe(0);
+describe('after the picker has closed nothing runs', () => {
+  const stepsWorked = () => jest.mocked(bubbles.advance).mock.calls.length;
 
-  // Closed while the frames still run.
-  render(<BubblePicker onChange={() => undefined} />).unmount();
-  expect(jest.getTimerCount()).toBe(0);
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
+  test('closing after a category tap calls off its timers: none is left, no step opens, no frame is worked', () => {
+    const seen: PickerStatus[] = [];
+    const errors = jest.spyOn(console, 'error');
+    const view = render(<BubblePicker onChange={(s) => seen.push(s)} />);
+    runFrames();
+    tapAt(centreOf('Skills').x, centreOf('Skills').y);
+    // The tap's clear and the opening of its step are waiting, and the fade runs.
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    const worked = stepsWorked();
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(seen.map((s) => s.step)).toEqual([0]);
+    expect(jest.mocked(bubbles.spawnStep).mock.calls.map(([step]) => step)).toEqual([0]);
+    expect(stepsWorked()).toBe(worked);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  test('closing while the bubbles still move calls off the next frame', () => {
+    const view = render(<BubblePicker onChange={() => undefined} />);
+    act(() => jest.advanceTimersByTime(16));
+    expect(jest.getTimerCount()).toBe(1);
+    const worked = stepsWorked();
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(stepsWorked()).toBe(worked);
+  });
 });

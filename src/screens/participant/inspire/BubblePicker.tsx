@@ -102,25 +102,28 @@ export function BubblePicker({ onChange, ref }: BubblePickerProps) {
   const list = useRef<IdeaBubble[]>([]);
   const tap = useRef<Point>(NO_TAP);
   const frames = useRef(0);
-  const live = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const stepRef = useRef(0);
   const onChangeRef = useRef(onChange);
   useEffect(() => {
     onChangeRef.current = onChange;
   });
 
+  // Timers still waiting when the picker closes are called off: none fires after it.
   useEffect(() => {
-    live.current = true;
+    const pending = timers.current;
     return () => {
-      live.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
   }, []);
 
-  // A timer that fires after the picker has closed does nothing.
   const later = useCallback((ms: number, run: () => void) => {
-    setTimeout(() => {
-      if (live.current) run();
+    const handle = setTimeout(() => {
+      timers.current.delete(handle);
+      run();
     }, ms);
+    timers.current.add(handle);
   }, []);
 
   useEffect(() => {
@@ -133,7 +136,6 @@ export function BubblePicker({ onChange, ref }: BubblePickerProps) {
 
     let frame = 0;
     const tick = () => {
-      if (!live.current) return;
       const { bubbles: next, moving } = advance(list.current, tap.current, CANVAS);
       list.current = next;
       frames.current += 1;
@@ -142,6 +144,7 @@ export function BubblePicker({ onChange, ref }: BubblePickerProps) {
       frame = moving ? requestAnimationFrame(tick) : 0;
     };
     frame = requestAnimationFrame(tick);
+    // A new step, or the picker closing, ends this loop: its next frame is called off.
     return () => {
       if (frame) cancelAnimationFrame(frame);
     };

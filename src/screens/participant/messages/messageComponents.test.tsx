@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useApiAgainstTestServer } from '@/../jest/apiHarness';
+import { theme } from '@/components/theme';
 import { listGridItems, toggleGridItem } from '@/store/grid';
 
 import { Comments } from './Comments';
@@ -143,14 +145,25 @@ describe('the message parts against a server', () => {
     };
 
     test.each([
-      ['the participant own', { id: 1, type: 'sent', detail: 'Mine', isDeleted: 0 }, 'You', '#4c8df6'],
-      ['the leader', { id: 1, type: 'received', detail: 'Theirs', isDeleted: 0 }, 'Tom', undefined],
-      ['a deleted message', { id: 1, type: 'sent', detail: 'Gone', isDeleted: 1 }, 'You', undefined],
-    ])('a quote of %s message', (_name, parent, sender, colour) => {
+      ['the participant own', { id: 1, type: 'sent', detail: 'Mine', isDeleted: 0 }, 'You', theme.taggedBg, theme.text],
+      ['the leader', { id: 1, type: 'received', detail: 'Theirs', isDeleted: 0 }, 'Tom', theme.buttonPurpleBg, theme.text],
+      ['a deleted', { id: 1, type: 'sent', detail: 'Gone', isDeleted: 1 }, 'You', theme.disabledText, theme.disabledText],
+      ["the leader's deleted", { id: 1, type: 'received', detail: 'Gone', isDeleted: 1 }, 'Tom', theme.disabledText, theme.disabledText],
+    ])('a quote of %s message: its bar and its sender in their colours', (_name, parent, sender, bar, name) => {
       drawWith(api.store, <MessageBubble item={row({ parent })} chatUser={{ roleLocationId: 501, name: 'Tom' }} />);
-      expect(screen.getByText(sender)).toBeTruthy();
-      if (colour) expect(barColour()).toBe(colour);
-      else expect(barColour()).not.toBe('#4c8df6');
+      expect(barColour()).toBe(bar);
+      expect(StyleSheet.flatten(screen.getByText(sender).props.style).color).toBe(name);
+    });
+
+    test.each([
+      ['sent by the participant', { type: 'sent' }, true],
+      ['received, with the participant\'s user id', { type: 'received', userId: 100101 }, true],
+      ['received from the leader', { type: 'received', userId: 2002 }, false],
+    ])('a message %s sits on its side, in its colour, with a receipt only when own', (_what, over, own) => {
+      drawWith(api.store, <MessageBubble item={row(over)} />);
+      expect(StyleSheet.flatten(screen.getByTestId('bubble_5').props.style).alignItems).toBe(own ? 'flex-end' : 'flex-start');
+      expect(StyleSheet.flatten(screen.getByTestId('bubble_card_5').props.style).backgroundColor).toBe(own ? theme.bubbleBlueBg : theme.bubbleBg);
+      expect(screen.queryByTestId('bubble_receipt_5') !== null).toBe(own);
     });
 
     test('a deleted, starred message shows its deletion time and no star', () => {

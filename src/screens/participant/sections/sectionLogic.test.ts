@@ -92,6 +92,10 @@ describe('getButtons', () => {
     expect(shown({ ...approved, previousActivity: { activityTypeId: null } })).toContain('Change Activity');
   });
 
+  test.each([1, 2, 3, 5, 6, 7])('a section at status %p with a previous activity never offers Previous Activity', (statusId) => {
+    expect(shown({ ...approved, statusId, previousActivity: { activityTypeId: 3 } })).not.toContain('Previous Activity');
+  });
+
   test.each([
     ['a validation message', { validationMessage: [{ text: 'Add evidence' }] }],
     ['no assessor report', { isAssessorReportAvailable: 0 }],
@@ -106,6 +110,10 @@ describe('getButtons', () => {
     expect(shown({ ...approved, awardStatusId: 9 })).toEqual(['View Evidence']);
     expect(shown({ ...approved, id: undefined })).toEqual(['Manage Evidence']);
     expect(shown({ ...approved, awardStatusId: 9, statusId: 2 })).toEqual(['View Evidence']);
+    // A previous activity changes none of that.
+    const withPrevious = { ...approved, previousActivity: { activityTypeId: 3 } };
+    expect(shown(withPrevious, { profile: storage(4) })).toEqual(['Manage Evidence']);
+    expect(shown({ ...withPrevious, awardStatusId: 9 })).toEqual(['View Evidence']);
   });
 
   test('Submit for Approval needs "Section Update" and is disabled while the planner is invalid', () => {
@@ -162,6 +170,14 @@ describe('patchJourney', () => {
     ],
   };
 
+  test('a section that is the journey\'s first entry takes the status too', () => {
+    expect(patchJourney(journey, 1, 4).sections).toEqual([
+      { id: 1, typeId: 1, statusId: 4 },
+      { id: 2, typeId: 2, statusId: 2 },
+      { id: 3, typeId: 2, statusId: 1 },
+    ]);
+  });
+
   test('the first entry of the type takes the status; the others keep theirs', () => {
     expect(patchJourney(journey, 2, 3)).toEqual({
       alert: 0,
@@ -201,6 +217,11 @@ describe('sectionDoneDetails', () => {
     expect(labels(1)).toContain('Earliest Completion Date');
     expect(labels(1)).not.toContain('Activity Start Date');
     expect(labels(1)).toHaveLength(12);
+  });
+
+  test.each([null, undefined, ''])('a timescale of %p shows as nothing, not as months', (timeScaleInMonths) => {
+    const timescale = sectionDoneDetails({ ...record, timeScaleInMonths }, 1).find((row) => row.label === 'Timescale');
+    expect(timescale?.value).toBe('');
   });
 
   test('values are shown as the rows say: months, dates, texts', () => {
