@@ -102,7 +102,7 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
         if (access.open) return;
         const token = bearerOf(request.headers.authorization);
         const session = token === undefined ? undefined : state.sessions.get(token);
-        const user = session && state.findUser(session.userName);
+        const user = state.userById(session?.userId);
         if (!token || !session || !user) return refuse(reply, 401, MSG.unauthorised);
         if (access.permission && !state.hasPermission(user, access.permission)) return refuse(reply, 403, MSG.forbidden);
         request.standinSession = { token, session, user };

@@ -106,17 +106,16 @@ function seedSection(fixture: SectionFixture): EvidenceSection {
 export const evidenceDomain: DomainFactory = (s: Standin) => {
   const fixtures = readJson<Record<string, Record<string, SectionFixture>>>('evidence.json');
   const extraJourneys = readJson<Record<string, Record<string, MyJourney>>>('journeys.evidence.json');
-  let sections = new Map<string, Map<string, EvidenceSection>>();
+  /** By participant id, then `section:<id>` or `expedition:<id>`. */
+  let sections = new Map<number, Map<string, EvidenceSection>>();
   let files = new Map<string, StoredFile>();
   let nextId = 9000;
 
   s.state.onReset(() => {
-    for (const [user, awards] of Object.entries(structuredClone(extraJourneys))) {
-      s.state.journeys[user] = { ...(s.state.journeys[user] ?? {}), ...awards };
-    }
+    s.state.seedJourneys(extraJourneys);
     sections = new Map();
     for (const [user, own] of Object.entries(fixtures)) {
-      sections.set(user, new Map(Object.entries(own).map(([k, f]) => [k, seedSection(f)])));
+      sections.set(s.state.idOf(user), new Map(Object.entries(own).map(([k, f]) => [k, seedSection(f)])));
     }
     files = new Map();
     for (const name of new Set(Object.values(fixtures).flatMap((own) => Object.values(own).flatMap((f) => f.items ?? [])).map((i) => i.file))) {
@@ -127,14 +126,10 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
     nextId = 9000;
   });
 
-  /** The journey entry of the user's section (or expedition) with this id, in any award. */
+  /** The status of the user's own section (or expedition) with this id, in any award. */
   function journeyOf(user: DemoUser, kind: EvidenceKind, id: number): { statusId: number; awardStatusId: number } | null {
-    const awards = s.state.journeys[user.userName.toLowerCase()] ?? {};
-    for (const journey of Object.values(awards)) {
-      const found = journey.sections.find((x) => x.id === id && (kind === 'expedition') === (x.typeId === 4));
-      if (found) return { statusId: found.statusId, awardStatusId: journey.awardStatusId };
-    }
-    return null;
+    const found = s.state.entryOf(user, kind, id);
+    return found ? { statusId: found.entry.statusId, awardStatusId: found.journey.awardStatusId } : null;
   }
 
   interface Place {
@@ -153,7 +148,7 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
       void refuse(reply, 404, EVIDENCE_MSG.sectionNotFound);
       return null;
     }
-    const own = sections.get(user.userName.toLowerCase()) ?? new Map<string, EvidenceSection>();
+    const own = sections.get(user.userId) ?? new Map<string, EvidenceSection>();
     let id = sectionId;
     if (id === undefined) {
       // Found through the item: the section that holds it.
@@ -176,7 +171,7 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
     if (!section) {
       section = { allowedEvidenceCount: 5, items: [] };
       own.set(k, section);
-      sections.set(user.userName.toLowerCase(), own);
+      sections.set(user.userId, own);
     }
     return { user, kind, section, status };
   }

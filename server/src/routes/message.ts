@@ -108,19 +108,18 @@ export const messageDomain: DomainFactory = (s) => {
   const store = new MessageStore();
   stores.set(s.state, store);
 
-  const syncCount = (userName: string) => {
-    const user = s.state.findUser(userName);
-    if (user && store.keepsCount(userName)) user.unreadMessages = unreadCount(store.boxOf(userName));
+  const syncCount = (user: DemoUser | undefined) => {
+    if (user && store.keepsCount(user.userId)) user.unreadMessages = unreadCount(store.boxOf(user.userId));
   };
 
   s.state.onReset(() => {
-    store.seed();
-    for (const userName of store.boxes.keys()) syncCount(userName);
+    store.seed((userName) => s.state.idOf(userName));
+    for (const userId of store.boxes.keys()) syncCount(s.state.userById(userId));
   });
 
   const boxFor = (request: FastifyRequest): { user: DemoUser; box: MessageBox } => {
     const { user } = signedIn(request);
-    return { user, box: store.boxOf(user.userName) };
+    return { user, box: store.boxOf(user.userId) };
   };
 
   const notFound = (reply: FastifyReply) => refuse(reply, 404, MSG.notFound);
@@ -224,7 +223,7 @@ export const messageDomain: DomainFactory = (s) => {
           }
           changed.set(c.leader.roleLocationId, c);
         }
-        syncCount(user.userName);
+        syncCount(user);
         const list = [...changed.values()].map(threadOut).filter((t): t is ChatThread => t !== null);
         return { list, total: unreadCount(box) };
       });
@@ -311,11 +310,6 @@ export const messageDomain: DomainFactory = (s) => {
   };
 };
 
-/** How many comments a participant's record has: for the section and expedition records' `commentCount`. */
-export function commentCountOf(s: Standin, userName: string, kind: 'section' | 'expedition', id: number): number {
-  return stores.get(s.state)?.boxes.get(userName.toLowerCase())?.comments.get(`${kind}:${id}`)?.length ?? 0;
-}
-
 /** Test controls that play the leader's side of a conversation. */
 export function messageTestControls(app: FastifyInstance, s: Standin): void {
   const conversationOf = (request: FastifyRequest, reply: FastifyReply) => {
@@ -323,7 +317,7 @@ export function messageTestControls(app: FastifyInstance, s: Standin): void {
     const { userName, roleLocationId } = bodyOf(request);
     const user = s.state.findUser(userName);
     if (!store || !user) return { failed: refuse(reply, 400, 'userName must name a demo user') };
-    const box = store.boxOf(user.userName);
+    const box = store.boxOf(user.userId);
     const c = box.conversations.get(int(roleLocationId, -1));
     if (!c) return { failed: refuse(reply, 400, 'roleLocationId must name a conversation of that user') };
     return { store, user, box, c };

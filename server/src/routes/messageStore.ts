@@ -89,7 +89,8 @@ export const DELETION_DAYS = 30;
 export const deletionTime = (from: Date): string => new Date(from.getTime() + DELETION_DAYS * 86_400_000).toISOString();
 
 export class MessageStore {
-  boxes = new Map<string, MessageBox>();
+  /** By participant id. */
+  boxes = new Map<number, MessageBox>();
   leaders = new Map<number, LeaderInfo>();
   private nextId = 1;
 
@@ -101,7 +102,8 @@ export class MessageStore {
     return id;
   }
 
-  seed(): void {
+  /** `idOf` gives the participant id of a user the fixtures name. */
+  seed(idOf: (userName: string) => number): void {
     this.boxes = new Map();
     this.leaders = new Map();
     this.nextId = 1000;
@@ -110,7 +112,7 @@ export class MessageStore {
       this.leaders.set(roleLocationId, { roleLocationId, name: l.name, roleId: l.roleId, userId: l.userId });
     }
     for (const [userName, seed] of Object.entries(this.fixtures.users)) {
-      const box = this.boxOf(userName);
+      const box = this.boxOf(idOf(userName));
       // Fillers first: older threads, so the handwritten ones lead the list.
       (seed.fillers ?? []).forEach((roleLocationId, i) => {
         const leader = this.leaders.get(roleLocationId);
@@ -181,19 +183,18 @@ export class MessageStore {
     };
   }
 
-  boxOf(userName: string): MessageBox {
-    const key = userName.toLowerCase();
-    let box = this.boxes.get(key);
+  boxOf(userId: number): MessageBox {
+    let box = this.boxes.get(userId);
     if (!box) {
       box = { conversations: new Map(), comments: new Map() };
-      this.boxes.set(key, box);
+      this.boxes.set(userId, box);
     }
     return box;
   }
 
   /** Whether this user's unread count is ours to keep (they have message fixtures or messages). */
-  keepsCount(userName: string): boolean {
-    return this.boxes.has(userName.toLowerCase());
+  keepsCount(userId: number): boolean {
+    return this.boxes.has(userId);
   }
 
   /** The conversation holding a message id, with the message. */
