@@ -38,7 +38,7 @@ function allowOrigin(request: FastifyRequest, reply: FastifyReply, allowed: read
 
 export async function buildServer(opts: { testMode: boolean }): Promise<FastifyInstance> {
   const settings = readSettings();
-  const state = new StandinState(loadFixtures());
+  const state = new StandinState(loadFixtures(), { mediaCapBytes: settings.mediaCapBytes });
   const s: Standin = {
     state,
     settings,

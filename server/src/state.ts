@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Fixtures } from './fixtures';
+import { MediaStore } from './media';
 import type { AppVersionMode, DemoUser, FaultSpec, MyJourney, RequestLogEntry } from './types';
 
 // A long-running stand-in must not grow without end: past these the oldest go
@@ -68,13 +69,18 @@ export class StandinState {
   requests: RequestLogEntry[] = [];
   faults: FaultSpec[] = [];
   appVersionMode: AppVersionMode = 'current';
+  readonly media: MediaStore;
   private byName = new Map<string, DemoUser>();
   private byId = new Map<number, DemoUser>();
   private readonly openSessions = new PerAccount<Session>(LIMITS.sessionsPerAccount);
   private readonly signIns = new PerAccount<{ userId: number }>(LIMITS.hashesPerAccount);
   private readonly resets: (() => void)[] = [];
 
-  constructor(private readonly fixtures: Fixtures) {
+  constructor(
+    private readonly fixtures: Fixtures,
+    { mediaCapBytes = 100_000_000 }: { mediaCapBytes?: number } = {},
+  ) {
+    this.media = new MediaStore(mediaCapBytes);
     this.reset();
   }
 
@@ -86,6 +92,7 @@ export class StandinState {
     this.seedJourneys(this.fixtures.journeys);
     this.openSessions.clear();
     this.signIns.clear();
+    this.media.clear();
     this.exceptions = [];
     this.requests = [];
     this.faults = [];

@@ -3,7 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { login, logout, type LoginAnswer, profileWithToken, resendCode, verifyCode } from '../../../src/api/endpoints/account';
-import { bodyOf, MSG, refuse, type Standin } from '../context';
+import { bodyOf, MSG, originOf, refuse, type Standin } from '../context';
 import { toProfile } from '../profile';
 import { serve } from '../serve';
 import type { DemoUser } from '../types';
@@ -63,7 +63,7 @@ export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<v
     if (!user) return refuse(reply, 422, MSG.badHash);
     if (user.overAge) return refuse(reply, 422, MSG.ageLimit);
     const token = s.state.openSession(user, user.currentAwardId, hash as string);
-    return toProfile(s.state, user, token, user.currentAwardId);
+    return toProfile(s.state, user, token, user.currentAwardId, originOf(request));
   });
 
   // Always 200: signing out twice, or with a token already gone, is not an error.

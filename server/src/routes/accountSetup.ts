@@ -20,9 +20,11 @@ import {
   type TimescaleRecord,
   type WidgetPage,
 } from '../../../src/api/endpoints/accountSetup';
-import { bodyOf, MSG, queryOf, refuse, signedIn, type Standin } from '../context';
+import { bodyOf, MSG, originOf, queryOf, refuse, signedIn, type Standin } from '../context';
 import type { DomainFactory } from '../domain';
 import { readJson } from '../fixtures';
+import { MEDIA_MSG } from '../media';
+import { pictureOf, PROFILE_MEDIA_PATH } from '../profile';
 import { serve } from '../serve';
 import { bearerOf } from './account';
 import type { DemoUser } from '../types';
@@ -103,7 +105,6 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
   let notChosen = new Set<number>();
   let readOnly = new Set<number>();
   const links = linkBook(s);
-  let pictures = new Map<string, { type: string; bytes: Buffer }>();
   let nextRecordId = 5000;
 
   const key = (user: DemoUser) => user.userId;
@@ -134,7 +135,6 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
     basicInfos = new Map();
     timescales = new Map();
     links.clear();
-    pictures = new Map();
     nextRecordId = 5000;
     notChosen = new Set(fixtures.notChosen.map((name) => s.state.idOf(name)));
     readOnly = new Set(fixtures.readOnly.map((name) => s.state.idOf(name)));
@@ -260,17 +260,18 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
         if (!type || typeof fileName !== 'string') return refuse(reply, 422, SETUP_MSG.notAnImage);
         const bytes = Buffer.from(base64, 'base64');
         if (bytes.length > MAX_PICTURE_BYTES) return refuse(reply, 422, 'The picture is larger than 10 mb');
-        const name = `${user.userId}-${randomBytes(6).toString('hex')}.${type}`;
-        pictures.set(name, { type: type === 'png' ? 'image/png' : 'image/jpeg', bytes });
-        user.profilePicture = `http://${request.headers.host ?? '127.0.0.1'}/api/v1.0/media/profile/${name}`;
-        return { profilePicture: user.profilePicture };
+        // A new picture frees the one it replaces.
+        const name = s.state.media.replace(user.pictureFile, 'profile', bytes, type === 'png' ? 'image/png' : 'image/jpeg', type, `${user.userId}-`);
+        if (!name) return refuse(reply, 422, MEDIA_MSG.full);
+        user.pictureFile = name;
+        return { profilePicture: pictureOf(user, originOf(request)) };
       });
 
       // Pictures are drawn by the system's image loader, which sends no token.
-      app.get<{ Params: { name: string } }>('/media/profile/:name', { config: { open: true } }, async (request, reply) => {
-        const picture = pictures.get(request.params.name);
+      app.get<{ Params: { name: string } }>(`${PROFILE_MEDIA_PATH}/:name`, { config: { open: true } }, async (request, reply) => {
+        const picture = s.state.media.get('profile', request.params.name);
         if (!picture) return refuse(reply, 404, MSG.notFound);
-        return reply.header('content-type', picture.type).header('cache-control', 'no-store').send(picture.bytes);
+        return reply.header('content-type', picture.mime).header('cache-control', 'no-store').send(picture.bytes);
       });
 
       serve(app, changePassword, async (request, reply) => {

@@ -1,8 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyRequest } from 'fastify';
-
 import {
   claimBadge,
   myAchievement,
@@ -12,7 +10,7 @@ import {
   type PdfTemplateRef,
 } from '../../../src/api/endpoints/achievement';
 import { fixturesDir } from '../config';
-import { refuse, signedIn } from '../context';
+import { originOf, refuse, signedIn } from '../context';
 import type { DomainFactory } from '../domain';
 import { readJson } from '../fixtures';
 import { serve } from '../serve';
@@ -79,12 +77,6 @@ function seedRecords(templates: Record<string, PdfTemplateRef>, idOf: (userName:
     });
   }
   return records;
-}
-
-/** The answer's addresses point back at this stand-in, wherever it listens. */
-function originOf(request: FastifyRequest): string {
-  const host = typeof request.headers.host === 'string' && /^[\w.:-]+$/.test(request.headers.host) ? request.headers.host : '127.0.0.1';
-  return `${request.protocol}://${host}`;
 }
 
 function presentAward(a: StoredAward, origin: string): Record<string, unknown> & { data: Record<string, unknown> } {

@@ -20,9 +20,10 @@ import {
   type EvidenceKind,
 } from '../../../src/api/endpoints/evidence';
 import { fixturesDir } from '../config';
-import { bodyOf, queryOf, refuse, signedIn, type Standin } from '../context';
+import { bodyOf, originOf, queryOf, refuse, signedIn, type Standin } from '../context';
 import type { DomainFactory } from '../domain';
 import { readJson } from '../fixtures';
+import { MEDIA_MSG } from '../media';
 import { serve } from '../serve';
 import type { DemoUser, MyJourney } from '../types';
 import {
@@ -52,11 +53,6 @@ interface SectionFixture {
 interface EvidenceSection {
   allowedEvidenceCount: number;
   items: StoredItem[];
-}
-
-interface StoredFile {
-  bytes: Buffer;
-  mime: string;
 }
 
 const KINDS: readonly EvidenceKind[] = ['section', 'expedition'];
@@ -108,7 +104,7 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
   const extraJourneys = readJson<Record<string, Record<string, MyJourney>>>('journeys.evidence.json');
   /** By participant id, then `section:<id>` or `expedition:<id>`. */
   let sections = new Map<number, Map<string, EvidenceSection>>();
-  let files = new Map<string, StoredFile>();
+  const media = s.state.media;
   let nextId = 9000;
 
   s.state.onReset(() => {
@@ -117,11 +113,10 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
     for (const [user, own] of Object.entries(fixtures)) {
       sections.set(s.state.idOf(user), new Map(Object.entries(own).map(([k, f]) => [k, seedSection(f)])));
     }
-    files = new Map();
     for (const name of new Set(Object.values(fixtures).flatMap((own) => Object.values(own).flatMap((f) => f.items ?? [])).map((i) => i.file))) {
       if (!name) continue;
       const ext = name.slice(name.lastIndexOf('.') + 1);
-      files.set(name, { bytes: readFileSync(path.join(FILES_DIR, name)), mime: mimeOf(ext) });
+      media.seed('evidence', name, readFileSync(path.join(FILES_DIR, name)), mimeOf(ext));
     }
     nextId = 9000;
   });
@@ -178,13 +173,9 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
 
   const locked = (p: Place) => p.user.statusId === 4 || p.status.awardStatusId === 9 || [6, 7].includes(p.status.statusId);
 
-  function origin(request: FastifyRequest): string {
-    return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  }
-
   const answer = (request: FastifyRequest, item: StoredItem): EvidenceItemRecord => {
     const { file, ...rest } = item;
-    return { ...rest, detail: file ? `${origin(request)}/api/v1.0${MEDIA_PATH}/${encodeURIComponent(file)}` : '' };
+    return { ...rest, detail: file ? `${originOf(request)}/api/v1.0${MEDIA_PATH}/${encodeURIComponent(file)}` : '' };
   };
 
   /** The item a write names, in an open section, or a refusal already sent. */
@@ -283,6 +274,10 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
         if (!found) return reply;
         const { items } = found.place.section;
         items.splice(items.indexOf(found.item), 1);
+        // The file goes with its item, unless another item still shows it (a demo file can).
+        const file = found.item.file;
+        const stillShown = [...sections.values()].some((own) => [...own.values()].some((x) => x.items.some((i) => i.file === file)));
+        if (!stillShown) media.free(file);
         return { id: found.item.id };
       });
 
@@ -340,9 +335,9 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
         if (!bytesMatch(extension, bytes)) return refuse(reply, 422, EVIDENCE_MSG.wrongKind);
         const held = place.section.items.filter((i) => i.typeId !== 3).length;
         if (held >= place.section.allowedEvidenceCount) return refuse(reply, 422, EVIDENCE_MSG.limit(place.section.allowedEvidenceCount));
+        const file = media.put('evidence', bytes, mimeOf(extension), extension);
+        if (!file) return refuse(reply, 422, MEDIA_MSG.full);
         nextId += 1;
-        const file = `upload-${nextId}.${extension}`;
-        files.set(file, { bytes, mime: mimeOf(extension) });
         const item: StoredItem = {
           id: nextId,
           name: String(body.fileName).trim(),
@@ -360,8 +355,7 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
 
       // Evidence files are fetched without the session token, as the app downloads them.
       app.get<{ Params: { file: string } }>(`${MEDIA_PATH}/:file`, { config: { open: true } }, async (request, reply) => {
-        const name = request.params.file;
-        const stored = files.has(name) ? files.get(name) : undefined;
+        const stored = media.get('evidence', request.params.file);
         if (!stored) return refuse(reply, 404, EVIDENCE_MSG.notFound);
         return reply.header('content-type', stored.mime).header('cache-control', 'no-store').send(stored.bytes);
       });

@@ -1,5 +1,6 @@
 import type { ChatMessage, ChatThread, SectionComment } from '../../../src/api/endpoints/message';
 import { readJson } from '../fixtures';
+import { pictureOf } from '../profile';
 import type { DemoUser } from '../types';
 
 // The message domain's records: each demo participant's conversations with
@@ -227,16 +228,27 @@ export function unreadCount(box: MessageBox): number {
   return n;
 }
 
-const fullName = (user: DemoUser): string => [user.firstName, user.lastName].filter(Boolean).join(' ');
+/** The participant as their own messages and comments show them. */
+export interface Speaker {
+  userId: number;
+  name: string;
+  profilePicture: string | null;
+}
 
-export function messageOut(user: DemoUser, c: Conversation, m: StoredMessage): ChatMessage {
+export const speakerOf = (user: DemoUser, origin: string): Speaker => ({
+  userId: user.userId,
+  name: [user.firstName, user.lastName].filter(Boolean).join(' '),
+  profilePicture: pictureOf(user, origin),
+});
+
+export function messageOut(me: Speaker, c: Conversation, m: StoredMessage): ChatMessage {
   const parent = m.parentId === null ? undefined : c.messages.find((p) => p.id === m.parentId);
   return {
     id: m.id,
-    userId: m.fromLeader ? c.leader.userId : user.userId,
-    name: m.fromLeader ? c.leader.name : fullName(user),
+    userId: m.fromLeader ? c.leader.userId : me.userId,
+    name: m.fromLeader ? c.leader.name : me.name,
     type: m.fromLeader ? 'received' : 'sent',
-    profilePicture: m.fromLeader ? null : user.profilePicture,
+    profilePicture: m.fromLeader ? null : me.profilePicture,
     detail: m.detail,
     createdAt: m.createdAt,
     isRead: m.isRead,
@@ -281,13 +293,13 @@ export function starredOut(c: Conversation, m: StoredMessage): ChatThread {
   };
 }
 
-export function commentOut(user: DemoUser, c: StoredComment): SectionComment {
+export function commentOut(me: Speaker, c: StoredComment): SectionComment {
   return {
     id: c.id,
-    userId: c.fromLeader ? (c.leader?.userId ?? null) : user.userId,
-    name: c.fromLeader ? (c.leader?.name ?? 'Leader') : fullName(user),
+    userId: c.fromLeader ? (c.leader?.userId ?? null) : me.userId,
+    name: c.fromLeader ? (c.leader?.name ?? 'Leader') : me.name,
     type: c.fromLeader ? 'received' : 'sent',
-    profilePicture: c.fromLeader ? null : user.profilePicture,
+    profilePicture: c.fromLeader ? null : me.profilePicture,
     detail: c.detail,
     createdAt: c.createdAt,
     isRead: c.isRead,

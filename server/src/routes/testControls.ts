@@ -60,6 +60,8 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   });
 
   app.get('/exceptions', async () => s.state.exceptions);
+  // How many uploaded and demo files are held, their bytes and the cap.
+  app.get('/media', async () => s.state.media.held);
   app.get('/requests', async () => s.state.requests);
   // Open, like every control; the app's list lab pages through it.
   app.get('/rows', async (request) => pageTestRows(queryOf(request)));
