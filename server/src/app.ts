@@ -24,6 +24,25 @@ function pathOf(request: FastifyRequest): string {
 
 const isControl = (request: FastifyRequest): boolean => request.routeOptions?.config?.control === true;
 
+// What a page of another site can send without asking first: a form's or a
+// plain-text body. A test control is only written to as JSON.
+const SIMPLE_TYPES = /^\s*(application\/x-www-form-urlencoded|multipart\/form-data|text\/plain)\s*(;|$)/i;
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * A test control that changes the stand-in refuses what another site's page
+ * could send without a preflight: a request from a foreign origin, or with a
+ * form or plain-text body. The tests' own calls (from node, no Origin, JSON)
+ * and the app's own origins pass. Reads change nothing and give a foreign page
+ * no CORS grant, so they are left open (the list lab and the partner page use them).
+ */
+function crossSiteControl(request: FastifyRequest, allowed: readonly string[]): boolean {
+  if (SAFE_METHODS.has(request.method)) return false;
+  const origin = request.headers.origin;
+  if (origin !== undefined && !allowed.includes(origin)) return true;
+  return SIMPLE_TYPES.test(request.headers['content-type'] ?? '');
+}
+
 // The web app is served from another port, so answers to its own origins
 // name that origin; a page from anywhere else gets no CORS grant.
 function allowOrigin(request: FastifyRequest, reply: FastifyReply, allowed: readonly string[]): void {
@@ -67,7 +86,12 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
   // router decodes percent-escapes, so a prefix test on the raw URL can be missed.
   app.addHook('onRequest', async (request, reply) => {
     allowOrigin(request, reply, settings.allowedOrigins);
-    if (isControl(request)) return;
+    // Every answer is to be read as the type it names: an upload is never sniffed into a page.
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (isControl(request)) {
+      if (crossSiteControl(request, settings.allowedOrigins)) return refuse(reply, 403, 'Test controls take JSON from the tests or the app\'s own pages only');
+      return;
+    }
 
     const entry: RequestLogEntry = {
       method: request.method,

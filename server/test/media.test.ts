@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-
-import type { FastifyInstance } from 'fastify';
+import { describe, test } from 'node:test';
 
 import type { EvidenceItemRecord } from '../../src/api/endpoints/evidence';
-import { API, bearer, server, signIn } from './helpers';
+import { API, bearer, useStandin } from './helpers';
 
 // The files the stand-in holds for participants are fetched without a token:
 // names that cannot be counted, files that go with their item or picture, and
@@ -19,33 +17,12 @@ const LEADER = 501;
 const pdfOf = (size: number) => Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(size, 0x20), Buffer.from('\n%%EOF\n')]);
 
 function useServer(env: Record<string, string> = {}) {
-  const ref: { app?: FastifyInstance; token: string } = { token: '' };
-  before(async () => {
-    const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
-    Object.assign(process.env, env);
-    try {
-      ref.app = await server();
-    } finally {
-      for (const [k, v] of Object.entries(saved)) {
-        if (v === undefined) delete process.env[k];
-        else process.env[k] = v;
-      }
-    }
-  });
-  after(() => ref.app?.close());
-  beforeEach(async () => {
-    await ref.app?.inject({ method: 'POST', url: '/__test/reset' });
-    if (ref.app) ref.token = (await signIn(ref.app, 'bronze.demo')).token;
-  });
-  const app = () => {
-    if (!ref.app) throw new Error('no server');
-    return ref.app;
-  };
-  const call = (method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, payload?: unknown, token = ref.token) =>
-    app().inject({ method, url: `${API}${url}`, headers: bearer(token), ...(payload === undefined ? {} : { payload: payload as object }) });
+  const { app, token } = useStandin({ as: 'bronze.demo', env });
+  const call = (method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, payload?: unknown, as = token()) =>
+    app().inject({ method, url: `${API}${url}`, headers: bearer(as), ...(payload === undefined ? {} : { payload: payload as object }) });
   const upload = (section: string, kind: 'photos' | 'others', bytes: Buffer, extension: string) =>
     call('POST', `${SKILLS}/${kind}/${section}`, { fileName: 'Upload', fileExtension: extension, base64String: bytes.toString('base64'), leaderRoleLocationId: LEADER });
-  const picture = (bytes: Buffer, token = ref.token) => call('PUT', '/account/profile-picture', { fileName: 'me.png', base64String: bytes.toString('base64') }, token);
+  const picture = (bytes: Buffer) => call('PUT', '/account/profile-picture', { fileName: 'me.png', base64String: bytes.toString('base64') });
   const fetchFile = (address: string) => app().inject({ method: 'GET', url: new URL(address).pathname });
   const held = async () => (await app().inject({ method: 'GET', url: '/__test/media' })).json() as { files: number; bytes: number; cap: number };
   return { app, call, upload, picture, fetchFile, held };

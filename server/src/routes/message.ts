@@ -284,10 +284,15 @@ export const messageDomain: DomainFactory = (s) => {
         { kind: 'section', list: sectionComments, create: createSectionComment },
         { kind: 'expedition', list: expeditionComments, create: createExpeditionComment },
       ] as const;
+      /** The id of the signed-in participant's own record the path names; another's is not found. */
+      const ownRecord = (request: FastifyRequest, kind: 'section' | 'expedition'): number | undefined => {
+        const id = idParam(request);
+        return id !== undefined && s.state.entryOf(signedIn(request).user, kind, id) ? id : undefined;
+      };
       for (const { kind, list, create } of commentRoutes) {
         serve(app, list, async (request, reply) => {
           const { me, box } = boxFor(request);
-          const id = idParam(request);
+          const id = ownRecord(request, kind);
           if (id === undefined) return notFound(reply);
           const rows = (box.comments.get(`${kind}:${id}`) ?? []).map((c) => commentOut(me, c));
           const q = queryOf(request);
@@ -297,7 +302,7 @@ export const messageDomain: DomainFactory = (s) => {
         });
         serve(app, create, async (request, reply) => {
           const { me, box } = boxFor(request);
-          const id = idParam(request);
+          const id = ownRecord(request, kind);
           if (id === undefined) return notFound(reply);
           const detail = typedDetail(reply, bodyOf(request).detail);
           if (typeof detail !== 'string') return detail;
