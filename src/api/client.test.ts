@@ -300,12 +300,16 @@ describe('a 401 on a request made without a session', () => {
 });
 
 describe('origin rule', () => {
+  // The development defaults: the address lookup is served from the API's own origin.
+  const API_BASE = 'http://127.0.0.1:4010/api/v1.0';
+
   test.each([
     ['http://127.0.0.1:4010/a', 'http://127.0.0.1:4010/api', true],
     ['HTTP://LOCALHOST/a', 'http://localhost:80/b', true],
     ['https://a.example/x', 'https://a.example:443', true],
     ['http://127.0.0.1:4011/a', 'http://127.0.0.1:4010', false],
     ['https://127.0.0.1:4010/a', 'http://127.0.0.1:4010', false],
+    ['http://evil.example:4010/a', 'http://127.0.0.1:4010', false],
     ['http://127.0.0.1:4010.evil.example/', 'http://127.0.0.1:4010', false],
     ['http://127.0.0.1:4010@evil.example/', 'http://127.0.0.1:4010', false],
     ['http://evil.example\\@127.0.0.1:4010/', 'http://127.0.0.1:4010', false],
@@ -322,8 +326,16 @@ describe('origin rule', () => {
     ['//127.0.0.1:4010/api', true],
     ['//api.ideal-postcodes.example/v1', false],
     ['https://api.ideal-postcodes.example/v1', false],
+    // Another host with the API's scheme and port.
+    ['http://evil.example:4010/api/v1.0/menu', false],
+    ['//evil.example:4010/api/v1.0/menu', false],
+    // The address lookup where it shares the API's origin (the development default).
+    [AppConfig.IDEAL_POSTCODE_ROOT, false],
+    [AppConfig.IDEAL_POSTCODE_ADDRESS, false],
+    [`${AppConfig.IDEAL_POSTCODE_URL}/12345`, false],
   ])('isApiRequest(%s) is %s', (url, expected) => {
-    expect(isApiRequest({ url, baseURL: 'http://127.0.0.1:4010/api/v1.0' })).toBe(expected);
+    expect(sameOrigin(AppConfig.IDEAL_POSTCODE_ROOT, API_BASE)).toBe(true);
+    expect(isApiRequest({ url, baseURL: API_BASE })).toBe(expected);
   });
 
   test('parseOrigin fills in default ports', () => {
