@@ -1,7 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { keepsSignInHash } from '../platform/storedSignIn';
 import { getAwardColor } from '../utils/options';
-import { readInitialStorageState, storageReducer, type StorageState } from './storage';
+import { dropUnkeptHash, readInitialStorageState, storageReducer, type StorageState } from './storage';
 
 // The phone's rule unless a test takes the browser's.
 jest.mock('../platform/storedSignIn', () => ({
@@ -196,6 +196,18 @@ describe('which sign-ins keep the hash', () => {
     expect(stored('bioAuthHash')).toBe(hash === false ? undefined : hash);
     // What the next start finds.
     expect(readInitialStorageState().bioAuthHash).toBe(hash);
+  });
+
+  test.each<[string, typeof phoneRule, string, string | undefined]>([
+    ['the phone keeps a hash stored without "Keep me signed in"', phoneRule, 'no', 'h'],
+    ['the browser drops a hash stored without "Keep me signed in"', browserRule, 'no', undefined],
+    ['the browser keeps a hash stored with it', browserRule, 'yes', 'h'],
+  ])('at start, %s', (_name, rule, remember, hash) => {
+    keepRule.mockImplementation(rule);
+    keyValueStore.setStorageItem('bioAuthHash', 'h');
+    keyValueStore.setStorageItem('remember', remember);
+    dropUnkeptHash();
+    expect(stored('bioAuthHash')).toBe(hash);
   });
 });
 

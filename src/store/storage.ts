@@ -106,7 +106,13 @@ export function readInitialStorageState(): StorageState {
   };
 }
 
+/** Forgets a stored hash this platform would not have kept (one an earlier build kept after a sign-in not to be kept). */
+export function dropUnkeptHash(): void {
+  if (!keepsSignInHash(readFlag('remember') === 'yes')) forget('bioAuthHash');
+}
+
 // Read once when the app starts.
+dropUnkeptHash();
 const initialState = readInitialStorageState();
 
 function permissionList(json: unknown): string[] {
