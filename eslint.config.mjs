@@ -104,6 +104,23 @@ export default tseslint.config(
     },
   },
   {
+    // The kit draws what it is given: props, or the provider the shell sets. It
+    // replaces the layers' rule above for the kit's files (its tests included),
+    // so it names the whole list. The list still reads the store and the form
+    // library until it is split.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/grid/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', {
+        zones: [{
+          target: './src/components',
+          from: ['./src/store', './src/app', './src/screens', './src/forms'],
+          message: 'The kit imports no store, app shell, screen or form module: take it as a prop or from kitContext.',
+        }],
+      }],
+    },
+  },
+  {
     // The route table is the one place that names screens, and only through loaders.
     files: ['src/navigation/routes.ts'],
     rules: {

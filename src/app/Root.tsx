@@ -10,6 +10,7 @@ import { ToastHost } from '../platform/toast';
 import { appStore } from '../store';
 import { App } from './App';
 import { IconSetup } from './IconSetup';
+import { KitSettings } from './KitSettings';
 import { ArchiveNotification, InternetCheck, VersionCheck } from './watchers';
 
 /** The registered root: providers around the shell and the app-wide helpers beside it. */
@@ -18,17 +19,19 @@ export function Root() {
     <SafeAreaProvider>
       <GestureRoot style={styles.fill}>
         <Provider store={appStore}>
-          <ToastHost>
-            <KeyboardProvider>
-              <App />
-            </KeyboardProvider>
-          </ToastHost>
-          <IconSetup />
-          <InternetCheck />
-          <ArchiveNotification />
-          <VersionCheck />
-          <AlertHost />
-          <CropperHost />
+          <KitSettings>
+            <ToastHost>
+              <KeyboardProvider>
+                <App />
+              </KeyboardProvider>
+            </ToastHost>
+            <IconSetup />
+            <InternetCheck />
+            <ArchiveNotification />
+            <VersionCheck />
+            <AlertHost />
+            <CropperHost />
+          </KitSettings>
         </Provider>
       </GestureRoot>
     </SafeAreaProvider>

@@ -8,12 +8,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '../store/types';
 import { LazyHtmlView } from './html/LazyHtmlView';
 import type { IconName } from './icons';
 import { Icon, Spinner } from './images';
+import { useAwardTheme } from './kitContext';
 import { fontScale, fonts, size, theme } from './theme';
 import { Text } from './typography';
 
@@ -112,10 +110,10 @@ export function Button({
   accessibilityLabel,
   ref,
 }: ButtonProps) {
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const { level } = useAwardTheme();
   const isDisabled = Boolean(disabled);
   const secondary = type === 'secondary';
-  const { backgroundColor, textColor } = getColors(color, type, awardId ?? '');
+  const { backgroundColor, textColor } = getColors(color, type, level);
   const opacity = isDisabled ? buttonStyles.disabled : buttonStyles.enabled;
   // Markup captions mean nothing read aloud; the caller can name the button.
   const label = accessibilityLabel ?? (text && !htmlText ? text : undefined);

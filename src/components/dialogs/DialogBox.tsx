@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/types';
 import { modalStyles } from '../html/modalStyles';
 import { Icon } from '../images';
+import { useAwardTheme } from '../kitContext';
 import { KeyboardAvoiding } from '../layout/KeyboardAvoiding';
 import { theme } from '../theme';
 import { Title, type ColorName } from '../typography';
@@ -55,7 +54,7 @@ export function DialogBox({
   onClose = ignoreBack,
   style = {},
 }: DialogBoxProps) {
-  const awardColor = useSelector((state: RootState) => state.storage.award?.color);
+  const { color: awardColor } = useAwardTheme();
   const slide = type === 'slide';
 
   return (

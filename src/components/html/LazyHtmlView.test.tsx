@@ -1,7 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { Button } from '../Button';
-import { renderWithStore } from '../layout/kitTesting';
 
 // Records when the renderer's module is first evaluated: it must stay out of
 // the start-up path and load once markup is drawn.
@@ -12,12 +11,12 @@ jest.mock('react-native-render-html', () => {
 });
 
 test('a button loads the markup renderer only once it draws markup', async () => {
-  const plain = renderWithStore(<Button type="secondary" text="Plain" />);
+  const plain = render(<Button type="secondary" text="Plain" />);
   expect(screen.getByText('Plain')).toBeTruthy();
   plain.unmount();
   expect(mockRendererLoaded).toBe(false);
 
-  renderWithStore(<Button type="secondary" htmlText text="<p>Read <b>more</b></p>" />);
+  render(<Button type="secondary" htmlText text="<p>Read <b>more</b></p>" />);
   expect(await screen.findByText('more', {}, { timeout: 5000 })).toBeTruthy();
   expect(mockRendererLoaded).toBe(true);
 });
