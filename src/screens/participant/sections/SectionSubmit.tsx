@@ -19,7 +19,7 @@ import { sectionOptions } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { required } from '@/utils/validators';
 import { WellbeingQuestions } from '../wellbeing/WellbeingQuestions';
-import type { DialogContentProps } from './SectionActionBar';
+import type { DialogContentProps } from './sectionLogic';
 import { sectionStatusUpdate } from './sectionUpdate';
 import { sectionStyles as s } from './styles';
 import { SectionTexts } from './sectionTexts';
