@@ -134,7 +134,7 @@ export function projectCycles(projects) {
   return [...seen.values()];
 }
 
-const appProjects = ['tsconfig.json', 'tsconfig.web.json', 'tsconfig.ios.json', 'tsconfig.android.json', 'server/tsconfig.json'];
+const appProjects = ['tsconfig.json', 'tsconfig.web.json', 'tsconfig.ios.json', 'tsconfig.android.json', 'server/tsconfig.json', 'bench/tsconfig.json'];
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const projects = process.argv.length > 2 ? process.argv.slice(2) : appProjects;
