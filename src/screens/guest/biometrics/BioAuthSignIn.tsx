@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { bioMetricText, redirectTo } from '@/app/navigation';
+import { bioMetricText, redirectTo } from '@/navigation/afterSignIn';
 import { Button } from '@/components/Button';
 import { GuestLayout } from '@/components/layout';
 import { Title } from '@/components/typography';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { bioMetricText } from '@/app/navigation';
+import { bioMetricText } from '@/navigation/afterSignIn';
 import { PageLayout } from '@/components/layout';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { readTimescale, TIMESCALE_PERMISSION, timescale } from '@/api/endpoints/accountSetup';
-import { redirectTo } from '@/app/navigation';
+import { redirectTo } from '@/navigation/afterSignIn';
 import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton, TimescaleHeaderRow, timescaleStyles } from '@/components/skeletons';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { BASIC_INFO_PERMISSION, basicInfo } from '@/api/endpoints/accountSetup';
-import { redirectTo } from '@/app/navigation';
+import { redirectTo } from '@/navigation/afterSignIn';
 import { Buttons } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
