@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { changeUserName } from '@/api/endpoints/accountSetup';
-import { signOut } from '@/app/menu/signOut';
+import { signOut } from '@/screens/shared/signOut';
 import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
