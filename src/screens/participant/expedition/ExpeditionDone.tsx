@@ -9,7 +9,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
 import { InputDisplay } from '@/forms/fields/display';
 import { navigate } from '@/navigation';
-import { Comments } from '@/screens/participant/messages/Comments';
+import { Comments } from '@/screens/shared/conversation/Comments';
 import { SectionValidationList } from '@/screens/participant/sections/SectionValidationList';
 import { StatusBanner } from '@/screens/participant/sections/StatusBanner';
 import { getTrainingPracticeStatusText } from '@/utils/permissions';

@@ -2,7 +2,7 @@ import { Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import type { SectionRecord } from '@/api/endpoints/section';
-import { Comments } from '@/screens/participant/messages/Comments';
+import { Comments } from '@/screens/shared/conversation/Comments';
 import { sectionOptions } from '@/utils/options';
 import { SectionActionBar } from './SectionActionBar';
 import { SectionContent } from './SectionContent';
