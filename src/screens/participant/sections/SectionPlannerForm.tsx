@@ -14,10 +14,10 @@ import { sectionOptions } from '@/utils/options';
 import { WellbeingForm } from '../wellbeing/WellbeingForm';
 import { SectionActionBar } from './SectionActionBar';
 import { SectionActivityFields } from './SectionActivityFields';
-import { SectionValidationList } from './SectionValidationList';
+import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
 import { patchJourney, validationMessagesOf } from './sectionLogic';
 import { JOURNEY_SLOT, PLANNER_FORM, SECTION_SLOT } from './sectionUpdate';
-import { SectionTexts } from './sectionTexts';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface SectionPlannerFormProps {
   record: SectionRecord;

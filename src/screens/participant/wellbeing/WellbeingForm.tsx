@@ -14,9 +14,9 @@ import { convertDotNotation } from '@/utils/formValues';
 import { sectionOptions } from '@/utils/options';
 import { PLANNER_FORM, sectionStatusUpdate, settlePlanner } from '../sections/sectionUpdate';
 import { WellbeingQuestions } from './WellbeingQuestions';
-import { sectionStyles } from '../sections/styles';
+import { sectionStyles } from '@/screens/shared/section/styles';
 import { wellbeingStyles as s } from './styles';
-import { SectionTexts } from '../sections/sectionTexts';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface WellbeingFormProps {
   values: SectionRecord | UnknownRecord;
