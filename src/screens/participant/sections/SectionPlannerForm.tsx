@@ -11,7 +11,7 @@ import { updateCrudItem } from '@/store/crud';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { sectionOptions } from '@/utils/options';
-import { WellbeingForm } from '../wellbeing/WellbeingForm';
+import { WellbeingForm } from './WellbeingForm';
 import { SectionActionBar } from './SectionActionBar';
 import { SectionActivityFields } from './SectionActivityFields';
 import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';

@@ -18,7 +18,7 @@ import { formatDate, inputDate } from '@/utils/dates';
 import { sectionOptions } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { required } from '@/utils/validators';
-import { WellbeingQuestions } from '../wellbeing/WellbeingQuestions';
+import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
 import type { DialogContentProps } from './sectionLogic';
 import { sectionStatusUpdate } from './sectionUpdate';
 import { sectionStyles as s } from '@/screens/shared/section/styles';
