@@ -10,7 +10,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { answerMessage, Field, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
+import { answerMessage, Field, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
 import type { AppDispatch, RootState } from '@/store/types';
 
 const { Input, Button } = FieldKit;
