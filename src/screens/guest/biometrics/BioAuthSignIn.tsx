@@ -8,7 +8,7 @@ import { GuestLayout } from '@/components/layout';
 import { Title } from '@/components/typography';
 import type { ScreenProps } from '@/navigation';
 import type { RootState } from '@/store/types';
-import { BioMetrics } from './BioMetrics';
+import { BioMetrics } from '@/screens/shared/BioMetrics';
 
 const NO_RECORD: Record<string, unknown> = Object.freeze({});
 

@@ -9,7 +9,7 @@ import { theme } from '@/components/theme';
 import { resetTo, type ScreenProps } from '@/navigation';
 import { changeUser, setBioMetrics } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
-import { BioMetrics } from './BioMetrics';
+import { BioMetrics } from '@/screens/shared/BioMetrics';
 
 const NO_RECORD: Record<string, unknown> = Object.freeze({});
 
