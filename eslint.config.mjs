@@ -84,7 +84,7 @@ export default tseslint.config(
   },
   {
     // Tools read these files' default export.
-    files: ['*.config.{ts,js,mjs}', 'babel.config.js', 'metro.config.js', 'bench/floor/**', 'bench/lists/**', 'bench/uploads/**'],
+    files: ['*.config.{ts,js,mjs}', 'babel.config.js', 'metro.config.js', 'bench/floor/**', 'bench/floor2/**', 'bench/lists/**', 'bench/uploads/**'],
     rules: { 'import/no-default-export': 'off' },
   },
   {

@@ -3,6 +3,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A release build (the same test as app.config.ts) bundles the empty table of
+// development values in place of the real one, so no development key, token or
+// stand-in address reaches a release, whatever falls back to them.
+const releaseBuild = process.env.APP_ENV?.trim() === 'production';
+const devSettings = path.join(__dirname, 'src/utils/devSettings.json');
+const releaseSettings = path.join(__dirname, 'src/utils/releaseSettings.json');
+
 // pdf-lib's CommonJS build pulls tslib's ESM entry on web, which Metro cannot
 // evaluate; point it at the ES6 build instead.
 const tslibEs6 = path.join(__dirname, 'node_modules/tslib/tslib.es6.js');
@@ -17,7 +24,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && (moduleName === 'react-native-reanimated' || moduleName.startsWith('react-native-reanimated/'))) {
     return { type: 'empty' };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (releaseBuild && resolved.type === 'sourceFile' && path.resolve(resolved.filePath) === devSettings) {
+    return { type: 'sourceFile', filePath: releaseSettings };
+  }
+  return resolved;
 };
 // The browser's faces are WOFF2 files (src/assets/fonts/web).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];

@@ -1,7 +1,9 @@
-// `npm run bench`: how the app performs against the floor (a one-screen app
-// built the same way, drawing one text), both measured in the same run, in
-// turns. Prints one table; asserts nothing. `--quick` measures everything
-// once, so that CI can check that the command still works.
+// `npm run bench`: how the app performs against its floors (a one-screen app
+// built the same way, drawing one text; and the same text in the least app
+// the app's structure allows), all measured in the same run, in turns. Prints
+// one table, each figure beside its goal where it has one; asserts nothing.
+// `--quick` measures everything once, so that CI can check that the command
+// still works.
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,27 +13,35 @@ import { launch } from './lib/browser.mjs';
 import { distDir, exportBundle, pool } from './lib/builds.mjs';
 import {
   CONVERSATION_MESSAGES,
+  DASHBOARD,
   FINDER_WINDOW_MS,
+  FLOOR_DRAWN,
+  SETTLE_WINDOW_MS,
   SLOW_NETWORK,
   alternate,
   appJourneys,
-  certificateFillOnce,
+  firstLine,
+  certificateOnce,
   conversationOnce,
   finderOnce,
   floorVisit,
+  heapOnce,
   longListOnce,
   returningUserStorage,
+  screenPressesOnce,
   startupOnce,
 } from './lib/figures.mjs';
 import { renderCounts } from './lib/renders.mjs';
 import { bundleSize, scriptsSize } from './lib/sizes.mjs';
 import { uploadPrepOnce } from './lib/upload.mjs';
-import { fmt, median, row, table } from './lib/stats.mjs';
+import { fmt, goalText, median, row, table } from './lib/stats.mjs';
 
 const quick = process.argv.includes('--quick');
 const plan = quick
-  ? { warmup: 0, startup: 1, slowStartup: 1, journeys: 1, list: 1, renders: 1, upload: 1, conversation: 1, finder: 1 }
-  : { warmup: 1, startup: 9, slowStartup: 3, journeys: 3, list: 3, renders: 3, upload: 3, conversation: 3, finder: 3 };
+  ? { warmup: 0, startup: 1, slowStartup: 1, journeys: 1, heap: 1, presses: 1, list: 1, renders: 1, upload: 1, conversation: 1, finder: 1 }
+  : { warmup: 1, startup: 9, slowStartup: 3, journeys: 3, heap: 3, presses: 3, list: 3, renders: 3, upload: 3, conversation: 3, finder: 3 };
+// The start-up figures and the sizes weigh the app against both floors.
+const FLOORS = ['app', 'floor', 'floor2'];
 const demoSignIn = process.env.DEMO_PASSWORD ?? 'Vemo-demo-2027';
 const started = Date.now();
 
@@ -61,22 +71,25 @@ if (!chromium) say(`${chromiumMissing}\nThe browser figures are left out.`);
 
 const apiPort = await freePort();
 const api = `http://127.0.0.1:${apiPort}`;
-const ports = { app: await freePort(), floor: await freePort(), lists: await freePort(), uploads: await freePort() };
+const ports = { app: await freePort(), floor: await freePort(), floor2: await freePort(), lists: await freePort(), uploads: await freePort() };
 const sites = Object.fromEntries(Object.entries(ports).map(([k, p]) => [k, `http://127.0.0.1:${p}`]));
 
 // ---- builds, with the render counts beside them --------------------------------------
 
-say(`bench${quick ? ' (quick)' : ''}: building the app, the floor and the list page ...`);
+say(`bench${quick ? ' (quick)' : ''}: building the app, the floors and the bench's pages ...`);
 const appEnv = { EXPO_PUBLIC_BASE_URL: api, EXPO_PUBLIC_WEB_URL: sites.app };
 const buildJobs = {
   'app-web': () => exportBundle({ name: 'app', project: 'app', platform: 'web', env: appEnv }),
   'floor-web': () => exportBundle({ name: 'floor', project: 'floor', platform: 'web' }),
+  'floor2-web': () => exportBundle({ name: 'floor2', project: 'floor2', platform: 'web' }),
   'lists-web': () => exportBundle({ name: 'lists', project: 'lists', platform: 'web' }),
   'uploads-web': () => exportBundle({ name: 'uploads', project: 'uploads', platform: 'web' }),
   'app-android': () => exportBundle({ name: 'app', project: 'app', platform: 'android' }),
   'floor-android': () => exportBundle({ name: 'floor', project: 'floor', platform: 'android' }),
+  'floor2-android': () => exportBundle({ name: 'floor2', project: 'floor2', platform: 'android' }),
   'app-ios': () => exportBundle({ name: 'app', project: 'app', platform: 'ios' }),
   'floor-ios': () => exportBundle({ name: 'floor', project: 'floor', platform: 'ios' }),
+  'floor2-ios': () => exportBundle({ name: 'floor2', project: 'floor2', platform: 'ios' }),
 };
 const rendersJob = built.forms || built.grid ? renderCounts({ reps: plan.renders }) : Promise.resolve(null);
 const buildNames = Object.keys(buildJobs);
@@ -96,42 +109,57 @@ const results = {};
 let standin;
 const servers = [];
 let browser;
+
+/** A stored sign-in of `user` (bronze.demo when none is named), or null with the reason said. */
+async function storedSignIn(user) {
+  try {
+    return await returningUserStorage(browser, { url: sites.app, api, password: demoSignIn, user });
+  } catch (error) {
+    say(`  the stored sign-in could not be made: ${firstLine(error)}`);
+    return null;
+  }
+}
+const signedIn = (stored, measure) => (stored ? measure(stored) : Promise.reject(new Error('no stored sign-in')));
 try {
   if (chromium) {
     standin = await startStandin({ port: apiPort, test: true, quiet: true, origins: Object.values(sites) });
-    for (const name of ['app', 'floor', 'lists', 'uploads']) {
+    // Compressed as a real host serves them.
+    for (const name of Object.keys(ports)) {
       const r = builds[`${name}-web`];
-      if (r.ok) servers.push(await serveStatic(r.value.outDir, ports[name]));
+      if (r.ok) servers.push(await serveStatic(r.value.outDir, ports[name], { compress: true }));
     }
     browser = await launch(chromium);
 
-    // 1. start-up
+    // 1. start-up, against both floors (a floor whose build failed is left out with its reason)
     if (!buildFailed('app-web') && !buildFailed('floor-web')) {
+      const floorsOut = { floor2: buildFailed('floor2-web') ?? undefined };
+      const skip = Object.fromEntries(Object.entries(floorsOut).filter(([, v]) => v));
       say(`start-up: ${plan.warmup} warm-up and ${plan.startup} runs each, CPU slowed 4x (${elapsed()})`);
-      const warm = await alternate(plan.warmup, (side) => startupOnce(browser, sites[side]), say);
-      results.startup = await alternate(plan.startup, (side) => startupOnce(browser, sites[side]), say, warm.failed);
+      const warm = await alternate(plan.warmup, (side) => startupOnce(browser, sites[side]), say, skip, FLOORS);
+      results.startup = await alternate(plan.startup, (side) => startupOnce(browser, sites[side]), say, warm.failed, FLOORS);
 
-      // A returning user: the browser holds a stored sign-in (the floor stores nothing).
+      // A returning participant: the browser holds a stored sign-in (the floors store nothing),
+      // and the figure runs on to the dashboard drawn (the floors: their text drawn).
       if (built.signIn && built.dashboard) {
-        say(`start-up of a returning user: ${plan.startup} runs each (${elapsed()})`);
-        let stored = null;
-        try {
-          stored = await returningUserStorage(browser, { url: sites.app, api, password: demoSignIn });
-        } catch (error) {
-          say(`  the stored sign-in could not be made: ${String(error?.message ?? error).split('\n')[0]}`);
-        }
+        say(`start-up of a returning participant, to the dashboard drawn: ${plan.startup} runs each (${elapsed()})`);
+        const stored = await storedSignIn();
         results.returning = await alternate(
           plan.startup,
-          (side) => (side === 'app' && !stored ? Promise.reject(new Error('no stored sign-in')) : startupOnce(browser, sites[side], { storageState: side === 'app' ? stored : undefined })),
+          (side) =>
+            side === 'app'
+              ? signedIn(stored, (storageState) => startupOnce(browser, sites.app, { storageState, drawn: DASHBOARD }))
+              : startupOnce(browser, sites[side], { drawn: FLOOR_DRAWN }),
           say,
+          skip,
+          FLOORS,
         );
       }
 
       say(`start-up on a slow network (10 Mbit/s, 40 ms): ${plan.slowStartup} runs each (${elapsed()})`);
-      results.slowNetwork = await alternate(plan.slowStartup, (side) => startupOnce(browser, sites[side], { network: SLOW_NETWORK }), say);
+      results.slowNetwork = await alternate(plan.slowStartup, (side) => startupOnce(browser, sites[side], { network: SLOW_NETWORK }), say, skip, FLOORS);
     }
 
-    // 4 and 6. journeys: requests, and the heap once the dashboard has drawn
+    // 4. journeys: their requests
     if (built.signIn && built.dashboard && !buildFailed('app-web') && !buildFailed('floor-web')) {
       say(`journeys: ${plan.journeys} each (${elapsed()})`);
       results.journeys = await alternate(
@@ -142,25 +170,47 @@ try {
             : floorVisit(browser, { url: sites.floor, api }),
         say,
       );
-    } else if (!buildFailed('floor-web')) {
-      // The floor's heap still stands on its own.
-      results.journeys = await alternate(
-        plan.journeys,
-        (side) => (side === 'app' ? Promise.reject(new Error('sign-in or dashboard not built yet')) : floorVisit(browser, { url: sites.floor, api })),
-        () => undefined,
+    }
+
+    // 6. the heap, against both floors: the app's dashboard opened by a stored sign-in
+    if (!buildFailed('floor-web')) {
+      say(`memory: ${plan.heap} runs each (${elapsed()})`);
+      const appReady = built.signIn && built.dashboard ? buildFailed('app-web') : 'sign-in or dashboard not built yet';
+      const stored = appReady ? null : await storedSignIn();
+      const skip = { app: appReady ?? undefined, floor2: buildFailed('floor2-web') ?? undefined };
+      results.heap = await alternate(
+        plan.heap,
+        (side) =>
+          side === 'app'
+            ? signedIn(stored, (storageState) => heapOnce(browser, { url: sites.app, storageState, selector: DASHBOARD.dashboard }))
+            : heapOnce(browser, { url: sites[side], selector: FLOOR_DRAWN.dashboard }),
+        say,
+        Object.fromEntries(Object.entries(skip).filter(([, v]) => v)),
+        FLOORS,
       );
     }
 
-    // 7. certificate fill
+    // 8. certificates: from the press to the drawn preview
     if (built.certificates && !buildFailed('app-web')) {
-      say(`certificate fill: ${plan.journeys} runs, CPU slowed 4x (${elapsed()})`);
+      say(`certificates: ${plan.journeys} runs, CPU slowed 4x (${elapsed()})`);
+      const stored = await storedSignIn('silver.demo');
       results.certificates = await alternate(
         plan.journeys,
-        (side) =>
-          side === 'app'
-            ? certificateFillOnce(browser, { url: sites.app, api, password: demoSignIn })
-            : Promise.reject(new Error('the floor fills nothing')),
-        () => undefined,
+        () => signedIn(stored, (storageState) => certificateOnce(browser, { url: sites.app, storageState })),
+        say,
+        { floor: 'no floor' },
+      );
+    }
+
+    // 11. screens opened by a press: a section card, the side menu's "Messages"
+    if (built.dashboard && built.sections && built.messages && !buildFailed('app-web')) {
+      say(`screens opened by a press: ${plan.presses} runs, CPU slowed 4x (${elapsed()})`);
+      const stored = await storedSignIn();
+      results.presses = await alternate(
+        plan.presses,
+        () => signedIn(stored, (storageState) => screenPressesOnce(browser, { url: sites.app, storageState })),
+        say,
+        { floor: 'no floor' },
       );
     }
 
@@ -197,39 +247,62 @@ try {
 // ---- the table -----------------------------------------------------------------------------
 
 const rows = [];
-const pick = (list, key) => list.map((v) => v?.[key]).filter((v) => typeof v === 'number');
+const valueOf = (run, key) => (typeof key === 'function' ? key(run) : run?.[key]);
+const pick = (list, key) => (list ?? []).map((v) => valueOf(v, key)).filter((v) => typeof v === 'number');
 const sideNa = (figure, side) => figure?.failed?.[side] && `n/a (${figure.failed[side]})`;
 const noBrowser = chromium ? null : 'n/a (no Chromium)';
 
-/** A row from per-side lists of run results; either side may be missing with its reason. */
-function measuredRow(label, figure, key, format, runsText, { appNa, floorNa } = {}) {
-  const aNa = appNa ?? sideNa(figure, 'app');
-  const fNa = floorNa ?? sideNa(figure, 'floor');
-  const r = row(label, { app: figure ? pick(figure.app, key) : [], floor: figure ? pick(figure.floor, key) : [], format, runs: runsText });
-  if (aNa) {
-    r.app = aNa;
-    r.ratio = '';
-  }
-  if (fNa) {
-    r.floor = fNa;
-    r.ratio = '';
-  }
+/**
+ * A row from per-side lists of run results (`key` names a run's value or
+ * reads it); a side may be missing with its reason. The second floor shows
+ * when the figure measured it.
+ */
+function measuredRow(label, figure, key, format, runsText, { appNa, floorNa, floor2Na, goal } = {}) {
+  const withFloor2 = Boolean(figure && ('floor2' in figure || figure.failed?.floor2)) || floor2Na !== undefined;
+  const r = row(label, {
+    app: pick(figure?.app, key),
+    floor: pick(figure?.floor, key),
+    floor2: withFloor2 ? pick(figure?.floor2, key) : undefined,
+    format,
+    runs: runsText,
+    goal,
+  });
+  const missing = { app: appNa ?? sideNa(figure, 'app'), floor: floorNa ?? sideNa(figure, 'floor'), floor2: withFloor2 ? (floor2Na ?? sideNa(figure, 'floor2')) : null };
+  if (missing.app) Object.assign(r, { app: missing.app, ratio: '', ratio2: '' });
+  if (missing.floor) Object.assign(r, { floor: missing.floor, ratio: '' });
+  if (missing.floor2) Object.assign(r, { floor2: missing.floor2, ratio2: '' });
+  // A goal against the floor says nothing without it; a goal of the app's own value only needs the app.
+  if (goal && (missing.app || (missing.floor && goal.ratio !== undefined))) r.goal = goalText(goal, { format });
   return r;
 }
 
-rows.push({ section: '1. Start-up in the browser (390x844, CPU 4x): navigation start to first screen drawn' });
+rows.push({ section: '1. Start-up in the browser (390x844, CPU 4x, scripts served compressed): navigation start to the first screen drawn' });
 {
   const na = noBrowser ?? buildFailed('app-web') ?? buildFailed('floor-web');
   if (na) rows.push(row('first screen', { na }));
   else {
-    rows.push(measuredRow('first screen (median)', results.startup, 'ms', fmt.ms, `${plan.startup}+${plan.warmup}`));
-    if (!built.signIn || !built.dashboard) rows.push(row('first screen, returning user', { na: NOT_BUILT }));
-    else rows.push(measuredRow('first screen, returning user (stored sign-in)', results.returning, 'ms', fmt.ms, String(plan.startup)));
-    rows.push(measuredRow('first screen, slow network (10 Mbit/s, 40 ms)', results.slowNetwork, 'ms', fmt.ms, String(plan.slowStartup)));
+    const floor2Na = buildFailed('floor2-web') ?? undefined;
+    rows.push(measuredRow('first screen (median)', results.startup, 'ms', fmt.ms, `${plan.startup}+${plan.warmup}`, { floor2Na, goal: { ratio: 2.5 } }));
+    if (!built.signIn || !built.dashboard) rows.push(row('returning participant, to the dashboard drawn', { na: NOT_BUILT }));
+    else {
+      const r = measuredRow('returning participant (stored sign-in), to the dashboard drawn; floors: their text', results.returning, (v) => v.drawn?.dashboard, fmt.ms, String(plan.startup), { floor2Na, goal: { ratio: 3 } });
+      const runs = results.returning?.app ?? [];
+      if (runs.length) {
+        const frame = median(pick(runs, (v) => v.drawn?.frame));
+        const start = median(pick(runs, 'ms'));
+        r.note = `app: start screen's first-screen mark at ${fmt.ms(start)}, the dashboard's frame (its placeholder) drawn at ${fmt.ms(frame)}, its journey at ${r.app}`;
+      }
+      rows.push(r);
+    }
+    const slow = measuredRow('first screen, slow network (10 Mbit/s, 40 ms)', results.slowNetwork, 'ms', fmt.ms, String(plan.slowStartup), { floor2Na, goal: { ratio: 2.5 } });
+    const wire = results.slowNetwork?.app?.[0]?.wire;
+    if (wire?.decoded) slow.note = `app: its scripts before the first screen crossed the wire as ${fmt.bytes(wire.encoded)} for ${fmt.bytes(wire.decoded)}`;
+    rows.push(slow);
   }
 }
 
-rows.push({ section: '2. Bundle sizes' });
+rows.push({ section: '2. Bundle sizes (the phones: hermesc as a release build runs it)' });
+const SIDES = ['app', 'floor', 'floor2'];
 for (const [label, platform, key] of [
   ['Android Hermes bytecode', 'android', 'raw'],
   ['iOS Hermes bytecode', 'ios', 'raw'],
@@ -237,9 +310,15 @@ for (const [label, platform, key] of [
   ['web JavaScript, gzip -9', 'web', 'gzip'],
 ]) {
   const size = (side) => (builds[`${side}-${platform}`]?.ok ? bundleSize(builds[`${side}-${platform}`].value.outDir, platform)?.[key] : null);
-  const r = row(label, { app: size('app'), floor: size('floor'), format: fmt.bytes, runs: '1' });
-  if (buildFailed(`app-${platform}`)) r.app = buildFailed(`app-${platform}`);
-  if (buildFailed(`floor-${platform}`)) r.floor = buildFailed(`floor-${platform}`);
+  const r = row(label, { app: size('app'), floor: size('floor'), floor2: size('floor2'), format: fmt.bytes, runs: '1' });
+  for (const side of SIDES) {
+    const failed = buildFailed(`${side}-${platform}`);
+    if (failed) Object.assign(r, { [side]: failed, ...(side === 'floor2' ? { ratio2: '' } : side === 'floor' ? { ratio: '' } : { ratio: '', ratio2: '' }) });
+  }
+  if (platform !== 'web') {
+    const flags = [...new Set(SIDES.flatMap((side) => builds[`${side}-${platform}`]?.value?.hermesFlags ?? []))];
+    r.note = flags.length ? `hermesc ${flags.join('; ')}` : 'hermesc flags not seen in the build logs';
+  }
   rows.push(r);
 }
 {
@@ -251,9 +330,10 @@ for (const [label, platform, key] of [
     return build?.ok && scripts ? scriptsSize(build.value.outDir, scripts)?.gzip : null;
   };
   const na = noBrowser ?? buildFailed('app-web') ?? buildFailed('floor-web');
-  if (na) rows.push(row('web JavaScript before the first screen, gzip -9', { na }));
+  const label = 'web JavaScript before the first screen, gzip -9';
+  if (na) rows.push(row(label, { na, goal: { ratio: 3.5 } }));
   else {
-    const r = row('web JavaScript before the first screen, gzip -9', { app: size('app'), floor: size('floor'), format: fmt.bytes, runs: '1' });
+    const r = row(label, { app: size('app'), floor: size('floor'), floor2: size('floor2'), format: fmt.bytes, runs: '1', goal: { ratio: 3.5 } });
     const later = builds['app-web']?.ok ? bundleSize(builds['app-web'].value.outDir, 'web')?.gzip : null;
     if (typeof later === 'number' && typeof size('app') === 'number') r.note = `the app loads ${fmt.bytes(later - size('app'))} more on first use (gzip)`;
     rows.push(r);
@@ -261,17 +341,19 @@ for (const [label, platform, key] of [
 }
 
 rows.push({ section: '3. Renders per interaction (jest, React Profiler): components rendered (commits)' });
-for (const [label, key, need] of [
-  ['one character typed, form of 10 fields', 'keystroke', built.forms],
-  ['one more character in the section planner\'s goals (floor: 10 plain inputs)', 'plannerKeystroke', built.sections],
+const KEYSTROKE_GOAL = { max: 7 };
+for (const [label, key, need, goal] of [
+  ['the first character typed, form of 10 fields', 'keystroke', built.forms, KEYSTROKE_GOAL],
+  ['the next character in the same field', 'nextKeystroke', built.forms, KEYSTROKE_GOAL],
+  ['one more character in the section planner\'s goals (floor: 10 plain inputs)', 'plannerKeystroke', built.sections, KEYSTROKE_GOAL],
   ['one row added, 200-row GridList', 'listRow', built.grid],
   ['one new message, conversation of 20 (floor: FlatList of texts)', 'newMessage', built.messages],
 ]) {
   const figure = renders?.results?.[key];
-  if (!need) rows.push(row(label, { na: NOT_BUILT }));
-  else if (!figure?.app?.components?.length || !figure?.floor?.components?.length) rows.push(row(label, { na: 'n/a (failed: see `npx jest -c bench/jest.config.js`)' }));
+  if (!need) rows.push(row(label, { na: NOT_BUILT, goal }));
+  else if (!figure?.app?.components?.length || !figure?.floor?.components?.length) rows.push(row(label, { na: 'n/a (failed: see `npx jest -c bench/jest.config.js`)', goal }));
   else {
-    const r = row(label, { app: figure.app.components, floor: figure.floor.components, runs: String(plan.renders) });
+    const r = row(label, { app: figure.app.components, floor: figure.floor.components, runs: String(plan.renders), goal });
     r.app += ` (${median(figure.app.commits)})`;
     r.floor += ` (${median(figure.floor.commits)})`;
     r.note = `app, most rendered: ${figure.app.top.slice(0, 4).map(([n, c]) => `${n} ${c}`).join(', ')}`;
@@ -314,14 +396,14 @@ rows.push({ section: '5. Long list: 500-row GridList scrolled top to bottom (CPU
   }
 }
 
-rows.push({ section: '6. Memory: JavaScript heap after a full collection, dashboard drawn (floor: its text drawn)' });
+rows.push({ section: '6. Memory: JavaScript heap after a full collection, read before the bench runs any script in the page' });
 {
-  const na = noBrowser ?? buildFailed('app-web') ?? buildFailed('floor-web');
-  if (na) rows.push(row('heap used', { na }));
+  const na = noBrowser ?? buildFailed('floor-web');
+  const label = 'heap used, dashboard drawn by a stored sign-in; floors: their text drawn (median)';
+  if (na) rows.push(row(label, { na }));
   else {
-    const j = results.journeys;
     rows.push(
-      measuredRow('heap used (median)', j, 'heap', fmt.bytes, String(plan.journeys), {
+      measuredRow(label, results.heap, 'heap', fmt.bytes, String(plan.heap), {
         appNa: !built.signIn || !built.dashboard ? NOT_BUILT : undefined,
       }),
     );
@@ -342,15 +424,24 @@ rows.push({ section: "7. A 10 MB document picked in the app's upload field (CPU 
   }
 }
 
-rows.push({ section: '8. Certificate fill in the browser (CPU 4x): fill, flatten and save one PDF' });
+rows.push({ section: '8. Certificates (silver.demo, CPU 4x): from the press to the preview drawn' });
 {
   const na = noBrowser ?? buildFailed('app-web') ?? (!built.certificates ? NOT_BUILT : null);
-  for (const [label, key] of [
-    ['first certificate (library, font and template loaded first)', 'firstMs'],
-    ['next certificate (template cached)', 'cachedMs'],
+  const c = results.certificates;
+  const runs = String(plan.journeys);
+  for (const [label, key, goal] of [
+    ['the first certificate (library, font and template loaded first)', 'first', { max: 1000 }],
+    ['the next certificate (template cached)', 'next'],
   ]) {
-    if (na) rows.push(row(label, { na }));
-    else rows.push(measuredRow(label, results.certificates, key, fmt.ms, String(plan.journeys), { floorNa: 'no floor' }));
+    if (na) {
+      rows.push(row(label, { na, goal, format: fmt.ms }));
+      continue;
+    }
+    const r = measuredRow(`${label}, press to preview`, c, (v) => v[key]?.drawnMs, fmt.ms, runs, { floorNa: 'no floor', goal });
+    const fill = median(pick(c?.app, (v) => v[key]?.fillMs));
+    if (fill !== null) r.note = `of which the app's own fill measure: ${fmt.ms(fill)}`;
+    rows.push(r);
+    rows.push(measuredRow('  longest task until drawn', c, (v) => v[key]?.longestToDrawn, fmt.ms, runs, { floorNa: 'no floor' }));
   }
 }
 
@@ -386,9 +477,35 @@ rows.push({ section: `10. Activity finder (CPU 4x): the bubble canvas from its m
   }
 }
 
+rows.push({ section: '11. Screens opened by a press (bronze.demo, stored sign-in, CPU 4x): from the press to the screen drawn' });
+{
+  const na = noBrowser ?? buildFailed('app-web') ?? (!built.dashboard || !built.sections || !built.messages ? NOT_BUILT : null);
+  const p = results.presses;
+  const runs = String(plan.presses);
+  const opts = (goal) => ({ floorNa: 'no floor', goal });
+  const press = (label, key, { drawnGoal, settle = false } = {}) => {
+    if (na) {
+      rows.push(row(label, { na, goal: drawnGoal, format: fmt.ms }));
+      return;
+    }
+    rows.push(measuredRow(label, p, (v) => v[key]?.drawnMs, fmt.ms, runs, opts(drawnGoal)));
+    rows.push(measuredRow('  longest task until drawn', p, (v) => v[key]?.longestToDrawn, fmt.ms, runs, opts()));
+    if (!settle) return;
+    const settled = measuredRow('  settled: no request, no change of the page', p, (v) => v[key]?.settledMs, fmt.ms, runs, opts({ max: 800 }));
+    const restless = (p?.app ?? []).filter((v) => v[key] && !v[key].settled).length;
+    if (restless) settled.note = `${restless} of ${p.app.length} runs still changing after ${SETTLE_WINDOW_MS / 1000} s`;
+    rows.push(settled);
+    rows.push(measuredRow('  longest task until settled', p, (v) => v[key]?.longestToSettled, fmt.ms, runs, opts({ max: 100 })));
+  };
+  press('a section card on the dashboard, first visit: section drawn', 'sectionFirst', { drawnGoal: { max: 400 } });
+  press('  second visit', 'sectionSecond');
+  press('side menu "Messages", first visit: first thread drawn', 'messagesFirst', { settle: true });
+  press('  second visit', 'messagesSecond', { settle: true });
+}
+
 const text = table(rows);
 console.log(text);
-console.log(`\n${quick ? 'quick run (each figure once)' : 'full run'} in ${elapsed()}; medians, app and floor measured in turns.`);
+console.log(`\n${quick ? 'quick run (each figure once)' : 'full run'} in ${elapsed()}; medians, the app and its floors measured in turns; goals are shown, never enforced.`);
 
 const resultsDir = path.join(root, 'bench', 'results');
 mkdirSync(resultsDir, { recursive: true });
@@ -401,7 +518,7 @@ say(`raw figures: ${path.relative(root, path.join(resultsDir, 'latest.json'))}`)
 // The figures themselves are never judged. A figure that could not be taken
 // (a failed build or run, not a part still to be built) fails the command, so
 // that CI notices when the bench itself breaks.
-const broken = rows.filter((r) => !r.section && [r.app, r.floor].some((v) => typeof v === 'string' && v.startsWith('n/a (') && v !== NOT_BUILT));
+const broken = rows.filter((r) => !r.section && [r.app, r.floor, r.floor2].some((v) => typeof v === 'string' && v.startsWith('n/a (') && v !== NOT_BUILT));
 if (broken.length) say(`${broken.length} figure(s) could not be taken: ${broken.map((r) => r.figure).join(', ')}`);
 process.exit(broken.length ? 1 : 0);
 

@@ -25,10 +25,12 @@ async function submitLogin(page: Page, username: string, password = PASSWORD): P
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
 }
 
-/** From the start screen through the form, waiting for the screen the hand-over opens. */
-async function signInTo(page: Page, username: string, landing: Locator, password = PASSWORD): Promise<void> {
+/** From the start screen through the form, waiting for the screen the hand-over opens. `keep` ticks "Keep me signed in". */
+async function signInTo(page: Page, username: string, landing: Locator, password = PASSWORD, keep = false): Promise<void> {
   await startButton(page).click();
   await page.getByTestId('login_screen').waitFor({ state: 'visible' });
+  const box = page.getByRole('checkbox', { name: 'Keep me signed in' });
+  if ((await box.getByTestId('checkbox-tick').count()) > 0 !== keep) await box.click();
   await submitLogin(page, username, password);
   await landing.waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -136,7 +138,8 @@ test('biometrics: enrol after a sign-in, sign in by the prompt, a failed prompt,
   const { page } = phone.current();
   await openStart(page);
   await setBiometrics(page, 'face');
-  await signInTo(page, 'bronze.demo', page.getByTestId('bio_enroll_screen'));
+  // A browser keeps the sign-in to come back with only when asked to.
+  await signInTo(page, 'bronze.demo', page.getByTestId('bio_enroll_screen'), PASSWORD, true);
   await page.getByText('Would you like to use Face ID to sign in to the app?').waitFor();
   await page.getByRole('button', { name: "DON'T USE FACE ID", exact: true }).waitFor();
   await shot(page, 'bio-enroll');
@@ -170,9 +173,9 @@ test('biometrics: enrol after a sign-in, sign in by the prompt, a failed prompt,
   await page.waitForTimeout(1500);
   assert.equal((await sentTo('/account/profile-with-token')).length, before, 'nothing is kept to sign in with');
 
-  // Enrolled again, then switched off in the settings: the next start asks for the password.
+  // Enrolled again, then switched off in the settings: the next start asks for no prompt.
   await setBiometrics(page, 'fingerprint');
-  await signInTo(page, 'bronze.demo', page.getByTestId('bio_enroll_screen'));
+  await signInTo(page, 'bronze.demo', page.getByTestId('bio_enroll_screen'), PASSWORD, true);
   await page.getByRole('button', { name: 'USE TOUCH ID', exact: true }).click();
   await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
   await openMenuRow(page, 'Settings');
@@ -181,11 +184,10 @@ test('biometrics: enrol after a sign-in, sign in by the prompt, a failed prompt,
   await shot(page, 'settings');
   await toggle.first().click();
   await toast(page, 'Biometrics has been disabled successfully').waitFor();
+  // Still kept signed in: the stored sign-in goes straight to the dashboard, past no prompt.
   await page.reload();
-  await startButton(page).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await dashboard(page).waitFor({ state: 'visible', timeout: 30_000 });
   assert.equal(await page.getByTestId('bio_signin_screen').count(), 0);
-  assert.equal(await dashboard(page).count(), 0);
 });
 
 test('the service status dialog signed out, the status and what\'s new pages signed in', async () => {

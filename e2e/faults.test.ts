@@ -65,9 +65,13 @@ async function submitForm(page: Page, username: string, keep = false): Promise<v
   await page.getByRole('button', { name: 'Submit' }).click();
 }
 
-/** A request that carried the session and was told 401 ends the session: the start screen, nothing else. */
+const LOGGED_OUT = 'You have been logged out automatically';
+
+/** A request that carried the session and was told 401 ends the session: the start screen and one notice. */
 async function sessionEnded(page: Page): Promise<void> {
   await startButton(page).waitFor({ state: 'visible', timeout: 15_000 });
+  await toast(page, LOGGED_OUT).waitFor({ timeout: 15_000 });
+  assert.equal(await toast(page, LOGGED_OUT).count(), 1);
   assert.equal(await dashboard(page).count(), 0);
 }
 

@@ -62,8 +62,10 @@ test('fresh start: GET STARTED, sign in without keeping it, land on the dashboar
   await page.getByRole('heading', { name: 'Sign In' }).waitFor();
   await signIn(page, 'bronze.demo');
   await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
+  // Not kept: the browser holds no sign-in hash to come back with.
+  assert.deepEqual((await storedKeys(page)).filter((k) => k.includes('bioAuthHash')), []);
 
-  // Not kept: a new start waits for the button again.
+  // A new start waits for the button again.
   await page.reload();
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForTimeout(1500);
@@ -75,6 +77,7 @@ test('"Keep me signed in": after a reload the stored hash signs in again without
   await openForm(page);
   await signIn(page, 'bronze.demo', true);
   await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal((await storedKeys(page)).filter((k) => k.includes('bioAuthHash')).length, 1);
 
   await page.reload();
   await dashboard(page).waitFor({ state: 'visible', timeout: 30_000 });

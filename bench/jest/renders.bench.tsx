@@ -1,6 +1,6 @@
-// Renders per interaction: one character typed into one field of a ten-field
-// form, and one row added to a 200-row list, each for the app's own pieces and
-// for the same job done with plain React Native. The figures go to the file
+// Renders per interaction: the first and the next character typed into one
+// field of a ten-field form, and one row added to a 200-row list, each for
+// the app's own pieces and for the same job done with plain React Native. The figures go to the file
 // named by BENCH_RENDERS_OUT; the bench prints them. Nothing here is a check
 // of speed.
 import { writeFileSync } from 'node:fs';
@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient, bindApiStore } from '../../src/api/client';
 import { GridList, type GridItemTemplate } from '../../src/components/grid';
+import { listWindowing } from '../../src/components/grid/listWindowing';
 import { AsyncForm } from '../../src/forms/controllers';
 import { fakeApi, signedInStore as storeWith } from '../../src/forms/controllers/testSupport';
 import { FormField } from '../../src/forms/formLib';
@@ -23,6 +24,7 @@ import { Section } from '../../src/screens/participant/sections/Section';
 import { ToastHost } from '../../src/platform/toast';
 import { createAppStore } from '../../src/store';
 import { addGridItem } from '../../src/store/grid';
+import { conversationWindowing } from '../lists/windowing';
 import { countRenders } from './renderCount';
 
 const REPS = Math.max(1, Number(process.env.BENCH_REPS ?? 1) || 1);
@@ -184,6 +186,7 @@ function FloorList() {
           <Text>{item.name}</Text>
         </View>
       )}
+      {...listWindowing}
     />
   );
 }
@@ -206,6 +209,12 @@ async function typeOne(side: Side) {
   // A keystroke that never reached the field would make the count meaningless.
   expect(screen.getByTestId(`input-${TYPED_FIELD}`).props.value).toBe('a');
   record('keystroke', side, tally);
+  // The next one, once the first has settled the form.
+  const next = await measure(() => {
+    fireEvent.changeText(screen.getByTestId(`input-${TYPED_FIELD}`), 'ab');
+  });
+  expect(screen.getByTestId(`input-${TYPED_FIELD}`).props.value).toBe('ab');
+  record('nextKeystroke', side, next);
   screen.unmount();
 }
 
@@ -292,6 +301,7 @@ function FloorChat() {
           <Text>{item.detail}</Text>
         </View>
       )}
+      {...conversationWindowing}
     />
   );
 }

@@ -1,21 +1,21 @@
-// The browser figures. Each takes turns between the app and the floor
-// (app, floor, app, floor ...) so that a machine growing busier or quieter
-// during the run weighs on both alike.
+// The browser figures. Each takes turns between the app and its floors
+// (app, floor, floor 2, app, floor ...) so that a machine growing busier or
+// quieter during the run weighs on all alike.
 import { URLSearchParams } from 'node:url';
 
-import { firstScreenMark, heapUsed, phonePage } from './browser.mjs';
-import { TRACE_CATEGORIES, tasksBetweenMarks, traceEvents } from './trace.mjs';
+import { armPress, boxShown, drawnAt, firstScreenMark, heapUsed, phonePage, slowCpu, watchDrawn } from './browser.mjs';
+import { TRACE_CATEGORIES, lastChanges, markEvent, tasksBetween, tasksBetweenMarks, traceEvents } from './trace.mjs';
 
 const SCREEN_TIMEOUT = 60_000;
 
 /**
- * Runs `measure(side)` for both sides in turns; a side that fails once is
+ * Runs `measure(side)` for each side in turns; a side that fails once is
  * dropped with its reason, as is a side already named in `failed`.
  */
-export async function alternate(runs, measure, log, failed = {}) {
-  const out = { app: [], floor: [], failed: { ...failed } };
+export async function alternate(runs, measure, log, failed = {}, sides = ['app', 'floor']) {
+  const out = { ...Object.fromEntries(sides.map((side) => [side, []])), failed: { ...failed } };
   for (let i = 0; i < runs; i += 1) {
-    for (const side of ['app', 'floor']) {
+    for (const side of sides) {
       if (out.failed[side]) continue;
       try {
         out[side].push(await measure(side, i));
@@ -30,6 +30,12 @@ export async function alternate(runs, measure, log, failed = {}) {
 
 export const firstLine = (error) => String(error?.message ?? error).split('\n')[0].slice(0, 160);
 
+const testId = (id) => `[data-testid="${id}"]`;
+// What each side draws once it has started: the app's dashboard with its
+// journey, and the floors' one text.
+export const DASHBOARD = { dashboard: testId('journey_header'), frame: testId('overview_screen') };
+export const FLOOR_DRAWN = { dashboard: testId('app_root') };
+
 // ---- 1. start-up ---------------------------------------------------------------
 
 // A slow connection: 10 Mbit/s each way and 40 ms of latency.
@@ -38,11 +44,13 @@ export const SLOW_NETWORK = { offline: false, latency: 40, downloadThroughput: (
 /**
  * Navigation start to the first-screen mark, CPU slowed, empty cache each
  * time. `storageState` opens the page with what an earlier visit stored (a
- * returning user); `network` slows the connection. Gives the scripts fetched
- * before the mark too.
+ * returning user); `network` slows the connection; `drawn` (see
+ * `watchDrawn`) names what to wait for beyond the mark, each given in ms
+ * after navigation start. Gives the scripts fetched before the mark too, with
+ * the bytes that crossed the wire for them.
  */
-export async function startupOnce(browser, url, { storageState, network } = {}) {
-  const p = await phonePage(browser, { slow: true, storageState });
+export async function startupOnce(browser, url, { storageState, network, drawn } = {}) {
+  const p = await phonePage(browser, { slow: true, storageState, init: drawn ? watchDrawn : undefined, initArg: drawn });
   try {
     if (network) {
       await p.cdp.send('Network.enable');
@@ -50,46 +58,51 @@ export async function startupOnce(browser, url, { storageState, network } = {}) 
     }
     await p.page.goto(url, { waitUntil: 'commit' });
     const ms = await firstScreenMark(p.page, SCREEN_TIMEOUT);
-    const scripts = await p.page.evaluate(
-      (mark) =>
-        window.performance
-          .getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'script' && e.startTime < mark)
-          .map((e) => new URL(e.name).pathname),
-      ms,
-    );
-    const errors = [...p.errors];
-    return { ms, scripts, errors };
+    const shown = {};
+    for (const name of Object.keys(drawn ?? {})) shown[name] = await drawnAt(p.page, name, SCREEN_TIMEOUT);
+    const { scripts, wire } = await p.page.evaluate((mark) => {
+      const entries = window.performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' && e.startTime < mark);
+      const sum = (key) => entries.reduce((n, e) => n + e[key], 0);
+      return {
+        scripts: entries.map((e) => new URL(e.name).pathname),
+        wire: { encoded: sum('encodedBodySize'), decoded: sum('decodedBodySize') },
+      };
+    }, ms);
+    return { ms, drawn: shown, scripts, wire, errors: [...p.errors] };
   } finally {
     await p.close();
   }
 }
 
 /**
- * What a returning user's browser holds: the app opened with empty storage,
- * signed in by the form with "Keep me signed in" ticked, the dashboard drawn.
+ * What a returning user's browser holds: the stand-in reset, the app opened
+ * with empty storage, signed in by the form as `user` with "Keep me signed
+ * in" ticked, the dashboard drawn. Valid until the stand-in is reset again.
  */
-export async function returningUserStorage(browser, { url, api, password }) {
+export async function returningUserStorage(browser, { url, api, password, user = DEMO_USER }) {
   await resetStandin(api);
   const p = await phonePage(browser);
   try {
-    const { page } = p;
-    await page.goto(url);
-    await visible(page, 'get_started_button');
-    await page.getByTestId('get_started_button').first().click();
-    await visible(page, 'input-username');
-    await page.getByTestId('input-username').first().fill(DEMO_USER);
-    await page.getByTestId('input-password').first().fill(password);
-    await page.getByTestId('checkbox-remember').first().click();
-    await page.getByTestId('login_submit').first().click();
-    await visible(page, 'journey_header');
+    await signInByForm(p.page, { url, user, password, remember: true });
     return await p.context.storageState();
   } finally {
     await p.close();
   }
 }
 
-// ---- 4 and 6. journeys, requests and heap ---------------------------------------
+async function signInByForm(page, { url, user, password, remember }) {
+  await page.goto(url);
+  await visible(page, 'get_started_button');
+  await page.getByTestId('get_started_button').first().click();
+  await visible(page, 'input-username');
+  await page.getByTestId('input-username').first().fill(user);
+  await page.getByTestId('input-password').first().fill(password);
+  if (remember) await page.getByTestId('checkbox-remember').first().click();
+  await page.getByTestId('login_submit').first().click();
+  await visible(page, 'journey_header');
+}
+
+// ---- 4. journeys and their requests --------------------------------------------
 
 export const DEMO_USER = 'bronze.demo';
 
@@ -131,55 +144,65 @@ export function journeyRequests(log) {
   return { count: real.length, preflights: log.length - real.length, twice, list: real.map((r) => `${r.method} ${printableUrl(r.url)}`) };
 }
 
-const visible = (page, testID, timeout = SCREEN_TIMEOUT) => page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+const visible = (page, id, timeout = SCREEN_TIMEOUT) => page.getByTestId(id).first().waitFor({ state: 'visible', timeout });
 
 /**
  * Opens the app with empty storage, signs in through the form ("Keep me
  * signed in" ticked) and waits for the dashboard; then opens the app again
  * in the same storage, where it signs in by the stored hash. Gives the
- * requests of each journey and the heap after the first dashboard.
+ * requests of each journey.
  */
 export async function appJourneys(browser, { url, api, password }) {
   await resetStandin(api);
   const p = await phonePage(browser);
   try {
-    const { page } = p;
-    await page.goto(url);
-    await visible(page, 'get_started_button');
-    await page.getByTestId('get_started_button').first().click();
-    await visible(page, 'input-username');
-    await page.getByTestId('input-username').first().fill(DEMO_USER);
-    await page.getByTestId('input-password').first().fill(password);
-    await page.getByTestId('checkbox-remember').first().click();
-    await page.getByTestId('login_submit').first().click();
-    await visible(page, 'journey_header');
+    await signInByForm(p.page, { url, user: DEMO_USER, password, remember: true });
     const byForm = journeyRequests(await requestLog(api));
-    const heap = await heapUsed(p.cdp);
 
     // The same phone opened again: the stored sign-in is used.
     const before = (await requestLog(api)).length;
     const again = await p.context.newPage();
-    await page.close();
+    await p.page.close();
     await again.goto(url);
     await visible(again, 'journey_header');
     const byStoredSignIn = journeyRequests((await requestLog(api)).slice(before));
-    return { byForm, byStoredSignIn, heap, errors: p.errors };
+    return { byForm, byStoredSignIn, errors: p.errors };
   } finally {
     await p.close();
   }
 }
 
-/** The floor opened with empty storage: the requests it makes and its heap once drawn. */
+/** The floor opened with empty storage: the requests it makes (none, unless the floor breaks). */
 export async function floorVisit(browser, { url, api }) {
   await resetStandin(api);
   const p = await phonePage(browser);
   try {
     await p.page.goto(url);
     await firstScreenMark(p.page, SCREEN_TIMEOUT);
-    await visible(p.page, 'app_root');
-    const heap = await heapUsed(p.cdp);
-    const requests = journeyRequests(await requestLog(api));
-    return { heap, requests };
+    return { requests: journeyRequests(await requestLog(api)) };
+  } finally {
+    await p.close();
+  }
+}
+
+// ---- 6. memory ---------------------------------------------------------------------
+
+// The page is left this long once drawn, so that the requests of its start have ended.
+const HEAP_SETTLE_MS = 1000;
+
+/**
+ * The heap once `selector` is drawn (the app: its dashboard, opened by a
+ * stored sign-in; a floor: its text), after a full garbage collection. The
+ * bench runs no script of its own in the page before the heap is read: it
+ * waits through DevTools' DOM domain and reads the heap through DevTools.
+ */
+export async function heapOnce(browser, { url, storageState, selector }) {
+  const p = await phonePage(browser, { storageState });
+  try {
+    await p.page.goto(url);
+    await boxShown(p.cdp, selector, SCREEN_TIMEOUT);
+    await new Promise((r) => setTimeout(r, HEAP_SETTLE_MS));
+    return { heap: await heapUsed(p.cdp), errors: [...p.errors] };
   } finally {
     await p.close();
   }
@@ -400,48 +423,205 @@ export async function finderOnce(browser, { url }) {
   }
 }
 
-// ---- 7. certificate fill ---------------------------------------------------------
+// ---- 8 and 11. presses: from the press to the screen drawn -----------------------
 
-/** Waits until the app has measured `count` certificate fills; gives their durations. */
-function fillMeasures(page, count, timeout) {
-  return page.waitForFunction(
-    (n) => {
-      const entries = window.performance.getEntriesByName('vemo-certificate-fill', 'measure');
-      return entries.length >= n ? entries.map((e) => e.duration) : false;
+// Nothing changed for this long: no request open, none ended, no change to the page.
+const QUIET_MS = 1000;
+// A screen that has not settled by then is reported as such.
+export const SETTLE_WINDOW_MS = 10_000;
+const longest = (tasks) => (tasks.length ? Math.max(...tasks) : 0);
+
+/** Waits until the target's box has stayed the same for half a second: a press on a moving target would be lost. */
+async function whenStill(target) {
+  await target.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT });
+  const end = Date.now() + SCREEN_TIMEOUT;
+  const same = (a, b) => !!a && !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+  let last = await target.boundingBox();
+  for (let steady = 0; steady < 3 && Date.now() < end; ) {
+    await new Promise((r) => setTimeout(r, 170));
+    const box = await target.boundingBox();
+    steady = same(box, last) ? steady + 1 : 0;
+    last = box;
+  }
+}
+
+/** Counts the page's open requests and the time of its last request event or page change. */
+function activityWatch(page) {
+  const watch = { open: 0, last: Date.now() };
+  const touch = () => {
+    watch.last = Date.now();
+  };
+  const opened = () => {
+    watch.open += 1;
+    touch();
+  };
+  const closed = () => {
+    watch.open = Math.max(0, watch.open - 1);
+    touch();
+  };
+  page.on('request', opened);
+  page.on('requestfinished', closed);
+  page.on('requestfailed', closed);
+  return {
+    watch,
+    dispose: () => {
+      page.off('request', opened);
+      page.off('requestfinished', closed);
+      page.off('requestfailed', closed);
     },
-    count,
-    { timeout, polling: 250 },
-  ).then((handle) => handle.jsonValue());
+  };
+}
+
+/** Runs in the page: the time of its last change, kept by a mutation observer. */
+function watchChanges() {
+  const state = { last: window.performance.now() };
+  window.benchChanges = state;
+  new window.MutationObserver(() => {
+    state.last = window.performance.now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
 /**
- * Signed in as silver.demo, My Achievements opened from the side menu, then,
- * with the CPU slowed 4x, one certificate opened (the first fill: the PDF
- * library's chunk, the font and the template arrive first) and the next one
- * shown (a fill from the cache alone). Gives both fills' durations.
+ * One press on `target`, traced: from the click (its input time) to the
+ * first frame that draws a new element matching `drawn`. With `settle`, on
+ * until nothing has changed for a second (no request open or ending, no
+ * change to the page) or for `SETTLE_WINDOW_MS`: when the last layout or
+ * request event came. The longest task until drawn, and until settled.
  */
-export async function certificateFillOnce(browser, { url, api, password, cpuSlowdown = 4 }) {
-  await resetStandin(api);
-  const p = await phonePage(browser);
+export async function pressOnce(browser, page, { target, drawn, settle = false }) {
+  await whenStill(target);
+  await page.evaluate(watchDrawn, { target: drawn });
+  await page.evaluate(armPress);
+  if (settle) await page.evaluate(watchChanges);
+  const activity = activityWatch(page);
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let tracing = true;
+  try {
+    await target.click({ noWaitAfter: true });
+    const drawnTime = await drawnAt(page, 'target', SCREEN_TIMEOUT);
+    if (settle) {
+      const started = Date.now();
+      for (;;) {
+        const pageQuietFor = await page.evaluate(() => window.performance.now() - window.benchChanges.last);
+        const { open, last } = activity.watch;
+        const quiet = open === 0 && Date.now() - last >= QUIET_MS && pageQuietFor >= QUIET_MS;
+        if (quiet || Date.now() - started >= SETTLE_WINDOW_MS) break;
+        await new Promise((r) => setTimeout(r, 250));
+      }
+    }
+    await page.evaluate(() => window.performance.mark('bench-press-end'));
+    tracing = false;
+    const events = traceEvents(await browser.stopTracing());
+    const pressed = await page.evaluate(() => window.benchPress);
+    if (pressed.input === null) throw new Error('the press reached no click');
+    // From the input to its handling: the press mark comes this much after the press.
+    const lag = pressed.handled - pressed.input;
+    const pressMark = markEvent(events, 'bench-press');
+    const drawnMark = markEvent(events, 'bench-drawn-target');
+    if (!pressMark || !drawnMark) throw new Error('the trace holds no press or drawn mark');
+    const result = {
+      drawnMs: drawnTime - pressed.input,
+      longestToDrawn: longest(tasksBetween(events, pressMark, pressMark.ts - lag * 1000, drawnMark.ts)),
+    };
+    if (settle) {
+      const last = lastChanges(events, 'bench-press', 'bench-press-end');
+      const end = markEvent(events, 'bench-press-end');
+      const afterMark = Math.max(last.layout ?? 0, last.request ?? 0, (drawnMark.ts - pressMark.ts) / 1000);
+      result.settledMs = lag + afterMark;
+      result.longestToSettled = longest(tasksBetween(events, pressMark, pressMark.ts - lag * 1000, pressMark.ts + afterMark * 1000));
+      // Still changing when the watch ended: not settled.
+      result.settled = (end.ts - pressMark.ts) / 1000 - afterMark >= QUIET_MS / 2;
+    }
+    return result;
+  } finally {
+    activity.dispose();
+    if (tracing) await browser.stopTracing().catch(() => undefined);
+  }
+}
+
+/** A page signed in by a stored sign-in, its dashboard drawn, then the CPU slowed and the page left to settle. */
+async function dashboardPage(browser, { url, storageState }) {
+  const p = await phonePage(browser, { storageState });
+  await p.page.goto(url);
+  await visible(p.page, 'journey_header');
+  await slowCpu(p.cdp);
+  await p.page.waitForTimeout(1000);
+  return p;
+}
+
+const backToDashboard = async (page) => {
+  await page.goBack();
+  await visible(page, 'journey_header');
+};
+
+const menuButton = (page) => page.getByTestId('overview_screen').getByRole('button', { name: 'Menu' });
+
+async function openMenu(page) {
+  await menuButton(page).click();
+  await visible(page, 'side-menu');
+}
+
+/**
+ * Signed in as bronze.demo by a stored sign-in, CPU slowed 4x: a section
+ * card on the dashboard pressed, back, and pressed again, to the section's
+ * content drawn; then, in a fresh page (so that nothing the sections loaded
+ * is there yet), the side menu's "Messages" pressed, back, and pressed again,
+ * to its first thread drawn and on to its settled list.
+ */
+export async function screenPressesOnce(browser, { url, storageState }) {
+  const out = { errors: [] };
+  let p = await dashboardPage(browser, { url, storageState });
+  try {
+    const card = p.page.locator('[data-testid^="section_name_"]').first();
+    const section = { target: card, drawn: testId('section-title') };
+    out.sectionFirst = await pressOnce(browser, p.page, section);
+    await backToDashboard(p.page);
+    out.sectionSecond = await pressOnce(browser, p.page, section);
+    out.errors.push(...p.errors);
+  } finally {
+    await p.close();
+  }
+  p = await dashboardPage(browser, { url, storageState });
+  try {
+    const messages = { target: p.page.getByTestId('side-menu').getByRole('button', { name: /^Messages/ }), drawn: '[data-testid^="thread_open_"]', settle: true };
+    await openMenu(p.page);
+    out.messagesFirst = await pressOnce(browser, p.page, messages);
+    await backToDashboard(p.page);
+    await openMenu(p.page);
+    out.messagesSecond = await pressOnce(browser, p.page, messages);
+    out.errors.push(...p.errors);
+  } finally {
+    await p.close();
+  }
+  return out;
+}
+
+/** The durations of the app's own certificate-fill measures so far. */
+const fills = (page) => page.evaluate(() => window.performance.getEntriesByName('vemo-certificate-fill', 'measure').map((e) => e.duration));
+
+/**
+ * Signed in as silver.demo by a stored sign-in, My Achievements opened from
+ * the side menu, then, CPU slowed 4x: one certificate pressed (the first: the
+ * PDF library's chunk, the font and the template arrive first) and the next
+ * one, each to its preview drawn (the PDF's frame in the page). Gives the
+ * app's own measure of each fill beside.
+ */
+export async function certificateOnce(browser, { url, storageState }) {
+  const p = await phonePage(browser, { storageState });
   try {
     const { page, cdp } = p;
     await page.goto(url);
-    await visible(page, 'get_started_button');
-    await page.getByTestId('get_started_button').first().click();
-    await visible(page, 'input-username');
-    await page.getByTestId('input-username').first().fill('silver.demo');
-    await page.getByTestId('input-password').first().fill(password);
-    await page.getByTestId('login_submit').first().click();
     await visible(page, 'journey_header');
-    await page.getByTestId('overview_screen').getByRole('button', { name: 'Menu' }).click();
+    await menuButton(page).click();
     await page.getByTestId('side-menu').getByRole('button', { name: 'My Achievements' }).click({ timeout: SCREEN_TIMEOUT });
     await visible(page, 'achievement_awards');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.getByTestId('certificate_card_Bronze Award Certificate').click();
-    const [first] = await fillMeasures(page, 1, SCREEN_TIMEOUT);
-    await page.getByTestId('certificate_next').click();
-    const all = await fillMeasures(page, 2, SCREEN_TIMEOUT);
-    return { firstMs: first, cachedMs: all[1], errors: p.errors };
+    await slowCpu(cdp);
+    await page.waitForTimeout(1000);
+    const preview = '[data-testid="pdf-view"] iframe';
+    const first = await pressOnce(browser, page, { target: page.getByTestId('certificate_card_Bronze Award Certificate'), drawn: preview });
+    const next = await pressOnce(browser, page, { target: page.getByTestId('certificate_next'), drawn: preview });
+    const [firstFill, nextFill] = await fills(page);
+    return { first: { ...first, fillMs: firstFill }, next: { ...next, fillMs: nextFill }, errors: p.errors };
   } finally {
     await p.close();
   }

@@ -1,4 +1,4 @@
-// Medians, ratios and the one table the bench prints.
+// Medians, ratios, goals and the one table the bench prints.
 
 /** Median of the numbers given; null when there are none. */
 export function median(values) {
@@ -27,22 +27,65 @@ export const fmt = {
 };
 
 /**
- * One row of the table. `app` and `floor` are lists of measured values (or a
- * single value), `format` turns a median into text. `na` replaces both values
- * with its reason.
+ * A goal shown beside a figure, never enforced: `{ ratio: 2.5 }` is at most
+ * 2.5 times the bare floor, `{ max: 400 }` at most 400 of the figure's unit.
+ * Gives its text and whether the medians meet it ('' when they cannot say).
  */
-export function row(figure, { app, floor, format = fmt.count, runs = '', na, note = '' } = {}) {
-  if (na) return { figure, app: na, floor: '', ratio: '', runs, note };
-  const a = Array.isArray(app) ? median(app) : app;
-  const f = Array.isArray(floor) ? median(floor) : floor;
-  return { figure, app: a == null ? 'n/a' : format(a), floor: f == null ? 'n/a' : format(f), ratio: ratio(a, f), runs, note, values: { app, floor } };
+export function goalText(goal, { app, floor, format = fmt.count }) {
+  if (!goal) return '';
+  if (goal.ratio !== undefined) {
+    const text = `<= ${goal.ratio}x floor`;
+    if (typeof app !== 'number' || typeof floor !== 'number' || floor === 0) return text;
+    return `${text}: ${app / floor <= goal.ratio ? 'met' : 'not met'}`;
+  }
+  const text = `<= ${format(goal.max)}`;
+  if (typeof app !== 'number') return text;
+  return `${text}: ${app <= goal.max ? 'met' : 'not met'}`;
 }
+
+/**
+ * One row of the table. `app`, `floor` and `floor2` (the second floor) are
+ * lists of measured values (or single values), `format` turns a median into
+ * text, `goal` is shown beside them (see `goalText`). `na` replaces the
+ * values with its reason.
+ */
+export function row(figure, { app, floor, floor2, format = fmt.count, runs = '', na, note = '', goal } = {}) {
+  if (na) return { figure, app: na, floor: '', ratio: '', floor2: '', ratio2: '', goal: goalText(goal, { format }), runs, note };
+  const mid = (v) => (Array.isArray(v) ? median(v) : v);
+  const a = mid(app);
+  const f = mid(floor);
+  const f2 = mid(floor2);
+  const shown = (v) => (v == null ? 'n/a' : format(v));
+  return {
+    figure,
+    app: shown(a),
+    floor: shown(f),
+    ratio: ratio(a, f),
+    floor2: floor2 === undefined ? '' : shown(f2),
+    ratio2: floor2 === undefined ? '' : ratio(a, f2),
+    goal: goalText(goal, { app: a, floor: f, format }),
+    runs,
+    note,
+    values: { app, floor, floor2 },
+  };
+}
+
+const COLUMNS = [
+  ['figure', 'figure'],
+  ['app', 'app'],
+  ['floor', 'floor'],
+  ['ratio', 'app/floor'],
+  ['floor2', 'floor 2'],
+  ['ratio2', 'app/floor 2'],
+  ['goal', 'goal'],
+  ['runs', 'runs'],
+];
 
 /** Lays the rows out as a plain text table, sections as their own lines. */
 export function table(rows) {
-  const head = { figure: 'figure', app: 'app', floor: 'floor', ratio: 'app/floor', runs: 'runs' };
+  const head = Object.fromEntries(COLUMNS);
   const cells = rows.filter((r) => !r.section);
-  const cols = ['figure', 'app', 'floor', 'ratio', 'runs'];
+  const cols = COLUMNS.map(([key]) => key);
   const width = Object.fromEntries(cols.map((c) => [c, Math.max(head[c].length, ...cells.map((r) => String(r[c] ?? '').length))]));
   const line = (r) =>
     cols

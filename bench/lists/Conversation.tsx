@@ -2,16 +2,16 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { listWindowing } from '../../src/components/grid/listWindowing';
 import type { ScreenProps } from '../../src/navigation';
 import { ToastHost } from '../../src/platform/toast';
 import { Chat } from '../../src/screens/participant/messages/Chat';
 import { benchStore } from './benchStore';
+import { conversationWindowing } from './windowing';
 
 // The long-conversation page of the bench: "?page=conversation&side=app" draws
 // the app's conversation screen (its messages come from the bench, which
 // answers the conversation request), "&side=floor" a plain inverted FlatList
-// of the same texts as plain bubbles, with the app's windowing.
+// of the same texts as plain bubbles, with the screen's windowing.
 export const MESSAGES = 300;
 
 // The same texts on both sides, a few lines long and of varied length.
@@ -48,7 +48,7 @@ function FloorConversation() {
       keyExtractor={(m) => String(m.id)}
       renderItem={({ item }) => <FloorBubble message={item} />}
       contentContainerStyle={styles.content}
-      {...listWindowing}
+      {...conversationWindowing}
     />
   );
 }

@@ -22,6 +22,27 @@ function pathOf(request: FastifyRequest): string {
   return request.url.split('?')[0] ?? '';
 }
 
+const isControl = (request: FastifyRequest): boolean => request.routeOptions?.config?.control === true;
+
+// What a page of another site can send without asking first: a form's or a
+// plain-text body. A test control is only written to as JSON.
+const SIMPLE_TYPES = /^\s*(application\/x-www-form-urlencoded|multipart\/form-data|text\/plain)\s*(;|$)/i;
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * A test control that changes the stand-in refuses what another site's page
+ * could send without a preflight: a request from a foreign origin, or with a
+ * form or plain-text body. The tests' own calls (from node, no Origin, JSON)
+ * and the app's own origins pass. Reads change nothing and give a foreign page
+ * no CORS grant, so they are left open (the list lab and the partner page use them).
+ */
+function crossSiteControl(request: FastifyRequest, allowed: readonly string[]): boolean {
+  if (SAFE_METHODS.has(request.method)) return false;
+  const origin = request.headers.origin;
+  if (origin !== undefined && !allowed.includes(origin)) return true;
+  return SIMPLE_TYPES.test(request.headers['content-type'] ?? '');
+}
+
 // The web app is served from another port, so answers to its own origins
 // name that origin; a page from anywhere else gets no CORS grant.
 function allowOrigin(request: FastifyRequest, reply: FastifyReply, allowed: readonly string[]): void {
@@ -36,7 +57,7 @@ function allowOrigin(request: FastifyRequest, reply: FastifyReply, allowed: read
 
 export async function buildServer(opts: { testMode: boolean }): Promise<FastifyInstance> {
   const settings = readSettings();
-  const state = new StandinState(loadFixtures());
+  const state = new StandinState(loadFixtures(), { mediaCapBytes: settings.mediaCapBytes });
   const s: Standin = {
     state,
     settings,
@@ -60,10 +81,17 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
     }
   });
 
+  // Whether a request is a test control, and which check a route needs, come
+  // from the route the router matched, never from the spelling of the URL: the
+  // router decodes percent-escapes, so a prefix test on the raw URL can be missed.
   app.addHook('onRequest', async (request, reply) => {
     allowOrigin(request, reply, settings.allowedOrigins);
-    const path = pathOf(request);
-    if (path.startsWith('/__test')) return;
+    // Every answer is to be read as the type it names: an upload is never sniffed into a page.
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (isControl(request)) {
+      if (crossSiteControl(request, settings.allowedOrigins)) return refuse(reply, 403, 'Test controls take JSON from the tests or the app\'s own pages only');
+      return;
+    }
 
     const entry: RequestLogEntry = {
       method: request.method,
@@ -75,18 +103,8 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
     request.standinLogEntry = entry;
     if (state.requests.length > REQUEST_LOG_LIMIT) state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT);
 
-    const fault = takeFault(state, request.method, path);
+    const fault = takeFault(state, request.method, pathOf(request));
     if (fault) return sendFault(fault.kind, request, reply, hung);
-
-    if (request.method === 'OPTIONS' || !path.startsWith(`${API_BASE}/`)) return;
-    const access = accessOf(request);
-    if (access.open) return;
-    const token = bearerOf(request.headers.authorization);
-    const session = token === undefined ? undefined : state.sessions.get(token);
-    const user = session && state.findUser(session.userName);
-    if (!token || !session || !user) return refuse(reply, 401, MSG.unauthorised);
-    if (access.permission && !state.hasPermission(user, access.permission)) return refuse(reply, 403, MSG.forbidden);
-    request.standinSession = { token, session, user };
   });
 
   app.options('*', async (_request, reply) => reply.code(204).send());
@@ -102,6 +120,17 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
 
   await app.register(
     async (api) => {
+      // Runs for the routes of this plugin only: every route under the API base.
+      api.addHook('onRequest', async (request, reply) => {
+        const access = accessOf(request);
+        if (access.open) return;
+        const token = bearerOf(request.headers.authorization);
+        const session = token === undefined ? undefined : state.sessions.get(token);
+        const user = state.userById(session?.userId);
+        if (!token || !session || !user) return refuse(reply, 401, MSG.unauthorised);
+        if (access.permission && !state.hasPermission(user, access.permission)) return refuse(reply, 403, MSG.forbidden);
+        request.standinSession = { token, session, user };
+      });
       await accountRoutes(api, s);
       await participantRoutes(api, s);
       await listRoutes(api, s);
@@ -116,7 +145,15 @@ export async function buildServer(opts: { testMode: boolean }): Promise<FastifyI
   await app.register(async (ideal) => idealRoutes(ideal, s), { prefix: IDEAL_BASE });
   for (const domain of domains) await domain.site?.(app);
   if (opts.testMode) {
-    await app.register(async (controls) => testControlRoutes(controls, s, hung), { prefix: '/__test' });
+    await app.register(
+      async (controls) => {
+        controls.addHook('onRoute', (route) => {
+          route.config = { ...route.config, control: true };
+        });
+        await testControlRoutes(controls, s, hung);
+      },
+      { prefix: '/__test' },
+    );
   }
 
   app.addHook('onClose', async () => hung.releaseAll());

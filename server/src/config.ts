@@ -12,11 +12,20 @@ export interface StandinSettings {
   demoPassword: string;
   /** The web origins the app is served from; no other page may call the stand-in. */
   allowedOrigins: string[];
+  /** The most bytes of uploaded files (evidence, profile pictures) held at once. */
+  mediaCapBytes: number;
 }
 
 function setting(name: string, fallback: string): string {
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
+}
+
+function wholeSetting(name: string, fallback: number): number {
+  const text = setting(name, String(fallback));
+  const value = Number(text);
+  if (!Number.isSafeInteger(value) || value < 0) throw new Error(`${name} must be a whole number of bytes, not "${text}"`);
+  return value;
 }
 
 /** Read at server build time, so a test can change the environment between builds. */
@@ -32,6 +41,7 @@ export function readSettings(): StandinSettings {
       .split(',')
       .map((o) => o.trim())
       .filter(Boolean),
+    mediaCapBytes: wholeSetting('STANDIN_MEDIA_CAP_BYTES', 100_000_000),
   };
 }
 

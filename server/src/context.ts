@@ -22,6 +22,19 @@ export interface Standin {
   testMode: boolean;
 }
 
+// A host name or address with an optional port; anything else in the Host header is not echoed.
+const PLAIN_HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * Where an answer's addresses point: the host the app asked, so they work
+ * however the app reaches the stand-in. Used while answering only; stored
+ * records hold paths, never a host one request named.
+ */
+export function originOf(request: FastifyRequest): string {
+  const host = request.headers.host;
+  return `${request.protocol}://${typeof host === 'string' && PLAIN_HOST.test(host) ? host : '127.0.0.1'}`;
+}
+
 export function refuse(reply: FastifyReply, status: number, ...messages: string[]): FastifyReply {
   return reply.code(status).send({ errors: messages });
 }

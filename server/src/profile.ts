@@ -1,8 +1,16 @@
+import { API_BASE } from './config';
 import type { StandinState } from './state';
 import type { DemoUser, UserProfile } from './types';
 
-/** The profile record exactly as the app reads it, with the given session token. */
-export function toProfile(state: StandinState, user: DemoUser, accessToken: string, awardId: number | null): UserProfile {
+export const PROFILE_MEDIA_PATH = '/media/profile';
+
+/** The address of the user's picture on `origin`: an uploaded one, else whatever the fixture gave. */
+export function pictureOf(user: DemoUser, origin: string): string | null {
+  return user.pictureFile ? `${origin}${API_BASE}${PROFILE_MEDIA_PATH}/${user.pictureFile}` : user.profilePicture;
+}
+
+/** The profile record exactly as the app reads it, with the given session token; addresses on `origin`. */
+export function toProfile(state: StandinState, user: DemoUser, accessToken: string, awardId: number | null, origin: string): UserProfile {
   const { role, own } = state.permissionsOf(user);
   return {
     userId: user.userId,
@@ -11,7 +19,7 @@ export function toProfile(state: StandinState, user: DemoUser, accessToken: stri
     statusId: user.statusId,
     firstName: user.firstName,
     lastName: user.lastName,
-    profilePicture: user.profilePicture,
+    profilePicture: pictureOf(user, origin),
     enrolmentDate: user.enrolmentDate,
     currentAwardId: awardId,
     awards: user.awards.map((a) => ({ ...a })),

@@ -11,6 +11,8 @@ declare module 'fastify' {
     open?: boolean;
     /** Refused with 403 unless the signed-in user holds it. */
     permission?: string;
+    /** A test control: kept out of the request log and the faults. */
+    control?: boolean;
   }
 }
 
@@ -36,7 +38,7 @@ export function serve<E extends Contract>(
   });
 }
 
-/** The access a matched route declared; an unmatched one is protected. */
+/** The access the matched route declared. */
 export function accessOf(request: FastifyRequest): RouteAccess {
   const config = request.routeOptions?.config as RouteAccess | undefined;
   return { open: config?.open === true, permission: config?.permission };

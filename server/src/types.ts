@@ -19,6 +19,8 @@ export interface DemoUser extends ProfileFields {
   unreadMessages: number;
   twoFactor?: boolean;
   overAge?: boolean;
+  /** The stored name of the picture this user uploaded; answers give its address on the host asked. */
+  pictureFile?: string;
   /** Menu rows only this user sees (a screen reached from nowhere else). */
   menuExtra?: { name: string; icon?: string; screen?: string }[];
   note: string;

@@ -178,6 +178,25 @@ describe('stand-in: account', () => {
       assert.equal((await post('/account/profile-with-token', { hash: two.hash, sendToken: false })).statusCode, 200);
     });
 
+    test('logout ends every token of that sign-in: its own, a second tab, and those from before an award switch', async () => {
+      const login = (await post('/account/login', { username: 'silver.demo', password: settings.demoPassword, captcha: captchaFor('silver.demo') })).json() as { accessToken: string; bioAuthHash: string };
+      const byHash = async () => ((await post('/account/profile-with-token', { hash: login.bioAuthHash, sendToken: false })).json() as { accessToken: string }).accessToken;
+      const firstTab = await byHash();
+      const secondTab = await byHash();
+      const beforeSwitch = firstTab;
+      const switched = ((await app.inject({ method: 'GET', url: `${API}/participant/my-journey/refresh-award-token?awardId=1`, headers: bearer(firstTab) })).json() as { accessToken: string }).accessToken;
+      const otherSignIn = await signIn(app, 'silver.demo');
+
+      await app.inject({ method: 'GET', url: `${API}/account/logout?type=app`, headers: bearer(switched) });
+      const ended = { 'the sign-in token': login.accessToken, 'the first tab': beforeSwitch, 'the second tab': secondTab, 'the switched token': switched };
+      for (const [what, token] of Object.entries(ended)) {
+        assert.equal((await app.inject({ method: 'GET', url: `${API}/menu`, headers: bearer(token) })).statusCode, 401, what);
+      }
+      const send = await app.inject({ method: 'POST', url: `${API}/message/send`, headers: bearer(secondTab), payload: { roleLocationIds: [501], detail: 'Still here?' } });
+      assert.equal(send.statusCode, 401, 'the second tab cannot send a message');
+      assert.equal((await app.inject({ method: 'GET', url: `${API}/menu`, headers: bearer(otherSignIn.token) })).statusCode, 200, 'another sign-in goes on');
+    });
+
     test('logout without a token is still 200', async () => {
       assert.equal((await app.inject({ method: 'GET', url: `${API}/account/logout?type=app` })).statusCode, 200);
     });

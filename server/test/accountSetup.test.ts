@@ -109,6 +109,41 @@ describe('stand-in: account set-up and profile edits', () => {
     assert.equal((await call('GET', '/participant/my-journey', undefined, again.token)).statusCode, 200);
   });
 
+  test('a name given up carries nothing to the next account that takes it; the renamed account keeps everything', async () => {
+    const read = async (token: string) => {
+      const get = (url: string) => call('GET', url, undefined, token);
+      return {
+        messages: ((await get('/message/chat?limit=100')).json() as { total: number }).total,
+        certificates: ((await get('/participant/my-achievement')).json() as { awards: unknown[] }).awards.length,
+        evidence: (await get('/participant/section/evidence/list/10010113')).statusCode,
+        skills: ((await get('/participant/section?typeId=3')).json() as { id?: number }).id,
+        journey: ((await get('/participant/my-journey')).json() as { sections: { id: number }[] }).sections.map((x) => x.id).sort(),
+        celebration: ((await get('/participant/gap')).json() as { isGapInfoSaved?: number }).isGapInfoSaved,
+      };
+    };
+    const leave = async (oldName: string, newName: string) => {
+      const { token } = await signIn(app, oldName);
+      const before = await read(token);
+      assert.equal((await call('PUT', '/account/username', { userName: newName }, token)).statusCode, 200);
+      assert.deepEqual(await read((await signIn(app, newName)).token), before, `${newName} keeps what ${oldName} had`);
+      const made = await app.inject({ method: 'POST', url: '/__test/account', payload: { userName: oldName } });
+      assert.equal(made.statusCode, 200, made.body);
+      return { before, after: await read((await signIn(app, oldName)).token) };
+    };
+
+    const bronze = await leave('bronze.demo', 'bronze.renamed');
+    assert.ok(bronze.before.messages > 0 && bronze.before.certificates > 0 && bronze.before.evidence === 200);
+    assert.deepEqual(
+      { messages: bronze.after.messages, certificates: bronze.after.certificates, evidence: bronze.after.evidence },
+      { messages: 0, certificates: 0, evidence: 404 },
+    );
+    assert.ok(bronze.after.skills !== undefined && bronze.after.journey.includes(bronze.after.skills), 'its own Skills section');
+    assert.deepEqual(bronze.after.journey.filter((id) => bronze.before.journey.includes(id)), [], 'no section of the old journey');
+
+    const gap = await leave('gap.invited', 'gap.renamed');
+    assert.deepEqual([gap.before.celebration, gap.after.celebration], [1, 0], 'the celebration details stay with the account');
+  });
+
   test('a password change needs the old password; a picture must be one and is served without a token', async () => {
     const { token } = await signIn(app, 'rename.demo');
     const wrong = await call('PATCH', '/account/change-password', { passwordOld: 'nope', password: STRONG, passwordRepeat: STRONG }, token);

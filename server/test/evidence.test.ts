@@ -9,6 +9,7 @@ import type { EvidenceItemRecord, EvidenceListRecord } from '../../src/api/endpo
 import { fixturesDir } from '../src/config';
 import { bytesMatch, decodeBase64 } from '../src/routes/evidenceFiles';
 import { API, bearer, server, signIn } from './helpers';
+import { officeZip, oleOf, zipOf } from './officeFiles';
 
 const SKILLS = '/participant/section/evidence';
 const EXPEDITION = '/participant/expedition/evidence';
@@ -166,7 +167,35 @@ describe('stand-in: evidence', () => {
     assert.equal(decodeBase64(''), null);
     assert.ok(bytesMatch('txt', Buffer.from('plain words')));
     assert.ok(!bytesMatch('txt', Buffer.from([0x41, 0, 0x42])));
-    assert.ok(bytesMatch('docx', Buffer.from([0x50, 0x4b, 3, 4, 0])));
     assert.ok(!bytesMatch('exe', Buffer.from('MZ')));
+  });
+
+  // An Office file is read past its first bytes: every ZIP starts like a .docx, every OLE file like a .doc.
+  const documents: [string, string, Buffer, boolean][] = [
+    ['a Word package', 'docx', officeZip('word/'), true],
+    ['an Excel package', 'xlsx', officeZip('xl/'), true],
+    ['a PowerPoint package', 'pptx', officeZip('ppt/'), true],
+    ['a bare ZIP header', 'docx', Buffer.from([0x50, 0x4b, 3, 4, 0]), false],
+    ['an archive of other files', 'docx', zipOf({ 'notes.txt': 'hello', 'word/': '' }), false],
+    ['an Excel package named .docx', 'docx', officeZip('xl/'), false],
+    ['a ZIP cut short', 'docx', officeZip('word/').subarray(0, 60), false],
+    ['a Word file', 'doc', oleOf(['WordDocument']), true],
+    ['an Excel file', 'xls', oleOf(['Workbook']), true],
+    ['an old Excel file', 'xls', oleOf(['Book']), true],
+    ['a PowerPoint file', 'ppt', oleOf(['PowerPoint Document']), true],
+    ['a PowerPoint show', 'pps', oleOf(['PowerPoint Document']), true],
+    ['an Excel file named .doc', 'doc', oleOf(['Workbook']), false],
+    ['a bare OLE header', 'doc', Buffer.from([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]), false],
+    ['an OLE file of no streams', 'doc', oleOf([]), false],
+  ];
+  test('Office files are checked by what they hold', () => {
+    for (const [what, extension, bytes, expected] of documents) assert.equal(bytesMatch(extension, bytes), expected, what);
+  });
+
+  test('a ZIP named .docx is refused; a Word package goes in', async () => {
+    const upload = (bytes: Buffer) => call('POST', `${SKILLS}/others/10010113`, media({ fileExtension: '.docx', base64String: bytes.toString('base64') }));
+    const bare = await upload(zipOf({ 'notes.txt': 'hello' }));
+    assert.deepEqual([bare.statusCode, bare.json()], [422, { errors: ['The file is not the kind its name says.'] }]);
+    assert.equal((await upload(officeZip('word/'))).statusCode, 200);
   });
 });

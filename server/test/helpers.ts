@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/app';
@@ -44,4 +46,35 @@ export async function signIn(app: FastifyInstance, username: string): Promise<{ 
 
 export function bearer(token: string): Record<string, string> {
   return { authorization: `Bearer ${token}` };
+}
+
+/**
+ * The hooks of a suite: a stand-in built with `env` set for its build, reset
+ * before each test and signed in as `as`.
+ */
+export function useStandin({ as, env = {} }: { as: string; env?: Record<string, string> }) {
+  let built: FastifyInstance | undefined;
+  let token = '';
+  before(async () => {
+    const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+    Object.assign(process.env, env);
+    try {
+      built = await server();
+    } finally {
+      for (const [k, v] of Object.entries(saved)) {
+        if (v === undefined) delete process.env[k];
+        else process.env[k] = v;
+      }
+    }
+  });
+  after(() => built?.close());
+  beforeEach(async () => {
+    await app().inject({ method: 'POST', url: '/__test/reset' });
+    token = (await signIn(app(), as)).token;
+  });
+  const app = (): FastifyInstance => {
+    if (!built) throw new Error('the stand-in is not built yet');
+    return built;
+  };
+  return { app, token: () => token };
 }

@@ -129,6 +129,23 @@ describe('stand-in: messages and comments', () => {
     const afterList = await json<{ list: SectionComment[] }>('GET', '/participant/expedition/comment/10010114');
     assert.deepEqual(afterList.list.map((c) => c.detail), ['First one']);
     token = (await signIn(app, 'gold.demo')).token;
-    assert.deepEqual((await json<{ list: SectionComment[] }>('GET', '/participant/expedition/comment/10010114')).list, []);
+    assert.equal((await call('GET', '/participant/expedition/comment/10010114')).statusCode, 404);
+  });
+
+  test("comments only on the participant's own records: another's, an unknown one and the wrong kind are not found", async () => {
+    // 10010332 is gold.demo's section, 10010114 bronze.demo's expedition.
+    const refused: [string, string][] = [
+      ["another participant's section", '/participant/section/comment/10010332'],
+      ['an unknown record', '/participant/section/comment/99999999'],
+      ['a section as an expedition', '/participant/expedition/comment/10010113'],
+      ['the expedition as a section', '/participant/section/comment/10010114'],
+    ];
+    for (const [what, url] of refused) {
+      assert.equal((await call('POST', url, { detail: 'Hello there' })).statusCode, 404, `${what}: posted`);
+      assert.equal((await call('GET', url)).statusCode, 404, `${what}: read`);
+    }
+    token = (await signIn(app, 'gold.demo')).token;
+    const gold = await json<{ total: number }>('GET', '/participant/section/comment/10010332');
+    assert.equal(gold.total, 25, "the owner's comments are untouched");
   });
 });

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { MyJourneyRecord } from '../../src/api/endpoints/journey';
 import type { SectionRecordWire } from '../../src/api/endpoints/section';
+import { loadFixtures } from '../src/fixtures';
 import { API, bearer, server, signIn } from './helpers';
 
 describe('stand-in: sections and wellbeing', () => {
@@ -50,6 +51,49 @@ describe('stand-in: sections and wellbeing', () => {
     assert.ok(records.some((r) => r.previousActivity?.activityTypeId));
     assert.ok(records.some((r) => r.validationMessage.length > 0));
     assert.deepEqual([...new Set(records.map((r) => r.isAssessorReportAvailable))].sort(), [0, 1]);
+  });
+
+  test('every section of every demo journey has an id of its own: no two participants share one', async () => {
+    const owners = new Map<number, string>();
+    const shared: string[] = [];
+    const users = loadFixtures().users.filter((u) => u.roleId === 12 && !u.overAge && !u.twoFactor);
+    for (const user of users) {
+      const { token } = await signIn(app, user.userName);
+      for (const award of user.awards) {
+        const switched = await call('GET', `/participant/my-journey/refresh-award-token?type=app&awardId=${award.id}`, token);
+        const { accessToken } = switched.json() as { accessToken: string };
+        const journey = await call('GET', '/participant/my-journey', accessToken);
+        if (journey.statusCode !== 200) continue;
+        for (const { id } of (journey.json() as MyJourneyRecord).sections) {
+          const owner = owners.get(id);
+          if (owner !== undefined && owner !== user.userName) shared.push(`${id}: ${owner} and ${user.userName}`);
+          owners.set(id, user.userName);
+        }
+      }
+    }
+    assert.ok(owners.size > 100, `${owners.size} sections seen`);
+    assert.deepEqual(shared, []);
+  });
+
+  test('two participants each read and save their own Skills draft', async () => {
+    const drafts = [
+      ['bronze.demo', 'Music room'],
+      ['alertminor.demo', 'Sports hall'],
+    ] as const;
+    const tokens = new Map<string, string>();
+    for (const [user, place] of drafts) {
+      const { token } = await signIn(app, user);
+      tokens.set(user, token);
+      const journey = (await call('GET', '/participant/my-journey', token)).json() as MyJourneyRecord;
+      const skills = await sectionOf(token, 3);
+      assert.equal(skills.id, journey.sections.find((s) => s.typeId === 3)?.id, `${user} reads the record of its own journey`);
+      const saved = await call('PUT', `/participant/section/draft/${skills.id}`, token, { activityLocation: place });
+      assert.equal(saved.statusCode, 200, `${user}'s draft is saved: ${saved.body}`);
+    }
+    for (const [user, place] of drafts) assert.equal((await sectionOf(tokens.get(user) ?? '', 3)).activityLocation, place, user);
+    const bronzeSkills = (await sectionOf(tokens.get('bronze.demo') ?? '', 3)).id;
+    const other = await call('PUT', `/participant/section/draft/${bronzeSkills}`, tokens.get('alertminor.demo') ?? '', { activityLocation: 'Elsewhere' });
+    assert.equal(other.statusCode, 404, "one participant cannot save another's record");
   });
 
   test('an unknown section type answers 400; another participant\'s record answers 404', async () => {

@@ -7,13 +7,16 @@ import { navigationRef } from '../navigation/ref';
 import { ROLE_ID } from '../utils/roleId';
 import { AppConfig } from '../utils/config';
 import { CONTACT_API_ERROR, transformErrors } from '../utils/formValues';
-import { apiClient, bindApiStore, faultOf, isApiRequest, isSilentFailure, parseOrigin, sameOrigin } from './client';
+import { showToast } from '../utils/toast';
+import { apiClient, bindApiStore, faultOf, isApiRequest, isSilentFailure, LOGGED_OUT, parseOrigin, sameOrigin } from './client';
 
 // The browser build of axios has no node transport; the client's own logic is the same.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../navigation/ref', () => ({
   navigationRef: { isReady: () => true, reset: jest.fn(), navigate: jest.fn() },
 }));
+jest.mock('../utils/toast', () => ({ ...jest.requireActual('../utils/toast'), showToast: jest.fn() }));
+const toasts = showToast as jest.MockedFunction<typeof showToast>;
 
 let api: TestServer;
 let other: TestServer;
@@ -43,6 +46,7 @@ beforeEach(() => {
   api.respond(() => ({ status: 200, body: { ok: true } }));
   other.respond(() => ({ status: 200, body: { ok: true } }));
   (navigationRef.reset as jest.Mock).mockClear();
+  toasts.mockClear();
   signedIn('tok-1');
 });
 
@@ -136,6 +140,32 @@ describe('answers', () => {
       expect(keyValueStore.getStorageItem(key)).toBeUndefined();
     }
     expect(navigationRef.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'GetStarted' }] });
+    expect(toasts.mock.calls).toEqual([[LOGGED_OUT]]);
+  });
+
+  test('requests refused together end the session once, with one notice', async () => {
+    api.respond(() => ({ status: 401, body: { errors: ['Unauthorised'] }, delay: 20 }));
+    const errors = await Promise.all(
+      [apiClient.get('/menu'), apiClient.post('/participant/messages', { text: 'Hi' }), apiClient.get('/participant/my-journey')].map((call) =>
+        call.catch((e: unknown) => e),
+      ),
+    );
+    expect(errors.map(isSilentFailure)).toEqual([true, true, true]);
+    expect(toasts.mock.calls).toEqual([[LOGGED_OUT]]);
+    expect(navigationRef.reset).toHaveBeenCalledTimes(1);
+  });
+
+  test('a refusal of the token of a session already over ends nothing begun since', async () => {
+    api.respond((request) => (request.path.endsWith('/slow') ? { status: 401, delay: 100 } : { status: 200, body: {} }));
+    const stale = apiClient.get('/slow').catch((e: unknown) => e);
+    // Signed out and in again while the request was out.
+    store.dispatch({ type: 'CLEAR_SESSION' });
+    store.dispatch({ type: 'SET_LOCAL_DATA', payload: { accessToken: 'tok-2', remember: 0 } });
+    const error = await stale;
+    expect(isSilentFailure(error)).toBe(true);
+    expect(store.getState().storage.token).toBe('tok-2');
+    expect(toasts).not.toHaveBeenCalled();
+    expect(navigationRef.reset).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -148,6 +178,7 @@ describe('answers', () => {
     expect((error as { sessionEnded?: boolean }).sessionEnded).toBeUndefined();
     expect(store.getState().storage.token).toBe('tok-1');
     expect(navigationRef.reset).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   test('other failures reach the caller unchanged', async () => {
@@ -295,17 +326,22 @@ describe('a 401 on a request made without a session', () => {
     expect(transformErrors(error)).toEqual(['Invalid username or password']);
     expect(keyValueStore.getStorageItem('remember')).toBe('yes');
     expect(navigationRef.reset).not.toHaveBeenCalled();
+    expect(toasts).not.toHaveBeenCalledWith(LOGGED_OUT);
     keyValueStore.removeStorageItem('remember');
   });
 });
 
 describe('origin rule', () => {
+  // The development defaults: the address lookup is served from the API's own origin.
+  const API_BASE = 'http://127.0.0.1:4010/api/v1.0';
+
   test.each([
     ['http://127.0.0.1:4010/a', 'http://127.0.0.1:4010/api', true],
     ['HTTP://LOCALHOST/a', 'http://localhost:80/b', true],
     ['https://a.example/x', 'https://a.example:443', true],
     ['http://127.0.0.1:4011/a', 'http://127.0.0.1:4010', false],
     ['https://127.0.0.1:4010/a', 'http://127.0.0.1:4010', false],
+    ['http://evil.example:4010/a', 'http://127.0.0.1:4010', false],
     ['http://127.0.0.1:4010.evil.example/', 'http://127.0.0.1:4010', false],
     ['http://127.0.0.1:4010@evil.example/', 'http://127.0.0.1:4010', false],
     ['http://evil.example\\@127.0.0.1:4010/', 'http://127.0.0.1:4010', false],
@@ -322,8 +358,16 @@ describe('origin rule', () => {
     ['//127.0.0.1:4010/api', true],
     ['//api.ideal-postcodes.example/v1', false],
     ['https://api.ideal-postcodes.example/v1', false],
+    // Another host with the API's scheme and port.
+    ['http://evil.example:4010/api/v1.0/menu', false],
+    ['//evil.example:4010/api/v1.0/menu', false],
+    // The address lookup where it shares the API's origin (the development default).
+    [AppConfig.IDEAL_POSTCODE_ROOT, false],
+    [AppConfig.IDEAL_POSTCODE_ADDRESS, false],
+    [`${AppConfig.IDEAL_POSTCODE_URL}/12345`, false],
   ])('isApiRequest(%s) is %s', (url, expected) => {
-    expect(isApiRequest({ url, baseURL: 'http://127.0.0.1:4010/api/v1.0' })).toBe(expected);
+    expect(sameOrigin(AppConfig.IDEAL_POSTCODE_ROOT, API_BASE)).toBe(true);
+    expect(isApiRequest({ url, baseURL: API_BASE })).toBe(expected);
   });
 
   test('parseOrigin fills in default ports', () => {

@@ -5,6 +5,7 @@ import { AppConfig } from '../utils/config';
 import { CONTACT_API_ERROR } from '../utils/formValues';
 import { resetTo } from '../navigation';
 import { ROLE_ID } from '../utils/roleId';
+import { showToast } from '../utils/toast';
 
 // The store is handed in once it exists (src/store/index.ts): the client only
 // needs the token and a way to end the session, and importing the store here
@@ -78,10 +79,13 @@ export function isTransfer(config: { data?: unknown; responseType?: string }): b
 
 export type SessionEndedError = AxiosError & { sessionEnded: true };
 
+/** What a participant is told when the record system refused the session's token. */
+export const LOGGED_OUT = 'You have been logged out automatically';
+
 /**
  * True for failures that must raise no message: requests cancelled by their
- * slot or screen, and the 401 that ended the session (its only sign is the
- * return to "GetStarted").
+ * slot or screen, and the 401 that ended the session (its sign is the return
+ * to "GetStarted" with the one notice of `endRefusedSession`).
  */
 export function isSilentFailure(error: unknown): boolean {
   if (axios.isCancel(error)) return true;
@@ -90,11 +94,25 @@ export function isSilentFailure(error: unknown): boolean {
   return record.sessionEnded === true || record.code === 'ERR_CANCELED';
 }
 
-function endSession(): void {
+/**
+ * Ends the session whose token the record system refused, and says so. Only
+ * the session that token belongs to is ended, and only once: the other
+ * requests still out with it fail the same way a moment later, and a session
+ * begun since is not theirs to end. True when that session is over (ended by
+ * this call or before it); false when another session is live.
+ */
+export function endRefusedSession(token: string): boolean {
+  const current = currentToken();
+  if (current === false) return true;
+  if (current !== token) return false;
   ROLE_ID.set('');
   boundStore?.dispatch({ type: 'CLEAR_SESSION' });
   resetTo('GetStarted');
+  showToast(LOGGED_OUT);
+  return true;
 }
+
+const BEARER = /^Bearer (.+)$/;
 
 function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const toApi = isApiRequest(config);
@@ -193,10 +211,10 @@ function failure(error: unknown): Promise<never> {
   if (response?.status === 401 && config) {
     // Only a request that carried the session can be told the session is over;
     // a refused sign-in, code or stored hash is that request's own failure.
-    const carriedSession = config.headers?.has?.('Authorization') === true;
-    if (carriedSession && isApiRequest(config) && !(config.url ?? '').includes('logout')) {
+    const carried = BEARER.exec(String(config.headers?.get?.('Authorization') ?? ''))?.[1];
+    if (carried && isApiRequest(config) && !(config.url ?? '').includes('logout')) {
       (error as SessionEndedError).sessionEnded = true;
-      endSession();
+      endRefusedSession(carried);
       return Promise.reject(error);
     }
   }

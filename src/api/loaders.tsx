@@ -14,6 +14,8 @@ import { apiClient, isSilentFailure, requireRecord } from './client';
 
 /** A request that was cancelled or that ended the session: never a failure to show. */
 export { isSilentFailure };
+/** For downloads made beside the client: a refused token ends its session as the client's requests do. */
+export { endRefusedSession } from './client';
 
 // One-off requests: `useFetch` runs one request with its own state, `AsyncGet`
 // drives it, copies answers into a crud slot and reports failures. A request

@@ -1,6 +1,15 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { keepsSignInHash } from '../platform/storedSignIn';
 import { getAwardColor } from '../utils/options';
-import { readInitialStorageState, storageReducer, type StorageState } from './storage';
+import { dropUnkeptHash, readInitialStorageState, storageReducer, type StorageState } from './storage';
+
+// The phone's rule unless a test takes the browser's.
+jest.mock('../platform/storedSignIn', () => ({
+  keepsSignInHash: jest.fn(jest.requireActual<typeof import('../platform/storedSignIn.native')>('../platform/storedSignIn.native').keepsSignInHash),
+}));
+const phoneRule = jest.requireActual<typeof import('../platform/storedSignIn.native')>('../platform/storedSignIn.native').keepsSignInHash;
+const browserRule = jest.requireActual<typeof import('../platform/storedSignIn.web')>('../platform/storedSignIn.web').keepsSignInHash;
+const keepRule = keepsSignInHash as jest.MockedFunction<typeof keepsSignInHash>;
 
 const fresh = (): StorageState => storageReducer(undefined, { type: '@@INIT' });
 const stored = (key: string) => keyValueStore.getStorageItem(key);
@@ -28,7 +37,10 @@ beforeEach(() => {
   keyValueStore.clearAll();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  keepRule.mockImplementation(phoneRule);
+});
 
 describe('initial state', () => {
   test('signed out, flags read from the key-value store', () => {
@@ -93,6 +105,12 @@ describe('profile request', () => {
     expect(s.award.color).toBe(getAwardColor('Bronze'));
   });
 
+  test('an empty entry among the awards is passed over, not a failure of the sign-in', () => {
+    const s = fulfilled({ ...profile, awards: [null, { id: 2, name: 'Silver' }, 'Gold'] });
+    expect(s.award.name).toBe('Silver');
+    expect(s.token).toBe('tok-1');
+  });
+
   test('a malformed permission list grants nothing instead of failing', () => {
     const s = fulfilled({ ...profile, rolePermissions: '[oops', permissions: '{"a":1}' });
     expect(s.data.rolePermissionsArray).toEqual([]);
@@ -122,12 +140,24 @@ describe('SET_LOCAL_DATA', () => {
     expect(stored('bioAuthHash')).toBe('h');
   });
 
-  test('without a hash the stored and the slice hash stay as they were', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['no hash member', {}],
+    ['a null hash', { bioAuthHash: null }],
+    ['an empty hash', { bioAuthHash: '' }],
+    ['a hash that is no text', { bioAuthHash: { value: 'h' } }],
+  ])('an answer with %s leaves the stored and the slice hash as they were', (_name, answer) => {
     const first = storageReducer(fresh(), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'old', remember: 1 } });
-    const s = storageReducer(first, { type: 'SET_LOCAL_DATA', payload: { accessToken: 't2', bioAuthHash: null, remember: 0 } });
+    const s = storageReducer(first, { type: 'SET_LOCAL_DATA', payload: { accessToken: 't2', ...answer, remember: 0 } });
     expect(s.bioAuthHash).toBe('old');
     expect(stored('bioAuthHash')).toBe('old');
+    expect(readInitialStorageState().bioAuthHash).toBe('old');
     expect(s.remember).toBe(0);
+  });
+
+  test('a first sign-in whose answer has no hash stores none', () => {
+    const s = storageReducer(fresh(), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', remember: 1 } });
+    expect(s.bioAuthHash).toBe(false);
+    expect(stored('bioAuthHash')).toBeUndefined();
   });
 
   test('a failing write still changes the state and logs no value', () => {
@@ -143,6 +173,41 @@ describe('SET_LOCAL_DATA', () => {
     expect(logged).toContain('Failed to set bioAuthHash!');
     expect(logged).not.toContain('secret-hash');
     expect(logged).not.toContain('secret-token');
+  });
+});
+
+describe('which sign-ins keep the hash', () => {
+  const signIn = (state: StorageState, payload: Record<string, unknown>) =>
+    storageReducer(state, { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', userName: 'amy', ...payload } });
+  const kept = (state: StorageState) => storageReducer(state, { type: 'SET_LOCAL_DATA', payload: { accessToken: 't0', bioAuthHash: 'old', remember: 1 } });
+
+  test.each<[string, typeof phoneRule, Record<string, unknown>, string | false]>([
+    ['phone, "Keep me signed in" ticked', phoneRule, { bioAuthHash: 'new', remember: 1 }, 'new'],
+    ['phone, not ticked', phoneRule, { bioAuthHash: 'new', remember: 0 }, 'new'],
+    ['phone, a code sign-in', phoneRule, { bioAuthHash: 'new' }, 'new'],
+    ['browser, ticked', browserRule, { bioAuthHash: 'new', remember: 1 }, 'new'],
+    ['browser, ticked, an answer without a hash', browserRule, { remember: 1 }, 'old'],
+    ['browser, not ticked', browserRule, { bioAuthHash: 'new', remember: 0 }, false],
+    ['browser, a code sign-in', browserRule, { bioAuthHash: 'new' }, false],
+  ])('%s', (_name, rule, payload, hash) => {
+    keepRule.mockImplementation(rule);
+    const s = signIn(kept(fresh()), payload);
+    expect(s.bioAuthHash).toBe(hash);
+    expect(stored('bioAuthHash')).toBe(hash === false ? undefined : hash);
+    // What the next start finds.
+    expect(readInitialStorageState().bioAuthHash).toBe(hash);
+  });
+
+  test.each<[string, typeof phoneRule, string, string | undefined]>([
+    ['the phone keeps a hash stored without "Keep me signed in"', phoneRule, 'no', 'h'],
+    ['the browser drops a hash stored without "Keep me signed in"', browserRule, 'no', undefined],
+    ['the browser keeps a hash stored with it', browserRule, 'yes', 'h'],
+  ])('at start, %s', (_name, rule, remember, hash) => {
+    keepRule.mockImplementation(rule);
+    keyValueStore.setStorageItem('bioAuthHash', 'h');
+    keyValueStore.setStorageItem('remember', remember);
+    dropUnkeptHash();
+    expect(stored('bioAuthHash')).toBe(hash);
   });
 });
 

@@ -1,5 +1,6 @@
 import { faultOf } from '../api/client';
 import { keyValueStore } from '../platform/keyValueStore';
+import { keepsSignInHash } from '../platform/storedSignIn';
 import { isRecord } from '../utils/checks';
 import { CONTACT_API_ERROR } from '../utils/formValues';
 import { getAward, getAwardColor, getAwardName, type AwardRecord } from '../utils/options';
@@ -105,7 +106,13 @@ export function readInitialStorageState(): StorageState {
   };
 }
 
+/** Forgets a stored hash this platform would not have kept (one an earlier build kept after a sign-in not to be kept). */
+export function dropUnkeptHash(): void {
+  if (!keepsSignInHash(readFlag('remember') === 'yes')) forget('bioAuthHash');
+}
+
 // Read once when the app starts.
+dropUnkeptHash();
 const initialState = readInitialStorageState();
 
 function permissionList(json: unknown): string[] {
@@ -192,15 +199,23 @@ function choiceFor(state: StorageState, userName: unknown): string {
 function setLocalData(state: StorageState, payload: unknown): StorageState {
   const given = asRecord(payload);
   const hasBioAuth = choiceFor(state, given.userName);
-  const hash = given.bioAuthHash;
-  const hasHash = hash !== null && hash !== undefined;
-  if (hasHash) persist('bioAuthHash', String(hash));
+  // An answer without a hash (or with an empty one) leaves the stored one as it was.
+  const hash = text(given.bioAuthHash) || null;
+  const kept = keepsSignInHash(given.remember === 1);
+  let bioAuthHash = state.bioAuthHash;
+  if (!kept) {
+    forget('bioAuthHash');
+    bioAuthHash = false;
+  } else if (hash !== null) {
+    persist('bioAuthHash', hash);
+    bioAuthHash = hash;
+  }
   persist('remember', given.remember === 1 ? 'yes' : 'no');
   const remember = given.remember;
   return {
     ...state,
     token: text(given.accessToken) || false,
-    bioAuthHash: hasHash ? String(hash) : state.bioAuthHash,
+    bioAuthHash,
     remember: typeof remember === 'number' || typeof remember === 'string' ? remember : 0,
     hasBioAuth,
   };

@@ -2,7 +2,9 @@
 // is written out literally, so every setting is read on its own line. The
 // defaults are for development and point at the local stand-in server.
 
-// The development values a release build refuses live in one table (app.config.ts reads it too).
+// The development values live in one table, which app.config.ts reads to
+// refuse them in a release. A release build (APP_ENV=production) bundles an
+// empty table in its place (metro.config.js), so none of them ships.
 import DEV from './devSettings.json';
 
 const PROGRAMME_SITE = 'https://www.vemo.example';
@@ -40,7 +42,7 @@ export const AppConfig = Object.freeze({
   BASE_URL,
   API_HOST,
   MEDIA_CDN: `${API_HOST}/media`,
-  WEB_URL: root(testOrigins.web ?? process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8081'),
+  WEB_URL: root(testOrigins.web ?? process.env.EXPO_PUBLIC_WEB_URL, DEV.WEB_URL),
   // The record system's web host for its files (welcome packs); in development the stand-in serves them.
   WEB_FILES_URL: root(process.env.EXPO_PUBLIC_WEB_FILES_URL, BASE_URL),
   // Embed page of the outside map service that shows a store's position.
@@ -81,8 +83,8 @@ export const AppConfig = Object.freeze({
   // A number from the range set aside for drama, so it rings nobody.
   GAP_PHONE_NUMBER: setting(process.env.EXPO_PUBLIC_GAP_PHONE_NUMBER, '020 7946 0123'),
   // The mental-health charity the safeguarding alert points to, and the link's text (its bare address).
-  SAFEGUARD_CHARITY_URL: setting(process.env.EXPO_PUBLIC_SAFEGUARD_CHARITY_URL, 'https://www.wellbeing-charity.example'),
-  SAFEGUARD_CHARITY_TEXT: setting(process.env.EXPO_PUBLIC_SAFEGUARD_CHARITY_TEXT, 'www.wellbeing-charity.example'),
+  SAFEGUARD_CHARITY_URL: setting(process.env.EXPO_PUBLIC_SAFEGUARD_CHARITY_URL, DEV.SAFEGUARD_CHARITY_URL),
+  SAFEGUARD_CHARITY_TEXT: setting(process.env.EXPO_PUBLIC_SAFEGUARD_CHARITY_TEXT, DEV.SAFEGUARD_CHARITY_TEXT),
   VEMO_CARD_URL: setting(process.env.EXPO_PUBLIC_VEMO_CARD_URL, `${PROGRAMME_SITE}/card`),
   VEMO_SIGNUP_URL: setting(process.env.EXPO_PUBLIC_VEMO_SIGNUP_URL, `${PROGRAMME_SITE}/card/sign-up`),
   LINKEDIN_URL: root(process.env.EXPO_PUBLIC_LINKEDIN_URL, 'https://www.linkedin.com'),

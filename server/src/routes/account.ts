@@ -3,7 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { login, logout, type LoginAnswer, profileWithToken, resendCode, verifyCode } from '../../../src/api/endpoints/account';
-import { bodyOf, MSG, refuse, type Standin } from '../context';
+import { bodyOf, MSG, originOf, refuse, type Standin } from '../context';
 import { toProfile } from '../profile';
 import { serve } from '../serve';
 import type { DemoUser } from '../types';
@@ -59,21 +59,19 @@ export async function accountRoutes(app: FastifyInstance, s: Standin): Promise<v
 
   serve(app, profileWithToken, async (request, reply) => {
     const { hash } = bodyOf(request);
-    const owner = typeof hash === 'string' ? s.state.hashes.get(hash) : undefined;
-    const user = owner === undefined ? undefined : s.state.findUser(owner);
+    const user = s.state.userOfHash(hash);
     if (!user) return refuse(reply, 422, MSG.badHash);
     if (user.overAge) return refuse(reply, 422, MSG.ageLimit);
     const token = s.state.openSession(user, user.currentAwardId, hash as string);
-    return toProfile(s.state, user, token, user.currentAwardId);
+    return toProfile(s.state, user, token, user.currentAwardId, originOf(request));
   });
 
   // Always 200: signing out twice, or with a token already gone, is not an error.
   serve(app, logout, async (request) => {
     const token = bearerOf(request.headers.authorization);
-    const session = token === undefined ? undefined : s.state.sessions.get(token);
-    // Signing out ends the stored sign-in too: a copy of the hash signs nobody in again.
-    if (session?.hash) s.state.hashes.delete(session.hash);
-    if (token) s.state.sessions.delete(token);
+    // The whole sign-in ends: every tab's token, those from before an award
+    // switch, and the stored hash, so a copy of it signs nobody in again.
+    if (token) s.state.signOut(token);
     return { message: 'You have been logged out' };
   });
 }

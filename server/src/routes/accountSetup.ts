@@ -20,9 +20,11 @@ import {
   type TimescaleRecord,
   type WidgetPage,
 } from '../../../src/api/endpoints/accountSetup';
-import { bodyOf, MSG, queryOf, refuse, signedIn, type Standin } from '../context';
+import { bodyOf, MSG, originOf, queryOf, refuse, signedIn, type Standin } from '../context';
 import type { DomainFactory } from '../domain';
 import { readJson } from '../fixtures';
+import { MEDIA_MSG } from '../media';
+import { pictureOf, PROFILE_MEDIA_PATH } from '../profile';
 import { serve } from '../serve';
 import { bearerOf } from './account';
 import type { DemoUser } from '../types';
@@ -97,16 +99,18 @@ function pictureType(base64: string): 'png' | 'jpg' | null {
 
 export const accountSetupDomain: DomainFactory = (s: Standin) => {
   const fixtures = readJson<AccountSetupFixtures>('account-setup.json');
-  let basicInfos = new Map<string, Record<string, unknown>>();
-  let timescales = new Map<string, TimescaleRecord>();
+  // By participant id.
+  let basicInfos = new Map<number, Record<string, unknown>>();
+  let timescales = new Map<number, TimescaleRecord>();
+  let notChosen = new Set<number>();
+  let readOnly = new Set<number>();
   const links = linkBook(s);
-  let pictures = new Map<string, { type: string; bytes: Buffer }>();
   let nextRecordId = 5000;
 
-  const key = (user: DemoUser) => user.userName.toLowerCase();
+  const key = (user: DemoUser) => user.userId;
 
   function seedFor(user: DemoUser): void {
-    const name = key(user);
+    const name = user.userName.toLowerCase();
     const pending = typeof user.screen === 'string' && SET_UP_STEPS.has(user.screen);
     const info: Record<string, unknown> = {
       id: user.userId,
@@ -115,14 +119,14 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
     };
     if (pending) for (const field of fixtures.blankForSetup) info[field] = null;
     if (user.location.regionId === 6) info.languageId = 1;
-    basicInfos.set(name, info);
+    basicInfos.set(key(user), info);
     const award = String(user.currentAwardId ?? 1);
     const list = structuredClone(fixtures.timescales[award] ?? fixtures.timescales['1'] ?? []);
-    timescales.set(name, {
+    timescales.set(key(user), {
       id: nextRecordId++,
       list,
-      currentAwardTimeScaleId: fixtures.notChosen.includes(name) ? 0 : (list[0]?.awardTimeScaleId ?? 0),
-      isDisabled: fixtures.readOnly.includes(name) ? 1 : 0,
+      currentAwardTimeScaleId: notChosen.has(key(user)) ? 0 : (list[0]?.awardTimeScaleId ?? 0),
+      isDisabled: readOnly.has(key(user)) ? 1 : 0,
       awardStatusId: null,
     });
   }
@@ -131,26 +135,12 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
     basicInfos = new Map();
     timescales = new Map();
     links.clear();
-    pictures = new Map();
     nextRecordId = 5000;
-    for (const user of s.state.users.values()) {
+    notChosen = new Set(fixtures.notChosen.map((name) => s.state.idOf(name)));
+    readOnly = new Set(fixtures.readOnly.map((name) => s.state.idOf(name)));
+    for (const user of s.state.users()) {
       seedFor(user);
-      // New participants start with an award whose sections are all still to do.
-      if (!s.state.journeys[key(user)] && user.currentAwardId !== null) {
-        const awardId = user.currentAwardId;
-        const types = awardId === 3 ? [1, 2, 3, 4, 5] : [1, 2, 3, 4];
-        s.state.journeys[key(user)] = {
-          [String(awardId)]: {
-            awardId,
-            awardStatusId: 2,
-            nextAwardStatusId: null,
-            alert: 0,
-            isMinor: 1,
-            questions: null,
-            sections: types.map((typeId) => ({ id: user.userId * 100 + typeId, typeId, statusId: 1 })),
-          },
-        };
-      }
+      startJourney(s, user);
     }
   });
 
@@ -168,8 +158,7 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
   /** The session of a request to an open route, when it carries a live one. */
   const sessionUser = (request: FastifyRequest): DemoUser | undefined => {
     const token = bearerOf(request.headers.authorization);
-    const session = token === undefined ? undefined : s.state.sessions.get(token);
-    return session ? s.state.findUser(session.userName) : undefined;
+    return s.state.userById(token === undefined ? undefined : s.state.sessions.get(token)?.userId);
   };
 
   return {
@@ -190,8 +179,7 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
         const { password, passwordRepeat, captcha, hash } = bodyOf(request);
         // The set-up form has no user name: its proof is made of the word "username".
         if (!s.checkCaptcha(captcha, 'username')) return refuse(reply, 422, MSG.badCaptcha);
-        const owner = links.ownerOf(hash);
-        const user = owner === undefined ? undefined : s.state.findUser(owner);
+        const user = s.state.userById(links.ownerOf(hash));
         if (!user || typeof hash !== 'string') return refuse(reply, 422, SETUP_MSG.badHash);
         const chosen = text(password);
         if (!strongPassword(chosen)) return refuse(reply, 422, SETUP_MSG.weakPassword);
@@ -272,17 +260,18 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
         if (!type || typeof fileName !== 'string') return refuse(reply, 422, SETUP_MSG.notAnImage);
         const bytes = Buffer.from(base64, 'base64');
         if (bytes.length > MAX_PICTURE_BYTES) return refuse(reply, 422, 'The picture is larger than 10 mb');
-        const name = `${user.userId}-${randomBytes(6).toString('hex')}.${type}`;
-        pictures.set(name, { type: type === 'png' ? 'image/png' : 'image/jpeg', bytes });
-        user.profilePicture = `http://${request.headers.host ?? '127.0.0.1'}/api/v1.0/media/profile/${name}`;
-        return { profilePicture: user.profilePicture };
+        // A new picture frees the one it replaces.
+        const name = s.state.media.replace(user.pictureFile, 'profile', bytes, type === 'png' ? 'image/png' : 'image/jpeg', type, `${user.userId}-`);
+        if (!name) return refuse(reply, 422, MEDIA_MSG.full);
+        user.pictureFile = name;
+        return { profilePicture: pictureOf(user, originOf(request)) };
       });
 
       // Pictures are drawn by the system's image loader, which sends no token.
-      app.get<{ Params: { name: string } }>('/media/profile/:name', { config: { open: true } }, async (request, reply) => {
-        const picture = pictures.get(request.params.name);
+      app.get<{ Params: { name: string } }>(`${PROFILE_MEDIA_PATH}/:name`, { config: { open: true } }, async (request, reply) => {
+        const picture = s.state.media.get('profile', request.params.name);
         if (!picture) return refuse(reply, 404, MSG.notFound);
-        return reply.header('content-type', picture.type).header('cache-control', 'no-store').send(picture.bytes);
+        return reply.header('content-type', picture.mime).header('cache-control', 'no-store').send(picture.bytes);
       });
 
       serve(app, changePassword, async (request, reply) => {
@@ -304,43 +293,31 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
         if (!/^[A-Za-z0-9._-]{3,50}$/.test(chosen)) {
           return reply.code(422).send({ errors: { userName: 'Use 3 to 50 letters, digits, dots, dashes or underscores' } });
         }
-        const next = chosen.toLowerCase();
-        const old = key(user);
-        if (next !== old && s.state.users.has(next)) return reply.code(422).send({ errors: { userName: SETUP_MSG.userNameTaken } });
-        // The records kept by name move with it.
-        s.state.users.delete(old);
-        user.userName = chosen;
-        s.state.users.set(next, user);
-        for (const map of [basicInfos, timescales] as Map<string, unknown>[]) {
-          if (map.has(old)) {
-            map.set(next, map.get(old));
-            map.delete(old);
-          }
-        }
-        if (s.state.journeys[old]) s.state.journeys[next] = s.state.journeys[old];
-        // Every sign-in of the old name ends: sessions and stored hashes.
-        for (const [token, session] of s.state.sessions) if (session.userName === old) s.state.sessions.delete(token);
-        for (const [hash, owner] of s.state.hashes) if (owner === old) s.state.hashes.delete(hash);
+        const holder = s.state.findUser(chosen);
+        if (holder && holder !== user) return reply.code(422).send({ errors: { userName: SETUP_MSG.userNameTaken } });
+        // Records are kept by the participant's id, so nothing moves and nothing stays behind for the old name.
+        s.state.rename(user, chosen);
+        // Every sign-in made with the old name ends: sessions and stored hashes.
+        s.state.signOutEverywhere(user);
         return { message: SETUP_MSG.userNameChanged };
       });
     },
   };
 };
 
-/** Password set-up links handed out: each names its user and is used once. */
+/** Password set-up links handed out: each names its user (by id) and is used once. */
 class LinkBook {
-  private readonly owners = new Map<string, string>();
-  private readonly last = new Map<string, string>();
+  private readonly owners = new Map<string, number>();
+  private readonly last = new Map<number, string>();
 
   issue(user: DemoUser): string {
     const hash = randomBytes(24).toString('base64url');
-    const name = user.userName.toLowerCase();
-    this.owners.set(hash, name);
-    this.last.set(name, hash);
+    this.owners.set(hash, user.userId);
+    this.last.set(user.userId, hash);
     return hash;
   }
 
-  ownerOf(hash: unknown): string | undefined {
+  ownerOf(hash: unknown): number | undefined {
     return typeof hash === 'string' ? this.owners.get(hash) : undefined;
   }
 
@@ -349,7 +326,7 @@ class LinkBook {
   }
 
   lastFor(user: DemoUser): string | undefined {
-    const hash = this.last.get(user.userName.toLowerCase());
+    const hash = this.last.get(user.userId);
     return hash !== undefined && this.owners.has(hash) ? hash : undefined;
   }
 
@@ -369,10 +346,60 @@ function linkBook(s: Standin): LinkBook {
   return book;
 }
 
+/** A participant without a journey of their own starts an award whose sections are all still to do. */
+function startJourney(s: Standin, user: DemoUser): void {
+  if (s.state.journeys.has(user.userId) || user.currentAwardId === null) return;
+  const awardId = user.currentAwardId;
+  const types = awardId === 3 ? [1, 2, 3, 4, 5] : [1, 2, 3, 4];
+  s.state.journeys.set(user.userId, {
+    [String(awardId)]: {
+      awardId,
+      awardStatusId: 2,
+      nextAwardStatusId: null,
+      alert: 0,
+      isMinor: 1,
+      questions: null,
+      sections: types.map((typeId) => ({ id: user.userId * 100 + typeId, typeId, statusId: 1 })),
+    },
+  });
+}
+
 const linkAnswer = (hash: string) => ({ hash, path: `/setup-password/${hash}` });
 
-/** Test controls: a fresh password set-up link for a user, or the last one the forgotten-password form sent. */
-export function setupLinkControls(app: FastifyInstance, s: Standin): void {
+/**
+ * Test controls: a fresh password set-up link for a user, or the last one the
+ * forgotten-password form sent; and a new participant account, as the record
+ * system makes one, under a name nobody holds.
+ */
+export function accountTestControls(app: FastifyInstance, s: Standin): void {
+  app.post('/account', async (request, reply) => {
+    const userName = text(bodyOf(request).userName).trim();
+    if (!/^[A-Za-z0-9._-]{3,50}$/.test(userName)) return refuse(reply, 400, 'userName must be 3 to 50 letters, digits, dots, dashes or underscores');
+    if (s.state.findUser(userName)) return refuse(reply, 409, 'that user name is taken');
+    const userId = Math.max(0, ...[...s.state.users()].map((u) => u.userId)) + 1;
+    const user: DemoUser = {
+      userId,
+      userName,
+      roleId: 12,
+      statusId: 1,
+      firstName: 'Nova',
+      lastName: 'Newcomer',
+      profilePicture: null,
+      enrolmentDate: new Date().toISOString().slice(0, 10) + 'T00:00:00',
+      currentAwardId: 1,
+      awards: [{ id: 1, name: 'Bronze' }],
+      screen: null,
+      location: { regionId: 1 },
+      isWhitelisted: 0,
+      ownPermissions: ['Sponsor View', 'Media Private View'],
+      unreadMessages: 0,
+      note: 'made by the new-account control',
+    };
+    s.state.addUser(user);
+    startJourney(s, user);
+    return { userId, userName };
+  });
+
   app.post('/setup-link', async (request, reply) => {
     const user = s.state.findUser(bodyOf(request).username);
     if (!user) return refuse(reply, 404, 'no such user');

@@ -1,8 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyRequest } from 'fastify';
-
 import {
   claimBadge,
   myAchievement,
@@ -12,7 +10,7 @@ import {
   type PdfTemplateRef,
 } from '../../../src/api/endpoints/achievement';
 import { fixturesDir } from '../config';
-import { refuse, signedIn } from '../context';
+import { originOf, refuse, signedIn } from '../context';
 import type { DomainFactory } from '../domain';
 import { readJson } from '../fixtures';
 import { serve } from '../serve';
@@ -56,7 +54,8 @@ export function dobFrom(dob: RelativeDob | string | null, today = new Date()): s
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T00:00:00`;
 }
 
-function seedRecords(templates: Record<string, PdfTemplateRef>): Map<string, StoredRecord> {
+/** By participant id; `idOf` gives the id of a user the fixtures name. */
+function seedRecords(templates: Record<string, PdfTemplateRef>, idOf: (userName: string) => number): Map<number, StoredRecord> {
   const fixtures = readJson<Record<string, FixtureRecord>>('achievements.json');
   const expand = (c: FixtureCertificate): StoredCertificate => {
     const { template, ...rest } = c;
@@ -65,9 +64,9 @@ function seedRecords(templates: Record<string, PdfTemplateRef>): Map<string, Sto
     if (!found) throw new Error(`achievements.json names an unknown template "${template}"`);
     return { ...rest, pdfTemplate: structuredClone(found), thumbnail: template };
   };
-  const records = new Map<string, StoredRecord>();
+  const records = new Map<number, StoredRecord>();
   for (const [userName, f] of Object.entries(fixtures)) {
-    records.set(userName, {
+    records.set(idOf(userName), {
       ...f,
       dob: dobFrom(f.dob),
       awards: f.awards.map((a) => {
@@ -78,12 +77,6 @@ function seedRecords(templates: Record<string, PdfTemplateRef>): Map<string, Sto
     });
   }
   return records;
-}
-
-/** The answer's addresses point back at this stand-in, wherever it listens. */
-function originOf(request: FastifyRequest): string {
-  const host = typeof request.headers.host === 'string' && /^[\w.:-]+$/.test(request.headers.host) ? request.headers.host : '127.0.0.1';
-  return `${request.protocol}://${host}`;
 }
 
 function presentAward(a: StoredAward, origin: string): Record<string, unknown> & { data: Record<string, unknown> } {
@@ -117,21 +110,20 @@ export const achievementDomain: DomainFactory = (s) => {
   const templates = readJson<Record<string, PdfTemplateRef>>('certificates/templates.json');
   const files = new Set(readdirSync(CERTIFICATES_DIR).filter((f) => f.endsWith('.pdf')));
   const thumbnails = new Set(readdirSync(CERTIFICATES_DIR).filter((f) => f.endsWith('.png')));
-  let records = new Map<string, StoredRecord>();
+  let records = new Map<number, StoredRecord>();
 
   s.state.onReset(() => {
-    records = seedRecords(templates);
+    records = seedRecords(templates, (userName) => s.state.idOf(userName));
     // Demo participants of this domain only: their dashboards need a journey too.
     const journeys = readJson<Record<string, Record<string, MyJourney>>>('achievement-journeys.json');
-    for (const [userName, byAward] of Object.entries(journeys)) s.state.journeys[userName] = structuredClone(byAward);
+    s.state.seedJourneys(journeys);
   });
 
   return {
     routes: (app) => {
       serve(app, myAchievement, async (request) => {
         const { user } = signedIn(request);
-        const key = user.userName.toLowerCase();
-        const record = records.get(key);
+        const record = records.get(user.userId);
         if (record) return present(record, originOf(request));
         const name = [user.firstName, user.lastName].filter(Boolean).join(' ');
         return { name, userId: user.userId, regionId: user.location.regionId, languageId: 1, certificateTypeId: 1, dob: null, awards: [] };
@@ -140,7 +132,7 @@ export const achievementDomain: DomainFactory = (s) => {
       serve(app, claimBadge, async (request, reply) => {
         const { user } = signedIn(request);
         const { userAwardId } = request.params as { userAwardId: string };
-        const award = records.get(user.userName.toLowerCase())?.awards.find((a) => String(a.data.userAwardId) === userAwardId);
+        const award = records.get(user.userId)?.awards.find((a) => String(a.data.userAwardId) === userAwardId);
         if (!award) return refuse(reply, 404, 'No award was found');
         if (award.data.statusId !== 7) return refuse(reply, 422, 'The badge can be claimed once the award is completed');
         if (award.data.badgeClaimed !== 1) {

@@ -11,7 +11,7 @@ import {
   type PagedAnswer,
   type ResourceItem,
 } from '../../../src/api/endpoints/content';
-import { int, MSG, own, queryOf, refuse, signedIn } from '../context';
+import { int, MSG, originOf, own, queryOf, refuse, signedIn } from '../context';
 import type { DomainFactory } from '../domain';
 import { readJson } from '../fixtures';
 import { serve } from '../serve';
@@ -117,8 +117,6 @@ export function pageNews(items: NewsItem[], q: Record<string, string>): PagedAns
   return { list: page.map(({ content: _content, ...row }) => row), total: items.length };
 }
 
-const originOf = (host: string | undefined): string => `http://${host ?? '127.0.0.1'}`;
-
 export const NEWS_IMAGES_PATH = '/news-images/';
 
 // The fixtures name banners by path; the answer gives the full address, as the record system does.
@@ -146,13 +144,13 @@ export const contentDomain: DomainFactory = (s) => {
 
       serve(app, newsList, async (request) => {
         const page = pageNews(news, queryOf(request));
-        return { ...page, list: page.list.map((item) => withImageOrigin(item, originOf(request.headers.host))) };
+        return { ...page, list: page.list.map((item) => withImageOrigin(item, originOf(request))) };
       });
 
       serve(app, newsArticle, async (request, reply) => {
         const id = int((request.params as { id?: string }).id, NaN);
         const item = news.find((n) => n.id === id);
-        return item ? withImageOrigin(structuredClone(item), originOf(request.headers.host)) : refuse(reply, 404, 'This news item was not found');
+        return item ? withImageOrigin(structuredClone(item), originOf(request)) : refuse(reply, 404, 'This news item was not found');
       });
 
       serve(app, newsLinkAudit, async (request, reply) => {
@@ -163,7 +161,7 @@ export const contentDomain: DomainFactory = (s) => {
 
       serve(app, resources, async (request) => {
         const { user } = signedIn(request);
-        const origin = originOf(request.headers.host);
+        const origin = originOf(request);
         const list = own(data.resources, String(user.location.regionId)) ?? [];
         return {
           list: list.map(({ file, ...item }) => ({ ...item, filePath: `${origin}${RESOURCE_FILES_PATH}${file}` })),

@@ -20,9 +20,10 @@ import {
   type EvidenceKind,
 } from '../../../src/api/endpoints/evidence';
 import { fixturesDir } from '../config';
-import { bodyOf, queryOf, refuse, signedIn, type Standin } from '../context';
+import { bodyOf, originOf, queryOf, refuse, signedIn, type Standin } from '../context';
 import type { DomainFactory } from '../domain';
 import { readJson } from '../fixtures';
+import { MEDIA_MSG } from '../media';
 import { serve } from '../serve';
 import type { DemoUser, MyJourney } from '../types';
 import {
@@ -52,11 +53,6 @@ interface SectionFixture {
 interface EvidenceSection {
   allowedEvidenceCount: number;
   items: StoredItem[];
-}
-
-interface StoredFile {
-  bytes: Buffer;
-  mime: string;
 }
 
 const KINDS: readonly EvidenceKind[] = ['section', 'expedition'];
@@ -106,35 +102,29 @@ function seedSection(fixture: SectionFixture): EvidenceSection {
 export const evidenceDomain: DomainFactory = (s: Standin) => {
   const fixtures = readJson<Record<string, Record<string, SectionFixture>>>('evidence.json');
   const extraJourneys = readJson<Record<string, Record<string, MyJourney>>>('journeys.evidence.json');
-  let sections = new Map<string, Map<string, EvidenceSection>>();
-  let files = new Map<string, StoredFile>();
+  /** By participant id, then `section:<id>` or `expedition:<id>`. */
+  let sections = new Map<number, Map<string, EvidenceSection>>();
+  const media = s.state.media;
   let nextId = 9000;
 
   s.state.onReset(() => {
-    for (const [user, awards] of Object.entries(structuredClone(extraJourneys))) {
-      s.state.journeys[user] = { ...(s.state.journeys[user] ?? {}), ...awards };
-    }
+    s.state.seedJourneys(extraJourneys);
     sections = new Map();
     for (const [user, own] of Object.entries(fixtures)) {
-      sections.set(user, new Map(Object.entries(own).map(([k, f]) => [k, seedSection(f)])));
+      sections.set(s.state.idOf(user), new Map(Object.entries(own).map(([k, f]) => [k, seedSection(f)])));
     }
-    files = new Map();
     for (const name of new Set(Object.values(fixtures).flatMap((own) => Object.values(own).flatMap((f) => f.items ?? [])).map((i) => i.file))) {
       if (!name) continue;
       const ext = name.slice(name.lastIndexOf('.') + 1);
-      files.set(name, { bytes: readFileSync(path.join(FILES_DIR, name)), mime: mimeOf(ext) });
+      media.seed('evidence', name, readFileSync(path.join(FILES_DIR, name)), mimeOf(ext));
     }
     nextId = 9000;
   });
 
-  /** The journey entry of the user's section (or expedition) with this id, in any award. */
+  /** The status of the user's own section (or expedition) with this id, in any award. */
   function journeyOf(user: DemoUser, kind: EvidenceKind, id: number): { statusId: number; awardStatusId: number } | null {
-    const awards = s.state.journeys[user.userName.toLowerCase()] ?? {};
-    for (const journey of Object.values(awards)) {
-      const found = journey.sections.find((x) => x.id === id && (kind === 'expedition') === (x.typeId === 4));
-      if (found) return { statusId: found.statusId, awardStatusId: journey.awardStatusId };
-    }
-    return null;
+    const found = s.state.entryOf(user, kind, id);
+    return found ? { statusId: found.entry.statusId, awardStatusId: found.journey.awardStatusId } : null;
   }
 
   interface Place {
@@ -153,7 +143,7 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
       void refuse(reply, 404, EVIDENCE_MSG.sectionNotFound);
       return null;
     }
-    const own = sections.get(user.userName.toLowerCase()) ?? new Map<string, EvidenceSection>();
+    const own = sections.get(user.userId) ?? new Map<string, EvidenceSection>();
     let id = sectionId;
     if (id === undefined) {
       // Found through the item: the section that holds it.
@@ -176,20 +166,16 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
     if (!section) {
       section = { allowedEvidenceCount: 5, items: [] };
       own.set(k, section);
-      sections.set(user.userName.toLowerCase(), own);
+      sections.set(user.userId, own);
     }
     return { user, kind, section, status };
   }
 
   const locked = (p: Place) => p.user.statusId === 4 || p.status.awardStatusId === 9 || [6, 7].includes(p.status.statusId);
 
-  function origin(request: FastifyRequest): string {
-    return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-  }
-
   const answer = (request: FastifyRequest, item: StoredItem): EvidenceItemRecord => {
     const { file, ...rest } = item;
-    return { ...rest, detail: file ? `${origin(request)}/api/v1.0${MEDIA_PATH}/${encodeURIComponent(file)}` : '' };
+    return { ...rest, detail: file ? `${originOf(request)}/api/v1.0${MEDIA_PATH}/${encodeURIComponent(file)}` : '' };
   };
 
   /** The item a write names, in an open section, or a refusal already sent. */
@@ -288,6 +274,10 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
         if (!found) return reply;
         const { items } = found.place.section;
         items.splice(items.indexOf(found.item), 1);
+        // The file goes with its item, unless another item still shows it (a demo file can).
+        const file = found.item.file;
+        const stillShown = [...sections.values()].some((own) => [...own.values()].some((x) => x.items.some((i) => i.file === file)));
+        if (!stillShown) media.free(file);
         return { id: found.item.id };
       });
 
@@ -345,9 +335,9 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
         if (!bytesMatch(extension, bytes)) return refuse(reply, 422, EVIDENCE_MSG.wrongKind);
         const held = place.section.items.filter((i) => i.typeId !== 3).length;
         if (held >= place.section.allowedEvidenceCount) return refuse(reply, 422, EVIDENCE_MSG.limit(place.section.allowedEvidenceCount));
+        const file = media.put('evidence', bytes, mimeOf(extension), extension);
+        if (!file) return refuse(reply, 422, MEDIA_MSG.full);
         nextId += 1;
-        const file = `upload-${nextId}.${extension}`;
-        files.set(file, { bytes, mime: mimeOf(extension) });
         const item: StoredItem = {
           id: nextId,
           name: String(body.fileName).trim(),
@@ -365,8 +355,7 @@ export const evidenceDomain: DomainFactory = (s: Standin) => {
 
       // Evidence files are fetched without the session token, as the app downloads them.
       app.get<{ Params: { file: string } }>(`${MEDIA_PATH}/:file`, { config: { open: true } }, async (request, reply) => {
-        const name = request.params.file;
-        const stored = files.has(name) ? files.get(name) : undefined;
+        const stored = media.get('evidence', request.params.file);
         if (!stored) return refuse(reply, 404, EVIDENCE_MSG.notFound);
         return reply.header('content-type', stored.mime).header('cache-control', 'no-store').send(stored.bytes);
       });

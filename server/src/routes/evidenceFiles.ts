@@ -1,5 +1,7 @@
 // What the stand-in checks of an uploaded file: that its base64 decodes,
-// that its bytes are the kind its extension names, and its size.
+// that its bytes are the kind its extension names, and its size. Where a
+// format has a table of contents (the Office formats), the kind is read from
+// it, not from the first bytes alone: every .docx starts like any ZIP.
 
 export const MAX_UPLOAD_BYTES = 10_000_000;
 
@@ -13,6 +15,80 @@ const startsWith = (bytes: Buffer, magic: readonly number[], at = 0): boolean =>
   bytes.length >= at + magic.length && magic.every((b, i) => bytes[at + i] === b);
 
 const ascii = (text: string): number[] => [...text].map((c) => c.charCodeAt(0));
+
+/** The names a ZIP's central directory lists; null for bytes that are no readable ZIP. */
+export function zipNames(bytes: Buffer): Set<string> | null {
+  const END = 0x06054b50;
+  const ENTRY = 0x02014b50;
+  // The end record is the last thing in the file, after a comment of at most 65535 bytes.
+  let end = -1;
+  for (let at = bytes.length - 22; at >= Math.max(0, bytes.length - 22 - 0xffff); at -= 1) {
+    if (bytes.readUInt32LE(at) === END) {
+      end = at;
+      break;
+    }
+  }
+  if (end < 0) return null;
+  const count = bytes.readUInt16LE(end + 10);
+  let at = bytes.readUInt32LE(end + 16);
+  const names = new Set<string>();
+  for (let i = 0; i < count; i += 1) {
+    if (at + 46 > end || bytes.readUInt32LE(at) !== ENTRY) return null;
+    const nameLength = bytes.readUInt16LE(at + 28);
+    const next = at + 46 + nameLength + bytes.readUInt16LE(at + 30) + bytes.readUInt16LE(at + 32);
+    if (next > end) return null;
+    names.add(bytes.toString('utf8', at + 46, at + 46 + nameLength));
+    at = next;
+  }
+  return names;
+}
+
+/** An Office Open XML package whose parts lie under `folder` ("word/", "xl/", "ppt/"). */
+function isOfficeZip(bytes: Buffer, folder: string): boolean {
+  if (!startsWith(bytes, ZIP)) return false;
+  const names = zipNames(bytes);
+  return !!names && names.has('[Content_Types].xml') && [...names].some((n) => n.startsWith(folder));
+}
+
+/** The stream names in an OLE compound file's directory; null for bytes that are no readable one. */
+export function oleNames(bytes: Buffer): Set<string> | null {
+  if (!startsWith(bytes, OLE) || bytes.length < 512) return null;
+  const shift = bytes.readUInt16LE(0x1e);
+  if (shift !== 9 && shift !== 12) return null;
+  const size = 1 << shift;
+  const sector = (id: number) => 512 + id * size;
+  // The first 109 sectors of the allocation table are listed in the header; a directory is found through them.
+  const fatSectors: number[] = [];
+  for (let i = 0; i < 109; i += 1) {
+    const id = bytes.readUInt32LE(0x4c + i * 4);
+    if (id >= 0xfffffffa) break;
+    fatSectors.push(id);
+  }
+  const nextOf = (id: number): number => {
+    const perSector = size / 4;
+    const fat = fatSectors[Math.floor(id / perSector)];
+    const at = fat === undefined ? -1 : sector(fat) + (id % perSector) * 4;
+    return at < 0 || at + 4 > bytes.length ? 0xfffffffe : bytes.readUInt32LE(at);
+  };
+  const names = new Set<string>();
+  let id = bytes.readUInt32LE(0x30);
+  for (let hops = 0; id < 0xfffffffa && hops < 1000; hops += 1) {
+    const start = sector(id);
+    if (start + size > bytes.length) return null;
+    for (let entry = start; entry < start + size; entry += 128) {
+      const length = bytes.readUInt16LE(entry + 0x40);
+      if (length >= 2 && length <= 64) names.add(bytes.toString('utf16le', entry, entry + length - 2));
+    }
+    id = nextOf(id);
+  }
+  return names;
+}
+
+/** An old Office file holding one of the streams its kind is made of. */
+function isOfficeOle(bytes: Buffer, streams: readonly string[]): boolean {
+  const names = oleNames(bytes);
+  return !!names && streams.some((s) => names.has(s));
+}
 
 /** A plain text file: valid UTF-8 without NUL bytes. */
 function isText(bytes: Buffer): boolean {
@@ -38,14 +114,18 @@ export function bytesMatch(extension: string, bytes: Buffer): boolean {
     case 'pdf':
       return startsWith(bytes, ascii('%PDF-'));
     case 'doc':
+      return isOfficeOle(bytes, ['WordDocument']);
     case 'xls':
+      return isOfficeOle(bytes, ['Workbook', 'Book']);
     case 'ppt':
     case 'pps':
-      return startsWith(bytes, OLE);
+      return isOfficeOle(bytes, ['PowerPoint Document']);
     case 'docx':
+      return isOfficeZip(bytes, 'word/');
     case 'xlsx':
+      return isOfficeZip(bytes, 'xl/');
     case 'pptx':
-      return startsWith(bytes, ZIP);
+      return isOfficeZip(bytes, 'ppt/');
     case 'rtf':
       return startsWith(bytes, ascii('{\\rtf'));
     case 'txt':

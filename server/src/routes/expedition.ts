@@ -77,7 +77,7 @@ export const expeditionDomain: DomainFactory = (s) => {
     const { user, session } = signedIn(request);
     log(request);
     const id = Number((request.params as { id?: string }).id);
-    const record = Number.isInteger(id) ? store.owned(user.userName.toLowerCase(), session.awardId, id) : undefined;
+    const record = Number.isInteger(id) ? store.owned(user.userId, session.awardId, id) : undefined;
     return record ?? refuse(reply, 404, NOT_FOUND);
   };
   const found = (r: StoredExpedition | FastifyReply): r is StoredExpedition => 'owner' in r;
@@ -87,7 +87,7 @@ export const expeditionDomain: DomainFactory = (s) => {
   const practiceOf = (request: FastifyRequest): { record: StoredExpedition; detail: ExpeditionDetailWire } | undefined => {
     const { user, session } = signedIn(request);
     log(request);
-    const record = store.byOwner(user.userName.toLowerCase(), session.awardId);
+    const record = store.byOwner(user.userId, session.awardId);
     const id = Number((request.params as { id?: string }).id);
     const detail = record?.expeditionDetails?.find((d) => d.type === 'Practice' && d.id === id);
     return record && detail ? { record, detail } : undefined;
@@ -105,7 +105,7 @@ export const expeditionDomain: DomainFactory = (s) => {
     routes: (app) => {
       serve(app, getExpedition, async (request, reply) => {
         const { user, session } = signedIn(request);
-        const record = store.byOwner(user.userName.toLowerCase(), session.awardId);
+        const record = store.byOwner(user.userId, session.awardId);
         if (!record) return refuse(reply, 400, 'This award has no expedition section');
         return store.public(record);
       });
@@ -191,7 +191,7 @@ export const expeditionDomain: DomainFactory = (s) => {
         const { user, session } = signedIn(request);
         log(request);
         const body = bodyOf(request);
-        const record = store.byOwner(user.userName.toLowerCase(), session.awardId);
+        const record = store.byOwner(user.userId, session.awardId);
         if (!record || Number(body.expeditionId) !== record.id) return refuse(reply, 404, NOT_FOUND);
         if (closed(record) || record.currentAwardId === 1) return refuse(reply, 422, WRONG_STATUS);
         const errors = detailErrors(body);
@@ -295,7 +295,9 @@ export function expeditionTestControls(app: FastifyInstance, s: Standin): void {
   app.post('/leader/expedition/:id/approve', async (request, reply) => {
     const store = storeOf();
     const { what, practiceId, owner } = bodyOf(request);
-    const record = store?.byId(Number((request.params as { id: string }).id), typeof owner === 'string' ? owner : undefined);
+    const ownerId = typeof owner === 'string' ? s.state.findUser(owner)?.userId : undefined;
+    if (typeof owner === 'string' && ownerId === undefined) return refuse(reply, 404, NOT_FOUND);
+    const record = store?.byId(Number((request.params as { id: string }).id), ownerId);
     if (!store || !record) return refuse(reply, 404, NOT_FOUND);
     if (what === 'training') {
       record.trainingStatusId = 4;

@@ -12,7 +12,8 @@ import { resolveDay } from './sectionStore';
 // expedition entry and laid over with the fixture's overrides (keyed by user).
 
 export interface StoredExpedition extends ExpeditionRecordWire {
-  owner: string;
+  /** The participant's id. */
+  owner: number;
   awardId: number;
   currentAwardId: number;
 }
@@ -65,7 +66,7 @@ function blankDetail(type: 'Practice' | 'Qualifying', expeditionId: number): Exp
 }
 
 export class ExpeditionStore {
-  /** Keyed by owner and award: some demo journeys share their entry ids. */
+  /** Keyed by owner and award. */
   records = new Map<string, StoredExpedition>();
   sent: { method: string; url: string; body: unknown }[] = [];
   private nextDetailId = 9000;
@@ -77,9 +78,9 @@ export class ExpeditionStore {
     this.records.clear();
     this.sent = [];
     this.nextDetailId = 9000;
-    const users = this.s.state.users;
-    for (const [owner, awards] of Object.entries(this.s.state.journeys)) {
-      const user = users.get(owner);
+    for (const [owner, awards] of this.s.state.journeys) {
+      const user = this.s.state.userById(owner);
+      const name = user?.userName.toLowerCase() ?? '';
       for (const [award, journey] of Object.entries(awards)) {
         const entry = journey.sections.find((x) => x.typeId === 4);
         if (!entry) continue;
@@ -104,7 +105,7 @@ export class ExpeditionStore {
           submittedToOrApprovedByName: entry.statusId >= 3 ? 'Tom Fairweather' : null,
           commentCount: entry.statusId >= 3 ? 1 : 0,
         };
-        const extra = owner === user?.userName.toLowerCase() && Object.hasOwn(overrides, owner) ? overrides[owner] : undefined;
+        const extra = Object.hasOwn(overrides, name) ? overrides[name] : undefined;
         if (extra && awardId === user?.currentAwardId) {
           const { expeditionDetails, ...rest } = structuredClone(extra);
           Object.assign(record, rest);
@@ -184,17 +185,17 @@ export class ExpeditionStore {
     return out;
   }
 
-  owned(owner: string, awardId: number | null, id: number): StoredExpedition | undefined {
+  owned(owner: number, awardId: number | null, id: number): StoredExpedition | undefined {
     const record = this.byOwner(owner, awardId);
     return record?.id === id ? record : undefined;
   }
 
-  byOwner(owner: string, awardId: number | null): StoredExpedition | undefined {
+  byOwner(owner: number, awardId: number | null): StoredExpedition | undefined {
     return this.records.get(`${owner}/${awardId}`);
   }
 
   /** For the test controls: the record of that id (of that owner, where ids are shared). */
-  byId(id: number, owner?: string): StoredExpedition | undefined {
+  byId(id: number, owner?: number): StoredExpedition | undefined {
     for (const record of this.records.values()) if (record.id === id && (owner === undefined || record.owner === owner)) return record;
     return undefined;
   }
@@ -209,7 +210,7 @@ export class ExpeditionStore {
   }
 
   syncJourney(record: StoredExpedition): void {
-    const entry = this.s.state.journeys[record.owner]?.[String(record.awardId)]?.sections.find((x) => x.id === record.id);
+    const entry = this.s.state.journeys.get(record.owner)?.[String(record.awardId)]?.sections.find((x) => x.id === record.id);
     if (entry) {
       entry.statusId = record.statusId;
       entry.trainingStatusId = record.trainingStatusId;

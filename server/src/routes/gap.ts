@@ -74,21 +74,21 @@ function freshRecord(user: DemoUser): GapRecord {
 }
 
 export const gapDomain: DomainFactory = (s: Standin) => {
-  let records = new Map<string, GapRecord>();
+  /** By participant id. */
+  let records = new Map<number, GapRecord>();
   s.state.onReset(() => {
     const seeds = readJson<Record<string, GapRecord>>('gap.json');
-    records = new Map(Object.entries(structuredClone(seeds)).map(([name, record]) => [name.toLowerCase(), record]));
+    records = new Map(Object.entries(structuredClone(seeds)).map(([name, record]) => [s.state.idOf(name), record]));
   });
 
   const lists = () => s.state.data.lists;
   const titles = () => own(lists().titles, '2') ?? [];
 
   function recordOf(user: DemoUser): GapRecord {
-    const key = user.userName.toLowerCase();
-    let record = records.get(key);
+    let record = records.get(user.userId);
     if (!record) {
       record = freshRecord(user);
-      records.set(key, record);
+      records.set(user.userId, record);
     }
     return record;
   }
@@ -178,7 +178,7 @@ export const gapDomain: DomainFactory = (s: Standin) => {
       // Back on the waiting list for a later event.
       change = { inviteType: 'yp_other_status_award_completed', youngPersonEvent: { ...event, invitationStatusId: 4 } };
     }
-    records.set(user.userName.toLowerCase(), { ...record, ...change });
+    records.set(user.userId, { ...record, ...change });
     return change;
   }
 
@@ -195,7 +195,7 @@ export const gapDomain: DomainFactory = (s: Standin) => {
         const body = bodyOf(request);
         const outcome = record.screen === 'ni-user' ? saveNi(record, body) : saveOther(record, body);
         if ('errors' in outcome) return refuse(reply, 422, ...outcome.errors);
-        records.set(user.userName.toLowerCase(), outcome.record);
+        records.set(user.userId, outcome.record);
         return structuredClone(outcome.record);
       });
 

@@ -14,17 +14,18 @@ interface ImpactFixture {
 }
 
 export const impactDomain: DomainFactory = (s) => {
-  let records: Record<string, ImpactFixture> = {};
+  /** By participant id. */
+  let records = new Map<number, ImpactFixture>();
   s.state.onReset(() => {
-    records = readJson<Record<string, ImpactFixture>>('impact.json');
+    records = new Map(Object.entries(readJson<Record<string, ImpactFixture>>('impact.json')).map(([name, r]) => [s.state.idOf(name), r]));
   });
-  const recordOf = (userName: string): ImpactFixture | undefined => own(records, userName.toLowerCase());
+  const recordOf = (userId: number): ImpactFixture | undefined => records.get(userId);
 
   return {
     routes: (app) => {
       serve(app, impactAwards, async (request) => {
         const { user } = signedIn(request);
-        return { awardId: recordOf(user.userName)?.levels ?? [] };
+        return { awardId: recordOf(user.userId)?.levels ?? [] };
       });
 
       serve(app, impactAnswers, async (request, reply) => {
@@ -33,7 +34,7 @@ export const impactDomain: DomainFactory = (s) => {
         const level = own(params, 'awardId');
         if (level === undefined || !/^[1-3]$/.test(level)) return refuse(reply, 404, 'No such award level');
         // A level the participant is on without answers yet: every group empty.
-        return own(recordOf(user.userName)?.answers ?? {}, level) ?? { award: [], volunteering: [], physical: [], skills: [] };
+        return own(recordOf(user.userId)?.answers ?? {}, level) ?? { award: [], volunteering: [], physical: [], skills: [] };
       });
     },
   };

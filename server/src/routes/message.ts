@@ -18,7 +18,7 @@ import {
   unstarMessage,
   type ChatThread,
 } from '../../../src/api/endpoints/message';
-import { bodyOf, MSG, queryOf, refuse, signedIn, type Standin } from '../context';
+import { bodyOf, MSG, originOf, queryOf, refuse, signedIn, type Standin } from '../context';
 import type { DomainFactory } from '../domain';
 import { serve } from '../serve';
 import type { DemoUser } from '../types';
@@ -29,6 +29,7 @@ import {
   looksPersonal,
   messageOut,
   MessageStore,
+  speakerOf,
   starredOut,
   textToHtml,
   threadIsRead,
@@ -36,6 +37,7 @@ import {
   unreadCount,
   type Conversation,
   type MessageBox,
+  type Speaker,
 } from './messageStore';
 
 // Conversations with leaders, flags, deletion, read marks and read receipts,
@@ -108,19 +110,19 @@ export const messageDomain: DomainFactory = (s) => {
   const store = new MessageStore();
   stores.set(s.state, store);
 
-  const syncCount = (userName: string) => {
-    const user = s.state.findUser(userName);
-    if (user && store.keepsCount(userName)) user.unreadMessages = unreadCount(store.boxOf(userName));
+  const syncCount = (user: DemoUser | undefined) => {
+    if (user && store.keepsCount(user.userId)) user.unreadMessages = unreadCount(store.boxOf(user.userId));
   };
 
   s.state.onReset(() => {
-    store.seed();
-    for (const userName of store.boxes.keys()) syncCount(userName);
+    store.seed((userName) => s.state.idOf(userName));
+    for (const userId of store.boxes.keys()) syncCount(s.state.userById(userId));
   });
 
-  const boxFor = (request: FastifyRequest): { user: DemoUser; box: MessageBox } => {
+  /** The signed-in participant, as their own messages show them, and their messages. */
+  const boxFor = (request: FastifyRequest): { user: DemoUser; me: Speaker; box: MessageBox } => {
     const { user } = signedIn(request);
-    return { user, box: store.boxOf(user.userName) };
+    return { user, me: speakerOf(user, originOf(request)), box: store.boxOf(user.userId) };
   };
 
   const notFound = (reply: FastifyReply) => refuse(reply, 404, MSG.notFound);
@@ -143,12 +145,12 @@ export const messageDomain: DomainFactory = (s) => {
       });
 
       serve(app, conversation, async (request, reply) => {
-        const { user, box } = boxFor(request);
+        const { me, box } = boxFor(request);
         const id = idParam(request);
         const leader = id === undefined ? undefined : (box.conversations.get(id)?.leader ?? store.leaders.get(id));
         if (!leader) return notFound(reply);
         const c: Conversation = box.conversations.get(leader.roleLocationId) ?? { leader, messages: [], markedUnread: false };
-        const newest = [...c.messages].reverse().map((m) => messageOut(user, c, m));
+        const newest = [...c.messages].reverse().map((m) => messageOut(me, c, m));
         const q = queryOf(request);
         const limit = Math.min(Math.max(int(q.limit, 20), 1), MAX_PAGE);
         const offset = Math.max(int(q.offset, 0), 0);
@@ -160,16 +162,16 @@ export const messageDomain: DomainFactory = (s) => {
       });
 
       serve(app, readReceipt, async (request, reply) => {
-        const { user, box } = boxFor(request);
+        const { me, box } = boxFor(request);
         const id = idParam(request);
         const c = id === undefined ? undefined : box.conversations.get(id);
         if (!c) return notFound(reply);
         const asked = new Set(queryIds(request));
-        return { 'message-chat': c.messages.filter((m) => asked.has(m.id)).map((m) => messageOut(user, c, m)) };
+        return { 'message-chat': c.messages.filter((m) => asked.has(m.id)).map((m) => messageOut(me, c, m)) };
       });
 
       serve(app, sendMessage, async (request, reply) => {
-        const { user, box } = boxFor(request);
+        const { me, box } = boxFor(request);
         const body = bodyOf(request);
         const picks = Array.isArray(body.roleLocationIds) ? body.roleLocationIds : [];
         const targets = idsOf(picks.map((p) => (p !== null && typeof p === 'object' ? (p as { id?: unknown }).id : p)));
@@ -193,7 +195,7 @@ export const messageDomain: DomainFactory = (s) => {
           const m = store.message(false, detail, new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'));
           m.parentId = parentId;
           c.messages.push(m);
-          answer ??= messageOut(user, c, m);
+          answer ??= messageOut(me, c, m);
         }
         return answer ?? refuse(reply, 400, 'Nothing was sent');
       });
@@ -224,46 +226,46 @@ export const messageDomain: DomainFactory = (s) => {
           }
           changed.set(c.leader.roleLocationId, c);
         }
-        syncCount(user.userName);
+        syncCount(user);
         const list = [...changed.values()].map(threadOut).filter((t): t is ChatThread => t !== null);
         return { list, total: unreadCount(box) };
       });
 
       const ownMessage = (request: FastifyRequest) => {
-        const { user, box } = boxFor(request);
+        const { me, box } = boxFor(request);
         const id = idParam(request);
         const found = id === undefined ? undefined : store.findMessage(box, id);
-        return { user, box, found };
+        return { me, box, found };
       };
 
       serve(app, starMessage, async (request, reply) => {
-        const { user, found } = ownMessage(request);
+        const { me, found } = ownMessage(request);
         if (!found || found.message.isDeleted === 1) return notFound(reply);
         found.message.isStarred = 1;
-        return messageOut(user, found.conversation, found.message);
+        return messageOut(me, found.conversation, found.message);
       });
 
       serve(app, unstarMessage, async (request, reply) => {
-        const { user, found } = ownMessage(request);
+        const { me, found } = ownMessage(request);
         if (!found) return notFound(reply);
         found.message.isStarred = 0;
-        return messageOut(user, found.conversation, found.message);
+        return messageOut(me, found.conversation, found.message);
       });
 
       serve(app, deleteForMe, async (request, reply) => {
-        const { user, found } = ownMessage(request);
+        const { me, found } = ownMessage(request);
         if (!found) return notFound(reply);
         found.message.isDeleted = 1;
         found.message.deletionAt = deletionTime(new Date());
-        return messageOut(user, found.conversation, found.message);
+        return messageOut(me, found.conversation, found.message);
       });
 
       serve(app, restoreMessage, async (request, reply) => {
-        const { user, found } = ownMessage(request);
+        const { me, found } = ownMessage(request);
         if (!found) return notFound(reply);
         found.message.isDeleted = 0;
         found.message.deletionAt = null;
-        return messageOut(user, found.conversation, found.message);
+        return messageOut(me, found.conversation, found.message);
       });
 
       serve(app, deleteForEveryone, async (request, reply) => {
@@ -282,20 +284,25 @@ export const messageDomain: DomainFactory = (s) => {
         { kind: 'section', list: sectionComments, create: createSectionComment },
         { kind: 'expedition', list: expeditionComments, create: createExpeditionComment },
       ] as const;
+      /** The id of the signed-in participant's own record the path names; another's is not found. */
+      const ownRecord = (request: FastifyRequest, kind: 'section' | 'expedition'): number | undefined => {
+        const id = idParam(request);
+        return id !== undefined && s.state.entryOf(signedIn(request).user, kind, id) ? id : undefined;
+      };
       for (const { kind, list, create } of commentRoutes) {
         serve(app, list, async (request, reply) => {
-          const { user, box } = boxFor(request);
-          const id = idParam(request);
+          const { me, box } = boxFor(request);
+          const id = ownRecord(request, kind);
           if (id === undefined) return notFound(reply);
-          const rows = (box.comments.get(`${kind}:${id}`) ?? []).map((c) => commentOut(user, c));
+          const rows = (box.comments.get(`${kind}:${id}`) ?? []).map((c) => commentOut(me, c));
           const q = queryOf(request);
           const limit = Math.min(Math.max(int(q.limit, 20), 1), MAX_PAGE);
           const offset = Math.max(int(q.offset, 0), 0);
           return { list: rows.slice(offset, offset + limit), total: rows.length };
         });
         serve(app, create, async (request, reply) => {
-          const { user, box } = boxFor(request);
-          const id = idParam(request);
+          const { me, box } = boxFor(request);
+          const id = ownRecord(request, kind);
           if (id === undefined) return notFound(reply);
           const detail = typedDetail(reply, bodyOf(request).detail);
           if (typeof detail !== 'string') return detail;
@@ -304,17 +311,12 @@ export const messageDomain: DomainFactory = (s) => {
           const comment = { id: store.newId(), fromLeader: false, leader: null, detail, createdAt: new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'), isRead: 1 };
           comments.push(comment);
           box.comments.set(key, comments);
-          return commentOut(user, comment);
+          return commentOut(me, comment);
         });
       }
     },
   };
 };
-
-/** How many comments a participant's record has: for the section and expedition records' `commentCount`. */
-export function commentCountOf(s: Standin, userName: string, kind: 'section' | 'expedition', id: number): number {
-  return stores.get(s.state)?.boxes.get(userName.toLowerCase())?.comments.get(`${kind}:${id}`)?.length ?? 0;
-}
 
 /** Test controls that play the leader's side of a conversation. */
 export function messageTestControls(app: FastifyInstance, s: Standin): void {
@@ -323,7 +325,7 @@ export function messageTestControls(app: FastifyInstance, s: Standin): void {
     const { userName, roleLocationId } = bodyOf(request);
     const user = s.state.findUser(userName);
     if (!store || !user) return { failed: refuse(reply, 400, 'userName must name a demo user') };
-    const box = store.boxOf(user.userName);
+    const box = store.boxOf(user.userId);
     const c = box.conversations.get(int(roleLocationId, -1));
     if (!c) return { failed: refuse(reply, 400, 'roleLocationId must name a conversation of that user') };
     return { store, user, box, c };
@@ -346,6 +348,6 @@ export function messageTestControls(app: FastifyInstance, s: Standin): void {
     const m = found.store.message(true, textToHtml(detail), new Date().toISOString().replace(/\.\d{3}Z$/, 'Z'));
     found.c.messages.push(m);
     found.user.unreadMessages = unreadCount(found.box);
-    return messageOut(found.user, found.c, m);
+    return messageOut(speakerOf(found.user, originOf(request)), found.c, m);
   });
 }

@@ -1,5 +1,6 @@
 import type { ChatMessage, ChatThread, SectionComment } from '../../../src/api/endpoints/message';
 import { readJson } from '../fixtures';
+import { pictureOf } from '../profile';
 import type { DemoUser } from '../types';
 
 // The message domain's records: each demo participant's conversations with
@@ -89,7 +90,8 @@ export const DELETION_DAYS = 30;
 export const deletionTime = (from: Date): string => new Date(from.getTime() + DELETION_DAYS * 86_400_000).toISOString();
 
 export class MessageStore {
-  boxes = new Map<string, MessageBox>();
+  /** By participant id. */
+  boxes = new Map<number, MessageBox>();
   leaders = new Map<number, LeaderInfo>();
   private nextId = 1;
 
@@ -101,7 +103,8 @@ export class MessageStore {
     return id;
   }
 
-  seed(): void {
+  /** `idOf` gives the participant id of a user the fixtures name. */
+  seed(idOf: (userName: string) => number): void {
     this.boxes = new Map();
     this.leaders = new Map();
     this.nextId = 1000;
@@ -110,7 +113,7 @@ export class MessageStore {
       this.leaders.set(roleLocationId, { roleLocationId, name: l.name, roleId: l.roleId, userId: l.userId });
     }
     for (const [userName, seed] of Object.entries(this.fixtures.users)) {
-      const box = this.boxOf(userName);
+      const box = this.boxOf(idOf(userName));
       // Fillers first: older threads, so the handwritten ones lead the list.
       (seed.fillers ?? []).forEach((roleLocationId, i) => {
         const leader = this.leaders.get(roleLocationId);
@@ -181,19 +184,18 @@ export class MessageStore {
     };
   }
 
-  boxOf(userName: string): MessageBox {
-    const key = userName.toLowerCase();
-    let box = this.boxes.get(key);
+  boxOf(userId: number): MessageBox {
+    let box = this.boxes.get(userId);
     if (!box) {
       box = { conversations: new Map(), comments: new Map() };
-      this.boxes.set(key, box);
+      this.boxes.set(userId, box);
     }
     return box;
   }
 
   /** Whether this user's unread count is ours to keep (they have message fixtures or messages). */
-  keepsCount(userName: string): boolean {
-    return this.boxes.has(userName.toLowerCase());
+  keepsCount(userId: number): boolean {
+    return this.boxes.has(userId);
   }
 
   /** The conversation holding a message id, with the message. */
@@ -226,16 +228,27 @@ export function unreadCount(box: MessageBox): number {
   return n;
 }
 
-const fullName = (user: DemoUser): string => [user.firstName, user.lastName].filter(Boolean).join(' ');
+/** The participant as their own messages and comments show them. */
+export interface Speaker {
+  userId: number;
+  name: string;
+  profilePicture: string | null;
+}
 
-export function messageOut(user: DemoUser, c: Conversation, m: StoredMessage): ChatMessage {
+export const speakerOf = (user: DemoUser, origin: string): Speaker => ({
+  userId: user.userId,
+  name: [user.firstName, user.lastName].filter(Boolean).join(' '),
+  profilePicture: pictureOf(user, origin),
+});
+
+export function messageOut(me: Speaker, c: Conversation, m: StoredMessage): ChatMessage {
   const parent = m.parentId === null ? undefined : c.messages.find((p) => p.id === m.parentId);
   return {
     id: m.id,
-    userId: m.fromLeader ? c.leader.userId : user.userId,
-    name: m.fromLeader ? c.leader.name : fullName(user),
+    userId: m.fromLeader ? c.leader.userId : me.userId,
+    name: m.fromLeader ? c.leader.name : me.name,
     type: m.fromLeader ? 'received' : 'sent',
-    profilePicture: m.fromLeader ? null : user.profilePicture,
+    profilePicture: m.fromLeader ? null : me.profilePicture,
     detail: m.detail,
     createdAt: m.createdAt,
     isRead: m.isRead,
@@ -280,13 +293,13 @@ export function starredOut(c: Conversation, m: StoredMessage): ChatThread {
   };
 }
 
-export function commentOut(user: DemoUser, c: StoredComment): SectionComment {
+export function commentOut(me: Speaker, c: StoredComment): SectionComment {
   return {
     id: c.id,
-    userId: c.fromLeader ? (c.leader?.userId ?? null) : user.userId,
-    name: c.fromLeader ? (c.leader?.name ?? 'Leader') : fullName(user),
+    userId: c.fromLeader ? (c.leader?.userId ?? null) : me.userId,
+    name: c.fromLeader ? (c.leader?.name ?? 'Leader') : me.name,
     type: c.fromLeader ? 'received' : 'sent',
-    profilePicture: c.fromLeader ? null : user.profilePicture,
+    profilePicture: c.fromLeader ? null : me.profilePicture,
     detail: c.detail,
     createdAt: c.createdAt,
     isRead: c.isRead,

@@ -75,7 +75,7 @@ export async function participantRoutes(app: FastifyInstance, s: Standin): Promi
 
   serve(app, myJourney, async (request, reply) => {
     const { user, session } = signedIn(request);
-    const journey = own(own(s.state.journeys, user.userName.toLowerCase()) ?? {}, String(session.awardId));
+    const journey = own(s.state.journeys.get(user.userId) ?? {}, String(session.awardId));
     if (!journey) return refuse(reply, 404, 'No award journey was found');
     return journey;
   });

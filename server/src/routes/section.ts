@@ -90,7 +90,7 @@ export const sectionDomain: DomainFactory = (s) => {
     const { user, session } = signedIn(request);
     const id = Number((request.params as { id?: string }).id);
     store.sent.push({ method: request.method, url: request.url, body: request.body ?? null });
-    const record = Number.isInteger(id) ? store.owned(user.userName.toLowerCase(), session.awardId, id) : undefined;
+    const record = Number.isInteger(id) ? store.owned(user.userId, session.awardId, id) : undefined;
     return record ?? refuse(reply, 404, NOT_FOUND);
   };
 
@@ -118,7 +118,7 @@ export const sectionDomain: DomainFactory = (s) => {
       serve(app, getSection, async (request, reply) => {
         const { user, session } = signedIn(request);
         const typeId = Number(queryOf(request).typeId);
-        const record = Number.isInteger(typeId) ? store.byType(user.userName.toLowerCase(), session.awardId, typeId) : undefined;
+        const record = Number.isInteger(typeId) ? store.byType(user.userId, session.awardId, typeId) : undefined;
         if (!record) return refuse(reply, 400, 'This section is not part of your award');
         store.fillTexts(record);
         return publicRecord(record);
@@ -237,7 +237,7 @@ export const sectionDomain: DomainFactory = (s) => {
         const body = bodyOf(request);
         store.sent.push({ method: request.method, url: request.url, body });
         if (!answered(body.answers)) return refuse(reply, 422, 'Please answer every question');
-        const journey = s.state.journeys[user.userName.toLowerCase()]?.[String(session.awardId)];
+        const journey = s.state.journeys.get(user.userId)?.[String(session.awardId)];
         if (!journey) return refuse(reply, 404, 'No award journey was found');
         journey.questions = null;
         return journey;

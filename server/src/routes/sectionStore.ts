@@ -8,7 +8,8 @@ import type { MyJourney } from '../types';
 
 export interface StoredSection extends SectionRecordWire {
   typeId: number;
-  owner: string;
+  /** The participant's id. */
+  owner: number;
   awardId: number;
   /** A change of activity waiting for the leader. */
   pending: SectionActivityRecord | null;
@@ -70,7 +71,7 @@ const SAMPLE: Record<number, { type: number; detail: number | null; location: st
   5: { type: 31, detail: null, location: 'Lake District', goals: 'Work with a team I have not met before' },
 };
 
-function baseRecord(owner: string, awardId: number, awardStatusId: number, entry: MyJourney['sections'][number]): StoredSection {
+function baseRecord(owner: number, awardId: number, awardStatusId: number, entry: MyJourney['sections'][number]): StoredSection {
   const { id, typeId, statusId } = entry;
   const sample = SAMPLE[typeId] ?? SAMPLE[1]!;
   const planned = statusId >= 2;
@@ -137,23 +138,39 @@ export class SectionStore {
 
   seed(): void {
     const fx = this.fixtures();
-    for (const [user, awards] of Object.entries(structuredClone(fx.journeys))) this.s.state.journeys[user] = awards;
+    this.s.state.seedJourneys(fx.journeys);
     this.records.clear();
     this.sent = [];
-    for (const [owner, awards] of Object.entries(this.s.state.journeys)) {
+    const planner = this.s.state.idOf('planner.demo');
+    for (const [owner, awards] of this.s.state.journeys) {
       for (const [award, journey] of Object.entries(awards)) {
         for (const entry of journey.sections) {
           if (entry.typeId === 4) continue;
-          const record = baseRecord(owner, Number(award), journey.awardStatusId, entry);
-          if (owner === 'planner.demo' && entry.statusId === 2) Object.assign(record, FULL_PLAN);
+          // Ids are the record system's own: one record each, never shared.
+          if (this.records.has(entry.id)) throw new Error(`section id ${entry.id} is given to two records`);
           const extra = Object.hasOwn(fx.overrides, String(entry.id)) ? fx.overrides[String(entry.id)] : undefined;
-          Object.assign(record, structuredClone(extra ?? {}));
-          this.resolveDates(record);
-          this.fillTexts(record);
-          this.records.set(record.id, record);
+          this.build(owner, Number(award), journey, entry, {
+            ...(owner === planner && entry.statusId === 2 ? FULL_PLAN : {}),
+            ...structuredClone(extra ?? {}),
+          });
         }
       }
     }
+  }
+
+  private build(owner: number, awardId: number, journey: MyJourney, entry: MyJourney['sections'][number], extra: object = {}): StoredSection {
+    const record = Object.assign(baseRecord(owner, awardId, journey.awardStatusId, entry), extra);
+    this.resolveDates(record);
+    this.fillTexts(record);
+    this.records.set(record.id, record);
+    return record;
+  }
+
+  /** A journey that came after the seed (a new account's) gets plain records on first use. */
+  private fresh(owner: number, awardId: number | null, id: number): StoredSection | undefined {
+    const journey = this.s.state.journeys.get(owner)?.[String(awardId)];
+    const entry = journey?.sections.find((x) => x.id === id && x.typeId !== 4);
+    return journey && entry ? this.build(owner, Number(awardId), journey, entry) : undefined;
   }
 
   private resolveDates(record: StoredSection): void {
@@ -183,20 +200,20 @@ export class SectionStore {
   }
 
   /** The record of a section of the signed-in award, by section type. */
-  byType(owner: string, awardId: number | null, typeId: number): StoredSection | undefined {
-    const entry = this.s.state.journeys[owner]?.[String(awardId)]?.sections.find((x) => x.typeId === typeId);
-    return entry ? this.records.get(entry.id) : undefined;
+  byType(owner: number, awardId: number | null, typeId: number): StoredSection | undefined {
+    const entry = this.s.state.journeys.get(owner)?.[String(awardId)]?.sections.find((x) => x.typeId === typeId);
+    return entry ? this.owned(owner, awardId, entry.id) : undefined;
   }
 
-  /** The record by id, only when it belongs to the signed-in award. */
-  owned(owner: string, awardId: number | null, id: number): StoredSection | undefined {
-    const record = this.records.get(id);
+  /** The record by id, only when it belongs to the signed-in participant's award. */
+  owned(owner: number, awardId: number | null, id: number): StoredSection | undefined {
+    const record = this.records.get(id) ?? this.fresh(owner, awardId, id);
     return record && record.owner === owner && record.awardId === awardId ? record : undefined;
   }
 
   /** Keeps the journey's entry in step with the record. */
   syncJourney(record: StoredSection): void {
-    const entry = this.s.state.journeys[record.owner]?.[String(record.awardId)]?.sections.find((x) => x.id === record.id);
+    const entry = this.s.state.journeys.get(record.owner)?.[String(record.awardId)]?.sections.find((x) => x.id === record.id);
     if (entry) entry.statusId = record.statusId;
   }
 

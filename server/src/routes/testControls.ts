@@ -6,7 +6,7 @@ import type { AppVersionMode, FaultKind } from '../types';
 import { messageTestControls } from './message';
 import { expeditionTestControls } from './expedition';
 import { sectionTestControls } from './section';
-import { setupLinkControls } from './accountSetup';
+import { accountTestControls } from './accountSetup';
 import { pageTestRows } from './testRows';
 
 const PARTNER_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Partner page</title></head>
@@ -60,6 +60,8 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   });
 
   app.get('/exceptions', async () => s.state.exceptions);
+  // How many uploaded and demo files are held, their bytes and the cap.
+  app.get('/media', async () => s.state.media.held);
   app.get('/requests', async () => s.state.requests);
   // Open, like every control; the app's list lab pages through it.
   app.get('/rows', async (request) => pageTestRows(queryOf(request)));
@@ -67,7 +69,7 @@ export async function testControlRoutes(app: FastifyInstance, s: Standin, hung: 
   sectionTestControls(app, s);
   expeditionTestControls(app, s);
 
-  setupLinkControls(app, s);
+  accountTestControls(app, s);
 
   // A partner page for the in-app browser: its script says that it ran and
   // what of the app it could reach (nothing, in a sandbox without same origin).

@@ -1,19 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { resetTo } from '@/navigation';
+import { endRefusedSession } from '@/api/loaders';
 import { blobApi, deleteFile } from '@/platform/files';
 import { updateCrudItem } from '@/store/crud';
-import { clearSession } from '@/store/session';
 import type { AppDispatch, RootState, ServerErrors } from '@/store/types';
 import { transformErrors } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 
 // A file download from the record system's private media: the bearer token
 // as its one header, the body as base64. It bypasses the API client, so it
-// ends the session on a 401 itself.
+// ends the session on a 401 itself, the way the client does.
 
-export const LOGGED_OUT = 'You have been logged out automatically';
 export const DOWNLOAD_REFUSED = 'The certificate could not be downloaded. Please try again later.';
 
 export interface BlobState {
@@ -58,20 +56,16 @@ export function AsyncBlob({ url, loadOnMount = true, method = 'get', showToastOn
       if (latest.current.showToastOnError) showToast(serverError);
       latest.current.onError?.({ serverError });
     };
-    const headers: Record<string, string> = typeof latest.current.token === 'string' ? { Authorization: `Bearer ${latest.current.token}` } : {};
+    const token = typeof latest.current.token === 'string' ? latest.current.token : '';
+    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
     blobApi(method.toUpperCase(), url, headers).then(
       async (response) => {
         if (!live) return;
         const { status } = response.respInfo;
-        if (status === 401) {
-          await deleteFile(response.path).catch(() => undefined);
-          dispatch(clearSession());
-          resetTo('GetStarted');
-          showToast(LOGGED_OUT);
-          return;
-        }
         if (status !== 200) {
           await deleteFile(response.path).catch(() => undefined);
+          // A refused token ends its session, said once by whichever refused request came first.
+          if (status === 401 && token && endRefusedSession(token)) return;
           fail([DOWNLOAD_REFUSED], status, `Status ${status}`);
           return;
         }

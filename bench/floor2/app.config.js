@@ -1,0 +1,1 @@
+module.exports = () => require('../expoProject.js').expoConfig('Vemo floor 2', 'vemo-floor-2');

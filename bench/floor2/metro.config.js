@@ -1,0 +1,1 @@
+module.exports = require('../expoProject.js').metroConfig(__dirname);
