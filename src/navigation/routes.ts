@@ -71,7 +71,7 @@ const SHARED: readonly AnyRouteEntry[] = [
   {
     name: 'ServiceStatus',
     group: 'shared',
-    getComponent: lazyScreen(() => import('../screens/pages/ServiceStatus').then((m) => m.ServiceStatus)),
+    getComponent: lazyScreen(() => import('../screens/shared/ServiceStatus').then((m) => m.ServiceStatus)),
   },
 ];
 

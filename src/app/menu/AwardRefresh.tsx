@@ -12,7 +12,7 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import type { AwardLevelId } from '../../utils/options';
 import { navigate } from '../../navigation';
-import { redirectTo } from '../navigation';
+import { redirectTo } from '../../navigation/afterSignIn';
 import { menuStyles } from './styles';
 
 export const REFRESH_AWARD_TOKEN_URL = refreshAwardToken.path;

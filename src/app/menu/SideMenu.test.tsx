@@ -8,12 +8,12 @@ import { ToastHost } from '../../platform/toast';
 import { createAppStore } from '../../store';
 import { changeMenuState } from '../../store/session';
 import { navigate, navigateByName, resetTo } from '../../navigation';
-import { redirectTo } from '../navigation';
+import { redirectTo } from '../../navigation/afterSignIn';
 import { SideMenu } from './SideMenu';
 
 // The browser build of axios has no node transport; the client's own logic is the same.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), redirectTo: jest.fn() }));
+jest.mock('../../navigation/afterSignIn', () => ({ ...jest.requireActual('../../navigation/afterSignIn'), redirectTo: jest.fn() }));
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation'),
   navigate: jest.fn(),

@@ -16,7 +16,7 @@ import { onRefresh } from '../../utils/refresh';
 import { isMenuCacheEmpty, readMenuAnswer } from './menuAnswer';
 import { MenuPanels } from './MenuPanels';
 import { MenuProfileHeader } from './MenuProfileHeader';
-import { confirmLogout } from './signOut';
+import { confirmLogout } from '../../screens/shared/signOut';
 import { menuStyles } from './styles';
 import { Modal } from '../../platform/modal';
 

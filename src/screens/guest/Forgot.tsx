@@ -7,7 +7,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { getCaptcha } from '@/utils/captcha';
-import { Field, requiredRule, text } from './formParts';
+import { Field, requiredRule, text } from '@/forms/account/formParts';
 import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
 
 const { Input, InputHidden } = FieldKit;

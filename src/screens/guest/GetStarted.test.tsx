@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { isSensorAvailable, redirectUser, type SensorReading } from '../../app/navigation';
+import { isSensorAvailable, redirectUser, type SensorReading } from '../../navigation/afterSignIn';
 import { navigate } from '../../navigation';
 import { fakeApi, withStore, type FakeApi, type FakeReply } from '../../forms/controllers/testSupport';
 import { bindApiStore } from '../../api/client';
@@ -13,8 +13,8 @@ import { automaticSignInType, handOverRecord, REMEMBER_ME } from './handOver';
 
 jest.mock('../../platform/device', () => ({ getAppVersion: () => '9.8.7' }));
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/afterSignIn', () => ({
+  ...jest.requireActual('../../navigation/afterSignIn'),
   redirectUser: jest.fn(() => Promise.resolve()),
   isSensorAvailable: jest.fn(),
 }));

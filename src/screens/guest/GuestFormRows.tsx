@@ -7,7 +7,7 @@ import type { FormRenderRecord, SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
 import { showToast } from '@/utils/toast';
-import { answerMessage, unreadableAnswer } from './formParts';
+import { answerMessage, unreadableAnswer } from '@/forms/account/formParts';
 import { guestStyles } from './styles';
 
 const { Button } = FieldKit;

@@ -41,7 +41,7 @@ const requiredRule = required();
 type OpenDialog = 'none' | 'status' | 'help' | 'about';
 
 // The status page draws markup: loaded when its dialog first opens, not at start-up.
-const ServiceStatusView = lazy(() => import('../pages/ServiceStatus').then((m) => ({ default: m.ServiceStatus })));
+const ServiceStatusView = lazy(() => import('../shared/ServiceStatus').then((m) => ({ default: m.ServiceStatus })));
 
 type SessionStore = { getState(): RootState; subscribe(listener: () => void): () => void };
 

@@ -7,9 +7,9 @@ import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import type { ScreenProps } from '@/navigation';
 import { getCaptcha } from '@/utils/captcha';
-import { repeatRule, SILENT } from './formParts';
+import { repeatRule, SILENT } from '@/forms/account/formParts';
 import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
-import { NewPasswordFields } from './NewPasswordFields';
+import { NewPasswordFields } from '@/forms/account/NewPasswordFields';
 
 // The set-up form has no user name: its proof is made of this word.
 export const SETUP_PROOF_TEXT = 'username';

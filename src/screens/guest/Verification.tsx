@@ -16,7 +16,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { compose, length, required } from '@/utils/validators';
-import { answerMessage, Field, text } from './formParts';
+import { answerMessage, Field, text } from '@/forms/account/formParts';
 import { onProfileRequestEnd } from './handOver';
 import { loginOutcome } from './loginAnswer';
 import { guestFormStyles, guestStyles } from './styles';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { bioMetricText, isSensorAvailable, redirectUser, type RedirectUserRecord } from '../../app/navigation';
+import { bioMetricText, isSensorAvailable, redirectUser, type RedirectUserRecord } from '../../navigation/afterSignIn';
 import { getAppVersion } from '../../platform/device';
 import { getProfileFromUsername } from '../../store/session';
 import type { StorageState } from '../../store/storage';

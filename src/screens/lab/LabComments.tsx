@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { PageLayout } from '../../components/layout';
 import { Text } from '../../components/typography';
-import { Comments } from '../participant/messages/Comments';
+import { Comments } from '../shared/conversation/Comments';
 import { updateCrudItem } from '../../store/crud';
 import type { AppDispatch, RootState } from '../../store/types';
 

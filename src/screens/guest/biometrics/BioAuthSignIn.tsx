@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { bioMetricText, redirectTo } from '@/app/navigation';
+import { bioMetricText, redirectTo } from '@/navigation/afterSignIn';
 import { Button } from '@/components/Button';
 import { GuestLayout } from '@/components/layout';
 import { Title } from '@/components/typography';
 import type { ScreenProps } from '@/navigation';
 import type { RootState } from '@/store/types';
-import { BioMetrics } from './BioMetrics';
+import { BioMetrics } from '@/screens/shared/BioMetrics';
 
 const NO_RECORD: Record<string, unknown> = Object.freeze({});
 

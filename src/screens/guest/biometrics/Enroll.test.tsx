@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { redirectTo } from '@/app/navigation';
+import { redirectTo } from '@/navigation/afterSignIn';
 import { signedInStore, withStore } from '@/forms/controllers/testSupport';
 import { resetTo } from '@/navigation';
 import { Enroll } from './Enroll';
 
 let mockReading = { available: false, bioMetricType: '' };
-jest.mock('@/app/navigation', () => ({
-  ...jest.requireActual('@/app/navigation'),
+jest.mock('@/navigation/afterSignIn', () => ({
+  ...jest.requireActual('@/navigation/afterSignIn'),
   redirectTo: jest.fn(),
   isSensorAvailable: async (callback: (r: unknown) => void) => callback(mockReading),
   simplePrompt: async (callback: (passed: boolean) => void) => callback(true),

@@ -2,14 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { bioMetricText, redirectTo } from '@/app/navigation';
+import { bioMetricText, redirectTo } from '@/navigation/afterSignIn';
 import { Button } from '@/components/Button';
 import { GuestLayout } from '@/components/layout';
 import { theme } from '@/components/theme';
 import { resetTo, type ScreenProps } from '@/navigation';
 import { changeUser, setBioMetrics } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
-import { BioMetrics } from './BioMetrics';
+import { BioMetrics } from '@/screens/shared/BioMetrics';
 
 const NO_RECORD: Record<string, unknown> = Object.freeze({});
 

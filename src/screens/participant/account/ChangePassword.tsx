@@ -9,8 +9,8 @@ import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
-import { answerMessage, Field, repeatRule, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
-import { NewPasswordFields } from '@/screens/guest/NewPasswordFields';
+import { answerMessage, Field, repeatRule, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
+import { NewPasswordFields } from '@/forms/account/NewPasswordFields';
 
 const { Input, Button } = FieldKit;
 const NO_VALUES = Object.freeze({});

@@ -3,14 +3,14 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { changeUserName } from '@/api/endpoints/accountSetup';
-import { signOut } from '@/app/menu/signOut';
+import { signOut } from '@/screens/shared/signOut';
 import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { answerMessage, Field, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
+import { answerMessage, Field, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
 import type { AppDispatch, RootState } from '@/store/types';
 
 const { Input, Button } = FieldKit;

@@ -11,7 +11,7 @@ import { normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { Field, unreadableAnswer } from '@/screens/guest/formParts';
+import { Field, unreadableAnswer } from '@/forms/account/formParts';
 import { updateProfile } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
 import { resetTo } from '@/navigation';
+// The first table covers the account forms, the signed-out password set-up among them.
+// eslint-disable-next-line import/no-restricted-paths
 import { Reset } from '@/screens/guest/Reset';
 import { ChangePassword } from './ChangePassword';
 import { ChangeUserName } from './ChangeUserName';

@@ -107,18 +107,6 @@ export function addParams({ sectionId, id }: EvidenceRouteParams): AddEvidenceRo
   return { id, urlPrefix: evidenceUrlPrefix(sectionId), ...sectionLook(sectionId) };
 }
 
-/** Route parameters as they may come (numbers from a screen, texts from a link). */
-export function readRouteParams(params: unknown): EvidenceRouteParams {
-  const record = isRecord(params) ? params : {};
-  const num = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
-  const sectionId = num(record.sectionId);
-  const id = num(record.id);
-  return {
-    sectionId: typeof sectionId === 'number' && Number.isInteger(sectionId) ? sectionId : 0,
-    id: typeof id === 'number' && Number.isInteger(id) ? id : 0,
-  };
-}
-
 /**
  * The rows to write after an assessor's-report answer: the answer in place of
  * its row and, when another row carried the mark, that row without it.
@@ -130,3 +118,4 @@ export function assessorWrites(rows: readonly GridRow[], answer: EvidenceItem): 
 }
 
 export { readEvidenceItem };
+export { readRouteParams } from '@/screens/shared/evidenceRoute';

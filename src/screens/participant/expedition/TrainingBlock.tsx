@@ -13,7 +13,7 @@ import { AsyncForm, type SaveAsDraft } from '@/forms/controllers';
 import { OptionPicker } from '@/forms/fields/optionPicker';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { formValueSelector, FormField } from '@/forms/formLib';
-import { StatusBanner } from '@/screens/participant/sections/StatusBanner';
+import { StatusBanner } from '@/screens/shared/section/StatusBanner';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { formatDate } from '@/utils/dates';
 import { required, type Validator } from '@/utils/validators';

@@ -12,11 +12,11 @@ import { Title } from '@/components/typography';
 import type { ScreenProps } from '@/navigation';
 import type { GridRow, RootState } from '@/store/types';
 
-import { showUnreadBar } from './chatFunctions';
+import { showUnreadBar } from '@/screens/shared/conversation/chatFunctions';
 import { cell, chatRowTemplate, ChatRows, useChatUser, type ChatRowsContext } from './chatRows';
 import { Composer } from './Composer';
 import { ReadReceiptPoll } from './ReadReceiptPoll';
-import type { BubbleItem } from './rows';
+import type { BubbleItem } from '@/screens/shared/conversation/rows';
 
 const skeleton = <Skeleton type="list" container={false} splitList />;
 const EMPTY: readonly GridRow[] = [];

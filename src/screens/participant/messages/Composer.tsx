@@ -15,10 +15,10 @@ import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { isBlank } from '@/utils/validators';
 
-import { Field } from './field';
-import { PiiError } from './PiiError';
-import { usePiiRejection, useSendTimeout } from './piiRejection';
-import type { BubbleItem } from './rows';
+import { Field } from '@/screens/shared/conversation/field';
+import { PiiError } from '@/screens/shared/conversation/PiiError';
+import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
+import type { BubbleItem } from '@/screens/shared/conversation/rows';
 
 const { Input } = FieldKit;
 export const COMPOSER_ATTRIBUTE = 'message-send';

@@ -7,7 +7,7 @@ import { navigate } from '@/navigation';
 import { toggleGridItem } from '@/store/grid';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { getMsgLayoutColor } from './chatFunctions';
+import { getMsgLayoutColor } from '@/screens/shared/conversation/chatFunctions';
 import { ThreadAvatar } from './ThreadAvatar';
 import { ThreadText, type ThreadFields } from './threadParts';
 

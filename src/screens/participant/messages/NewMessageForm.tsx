@@ -13,9 +13,9 @@ import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { isBlank, required } from '@/utils/validators';
 
-import { Field } from './field';
-import { PiiError } from './PiiError';
-import { usePiiRejection, useSendTimeout } from './piiRejection';
+import { Field } from '@/screens/shared/conversation/field';
+import { PiiError } from '@/screens/shared/conversation/PiiError';
+import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
 
 const { Input } = FieldKit;
 const ATTRIBUTE = 'new-message';

@@ -9,7 +9,7 @@ import { TransitionView } from '@/forms/fields/optionLayouts/TransitionView';
 import { toggleGridItem } from '@/store/grid';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { Mark } from './Mark';
+import { Mark } from '@/screens/shared/conversation/Mark';
 import { selectedThreads } from './MsgItem';
 
 /** Ticks every loaded thread, or clears the selection. */

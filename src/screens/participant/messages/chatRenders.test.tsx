@@ -12,8 +12,8 @@ jest.setTimeout(30_000);
 // shown stay as they are.
 const mockDrawn = new Map<number, number>();
 
-jest.mock('./MessageBubble', () => {
-  const actual = jest.requireActual('./MessageBubble');
+jest.mock('@/screens/shared/conversation/MessageBubble', () => {
+  const actual = jest.requireActual('@/screens/shared/conversation/MessageBubble');
   const { memo } = jest.requireActual('react');
   return {
     ...actual,

@@ -9,7 +9,7 @@ import { theme } from '@/components/theme';
 import { Title } from '@/components/typography';
 import type { GridRow, RootState } from '@/store/types';
 
-import { bubbleItem, type BubbleItem } from './rows';
+import { bubbleItem, type BubbleItem } from '@/screens/shared/conversation/rows';
 import { MessageSwipeRow } from './SwipableRow';
 
 // The rows of a conversation read the highlight and the unread divider from

@@ -1,12 +1,12 @@
-import { markedText } from './Mark';
-import { markQuotes } from './MenuAction';
-import { offeredOperations } from './MessageActionBar';
+import { markedText } from '@/screens/shared/conversation/Mark';
+import { markQuotes } from '@/screens/shared/conversation/MenuAction';
+import { offeredOperations } from '@/screens/shared/conversation/MessageActionBar';
 import { threadsAfterSend } from './Composer';
 import { dividerIds } from './Chat';
 import { receiptWait } from './ReadReceiptPoll';
 import { previewOf } from './threadParts';
 import { openingTab } from './ViewMessage';
-import { recordSlotOf } from './CommentBox';
+import { recordSlotOf } from '@/screens/shared/conversation/CommentBox';
 
 describe('openingTab', () => {
   test.each([

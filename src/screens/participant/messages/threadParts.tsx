@@ -7,7 +7,7 @@ import { Title } from '@/components/typography';
 import type { GridRow } from '@/store/types';
 import { roles } from '@/utils/options';
 
-import { formatChatDateTime, truncateContent } from './chatFunctions';
+import { formatChatDateTime, truncateContent } from '@/screens/shared/conversation/chatFunctions';
 
 // The text column of a thread row and of a flagged row.
 

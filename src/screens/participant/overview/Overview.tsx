@@ -12,8 +12,8 @@ import { abortItems } from '@/store/crud';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { onRefresh } from '@/utils/refresh';
-import { DashboardQuestionnaire } from '@/screens/participant/wellbeing/DashboardQuestionnaire';
-import { dialogTitle } from '@/screens/participant/wellbeing/wellbeingTexts';
+import { DashboardQuestionnaire } from '@/screens/shared/wellbeing/DashboardQuestionnaire';
+import { dialogTitle } from '@/screens/shared/wellbeing/wellbeingTexts';
 import { JourneyHeader } from './JourneyHeader';
 import {
   JOURNEY_ATTRIBUTE,

@@ -7,10 +7,10 @@ import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, formName, type FormRenderRecord } from '@/forms/controllers';
 import { sectionOptions } from '@/utils/options';
-import type { DialogContentProps } from './SectionActionBar';
+import type { DialogContentProps } from './sectionLogic';
 import { SectionActivityFields } from './SectionActivityFields';
 import { useDialogOutcome } from './SectionSubmit';
-import { sectionStyles as s } from './styles';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
 
 // Named after the form's slot, as every form is.
 const CHANGE_FORM = formName('exchequer-code');

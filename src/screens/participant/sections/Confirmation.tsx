@@ -13,11 +13,10 @@ import { transformErrors } from '@/utils/formValues';
 import { sectionOptions } from '@/utils/options';
 import { hasAccess } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
-import type { DialogContentProps } from './SectionActionBar';
-import { getPopupDetails, type SectionValue } from './sectionLogic';
+import { getPopupDetails, type DialogContentProps, type SectionValue } from './sectionLogic';
 import { SECTION_SLOT, sectionStatusUpdate } from './sectionUpdate';
-import { sectionStyles as s } from './styles';
-import { SectionTexts } from './sectionTexts';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 /** "Are you sure ...?" with Yes and No, for revert, undo submit and withdraw. */
 export function Confirmation({ value, record, typeId, close, scrollToTop }: DialogContentProps & { value: SectionValue }) {

@@ -6,7 +6,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { isRecord } from '@/utils/checks';
 import { sectionOptions } from '@/utils/options';
 import { SectionContent } from './SectionContent';
-import { sectionStyles as s } from './styles';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
 
 export interface PreviousActivityProps {
   previousActivity: unknown;

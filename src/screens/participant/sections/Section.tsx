@@ -20,7 +20,7 @@ import { SectionPlannerForm } from './SectionPlannerForm';
 import { SectionTimescalePill } from './SectionTimescalePill';
 import { isCompletedView, showsPlanner } from './sectionLogic';
 import { SECTION_SLOT } from './sectionUpdate';
-import { sectionStyles as s } from './styles';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
 
 const PERMISSION = getSection.permission ?? 'Section View';
 const BAD_REQUEST = 400;

@@ -18,7 +18,7 @@ import { ChangeActivity } from './ChangeActivity';
 import { Confirmation } from './Confirmation';
 import { PreviousActivity } from './PreviousActivity';
 import { SectionSubmit } from './SectionSubmit';
-import { getButtons, getPopupTitle, type SectionButton, type SectionValue } from './sectionLogic';
+import { getButtons, getPopupTitle, type DialogContentProps, type SectionButton, type SectionValue } from './sectionLogic';
 import { PLANNER_FORM, SECTION_SLOT, sectionStatusUpdate, settlePlanner } from './sectionUpdate';
 import { ValueButton } from './ValueButton';
 
@@ -30,13 +30,6 @@ export interface SectionActionBarProps {
   scrollToTop: () => void;
   /** The planner's check-in opener; false without a check-in. */
   openCheckIn?: (() => void) | false;
-}
-
-export interface DialogContentProps {
-  record: SectionRecord | UnknownRecord;
-  typeId: number;
-  close: () => void;
-  scrollToTop: () => void;
 }
 
 function DialogContent({ value, ...props }: DialogContentProps & { value: SectionValue }) {

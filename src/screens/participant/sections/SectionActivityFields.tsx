@@ -14,7 +14,7 @@ import { email, length, required, type Validator } from '@/utils/validators';
 import { AddToCalendar } from './AddToCalendar';
 import { isOwnActivity, RESIDENTIAL, SKILLS } from './sectionLogic';
 import { Sponsored, SponsoredLink, sponsorOf, type ActivitySponsor } from './Sponsored';
-import { SectionTexts } from './sectionTexts';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 // The activity fields of the planner and of the change of activity. Every
 // field gets props that stay the same between drawings, so a keystroke

@@ -2,14 +2,14 @@ import { Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import type { SectionRecord } from '@/api/endpoints/section';
-import { Comments } from '@/screens/participant/messages/Comments';
+import { Comments } from '@/screens/shared/conversation/Comments';
 import { sectionOptions } from '@/utils/options';
 import { SectionActionBar } from './SectionActionBar';
 import { SectionContent } from './SectionContent';
-import { SectionValidationList } from './SectionValidationList';
-import { StatusBanner } from './StatusBanner';
+import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
+import { StatusBanner } from '@/screens/shared/section/StatusBanner';
 import { validationMessagesOf } from './sectionLogic';
-import { SectionTexts } from './sectionTexts';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface SectionDoneViewProps {
   record: SectionRecord;

@@ -11,13 +11,13 @@ import { updateCrudItem } from '@/store/crud';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { sectionOptions } from '@/utils/options';
-import { WellbeingForm } from '../wellbeing/WellbeingForm';
+import { WellbeingForm } from './WellbeingForm';
 import { SectionActionBar } from './SectionActionBar';
 import { SectionActivityFields } from './SectionActivityFields';
-import { SectionValidationList } from './SectionValidationList';
+import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
 import { patchJourney, validationMessagesOf } from './sectionLogic';
 import { JOURNEY_SLOT, PLANNER_FORM, SECTION_SLOT } from './sectionUpdate';
-import { SectionTexts } from './sectionTexts';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface SectionPlannerFormProps {
   record: SectionRecord;

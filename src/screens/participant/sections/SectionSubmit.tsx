@@ -18,11 +18,11 @@ import { formatDate, inputDate } from '@/utils/dates';
 import { sectionOptions } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { required } from '@/utils/validators';
-import { WellbeingQuestions } from '../wellbeing/WellbeingQuestions';
-import type { DialogContentProps } from './SectionActionBar';
+import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
+import type { DialogContentProps } from './sectionLogic';
 import { sectionStatusUpdate } from './sectionUpdate';
-import { sectionStyles as s } from './styles';
-import { SectionTexts } from './sectionTexts';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const REQUIRED = [required()];

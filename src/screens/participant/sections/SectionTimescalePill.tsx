@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Title } from '@/components/typography';
-import { sectionStyles as s } from './styles';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
 
 export interface SectionTimescalePillProps {
   text?: string;

@@ -15,8 +15,8 @@ import type { RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { calculateDimension, generateMediaUrl, type MediaRecord } from '@/utils/media';
 import { hasAccess } from '@/utils/permissions';
-import { sectionStyles as s } from './styles';
-import { SectionTexts } from './sectionTexts';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface ActivitySponsor {
   id: number;

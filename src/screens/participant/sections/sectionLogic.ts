@@ -30,6 +30,14 @@ export interface SectionButton {
   disabled?: boolean;
 }
 
+/** What the action bar hands the dialog a button opens. */
+export interface DialogContentProps {
+  record: SectionRecord | UnknownRecord;
+  typeId: number;
+  close: () => void;
+  scrollToTop: () => void;
+}
+
 const status = (record: SectionRecord | UnknownRecord): number | null =>
   typeof record.statusId === 'number' ? record.statusId : null;
 

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { readTimescale, TIMESCALE_PERMISSION, timescale } from '@/api/endpoints/accountSetup';
-import { redirectTo } from '@/app/navigation';
+import { redirectTo } from '@/navigation/afterSignIn';
 import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton, TimescaleHeaderRow, timescaleStyles } from '@/components/skeletons';
@@ -13,7 +13,7 @@ import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
-import { Field, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
+import { Field, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
 import { changeMenuState } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isLocked, isReadOnly, whyNoChoice } from './timescaleLock';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/store/types';
-import { Wellbeing } from './Wellbeing';
+import { Wellbeing } from '@/screens/shared/wellbeing/Wellbeing';
 
 /** Route "Wellbeing": the questionnaire of no particular kind, as a screen of its own. */
 export function WellbeingScreen() {

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { BASIC_INFO_PERMISSION, basicInfo } from '@/api/endpoints/accountSetup';
-import { redirectTo } from '@/app/navigation';
+import { redirectTo } from '@/navigation/afterSignIn';
 import { Buttons } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
@@ -12,7 +12,7 @@ import { Title } from '@/components/typography';
 import { AsyncForm, successText, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
-import { unreadableAnswer } from '@/screens/guest/formParts';
+import { unreadableAnswer } from '@/forms/account/formParts';
 import { changeMenuState } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { showToast } from '@/utils/toast';

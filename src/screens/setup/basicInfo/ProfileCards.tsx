@@ -10,7 +10,7 @@ import { fontScale, theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
 import { listUrl } from '@/forms/fields/dropdown';
 import { FieldKit } from '@/forms/registry';
-import { Field, requiredRule } from '@/screens/guest/formParts';
+import { Field, requiredRule } from '@/forms/account/formParts';
 import type { UnknownRecord } from '@/store/types';
 import { AppConfig } from '@/utils/config';
 import { handleOpenURL } from '@/utils/openUrl';

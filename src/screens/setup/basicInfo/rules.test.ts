@@ -1,7 +1,7 @@
 import { canSave } from './BasicInformation';
 import { anyParentFilled, confirmationShown, emailRule, EMAIL_MISMATCH, parentEmailRule, parentRule } from './rules';
 
-jest.mock('@/app/navigation', () => ({ redirectTo: jest.fn() }));
+jest.mock('@/navigation/afterSignIn', () => ({ redirectTo: jest.fn() }));
 
 const LOADED = 'ava@example.org';
 

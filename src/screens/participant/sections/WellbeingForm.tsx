@@ -12,11 +12,11 @@ import type { AppDispatch, RootState, ServerErrors, UnknownRecord } from '@/stor
 import { isRecord } from '@/utils/checks';
 import { convertDotNotation } from '@/utils/formValues';
 import { sectionOptions } from '@/utils/options';
-import { PLANNER_FORM, sectionStatusUpdate, settlePlanner } from '../sections/sectionUpdate';
-import { WellbeingQuestions } from './WellbeingQuestions';
-import { sectionStyles } from '../sections/styles';
-import { wellbeingStyles as s } from './styles';
-import { SectionTexts } from '../sections/sectionTexts';
+import { PLANNER_FORM, sectionStatusUpdate, settlePlanner } from './sectionUpdate';
+import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
+import { sectionStyles } from '@/screens/shared/section/styles';
+import { wellbeingStyles as s } from '@/screens/shared/wellbeing/styles';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface WellbeingFormProps {
   values: SectionRecord | UnknownRecord;

@@ -1,6 +1,6 @@
 import { InterfaceTexts } from '@/components/texts';
 import { awardOptions, sectionOptions } from '@/utils/options';
-import { SectionTexts } from '../sections/sectionTexts';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 // The titles of the wellbeing questionnaires.
 

@@ -1,4 +1,4 @@
-import { navigate, type RouteName } from '../navigation';
+import { navigate, type RouteName } from './index';
 import { biometrics, NO_SENSOR, type SensorReading } from '../platform/biometrics';
 import { isParticipant } from '../utils/permissions';
 import { ROLE_ID } from '../utils/roleId';

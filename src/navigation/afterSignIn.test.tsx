@@ -5,9 +5,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { biometrics, NO_SENSOR, type SensorReading } from '../platform/biometrics';
 import { ROLE_ID } from '../utils/roleId';
-import { goBack, navigate, navigationRef } from '../navigation';
-import { ROUTES as TABLE } from '../navigation/routes';
-import { bioMetricText, isSensorAvailable, redirectTo, redirectUser, simplePrompt } from './navigation';
+import { goBack, navigate, navigationRef } from './index';
+import { ROUTES as TABLE } from './routes';
+import { bioMetricText, isSensorAvailable, redirectTo, redirectUser, simplePrompt } from './afterSignIn';
 
 jest.mock('../platform/biometrics', () => ({
   NO_SENSOR: { available: false, bioMetricType: '' },

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 
-import { isSensorAvailable, simplePrompt } from '@/app/navigation';
+import { isSensorAvailable, simplePrompt } from '@/navigation/afterSignIn';
 import { openBiometricSettings } from '@/platform/deviceSettings';
 
 export interface BioMetricsContent {
