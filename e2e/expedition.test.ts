@@ -233,6 +233,9 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   assert.equal(await shown(page, 'hoursOfActivity[0].journeyingHours').innerText(), '6');
   assert.equal(await shown(page, 'hoursOfActivity[0].exploringHours').innerText(), '2');
   assert.equal(await shown(page, 'hoursOfActivity[3].exploringHours').innerText(), '4');
+  // The stored start date lies after the latest allowed (today, whitelisted): the box shows today and sends it.
+  const [y, m, d] = dayFromToday(0).split('-');
+  await page.getByTestId('date-startDate').getByText(`${d}/${m}/${y}`).waitFor();
   // The number of days is the level's and cannot be changed.
   await page.getByTestId('expedition-fields').getByTestId('field-readonly').getByText('4', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('input-numberOfDays').count(), 0);
@@ -262,6 +265,7 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   const days = sent.hoursOfActivity as { journeyingHours: unknown; exploringHours: unknown }[];
   assert.deepEqual(days.map((d) => String(d.exploringHours)), ['5', '7', '1', '8']);
   assert.equal(sent.goals, null);
+  assert.equal(sent.startDate, dayFromToday(0));
   assert.ok(!Object.hasOwn(sent, 'id'), 'the qualifying record\'s own id is not sent');
   // The presentation opens once the qualifying expedition is submitted.
   await page.getByTestId('presentation-block').getByText(/You must enter/).waitFor({ state: 'detached' });
