@@ -9,7 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { clickWhenStill, control, usePhone } from './harness';
 import { signInAs } from './journeys';
-import { backToDashboard, cardStatus, choose, dayFromToday, dialog, pickDate, requests, shown, toast } from './sections';
+import { backToDashboard, cardStatus, choose, dayFromToday, dialog, draftMark, pickDate, requests, shown, toast } from './sections';
 import { card } from './evidence';
 import { answer, bar, EXP, expeditionBodies, expeditionEvidenceOpened, leaderApproves, look, openExpedition } from './expedition';
 
@@ -93,6 +93,7 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   await openExpedition(page);
   const form = page.getByTestId('training-form');
   const all = form.getByRole('radio', { name: 'All completed' });
+  assert.equal(await bar(page, 'training-block').innerText(), 'Status: Not Started');
   const items = [
     'First aid and emergency procedures',
     'Awareness and risk and health/safety issues',
@@ -124,6 +125,9 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   }
   assert.ok(Date.now() - ticked >= 2500, 'the draft waits three seconds after the last change');
   assert.equal(await drafts(), 1, 'one draft for a burst of changes');
+  // The saved draft shows in the header; the training's own status stays until it is submitted.
+  await draftMark(page, 'Draft saved').waitFor();
+  assert.equal(await bar(page, 'training-block').innerText(), 'Status: Not Started');
   const leaders = (await requests()).find((r) => r.url.startsWith('/api/v1.0/list/leader?'));
   assert.ok(leaders?.url.includes(`typeId=${IDS.training}`) && leaders.url.includes('from=training'), leaders?.url);
   assert.match(await shown(page, 'trainingLeaderRoleLocationId').innerText(), /Please select/);
