@@ -354,6 +354,10 @@ test('the leader submit card when nothing is outstanding; then the done view wit
   await signInAs(page, 'signoff.demo');
   await openExpedition(page);
   await page.getByTestId('expedition-done').getByText('Presentation Details').waitFor();
+  // The two comments the record counts: the leader's and the participant's answer.
+  await comments.getByText(/^Well done on the expedition, Lena\./).waitFor();
+  await comments.getByText('Thank you, Tom! The whole team enjoyed putting it together.').waitFor();
+  assert.equal(await comments.getByText('No comments message were found').count(), 0);
   await page.getByTestId('expedition-done').getByText('Snowdonia').waitFor({ state: 'detached' });
   await page.getByRole('link', { name: '(Click here to view)' }).click();
   await dialog(page).getByTestId('practice-item-9502').click();
