@@ -156,14 +156,15 @@ describe('the message parts against a server', () => {
     });
 
     test.each([
-      ['sent by the participant', { type: 'sent' }, true],
+      ['sent by the participant, not yet read', { type: 'sent', isReceiverRead: 0 }, true],
+      ['sent by the participant, read by the leader', { type: 'sent', isReceiverRead: 1 }, true],
       ['received, with the participant\'s user id', { type: 'received', userId: 100101 }, true],
       ['received from the leader', { type: 'received', userId: 2002 }, false],
-    ])('a message %s sits on its side, in its colour, with a receipt only when own', (_what, over, own) => {
+    ])('a message %s sits on its side, in its colour, with no sent or read mark', (_what, over, own) => {
       drawWith(api.store, <MessageBubble item={row(over)} />);
       expect(StyleSheet.flatten(screen.getByTestId('bubble_5').props.style).alignItems).toBe(own ? 'flex-end' : 'flex-start');
       expect(StyleSheet.flatten(screen.getByTestId('bubble_card_5').props.style).backgroundColor).toBe(own ? theme.bubbleBlueBg : theme.bubbleBg);
-      expect(screen.queryByTestId('bubble_receipt_5') !== null).toBe(own);
+      expect(screen.queryByLabelText(/^(Sent|Read)$/)).toBeNull();
     });
 
     test('a deleted, starred message shows its deletion time and no star', () => {
