@@ -4,18 +4,14 @@
 /** The profile record handed from sign-in to the biometric screens. */
 export type HandOverRecord = Record<string, unknown>;
 
-/** Opens the evidence list of one section, or of the expedition when `sectionId` is 4. */
+/**
+ * The evidence of one record: the list and its two add screens. `sectionId`
+ * is the section's type (4 the expedition), from which a screen derives where
+ * its requests go and the section's name and colour; `id` is the record's.
+ */
 export interface EvidenceRouteParams {
   sectionId: number;
   id: number;
-}
-
-/** The two add-evidence screens: where to post and how to title the form. */
-export interface AddEvidenceRouteParams {
-  id: number;
-  urlPrefix: string;
-  sectionName: string;
-  sectionColor: string;
 }
 
 export interface SectionRouteParams {
@@ -69,8 +65,8 @@ export type ParticipantParamList = {
   Qualifying: { expeditionId: number };
   Presentation: { expeditionId: number };
   Evidence: EvidenceRouteParams;
-  EvidenceText: AddEvidenceRouteParams;
-  EvidenceMedia: AddEvidenceRouteParams;
+  EvidenceText: EvidenceRouteParams;
+  EvidenceMedia: EvidenceRouteParams;
   Timescale: undefined;
   Profile: undefined;
   EditProfilePicture: undefined;
