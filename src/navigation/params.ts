@@ -14,9 +14,9 @@ export interface EvidenceRouteParams {
   id: number;
 }
 
+/** One section of the current award, by its type; the screen derives its name and colour. */
 export interface SectionRouteParams {
   typeId: number;
-  sectionName?: string;
 }
 
 export interface ChatRouteParams {
@@ -61,7 +61,8 @@ export type ParticipantParamList = {
   InspireMe: undefined;
   Section: SectionRouteParams;
   Expedition: undefined;
-  Practice: { id?: number; page?: string } | undefined;
+  /** Without an id, a new practice expedition. */
+  Practice: { id: number } | undefined;
   Qualifying: { expeditionId: number };
   Presentation: { expeditionId: number };
   Evidence: EvidenceRouteParams;
