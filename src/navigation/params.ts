@@ -53,7 +53,7 @@ export type SharedParamList = {
   SetupBronze: undefined;
   SetupDone: undefined;
   WhatsNew: undefined;
-  ServiceStatus: { headerMenuShow?: boolean } | undefined;
+  ServiceStatus: undefined;
 };
 
 export type ParticipantParamList = {
