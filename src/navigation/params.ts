@@ -1,9 +1,6 @@
 // Every route of the app's one stack and the parameters it takes. A route
 // that takes none maps to `undefined`; a wrong name or parameter does not compile.
 
-/** The profile record handed from sign-in to the biometric screens. */
-export type HandOverRecord = Record<string, unknown>;
-
 /**
  * The evidence of one record: the list and its two add screens. `sectionId`
  * is the section's type (4 the expedition), from which a screen derives where
@@ -41,8 +38,9 @@ export type GuestParamList = {
   NoMatch: undefined;
   Adult: undefined;
   Verification: { username: string };
-  BioAuthEnroll: { data: HandOverRecord };
-  BioAuthVerification: { data: HandOverRecord };
+  // The biometric screens read the signed-in profile from the session.
+  BioAuthEnroll: undefined;
+  BioAuthVerification: undefined;
 };
 
 export type SharedParamList = {
