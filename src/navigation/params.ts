@@ -16,9 +16,8 @@ export interface SectionRouteParams {
   typeId: number;
 }
 
+/** One conversation; its heading names the other party as the thread lists do. */
 export interface ChatRouteParams {
-  /** The other party's name, shown as the heading. */
-  name: string;
   /** The other party's role-location id. */
   id: number;
   /** A message to open at and highlight. */
