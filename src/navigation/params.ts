@@ -1,5 +1,9 @@
 // Every route of the app's one stack and the parameters it takes. A route
 // that takes none maps to `undefined`; a wrong name or parameter does not compile.
+// Parameters are ids, and only what a screen cannot find itself (the user
+// name a code was sent for): a screen reads them as they are and derives the
+// rest, such as a section's name and colour from its type, or the profile
+// from the session.
 
 /**
  * The evidence of one record: the list and its two add screens. `sectionId`
@@ -36,7 +40,8 @@ export type GuestParamList = {
   NoAccess: undefined;
   NoMatch: undefined;
   Adult: undefined;
-  Verification: { username: string };
+  /** The user name the code was sent for; the end-to-end build also opens it bare. */
+  Verification: { username: string } | undefined;
   // The biometric screens read the signed-in profile from the session.
   BioAuthEnroll: undefined;
   BioAuthVerification: undefined;
@@ -86,10 +91,10 @@ export type ParticipantParamList = {
   WelcomePacks: undefined;
 };
 
-/** Test screens of the end-to-end build. */
+/** Test screens of the end-to-end build, opened by links: their parameters come as the link's texts, and each screen reads them. */
 export type LabParamList = {
   LabFields: undefined;
-  LabList: { rows?: string } | undefined;
+  LabList: { rows?: string; limit?: string } | undefined;
   LabContent: { markup?: string; page?: string } | undefined;
   LabEvidence: { sectionId?: string; id?: string } | undefined;
   LabComments: { id?: string; count?: string } | undefined;
