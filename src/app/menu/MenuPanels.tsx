@@ -20,12 +20,6 @@ const panelColors: Readonly<Record<MenuSection, string>> = {
   mainMenu: theme.titleBlue,
 };
 
-/** The route's parameters when a menu row opens it. */
-export function menuRouteParams(screen: string): object | undefined {
-  // The status page is a full signed-in page when reached from the menu.
-  return screen === 'ServiceStatus' ? { headerMenuShow: true } : undefined;
-}
-
 export interface PanelItemProps {
   entry: MenuEntry;
   /** Shows a web-page entry over the menu. */
@@ -46,7 +40,7 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
   const onPress = () => {
     if (screen !== undefined) {
       dispatch(changeMenuState(false));
-      navigateByName(screen, menuRouteParams(screen));
+      navigateByName(screen);
     } else if (page !== undefined) {
       onOpenPage({ ...entry, url: page });
     }

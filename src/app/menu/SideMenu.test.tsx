@@ -199,15 +199,15 @@ describe('the cache', () => {
 
 describe('rows', () => {
   test.each([
-    ['Messages (3)', 'ViewMessage', undefined],
-    ['Service Status', 'ServiceStatus', { headerMenuShow: true }],
-  ])('"%s" closes the menu and opens %s', async (name, route, params) => {
+    ['Messages (3)', 'ViewMessage'],
+    ['Service Status', 'ServiceStatus'],
+  ])('"%s" closes the menu and opens %s, without parameters', async (name, route) => {
     const store = signedIn();
     open(store);
     await screen.findByText('Main Menu');
     fireEvent.press(row(name));
     expect(store.getState().storage.menuShow).toBe(false);
-    expect(navigateByName).toHaveBeenCalledWith(route, params);
+    expect(navigateByName).toHaveBeenCalledWith(route);
   });
 
   test('a web page opens over the menu, titled with its name, and closing it returns to the menu', async () => {

@@ -3,7 +3,6 @@ import {
   readEvidenceItem,
   type EvidenceItem,
 } from '@/api/endpoints/evidence';
-import type { AddEvidenceRouteParams, EvidenceRouteParams } from '@/navigation';
 import type { GridRow } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { sectionOptions } from '@/utils/options';
@@ -96,15 +95,12 @@ export interface SectionLook {
   sectionColor: string;
 }
 
+/** The section's name and colour word, from its type. */
 export function sectionLook(sectionId: number): SectionLook {
   return {
     sectionName: String(sectionOptions(undefined, sectionId, 'text') ?? ''),
     sectionColor: String(sectionOptions(undefined, sectionId, 'name') ?? ''),
   };
-}
-
-export function addParams({ sectionId, id }: EvidenceRouteParams): AddEvidenceRouteParams {
-  return { id, urlPrefix: evidenceUrlPrefix(sectionId), ...sectionLook(sectionId) };
 }
 
 /**
@@ -118,4 +114,3 @@ export function assessorWrites(rows: readonly GridRow[], answer: EvidenceItem): 
 }
 
 export { readEvidenceItem };
-export { readRouteParams } from '@/screens/shared/evidenceRoute';

@@ -274,8 +274,8 @@ describe('the cards', () => {
   });
 
   test.each([
-    ['section_name_2', ['Section', { typeId: 2, sectionName: 'physical' }]],
-    ['section_open_3', ['Section', { typeId: 3, sectionName: 'skills' }]],
+    ['section_name_2', ['Section', { typeId: 2 }]],
+    ['section_open_3', ['Section', { typeId: 3 }]],
     ['section_name_4', ['Expedition']],
   ])('pressing %s opens the section', async (testID, call) => {
     answer(BRONZE);

@@ -47,7 +47,7 @@ function SectionContentBlock({ typeId, scrollToTop }: { typeId: number; scrollTo
 
 /** Route "Section": one section of the current award, planned or read-only. */
 export function Section({ route }: ScreenProps<'Section'>) {
-  const typeId = Number(route.params.typeId);
+  const { typeId } = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const allowed = useSelector((state: RootState) => hasAccess(state.storage, PERMISSION));
   const refreshing = useSelector(
