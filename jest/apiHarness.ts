@@ -5,6 +5,8 @@ import { startTestServer, type Reply, type TestServer } from './testServer';
 export interface ApiHarness {
   readonly server: TestServer;
   readonly store: ReturnType<typeof createAppStore>;
+  /** Requests the client has sent and not yet had an answer (or a failure) for. */
+  readonly inFlight: number;
 }
 
 /**
@@ -14,12 +16,37 @@ export interface ApiHarness {
 export function useApiAgainstTestServer(defaultReply?: Reply): ApiHarness {
   let server: TestServer | undefined;
   let store: ReturnType<typeof createAppStore> | undefined;
+  // Counted where the client hands a request on and gets its outcome back, so
+  // that a test can wait until whatever a screen sent has come back.
+  let inFlight = 0;
+  const sent = apiClient.interceptors.request.use(
+    (config) => {
+      inFlight += 1;
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+  const settled = apiClient.interceptors.response.use(
+    (response) => {
+      inFlight -= 1;
+      return response;
+    },
+    (error: unknown) => {
+      inFlight -= 1;
+      return Promise.reject(error);
+    },
+  );
 
   beforeAll(async () => {
     server = await startTestServer();
     apiClient.defaults.baseURL = `${server.origin}/api/v1.0`;
   });
-  afterAll(() => server?.close());
+  afterAll(() => {
+    apiClient.interceptors.request.eject(sent);
+    apiClient.interceptors.response.eject(settled);
+    return server?.close();
+  });
   beforeEach(() => {
     server!.requests.length = 0;
     if (defaultReply) server!.respond(() => defaultReply);
@@ -34,6 +61,9 @@ export function useApiAgainstTestServer(defaultReply?: Reply): ApiHarness {
     },
     get store() {
       return store!;
+    },
+    get inFlight() {
+      return inFlight;
     },
   };
 }

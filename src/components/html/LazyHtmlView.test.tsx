@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Button } from '../Button';
 import { renderWithStore } from '../layout/kitTesting';
+import { loadHtmlView } from './LazyHtmlView';
 
 // Records when the renderer's module is first evaluated: it must stay out of
 // the start-up path and load once markup is drawn.
@@ -18,6 +19,8 @@ test('a button loads the markup renderer only once it draws markup', async () =>
   expect(mockRendererLoaded).toBe(false);
 
   renderWithStore(<Button type="secondary" htmlText text="<p>Read <b>more</b></p>" />);
-  expect(await screen.findByText('more', {}, { timeout: 5000 })).toBeTruthy();
+  // The view's own load is under way; this waits for that same load, however long a cold transform takes.
+  await act(() => loadHtmlView());
+  expect(screen.getByText('more')).toBeTruthy();
   expect(mockRendererLoaded).toBe(true);
 });
