@@ -3,6 +3,7 @@ import { BackHandler, Linking, Pressable, Text } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { expectConsoleError } from '../../jest/console';
 import { useAppFonts } from '../components/fonts';
 import { apiClient } from '../api/client';
 import { analyticsEvents, clearAnalyticsEvents } from '../platform/analytics';
@@ -149,7 +150,8 @@ describe('screen views', () => {
 describe('failure while drawing', () => {
   test('posts a report naming the route and shows the exception page, whose button draws the screens again', async () => {
     const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ status: 200, data: {} });
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error the exception page caught.
+    expectConsoleError(/journey exploded/);
     await start();
 
     overviewFails = true;
@@ -172,18 +174,16 @@ describe('failure while drawing', () => {
     expect(await screen.findByTestId(/^screen_/)).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
 
-    quiet.mockRestore();
     post.mockRestore();
   });
 
   test('a report that cannot be sent changes nothing for the participant', async () => {
     const post = jest.spyOn(apiClient, 'post').mockRejectedValue(new Error('offline'));
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/journey exploded/);
     await start();
     overviewFails = true;
     act(() => navigate('Overview'));
     expect(await screen.findByText('Oops!')).toBeTruthy();
-    quiet.mockRestore();
     post.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Linking, ScrollView, StyleSheet, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { expectConsoleError, expectConsoleWarn } from '../../../jest/console';
 import { createAppStore } from '../../store';
 import { AppConfig } from '../../utils/config';
 import { fontScale, fonts, theme } from '../theme';
@@ -168,8 +169,9 @@ describe('HtmlView with broken or hostile markup', () => {
   });
 
   test('a renderer failure leaves the plain text, not an exception', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports what the boundary caught; the boundary names only the error, never the markup.
+    expectConsoleError(/RangeError: Maximum call stack size exceeded/);
+    expectConsoleWarn(/^html view: markup not drawn: RangeError$/);
     // A tag style the renderer chokes on stands for any bug inside it.
     const Renderer = jest.requireActual('react-native-render-html') as { default: () => null };
     const spy = jest.spyOn(Renderer, 'default').mockImplementation(() => {
@@ -180,8 +182,6 @@ describe('HtmlView with broken or hostile markup', () => {
       expect(screen.getByTestId('html-plain-text')).toHaveTextContent('Kept as text');
     } finally {
       spy.mockRestore();
-      warn.mockRestore();
-      error.mockRestore();
     }
   });
 });
