@@ -1,5 +1,6 @@
 import { apiClient, bindApiStore } from '../src/api/client';
 import { createAppStore } from '../src/store';
+import { countRequests } from './requestCount';
 import { startTestServer, type Reply, type TestServer } from './testServer';
 
 export interface ApiHarness {
@@ -16,35 +17,14 @@ export interface ApiHarness {
 export function useApiAgainstTestServer(defaultReply?: Reply): ApiHarness {
   let server: TestServer | undefined;
   let store: ReturnType<typeof createAppStore> | undefined;
-  // Counted where the client hands a request on and gets its outcome back, so
-  // that a test can wait until whatever a screen sent has come back.
-  let inFlight = 0;
-  const sent = apiClient.interceptors.request.use(
-    (config) => {
-      inFlight += 1;
-      return config;
-    },
-    undefined,
-    { synchronous: true },
-  );
-  const settled = apiClient.interceptors.response.use(
-    (response) => {
-      inFlight -= 1;
-      return response;
-    },
-    (error: unknown) => {
-      inFlight -= 1;
-      return Promise.reject(error);
-    },
-  );
+  const requests = countRequests(apiClient);
 
   beforeAll(async () => {
     server = await startTestServer();
     apiClient.defaults.baseURL = `${server.origin}/api/v1.0`;
   });
   afterAll(() => {
-    apiClient.interceptors.request.eject(sent);
-    apiClient.interceptors.response.eject(settled);
+    requests.stop();
     return server?.close();
   });
   beforeEach(() => {
@@ -63,7 +43,7 @@ export function useApiAgainstTestServer(defaultReply?: Reply): ApiHarness {
       return store!;
     },
     get inFlight() {
-      return inFlight;
+      return requests.inFlight;
     },
   };
 }
