@@ -63,11 +63,15 @@ const ROUTES: RouteEntry[] = [
 const initialUrl = jest.spyOn(Linking, 'getInitialURL');
 
 beforeEach(() => {
+  // The first screen's drawing loads the navigator's modules, slow on a cold
+  // transform cache and a busy machine: on fake timers the waits count fake time.
+  jest.useFakeTimers();
   overviewFails = false;
   mockRoutes = ROUTES;
   initialUrl.mockResolvedValue(null);
   clearAnalyticsEvents();
 });
+afterEach(() => jest.useRealTimers());
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
