@@ -26,6 +26,11 @@ afterAll(async () => {
   await server.close();
 });
 
+// The waits count turns of the loop and fake time, not time: the server is in
+// this process, and its delays run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 test('over HTTP: a loader with an attribute fills its slot; a url change in flight leaves only the new answer', async () => {
   server.respond((request) =>
     request.path === '/api/slow' ? { body: { which: 'slow' }, delay: 300 } : { body: { which: request.path } },
