@@ -26,6 +26,8 @@ let current: string | undefined;
 let last: string | undefined;
 
 function expectConsole(level: Level, pattern: RegExp): void {
+  // Declarations end with their test; one made in a hook or a describe would silently lapse.
+  if (current === undefined) throw new Error('expectConsoleError / expectConsoleWarn belong inside a test');
   expected.push({ level, pattern, seen: 0 });
 }
 
