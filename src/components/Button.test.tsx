@@ -133,7 +133,8 @@ describe('Button', () => {
     expect(screen.getByText('more')).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-  });
+    // The load can take longer than the default limit on a busy machine; the limit only catches a hang.
+  }, 60_000);
 
   test('a ref reaches the pressable of a primary button', () => {
     const ref = createRef<View>();

@@ -23,4 +23,6 @@ test('a button loads the markup renderer only once it draws markup', async () =>
   await act(() => loadHtmlView());
   expect(screen.getByText('more')).toBeTruthy();
   expect(mockRendererLoaded).toBe(true);
-});
+  // The renderer's modules load inside this test: over 10 s on a busy machine, more on a cold
+  // transform cache. The limit only catches a hang.
+}, 60_000);

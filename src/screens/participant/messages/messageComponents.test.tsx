@@ -142,8 +142,9 @@ describe('the message parts against a server', () => {
   });
 
   describe('MessageBubble', () => {
-    // Bubbles draw their text as markup: with its view loaded first, they draw in the render itself.
-    beforeAll(() => loadHtmlView());
+    // Bubbles draw their text as markup: with its view loaded first, they draw in the render
+    // itself. The load is slow on a busy machine; its limit only catches a hang.
+    beforeAll(() => loadHtmlView(), 60_000);
     beforeEach(() => signIn(api.store));
     const row = (over: Record<string, unknown>) => bubbleItem({ id: 5, name: 'Jo', type: 'received', isRead: 1, detail: 'Hi', createdAt: '2025-03-07T16:05:00Z', ...over });
     const barColour = () => {
