@@ -3,6 +3,7 @@ import { BackHandler, Linking, Pressable, Text } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { expectConsoleError } from '../../jest/console';
 import { useAppFonts } from '../components/fonts';
 import { apiClient } from '../api/client';
 import { analyticsEvents, clearAnalyticsEvents } from '../platform/analytics';
@@ -67,11 +68,15 @@ const initialUrl = jest.spyOn(Linking, 'getInitialURL');
 
 beforeEach(() => {
   appStore.dispatch({ type: 'CLEAR_SESSION' });
+  // The first screen's drawing loads the navigator's modules, slow on a cold
+  // transform cache and a busy machine: on fake timers the waits count fake time.
+  jest.useFakeTimers();
   overviewFails = false;
   mockRoutes = ROUTES;
   initialUrl.mockResolvedValue(null);
   clearAnalyticsEvents();
 });
+afterEach(() => jest.useRealTimers());
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
@@ -204,7 +209,8 @@ describe('routes that need a session', () => {
 describe('failure while drawing', () => {
   test('posts a report naming the route and shows the exception page, whose button draws the screens again', async () => {
     const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ status: 200, data: {} });
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error the exception page caught.
+    expectConsoleError(/journey exploded/);
     await start();
 
     signIn();
@@ -228,19 +234,17 @@ describe('failure while drawing', () => {
     expect(await screen.findByTestId(/^screen_/)).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
 
-    quiet.mockRestore();
     post.mockRestore();
   });
 
   test('a report that cannot be sent changes nothing for the participant', async () => {
     const post = jest.spyOn(apiClient, 'post').mockRejectedValue(new Error('offline'));
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/journey exploded/);
     await start();
     signIn();
     overviewFails = true;
     act(() => navigate('Overview'));
     expect(await screen.findByText('Oops!')).toBeTruthy();
-    quiet.mockRestore();
     post.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { type View } from 'react-native';
 
 import { Button, getColors } from './Button';
+import { loadHtmlView } from './html/LazyHtmlView';
 import { Icon } from './images';
 import { renderInKit } from './layout/kitTesting';
 import { size, theme } from './theme';
@@ -125,12 +126,15 @@ describe('Button', () => {
   });
 
   test('a secondary markup caption is drawn as markup, in the colour, and stays while busy', async () => {
+    // The markup view loads on first use (LazyHtmlView.test follows that), in seconds on a cold
+    // transform cache; loaded first, the caption draws in the render itself.
+    await loadHtmlView();
     renderInKit(<Button type="secondary" color="skills" htmlText fetching text="<p>Read <b>more</b></p>" />);
-    // The markup view loads on first use; a cold transform cache makes that slow.
-    expect(await screen.findByText('more', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('more')).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-  });
+    // The load can take longer than the default limit on a busy machine; the limit only catches a hang.
+  }, 60_000);
 
   test('a ref reaches the pressable of a primary button', () => {
     const ref = createRef<View>();

@@ -39,12 +39,16 @@ let api: FakeApi;
 let store: TestStore;
 
 beforeEach(() => {
+  // The toasts fade on timers; fake ones run only while a test waits, inside
+  // act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   store = signedInStore({ permissions: ALL });
 });
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 type Responder = Parameters<FakeApi['respond']>[0];
@@ -136,9 +140,7 @@ test('rename: a server refusal of the name shows beside the field; nothing is lo
 test('a submit answer that is not the item changes nothing and says so', async () => {
   answer((request) => (request.method === 'PUT' ? { body: 'garbled' } : { body: {} }));
   show();
-  await act(async () => {
-    fireEvent.press(await screen.findByTestId('evidence_submit_1'));
-  });
+  fireEvent.press(await screen.findByTestId('evidence_submit_1'));
   await screen.findByText('Error in contacting API. Please try in 10 minutes');
   expect(screen.getByTestId('evidence_status_1')).toHaveTextContent('Uploaded');
 });

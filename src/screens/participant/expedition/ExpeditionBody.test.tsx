@@ -1,4 +1,4 @@
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { ExpeditionRecord } from '@/api/endpoints/expedition';
 import { signedInStore, withStore } from '@/forms/controllers/testSupport';
@@ -7,7 +7,6 @@ import type { UnknownRecord } from '@/store/types';
 import { submittedBanner } from './ExpeditionDone';
 import { ExpeditionBody } from './SectionExpedition';
 
-configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn() }));

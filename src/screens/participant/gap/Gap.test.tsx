@@ -19,6 +19,9 @@ let record: GapRecord;
 let titles: () => { status: number; body: unknown };
 
 beforeEach(() => {
+  // The field labels and toasts animate on timers; fake ones run only while a
+  // test waits, inside act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   titles = () => ({ status: 200, body: TITLES });
   api.respond((request: SentRequest) => {
@@ -33,6 +36,7 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 async function show(data: GapRecord, permissions = ALL): Promise<TestStore> {

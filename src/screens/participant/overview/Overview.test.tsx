@@ -21,6 +21,9 @@ const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 let api: FakeApi;
 
 beforeEach(() => {
+  // The list lays out its cells in timed batches and the toasts fade on
+  // timers; fake ones run only while a test waits, inside act.
+  jest.useFakeTimers();
   api = fakeApi();
   navigateMock.mockClear();
 });
@@ -28,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 interface StoreOptions {
@@ -310,7 +314,7 @@ describe('the cards', () => {
       ),
     ).toBeTruthy();
     // The list lays out its changed cells in a batch a moment later; let that land before the test ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => jest.runOnlyPendingTimers());
   });
 });
 
