@@ -1,6 +1,8 @@
 // Every route of the app's one stack and the parameters it takes. A route
 // that takes none maps to `undefined`; a wrong name or parameter does not compile.
 
+import type { SectionName } from '../utils/options';
+
 /** The profile record handed from sign-in to the biometric screens. */
 export type HandOverRecord = Record<string, unknown>;
 
@@ -15,7 +17,8 @@ export interface AddEvidenceRouteParams {
   id: number;
   urlPrefix: string;
   sectionName: string;
-  sectionColor: string;
+  /** The section's lower-case name, its colour word. */
+  sectionColor?: SectionName;
 }
 
 export interface SectionRouteParams {

@@ -68,9 +68,9 @@ describe('Header', () => {
     [undefined, 'Vemo'],
     ['News', 'News'],
   ])('title %p shows %p in the given colour', (title, shown) => {
-    renderWithStore(<Header title={title} color="#123456" />);
+    renderWithStore(<Header title={title} color={theme.titlePurple} />);
     expect(screen.getByRole('heading')).toHaveTextContent(shown);
-    expect(screen.getByRole('heading')).toHaveStyle({ color: '#123456', width: 120, textAlign: 'center' });
+    expect(screen.getByRole('heading')).toHaveStyle({ color: theme.titlePurple, width: 120, textAlign: 'center' });
   });
 
   test('a false title shows none', () => {
@@ -79,7 +79,7 @@ describe('Header', () => {
   });
 
   test('the right icons stay white whatever the colour', () => {
-    renderWithStore(<Header color="#123456" />, { draft: 'saved' });
+    renderWithStore(<Header color={theme.titlePurple} />, { draft: 'saved' });
     const glyphs = screen.UNSAFE_getAllByProps({ icon: 'fa-solid fa-bars' });
     expect(glyphs[0]?.props.color).toBe(theme.textWhite);
     expect(screen.UNSAFE_getAllByProps({ icon: 'fa-solid fa-floppy-disk' })[0]?.props.color).toBe(theme.textWhite);

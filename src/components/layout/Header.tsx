@@ -8,7 +8,7 @@ import type { AppDispatch, RootState } from '../../store/types';
 import type { IconName } from '../icons';
 import { Icon, Image } from '../images';
 import { ImageRegistry } from '../imageRegistry';
-import { size, theme } from '../theme';
+import { size, theme, type ThemeColorValue } from '../theme';
 import { Title } from '../typography';
 import { pageStyles } from './styles';
 
@@ -22,7 +22,7 @@ export interface HeaderProps {
   rightIcon?: IconName | false;
   rightIconPress?: () => void;
   /** Colour of the title and the logo; the right icons stay white. */
-  color?: string;
+  color?: ThemeColorValue;
 }
 
 const HIT_SLOP = 24;

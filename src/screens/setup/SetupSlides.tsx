@@ -7,37 +7,34 @@ import { Icon, Image } from '@/components/images';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, theme } from '@/components/theme';
-import { Text, Title } from '@/components/typography';
+import { Text, Title, asThemeColor } from '@/components/typography';
 import { navigate } from '@/navigation';
 import type { RootState } from '@/store/types';
+import { awardLevelWordOf } from '@/utils/options';
 import { SetupLevel } from './SetupLevel';
 import { awardDetails, programme } from './setupSteps';
 
 const SLIDES = 4;
 const openBasicInformation = () => navigate('BasicInformation');
 
-/** The kit's colour word of the current award's level. */
-const levelColorName = (awardName: unknown): string =>
-  awardName === 'Gold' ? 'gold' : awardName === 'Silver' ? 'silver' : 'bronze';
-
 function LevelBanner({ height, onNext }: { height: number; onNext: () => void }) {
   const award = useSelector((state: RootState) => state.storage.award);
   const details = awardDetails(award?.name);
-  const color = award?.color || theme.bronzeBg;
+  const color = asThemeColor(award?.color);
   return (
     <View style={{ height }} testID="setup_banner">
       <PageLayout rightIcon={false} leftIconPress={null} margin={false} scrollEnabled={false} style={styles.bannerPage}>
         <Image src={details.image} background style={styles.fill}>
           <View style={styles.bannerMiddle}>
             <Title tag="h1" style={styles.awardName}>
-              {(award?.name || 'Bronze').toUpperCase()}
+              {(award?.name ?? '').toUpperCase()}
             </Title>
             <Text style={styles.welcome}>{InterfaceTexts.WELCOME}</Text>
             <Text style={styles.description}>{details.description}</Text>
             <View style={styles.setupButton}>
               <Button
                 text={InterfaceTexts.SETUP_PROFILE}
-                color={levelColorName(award?.name)}
+                color={awardLevelWordOf(award?.name)}
                 onPress={openBasicInformation}
                 testID="setup_profile_now"
               />
@@ -74,7 +71,7 @@ function SetupButton({ height }: { height: number }) {
         <View style={styles.setupButton}>
           <Button
             text="SETUP YOUR PROFILE NOW"
-            color={levelColorName(awardName)}
+            color={awardLevelWordOf(awardName)}
             onPress={openBasicInformation}
             testID="setup_profile_last"
           />

@@ -15,12 +15,13 @@ import { evidenceStatusDetails } from './evidenceRules';
 import { cardStyles as s } from './styles';
 import { SubmitReport } from './SubmitReport';
 import { Thumbnail } from './Thumbnail';
+import type { SectionName } from '@/utils/options';
 
 export interface EvidenceCardProps {
   item: EvidenceItem;
   prefix: string;
   actions: boolean;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
 interface StatusLineProps {

@@ -19,6 +19,7 @@ import { hasAccess } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
 import { EVIDENCE_SLOT, readEvidenceItem } from './evidenceRules';
+import type { SectionName } from '@/utils/options';
 
 const { Input } = FieldKit;
 // The field passes its extra properties on to the kind it draws.
@@ -29,7 +30,7 @@ export const DELETED_TEXT = 'Evidence was deleted successfully';
 interface DialogProps {
   item: EvidenceItem;
   prefix: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
   onClose: () => void;
 }
 

@@ -6,12 +6,13 @@ import { abortItems } from '@/store/crud';
 import type { AppDispatch } from '@/store/types';
 import { formStyles as s } from './styles';
 import { useSavable } from './useSavable';
+import type { SectionName } from '@/utils/options';
 
 export interface SaveButtonProps {
   attribute: string;
   id: string;
   record: FormRenderRecord;
-  sectionColor: string;
+  sectionColor?: SectionName;
   /** A further condition, such as a picked file. */
   ready?: boolean;
 }

@@ -15,11 +15,12 @@ import { hasAccess, isText } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
 import { assessorWrites, EVIDENCE_SLOT, getAssessorReport, readEvidenceItem, submitDetails } from './evidenceRules';
 import { cardStyles as s } from './styles';
+import type { SectionName } from '@/utils/options';
 
 interface ButtonProps {
   item: EvidenceItem;
   prefix: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
 const EMPTY_BODY = {};

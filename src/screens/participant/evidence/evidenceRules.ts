@@ -6,7 +6,7 @@ import {
 import type { AddEvidenceRouteParams, EvidenceRouteParams } from '@/navigation';
 import type { GridRow } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { sectionOptions } from '@/utils/options';
+import { sectionOptions, sectionWord, type SectionName } from '@/utils/options';
 import { isArchievedUser, isAwardEndLevel, isText, sectionSubmittedOrCompleted } from '@/utils/permissions';
 
 // The evidence list's rules, apart from its drawing.
@@ -93,13 +93,13 @@ export function canAddMedia(rows: readonly GridRow[], facts: ListFacts): boolean
 
 export interface SectionLook {
   sectionName: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
 export function sectionLook(sectionId: number): SectionLook {
   return {
     sectionName: String(sectionOptions(undefined, sectionId, 'text') ?? ''),
-    sectionColor: String(sectionOptions(undefined, sectionId, 'name') ?? ''),
+    sectionColor: sectionWord(sectionId),
   };
 }
 

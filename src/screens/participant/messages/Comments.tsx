@@ -14,6 +14,7 @@ import { isArchievedUser, isAwardEndLevel, sectionCompleted } from '@/utils/perm
 import { CommentBox } from './CommentBox';
 import { MessageBubble } from './MessageBubble';
 import { bubbleItem } from './rows';
+import type { SectionName } from '@/utils/options';
 
 export interface CommentsProps {
   /** Path of the record's family: "/participant/section" or "/participant/expedition". */
@@ -23,7 +24,7 @@ export interface CommentsProps {
   commentCount?: number | null;
   awardStatusId?: number | null;
   /** Lower-case section name, the colour of Send. */
-  sectionName: string;
+  sectionName: SectionName | undefined;
 }
 
 const CommentRow = memo(function CommentRow({ row }: { row: GridRow }) {
