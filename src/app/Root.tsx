@@ -18,17 +18,18 @@ export function Root() {
     <SafeAreaProvider>
       <GestureRoot style={styles.fill}>
         <Provider store={appStore}>
+          {/* Every modal is inside the host, so the top one can draw the toasts. */}
           <ToastHost>
             <KeyboardProvider>
               <App />
             </KeyboardProvider>
+            <IconSetup />
+            <InternetCheck />
+            <ArchiveNotification />
+            <VersionCheck />
+            <AlertHost />
+            <CropperHost />
           </ToastHost>
-          <IconSetup />
-          <InternetCheck />
-          <ArchiveNotification />
-          <VersionCheck />
-          <AlertHost />
-          <CropperHost />
         </Provider>
       </GestureRoot>
     </SafeAreaProvider>

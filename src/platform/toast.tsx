@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { useNoModalOpen } from './layers';
+
 // One overlay for passing messages, drawn with plain views so that it looks
-// and times the same on the phone and in the browser.
+// and times the same on the phone and in the browser. It is drawn in the top
+// layer: over the app, or inside the modal on top (platform/modal draws it
+// there), so that no dialog's backdrop lies over a message.
 
 export const TOAST_DURATION_MS = 5000;
 export const TOAST_FADE_MS = 250;
@@ -33,7 +37,34 @@ export interface ToastHostProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
+interface Shown {
+  items: readonly ToastItem[];
+  hide: (item: ToastItem) => void;
+  toastStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+const ShownToasts = createContext<Shown | null>(null);
+
 let nextId = 0;
+
+/** The toasts of the host above, drawn where this stands; nothing outside a host. */
+export function ToastLayer() {
+  const shown = useContext(ShownToasts);
+  if (!shown) return null;
+  const { items, hide, toastStyle, textStyle } = shown;
+  return (
+    <View pointerEvents="box-none" style={styles.overlay} testID="toast-layer">
+      {items.map((item) => (
+        <Animated.View key={item.id} style={[styles.toast, toastStyle, { opacity: item.opacity }]}>
+          <Pressable accessibilityRole="alert" onPress={() => hide(item)} testID="toast">
+            <Text style={[styles.text, textStyle]}>{item.text}</Text>
+          </Pressable>
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
 
 export function ToastHost({ children, toastStyle, textStyle }: ToastHostProps) {
   const [items, setItems] = useState<ToastItem[]>([]);
@@ -80,19 +111,15 @@ export function ToastHost({ children, toastStyle, textStyle }: ToastHostProps) {
     };
   }, [show]);
 
+  const shown = useMemo(() => ({ items, hide, toastStyle, textStyle }), [items, hide, toastStyle, textStyle]);
+  const onTop = useNoModalOpen();
   return (
-    <View style={styles.root}>
-      {children}
-      <View pointerEvents="box-none" style={styles.overlay}>
-        {items.map((item) => (
-          <Animated.View key={item.id} style={[styles.toast, toastStyle, { opacity: item.opacity }]}>
-            <Pressable accessibilityRole="alert" onPress={() => hide(item)} testID="toast">
-              <Text style={[styles.text, textStyle]}>{item.text}</Text>
-            </Pressable>
-          </Animated.View>
-        ))}
+    <ShownToasts.Provider value={shown}>
+      <View style={styles.root}>
+        {children}
+        {onTop ? <ToastLayer /> : null}
       </View>
-    </View>
+    </ShownToasts.Provider>
   );
 }
 
