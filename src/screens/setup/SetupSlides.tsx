@@ -12,7 +12,7 @@ import { navigate } from '@/navigation';
 import type { RootState } from '@/store/types';
 import { awardLevelWordOf } from '@/utils/options';
 import { SetupLevel } from './SetupLevel';
-import { awardDetails, programme } from './setupSteps';
+import { awardDetails } from './setupSteps';
 
 const SLIDES = 4;
 const openBasicInformation = () => navigate('BasicInformation');
@@ -66,8 +66,10 @@ function SetupButton({ height }: { height: number }) {
   return (
     <ScrollView ref={inner} style={{ height }} nestedScrollEnabled showsVerticalScrollIndicator={false} testID="setup_last">
       <SetupLevel step={3} height={height} onPress={() => inner.current?.scrollToEnd({ animated: true })} />
-      <View style={[styles.closing, { backgroundColor: programme(3).background }]}>
-        <Text style={styles.closingText}>{InterfaceTexts.SETUP_YOUR_PROFILE}</Text>
+      <View style={styles.closing} testID="setup_closing">
+        <Text color={theme.titleBlue} style={styles.closingText}>
+          {InterfaceTexts.SETUP_YOUR_PROFILE}
+        </Text>
         <View style={styles.setupButton}>
           <Button
             text="SETUP YOUR PROFILE NOW"
@@ -112,6 +114,7 @@ const styles = StyleSheet.create({
   setupButton: { marginTop: 25, alignSelf: 'stretch' },
   strip: { backgroundColor: theme.transparentWhiteBg, alignItems: 'center', paddingVertical: 15, paddingHorizontal: 20 },
   stripHeading: { textAlign: 'center', marginBottom: 8 },
-  closing: { paddingHorizontal: 30, paddingBottom: 40, paddingTop: 10 },
-  closingText: { color: theme.titleBlue, textAlign: 'center' },
+  // Below the last panel, on the page's own white: the closing text is in the panel's blue.
+  closing: { backgroundColor: theme.cardBg, paddingHorizontal: 30, paddingBottom: 40, paddingTop: 10 },
+  closingText: { textAlign: 'center' },
 });

@@ -36,6 +36,8 @@ export const expeditionStyles = StyleSheet.create({
   white: { color: theme.textWhite, textAlign: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   note: { marginTop: 10 },
+  failedNote: { marginTop: 30 },
+  formBody: { marginTop: 20 },
   certBox: { backgroundColor: theme.inputBorderLight, borderRadius: 5, padding: 10, marginTop: 10 },
   certRow: {
     backgroundColor: theme.cardBg,
