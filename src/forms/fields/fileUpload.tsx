@@ -123,14 +123,16 @@ function SourceData({ colour, onPick }: { colour: ThemeColorValue; onPick: (name
 
 export interface UploadSourceSheetProps {
   ref?: Ref<BottomSheetHandle>;
+  /** The field's label, which names the sheet. */
+  label: string;
   colour: ThemeColorValue;
   onPick: (name: SourceEntry['name']) => void;
 }
 
 /** The sheet that offers the document picker, the camera and the library. */
-export function UploadSourceSheet({ ref, colour, onPick }: UploadSourceSheetProps) {
+export function UploadSourceSheet({ ref, label, colour, onPick }: UploadSourceSheetProps) {
   return (
-    <BottomSheet ref={ref} height={100} containerStyle={styles.sheet} testID="upload-sheet">
+    <BottomSheet ref={ref} label={label} height={100} containerStyle={styles.sheet} testID="upload-sheet">
       <SourceData colour={colour} onPick={onPick} />
     </BottomSheet>
   );
@@ -228,7 +230,7 @@ export function FileUpload({
           ) : null}
         </View>
       </FormGroup>
-      <UploadSourceSheet ref={sheet} colour={colour} onPick={debouncedPick} />
+      <UploadSourceSheet ref={sheet} label={label} colour={colour} onPick={debouncedPick} />
     </>
   );
 }
