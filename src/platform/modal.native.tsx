@@ -2,7 +2,7 @@ import { Modal as ToolkitModal } from 'react-native';
 
 import { useModalLayer } from './layers';
 import type { ModalProps } from './modal.common';
-import { ToastLayer } from './toast';
+import { ToastLayer } from './toastLayer';
 
 export type { ModalProps } from './modal.common';
 

@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useNoModalOpen } from './layers';
+import { ShownToastsContext, ToastLayer, type ToastItem } from './toastLayer';
 
 // One overlay for passing messages, drawn with plain views so that it looks
 // and times the same on the phone and in the browser. It is drawn in the top
@@ -24,12 +25,6 @@ export function presentToast(text: string): void {
   else waiting = [...waiting.slice(-(MAX_SHOWN - 1)), text];
 }
 
-interface ToastItem {
-  id: number;
-  text: string;
-  opacity: Animated.Value;
-}
-
 export interface ToastHostProps {
   children?: ReactNode;
   /** The box of each toast; the app passes its theme colours. */
@@ -37,34 +32,7 @@ export interface ToastHostProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-interface Shown {
-  items: readonly ToastItem[];
-  hide: (item: ToastItem) => void;
-  toastStyle?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-}
-
-const ShownToasts = createContext<Shown | null>(null);
-
 let nextId = 0;
-
-/** The toasts of the host above, drawn where this stands; nothing outside a host. */
-export function ToastLayer() {
-  const shown = useContext(ShownToasts);
-  if (!shown) return null;
-  const { items, hide, toastStyle, textStyle } = shown;
-  return (
-    <View pointerEvents="box-none" style={styles.overlay} testID="toast-layer">
-      {items.map((item) => (
-        <Animated.View key={item.id} style={[styles.toast, toastStyle, { opacity: item.opacity }]}>
-          <Pressable accessibilityRole="alert" onPress={() => hide(item)} testID="toast">
-            <Text style={[styles.text, textStyle]}>{item.text}</Text>
-          </Pressable>
-        </Animated.View>
-      ))}
-    </View>
-  );
-}
 
 export function ToastHost({ children, toastStyle, textStyle }: ToastHostProps) {
   const [items, setItems] = useState<ToastItem[]>([]);
@@ -114,27 +82,15 @@ export function ToastHost({ children, toastStyle, textStyle }: ToastHostProps) {
   const shown = useMemo(() => ({ items, hide, toastStyle, textStyle }), [items, hide, toastStyle, textStyle]);
   const onTop = useNoModalOpen();
   return (
-    <ShownToasts.Provider value={shown}>
+    <ShownToastsContext.Provider value={shown}>
       <View style={styles.root}>
         {children}
         {onTop ? <ToastLayer /> : null}
       </View>
-    </ShownToasts.Provider>
+    </ShownToastsContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
-  toast: {
-    marginTop: 8,
-    maxWidth: '90%',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 5,
-    backgroundColor: '#333333',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });
