@@ -80,7 +80,7 @@ const searchForm = (props: SearchFormRenderProps) => <SearchFields {...props} />
 /** Partner stores near the participant, searchable, a page at a time. */
 export function Offers() {
   return (
-    <PageLayout scrollEnabled={false} margin={false}>
+    <PageLayout scrollEnabled={false} margin={false} style={styles.page}>
       <View style={styles.fill}>
         <GridList
           url={commercialOffers.path}
@@ -99,6 +99,8 @@ export function Offers() {
 }
 
 const styles = StyleSheet.create({
+  // The list insets its own content: the page adds no side spacing of its own.
+  page: { paddingHorizontal: 0 },
   fill: { flex: 1 },
   list: { paddingVertical: 30, paddingHorizontal: 20 },
   card: {
