@@ -280,6 +280,8 @@
           report(el, cut);
           continue;
         }
+        const own = el.getBoundingClientRect();
+        if (!axes.every((axis) => within(rect, own, axis))) report(el, 'is drawn outside its own box (part of what it draws takes no press)');
         const holder = holderOf(el);
         if (holder) {
           const box = holder.getBoundingClientRect();
