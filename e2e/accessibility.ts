@@ -31,10 +31,11 @@ interface Finding {
 export const scanLog = { scans: 0, reported: new Map<string, number>() };
 
 /**
- * Scans the page as it is now (the screen and any open dialog). `where`
- * names the checkpoint in a failure.
+ * What the scans find on the page as it is now (the screen and any open
+ * dialog): serious and critical accessibility violations, then layout
+ * problems, one line each.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+export async function accessibilityProblems(page: Page): Promise<string[]> {
   // Let entrance animations settle, so the scan sees what a person sees.
   await untilStill(page);
   // A modal takes its dialog role when its entrance ends; one that opened just
@@ -65,5 +66,10 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     for (const node of f.nodes) failing.push(`${f.impact} ${f.id} (${f.help}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
   }
   for (const problem of await layoutProblems(page)) failing.push(`layout: ${problem}`);
-  assert.deepEqual(failing, [], `accessibility or layout problems at ${where}`);
+  return failing;
+}
+
+/** Fails, listing what the scans find; `where` names the checkpoint. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await accessibilityProblems(page), [], `accessibility or layout problems at ${where}`);
 }

@@ -125,7 +125,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.canvasBg, paddingHorizontal: 20 },
+  // In line with the cards: the list's own inset is the only one.
+  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.canvasBg },
   searchField: { flex: 1 },
-  searchIcon: { position: 'absolute', right: 30, top: 0, bottom: 0, justifyContent: 'center' },
+  searchIcon: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });
