@@ -37,7 +37,7 @@ export interface ImageProps {
   noImageColor?: ThemeColorValue;
   noImageSize?: number;
   disabled?: boolean;
-  tintColor?: string;
+  tintColor?: ThemeColorValue;
   onFailure?: () => void;
   children?: ReactNode;
   /** Colour of the remote form's progress indicator. */

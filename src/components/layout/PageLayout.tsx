@@ -12,6 +12,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../store/types';
 import type { IconName } from '../icons';
+import type { ThemeColorValue } from '../theme';
 import { Header } from './Header';
 import { KeyboardAvoiding } from './KeyboardAvoiding';
 import { PaddedSection } from './PaddedSection';
@@ -23,7 +24,7 @@ export interface PageLayoutProps {
   /** False (the default) titles the page after the current award. */
   title?: string | false;
   /** The page and header band colour; the current award's colour when absent. */
-  backgroundColor?: string;
+  backgroundColor?: ThemeColorValue;
   header?: boolean;
   leftIcon?: ImageSourcePropType | false;
   leftIconPress?: (() => void) | null;
