@@ -1,6 +1,6 @@
 // The layout scan of what a journey shows (e2e/layoutScan.js, run inside the
-// page): texts and controls cut off, controls outside their dialog or card,
-// texts drawn in their background's colour.
+// page), and the measures the journeys check a screen's look with: a colour
+// as drawn, a box on the page.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 

@@ -1,9 +1,10 @@
 // The layout scan: runs inside the page (injected as it stands, like axe-core)
 // and lists what a person would see drawn wrong: a text or a control cut off
-// by the box that clips it or by the window, a control outside the dialog or
-// card that holds it, a text drawn in (almost) the colour behind it. Plain
-// JavaScript, so the page can run it as it is; the colour maths is also
-// required by the unit tests' helpers.
+// by the box that clips it or by the window, a control that draws outside its
+// own box (that part takes no press) or outside the dialog or card that holds
+// it, a text drawn in (almost) the colour behind it, a toast under a dialog's
+// backdrop. Plain JavaScript, so the page can run it as it is; the colour
+// maths is also required by the component tests' helpers.
 (function (root) {
   /** Sub-pixel rounding of the toolkit's layout. */
   const SLACK = 1.5;

@@ -9,13 +9,13 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text } from '@/components/typography';
 import { renameShow } from '@/utils/permissions';
+import type { SectionName } from '@/utils/options';
 import { EvidenceDialog, type CardDialog } from './EvidenceDialogs';
 import { EvidencePreview } from './EvidencePreview';
 import { evidenceStatusDetails } from './evidenceRules';
 import { cardStyles as s } from './styles';
 import { SubmitReport } from './SubmitReport';
 import { Thumbnail } from './Thumbnail';
-import type { SectionName } from '@/utils/options';
 
 export interface EvidenceCardProps {
   item: EvidenceItem;

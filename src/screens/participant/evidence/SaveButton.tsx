@@ -4,9 +4,9 @@ import { Button } from '@/components/Button';
 import type { FormRenderRecord } from '@/forms/controllers';
 import { abortItems } from '@/store/crud';
 import type { AppDispatch } from '@/store/types';
+import type { SectionName } from '@/utils/options';
 import { formStyles as s } from './styles';
 import { useSavable } from './useSavable';
-import type { SectionName } from '@/utils/options';
 
 export interface SaveButtonProps {
   attribute: string;

@@ -13,9 +13,9 @@ import type { RootState } from '@/store/types';
 import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { hasAccess, isText } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
+import type { SectionName } from '@/utils/options';
 import { assessorWrites, EVIDENCE_SLOT, getAssessorReport, readEvidenceItem, submitDetails } from './evidenceRules';
 import { cardStyles as s } from './styles';
-import type { SectionName } from '@/utils/options';
 
 interface ButtonProps {
   item: EvidenceItem;

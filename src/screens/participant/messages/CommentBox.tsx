@@ -14,10 +14,10 @@ import { showToast } from '@/utils/toast';
 import { isBlank } from '@/utils/validators';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import type { SectionName } from '@/utils/options';
 import { Field } from './field';
 import { PiiError } from './PiiError';
 import { usePiiRejection, useSendTimeout } from './piiRejection';
-import type { SectionName } from '@/utils/options';
 
 const { Input } = FieldKit;
 

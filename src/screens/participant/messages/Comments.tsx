@@ -11,10 +11,10 @@ import { Title } from '@/components/typography';
 import type { GridRow, RootState } from '@/store/types';
 import { isArchievedUser, isAwardEndLevel, sectionCompleted } from '@/utils/permissions';
 
+import type { SectionName } from '@/utils/options';
 import { CommentBox } from './CommentBox';
 import { MessageBubble } from './MessageBubble';
 import { bubbleItem } from './rows';
-import type { SectionName } from '@/utils/options';
 
 export interface CommentsProps {
   /** Path of the record's family: "/participant/section" or "/participant/expedition". */
