@@ -7,6 +7,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { clickWhenStill, control, usePhone } from './harness';
 import { signInAs } from './journeys';
 import { backToDashboard, cardStatus, choose, dayFromToday, dialog, draftMark, pickDate, requests, shown, toast } from './sections';
@@ -162,7 +163,10 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   await answer(page, 'isWildLocation', 'Yes');
   await page.getByTestId('select-wildLocationId').waitFor();
   assert.equal(await page.getByTestId('input-location').count(), 0);
-  await choose(page, 'wildLocationId', 'Dartmoor');
+  await clickWhenStill(page.getByTestId('select-wildLocationId').getByTestId('select-box'));
+  await page.getByTestId('select-option').filter({ hasText: 'Dartmoor' }).first().waitFor();
+  await expectAccessible(page, 'the wild-country list');
+  await page.getByTestId('select-option').filter({ hasText: 'Dartmoor' }).first().click();
   await answer(page, 'isOverseas', 'Yes');
   // "Yes" to one question answers the other "No".
   assert.equal(await page.getByTestId('yesno-isWildLocation').getByRole('radio', { name: 'No', exact: true }).getAttribute('aria-checked'), 'true');

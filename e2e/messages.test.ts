@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { control, usePhone } from './harness';
+import { boxOf } from './layout';
 import { closeMenu, signInAs } from './journeys';
 import {
   back,
@@ -39,6 +40,9 @@ test('journey: the Chat tab lists threads with names, roles, "You: " and times; 
   await thread(page, 'Jo Harper').waitFor();
   await shot(page, 'threads');
   await expectAccessible(page, 'the thread list');
+  // The list reaches the foot of the screen.
+  const list = await boxOf(page.getByTestId('grid-list-chat'));
+  assert.ok(Math.abs(list.y + list.height - 844) <= 1, `the list ends at ${list.y + list.height}, not at the screen's foot`);
   assert.match((await requestsTo('GET', '/message/chat'))[0]!.url, /limit=20&count=1/);
   await page.getByText('Jo Harper (Leader)').waitFor();
   await page.getByText('Elin Morgan', { exact: true }).waitFor();
@@ -260,6 +264,7 @@ test('journey: select several threads, mark them read and unread: the toast, the
   await elin.getByRole('checkbox').click();
   await page.getByTestId('bulk_mark_read').waitFor();
   await shot(page, 'threads-selected');
+  await expectAccessible(page, 'the thread list with a selection');
   await page.getByTestId('bulk_mark_read').click();
   await toast(page, '(2) Conversation marked as read').waitFor();
   await page.getByTestId('bulk_mark_read').waitFor({ state: 'detached' });

@@ -22,21 +22,27 @@ describe('getColors', () => {
     ['gold', 1, theme.goldBg],
     ['silver', 3, theme.silverBg],
     ['bronze', 2, theme.bronzeBg],
-    ['Gold', 3, theme.buttonBg],
-    ['red', 2, theme.buttonBg],
+    [theme.newsText, 1, theme.newsText],
+    [theme.blogText, undefined, theme.blogText],
     [undefined, 1, theme.bronzeBg],
     [undefined, 2, theme.silverBg],
     [undefined, 3, theme.goldBg],
     [undefined, 4, theme.buttonBg],
     [undefined, '', theme.buttonBg],
     [undefined, '2', theme.buttonBg],
-  ])('colour %p with award %p gives %s', (color, awardId, expected) => {
+  ] as const)('colour %p with award %p gives %s', (color, awardId, expected) => {
     expect(getColors(color, 'primary', awardId)).toEqual({ backgroundColor: expected, textColor: theme.buttonText });
     expect(getColors(color, 'secondary', awardId)).toEqual({ textColor: expected });
   });
 
-  test('words that name object members are no colours', () => {
-    expect(getColors('toString', undefined, '').backgroundColor).toBe(theme.buttonBg);
+  test('a colour outside the button words and the theme does not compile', () => {
+    const refused = [
+      // @ts-expect-error the capitalised award name is the dialog box's word
+      () => getColors('Gold', undefined, ''),
+      // @ts-expect-error a colour of no theme
+      () => getColors('#123456', undefined, ''),
+    ];
+    expect(refused).toHaveLength(2);
   });
 });
 
@@ -57,9 +63,9 @@ describe('Button', () => {
     expect(pill()).toHaveStyle({ backgroundColor: theme.goldBg });
   });
 
-  test('"Gold" with a capital is the default blue', () => {
-    renderInKit(<Button text="Go" color="Gold" testID="btn" />, { awardLevel: 1 });
-    expect(pill()).toHaveStyle({ backgroundColor: theme.buttonBg });
+  test('a theme colour fills it, over the award', () => {
+    renderInKit(<Button text="Go" color={theme.newsText} testID="btn" />, { awardLevel: 1 });
+    expect(pill()).toHaveStyle({ backgroundColor: theme.newsText });
   });
 
   test('a secondary expedition button is outlined with its caption in the colour', () => {

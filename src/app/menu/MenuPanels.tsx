@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { Accordion } from '../../components/dialogs';
 import { WebviewModal } from '../../components/html/WebviewModal';
 import { Icon } from '../../components/images';
-import { size, theme } from '../../components/theme';
+import { size, theme, type ThemeColorValue } from '../../components/theme';
 import { Title } from '../../components/typography';
 import { isWebAddress } from '../../platform/webView';
 import { changeMenuState } from '../../store/session';
@@ -15,7 +15,7 @@ import { AwardRefresh } from './AwardRefresh';
 import { awardSwitchId, totalSuffix, type MenuAnswer, type MenuEntry, type MenuSection } from './menuAnswer';
 import { menuStyles } from './styles';
 
-const panelColors: Readonly<Record<MenuSection, string>> = {
+const panelColors: Readonly<Record<MenuSection, ThemeColorValue>> = {
   communications: theme.titlePurple,
   mainMenu: theme.titleBlue,
 };

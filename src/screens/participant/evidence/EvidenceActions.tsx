@@ -60,7 +60,7 @@ export function EvidenceActions({ params, actions, mediaRoom, allowedEvidenceCou
       <TextLink
         label={`Back to ${sectionName} Section`}
         onPress={goBack}
-        color={getSectionColor(sectionColor) ?? undefined}
+        color={getSectionColor(sectionColor)}
         style={s.back}
       />
     </View>

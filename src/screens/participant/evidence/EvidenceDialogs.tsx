@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EVIDENCE_NAME_MAX, readDeleted, type EvidenceItem } from '@/api/endpoints/evidence';
 import { AsyncGet } from '@/api/loaders';
 import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
+import { Buttons, buttonRowStyles } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
@@ -18,7 +18,9 @@ import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { hasAccess } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
+import type { SectionName } from '@/utils/options';
 import { EVIDENCE_SLOT, readEvidenceItem } from './evidenceRules';
+import { dialogStyles as s } from './styles';
 
 const { Input } = FieldKit;
 // The field passes its extra properties on to the kind it draws.
@@ -29,7 +31,7 @@ export const DELETED_TEXT = 'Evidence was deleted successfully';
 interface DialogProps {
   item: EvidenceItem;
   prefix: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
   onClose: () => void;
 }
 
@@ -59,7 +61,7 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
       showToastOnSuccess
       onSave={onSave}
       render={({ handleSubmit, changedAndValid, fetching, action }) => (
-        <View testID="evidence_rename">
+        <View style={s.body} testID="evidence_rename">
           <Text margin={0}>{InterfaceTexts.NEW_NAME}</Text>
           <Field
             name="name"
@@ -74,11 +76,12 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
             cols={2}
             padding={0}
             list={[
-              <Button key="cancel" text="Cancel" color={sectionColor} type="secondary" onPress={onClose} />,
+              <Button key="cancel" text="Cancel" color={sectionColor} type="secondary" style={buttonRowStyles.columnButton} onPress={onClose} />,
               <Button
                 key="ok"
                 text="OK"
                 color={sectionColor}
+                style={buttonRowStyles.columnButton}
                 onPress={handleSubmit}
                 disabled={!changedAndValid}
                 fetching={fetching && action === 'saving'}
@@ -113,14 +116,14 @@ export function EvidenceDelete({ item, prefix, sectionColor, onClose }: DialogPr
         onClose();
       }}
       render={({ fetching, loadFromAPI }) => (
-        <View testID="evidence_delete">
+        <View style={s.body} testID="evidence_delete">
           <Text margin={0}>{`Are you sure you want to delete the evidence - ${item.name}?`}</Text>
           <Buttons
             cols={2}
             padding={0}
             list={[
-              <Button key="yes" text="Yes" color={sectionColor} onPress={loadFromAPI} fetching={fetching} />,
-              <Button key="no" text="No" color={sectionColor} type="secondary" onPress={onClose} />,
+              <Button key="yes" text="Yes" color={sectionColor} style={buttonRowStyles.columnButton} onPress={loadFromAPI} fetching={fetching} />,
+              <Button key="no" text="No" color={sectionColor} type="secondary" style={buttonRowStyles.columnButton} onPress={onClose} />,
             ]}
           />
         </View>

@@ -4,6 +4,7 @@ import { Button } from '@/components/Button';
 import type { FormRenderRecord } from '@/forms/controllers';
 import { abortItems } from '@/store/crud';
 import type { AppDispatch } from '@/store/types';
+import type { SectionName } from '@/utils/options';
 import { formStyles as s } from './styles';
 import { useSavable } from './useSavable';
 
@@ -11,7 +12,7 @@ export interface SaveButtonProps {
   attribute: string;
   id: string;
   record: FormRenderRecord;
-  sectionColor: string;
+  sectionColor?: SectionName;
   /** A further condition, such as a picked file. */
   ready?: boolean;
 }

@@ -5,7 +5,7 @@ import {
 } from '@/api/endpoints/evidence';
 import type { GridRow } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { sectionOptions } from '@/utils/options';
+import { sectionOptions, sectionWord, type SectionName } from '@/utils/options';
 import { isArchievedUser, isAwardEndLevel, isText, sectionSubmittedOrCompleted } from '@/utils/permissions';
 
 // The evidence list's rules, apart from its drawing.
@@ -92,14 +92,14 @@ export function canAddMedia(rows: readonly GridRow[], facts: ListFacts): boolean
 
 export interface SectionLook {
   sectionName: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
 /** The section's name and colour word, from its type. */
 export function sectionLook(sectionId: number): SectionLook {
   return {
     sectionName: String(sectionOptions(undefined, sectionId, 'text') ?? ''),
-    sectionColor: String(sectionOptions(undefined, sectionId, 'name') ?? ''),
+    sectionColor: sectionWord(sectionId),
   };
 }
 

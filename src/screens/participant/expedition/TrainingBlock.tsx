@@ -176,7 +176,7 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
         });
       }}
       render={({ change, handleSubmit, invalid, fetching, action }) => (
-        <View style={s.note} testID="training-form">
+        <View style={s.formBody} testID="training-form">
           <Label text={T.TRAINING_FRAMEWORK} required />
           <Field
             name="selectAll"

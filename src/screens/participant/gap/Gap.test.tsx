@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { bindApiStore } from '@/api/client';
 import type { GapRecord } from '@/api/endpoints/gap';
 import { fakeApi, signedInStore, withStore, type FakeApi, type SentRequest, type TestStore } from '@/forms/controllers/testSupport';
+import { theme } from '@/components/theme';
 import { getFormValues } from '@/forms/formLib';
+import { styleOf } from '@/components/layout/drawnTesting';
 import { Gap } from './Gap';
 import { GAP_FORM_NAME } from './GapForm';
 
@@ -117,7 +119,7 @@ describe('"Use my address"', () => {
 test('a title list that fails to load says so, and "Try again" asks again', async () => {
   titles = () => ({ status: 500, body: { errors: ['Internal server error'] } });
   await show(FORM);
-  await screen.findByText('The list of titles could not be loaded.');
+  expect(styleOf(await screen.findByText('The list of titles could not be loaded.')).color).toBe(theme.inputBorderError);
   const before = api.sent.filter((r) => r.url === '/list/title').length;
   titles = () => ({ status: 200, body: TITLES });
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

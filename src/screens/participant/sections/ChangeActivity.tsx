@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, formName, type FormRenderRecord } from '@/forms/controllers';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import type { DialogContentProps } from './sectionLogic';
 import { SectionActivityFields } from './SectionActivityFields';
 import { useDialogOutcome } from './SectionSubmit';
@@ -19,7 +19,7 @@ const EMPTY = {};
 /** A new activity proposed in place of the approved one; every field starts empty. */
 export function ChangeActivity({ record, typeId, close, scrollToTop }: DialogContentProps) {
   const outcome = useDialogOutcome(typeId, close, scrollToTop);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const url = sectionActionPath('change-activity', record.id);
   const params = useMemo(() => ({ typeId }), [typeId]);
   if (!url) return null;

@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { bindApiStore } from '@/api/client';
+import { theme } from '@/components/theme';
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
 import { navigate, type ScreenProps } from '@/navigation';
+import { styleOf } from '@/components/layout/drawnTesting';
 import { Section } from './Section';
 
 // A cold start transforms the whole section screen first.
@@ -77,6 +79,12 @@ test('the planner: title, months, fields; the calendar waits for a start date', 
   expect(screen.queryByTestId('input-activityDetails')).toBeNull();
   // Nothing typed: no draft goes out.
   expect(api.sent.filter((r) => r.method.toLowerCase() === 'put')).toEqual([]);
+});
+
+test('with a start date, "Add to my calendar" is filled in the section colour', async () => {
+  open({ ...draft, startDate: '2027-02-01T00:00:00' });
+  await screen.findByText('Add to my calendar');
+  expect(styleOf(screen.getByTestId('add-calendar-pill')).backgroundColor).toBe(theme.skillsBg);
 });
 
 test('a record without id has no start date; the own activity asks for its text', async () => {

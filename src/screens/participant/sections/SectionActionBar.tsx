@@ -12,7 +12,7 @@ import { itemActions } from '@/store/crud';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { cleanFormValues, convertDotNotation, transformErrors } from '@/utils/formValues';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord, type SectionName } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { ChangeActivity } from './ChangeActivity';
 import { Confirmation } from './Confirmation';
@@ -49,7 +49,7 @@ function DialogContent({ value, ...props }: DialogContentProps & { value: Sectio
 function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
   button: SectionButton;
   typeId: number;
-  color: string;
+  color: SectionName | undefined;
   scrollToTop: () => void;
   openCheckIn: (() => void) | false;
 }) {
@@ -112,7 +112,7 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
 export function SectionActionBar({ record, completed, invalid = false, typeId, scrollToTop, openCheckIn = false }: SectionActionBarProps) {
   const storage = useSelector((state: RootState) => state.storage);
   const [openValue, setOpenValue] = useState<SectionValue | null>(null);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const buttons = getButtons({ record, completed, invalid, storage }).filter((b) => b.show);
   const close = () => setOpenValue(null);
 

@@ -11,7 +11,7 @@ import { setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib'
 import type { AppDispatch, RootState, ServerErrors, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { convertDotNotation } from '@/utils/formValues';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import { PLANNER_FORM, sectionStatusUpdate, settlePlanner } from './sectionUpdate';
 import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
 import { sectionStyles } from '@/screens/shared/section/styles';
@@ -30,7 +30,7 @@ export interface WellbeingFormProps {
 export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: WellbeingFormProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const initial = useMemo(() => ({ ...values, typeId }), [values, typeId]);
   const prompt = isRecord(values.questionsCheckIn) ? values.questionsCheckIn : null;
   // The record's id goes into the path; without one there is nothing to send.

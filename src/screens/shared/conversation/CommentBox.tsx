@@ -14,6 +14,7 @@ import { showToast } from '@/utils/toast';
 import { isBlank } from '@/utils/validators';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import type { SectionName } from '@/utils/options';
 import { Field } from './field';
 import { PiiError } from './PiiError';
 import { usePiiRejection, useSendTimeout } from './piiRejection';
@@ -27,13 +28,13 @@ const NO_VALUES = Object.freeze({});
 export interface CommentBoxProps {
   urlPrefix: string;
   sectionId: number;
-  sectionName: string;
+  sectionName: SectionName | undefined;
 }
 
 /** The crud slot of the record a comment family belongs to ("/participant/section" keeps "section"). */
 export const recordSlotOf = (urlPrefix: string): string => urlPrefix.split('/').filter(Boolean).pop() ?? '';
 
-function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRenderRecord; sectionName: string; pii: boolean; onEdit: () => void }) {
+function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRenderRecord; sectionName: SectionName | undefined; pii: boolean; onEdit: () => void }) {
   const { dirty, fetching, action, handleSubmit, formValues } = record;
   const sending = fetching && action === 'saving';
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
