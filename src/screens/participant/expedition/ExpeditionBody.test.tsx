@@ -58,6 +58,9 @@ test.each([
 });
 
 describe('drawn as the screen says', () => {
+  // The cards open with an animation that would land after the test: its timers wait on the fake clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const draw = (record: ExpeditionRecord) => {
     const store = signedInStore({ permissions: ['Section View', 'Expedition Training Update'] });
     store.dispatch(updateCrudItem({ attribute: 'expedition', data: record as UnknownRecord }));
