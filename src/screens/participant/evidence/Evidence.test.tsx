@@ -115,10 +115,12 @@ const EXPEDITION_ITEMS = { sectionId: 4, id: 9 };
 test.each([
   ['text', () => <TextEvidence route={{ key: 't', name: 'EvidenceText', params: EXPEDITION_ITEMS }} />, 'evidence_text_screen'],
   ['photo or file', () => <MediaEvidence route={{ key: 'm', name: 'EvidenceMedia', params: EXPEDITION_ITEMS }} />, 'evidence_media_screen'],
-])('the %s screen titles its form from the section type it is given', (_kind, draw, testID) => {
+])('the %s screen titles its form from the section type it is given', async (_kind, draw, testID) => {
   render(draw(), { wrapper: withStore(store) });
   expect(screen.getByTestId(testID)).toBeTruthy();
   expect(screen.getByText('Expedition Section')).toBeTruthy();
+  // The text form reads its leader list at mount; its answer lands before the test ends.
+  await waitFor(() => expect(screen.queryByTestId('loading-field')).toBeNull());
 });
 
 test('rename: a server refusal of the name shows beside the field; nothing is loaded first', async () => {

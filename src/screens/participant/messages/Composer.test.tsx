@@ -6,6 +6,11 @@ import { Composer } from './Composer';
 
 const chatUser = { roleLocationId: 503, name: 'Priya Nandra', type: 'received' };
 
+// The quote's box opens with a height animation on timers; fake ones never run
+// here, so no frame lands after a test has looked.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // The composer ends with a spacer that keeps it off Android's bottom edge.
 test.each([
   ['android', 10],

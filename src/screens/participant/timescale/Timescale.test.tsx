@@ -22,6 +22,9 @@ const RECORD = {
 
 let api: FakeApi;
 beforeEach(() => {
+  // The skeleton sweeps and the chosen row's mark fades in on timers; fake
+  // ones run only when a test advances them, so no frame lands after it has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   (navigate as jest.Mock).mockClear();
   ROLE_ID.set(12);
@@ -30,6 +33,7 @@ afterEach(() => {
   api.restore();
   bindApiStore(null);
   ROLE_ID.set('');
+  jest.useRealTimers();
 });
 
 async function settle() {
