@@ -5,6 +5,7 @@ import { isRecord } from '../utils/checks';
 import { AppConfig } from '../utils/config';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
+import { CRUD_SLOTS } from './slots';
 import type {
   AppAction,
   AppDispatch,
@@ -20,48 +21,8 @@ import type {
   UnknownRecord,
 } from './types';
 
-export const CRUD_KEYS = [
-  'form',
-  'menu',
-  'profile',
-  'forgot-password',
-  'setup-password',
-  'login',
-  'verification',
-  'change-password',
-  'username',
-  'profile-picture',
-  'new-message',
-  'timescale',
-  'myjourney',
-  'expedition',
-  'pdf',
-  'aim',
-  'training',
-  'practice',
-  'expedition-practice',
-  'qualifying',
-  'presentation',
-  'leader',
-  'evidence',
-  'text-evidence',
-  'file-evidence',
-  'evidence-rename',
-  'section',
-  'change-activity',
-  'section-submit',
-  'gap',
-  'basicinfo',
-  'my-achievement',
-  'news',
-  'whats-new',
-  'message-send',
-  'questions',
-  'section-comment',
-  'wellbeing',
-  'exchequer-code',
-  'approval-checkIn',
-] as const;
+/** The slots the slice starts with; a request to another name makes its slot on the way. */
+export const CRUD_KEYS = CRUD_SLOTS;
 
 export const crudSlotTemplate = (): CrudSlot => ({
   fetching: false,

@@ -5,6 +5,7 @@ import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
 import { splitRecord } from './crud';
+import { GRID_SLOTS } from './slots';
 import type {
   AppAction,
   AppThunk,
@@ -20,18 +21,8 @@ import type {
   UnknownRecord,
 } from './types';
 
-export const GRID_KEYS = [
-  'grid',
-  'list',
-  'search',
-  'evidence',
-  'offers',
-  'news',
-  'chat',
-  'starred',
-  'message-chat',
-  'comments-list',
-] as const;
+/** The slots the slice starts with; a request to another name makes its slot on the way. */
+export const GRID_KEYS = GRID_SLOTS;
 
 export const gridSlotTemplate = (): GridSlot => ({
   fetching: false,

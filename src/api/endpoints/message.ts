@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint } from './contract';
 
 // Messages between a participant and their leaders, and the comments on
 // section and expedition records. Rows are kept in grid slots as they came;
@@ -220,84 +220,88 @@ const readComment = (data: unknown): SectionComment => {
 
 const MESSAGE_VIEW = 'Message View';
 
-export const chatThreads = endpoint<ListAnswer<ChatThread>>({
+export const chatThreads = endpoint({
   method: 'GET',
   path: '/message/chat',
   permission: MESSAGE_VIEW,
-  slot: 'chat',
+  listSlot: 'chat',
   read: listOf(readChatThread, 'a thread list'),
 });
 
-export const starredMessages = endpoint<ListAnswer<ChatThread>>({
+export const starredMessages = endpoint({
   method: 'GET',
   path: '/message/starred',
   permission: MESSAGE_VIEW,
-  slot: 'starred',
+  listSlot: 'starred',
   read: listOf(readChatThread, 'a flagged list'),
 });
 
-export const conversation = endpoint<ConversationAnswer, undefined, { roleLocationId: number; sortOrder?: string }>({
+export const conversation = endpoint({
   method: 'GET',
   path: '/message/chat/:id',
   permission: MESSAGE_VIEW,
-  slot: 'message-chat',
+  listSlot: 'message-chat',
   read: (data) => {
     const list = listOf(readChatMessage, 'a conversation')(data);
     return { ...list, user: readChatUser((data as Record<string, unknown>).user) };
   },
+  query: carry<{ roleLocationId: number; sortOrder?: string }>(),
 });
 
 /** Whether the leader has read the asked messages; `:id` is the leader's role-location id. */
-export const readReceipt = endpoint<ReadReceiptAnswer, undefined, { ids: number[] }>({
+export const readReceipt = endpoint({
   method: 'GET',
   path: '/message/:id',
   permission: MESSAGE_VIEW,
   read: readReceipts,
+  query: carry<{ ids: number[] }>(),
 });
 
-export const sendMessage = endpoint<ChatMessage, SendMessageBody>({
+export const sendMessage = endpoint({
   method: 'POST',
   path: '/message/send',
   permission: 'Message Create',
   read: readMessage,
+  body: carry<SendMessageBody>(),
 });
 
-export const markThreads = endpoint<ChatMarkAnswer, MarkBody>({
+export const markThreads = endpoint({
   method: 'PUT',
   path: '/message/chat/:verb',
   permission: MESSAGE_VIEW,
   read: readMarkAnswer,
+  body: carry<MarkBody>(),
 });
 
-export const starMessage = endpoint<ChatMessage>({
+export const starMessage = endpoint({
   method: 'PUT',
   path: '/message/star/:id',
   permission: MESSAGE_VIEW,
   read: readMessage,
 });
 
-export const unstarMessage = endpoint<ChatMessage>({
+export const unstarMessage = endpoint({
   method: 'PUT',
   path: '/message/unstar/:id',
   permission: MESSAGE_VIEW,
   read: readMessage,
 });
 
-export const deleteForMe = endpoint<ChatMessage>({
+export const deleteForMe = endpoint({
   method: 'DELETE',
   path: '/message/:id',
   permission: MESSAGE_VIEW,
   read: readMessage,
 });
 
-export const restoreMessage = endpoint<ChatMessage>({
+export const restoreMessage = endpoint({
   method: 'PATCH',
   path: '/message/:id',
   permission: MESSAGE_VIEW,
   read: readMessage,
 });
 
-export const deleteForEveryone = endpoint<{ id: number | null }>({
+export const deleteForEveryone = endpoint({
   method: 'DELETE',
   path: '/message/permanent/:id',
   permission: MESSAGE_VIEW,
@@ -308,21 +312,22 @@ export const deleteForEveryone = endpoint<{ id: number | null }>({
 export const COMMENT_PREFIXES = ['/participant/section', '/participant/expedition'] as const;
 
 const commentList = (prefix: string) =>
-  endpoint<ListAnswer<SectionComment>>({
+  endpoint({
     method: 'GET',
     path: `${prefix}/comment/:id`,
     permission: 'Comment List',
-    slot: 'comments-list',
+    listSlot: 'comments-list',
     read: listOf(readSectionComment, 'a comment list'),
   });
 
 const commentCreate = (prefix: string) =>
-  endpoint<SectionComment, CommentBody>({
+  endpoint({
     method: 'POST',
     path: `${prefix}/comment/:id`,
     permission: 'Comment Create',
     slot: 'section-comment',
     read: readComment,
+    body: carry<CommentBody>(),
   });
 
 export const sectionComments = commentList('/participant/section');

@@ -1,6 +1,6 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
-import { readJourney, type MyJourney, type WellbeingPrompt } from './journey';
+import { AnswerShapeError, carry, endpoint } from './contract';
+import { readJourney, type WellbeingPrompt } from './journey';
 
 // One award section, its lifecycle requests, the sponsor link and the
 // wellbeing questionnaires.
@@ -55,12 +55,13 @@ export function readSection(data: unknown): SectionRecord {
 
 export const SECTION_URL = '/participant/section';
 
-export const getSection = endpoint<SectionRecord, undefined, { typeId: number }>({
+export const getSection = endpoint({
   method: 'GET',
   path: SECTION_URL,
   permission: 'Section View',
   slot: 'section',
   read: readSection,
+  query: carry<{ typeId: number }>(),
 });
 
 /** The path word of each section request, with the permission it needs. */
@@ -77,12 +78,13 @@ export const SECTION_ACTIONS = {
 export type SectionActionWord = keyof typeof SECTION_ACTIONS;
 
 const sectionPut = (word: SectionActionWord) =>
-  endpoint<SectionRecord, Record<string, unknown>>({
+  endpoint({
     method: 'PUT',
     path: `${SECTION_URL}/${word}/:id`,
     permission: SECTION_ACTIONS[word],
     slot: 'section',
     read: readSection,
+    body: carry<Record<string, unknown>>(),
   });
 
 export const sectionDraft = sectionPut('draft');
@@ -113,10 +115,11 @@ export function sectionActionPath(word: SectionActionWord, id: unknown): string 
 }
 
 /** Tells the record system that the sponsor's resources were opened; the answer is not read. */
-export const sponsorVisit = endpoint<unknown, undefined, { type: 'dropdown' }>({
+export const sponsorVisit = endpoint({
   method: 'GET',
   path: `${SECTION_URL}/sponsor/:id`,
   read: (data) => data,
+  query: carry<{ type: 'dropdown' }>(),
 });
 
 // ---- Wellbeing ----------------------------------------------------------------
@@ -174,17 +177,19 @@ export function readWellbeingGroups(data: unknown): WellbeingGroup[] {
   }));
 }
 
-export const wellbeingQuestions = endpoint<WellbeingGroup[], undefined, { type: string; sectionIds?: unknown }>({
+export const wellbeingQuestions = endpoint({
   method: 'GET',
   path: '/participant/wellbeing/questions',
   permission: 'Wellbeing Create',
   read: readWellbeingGroups,
+  query: carry<{ type: string; sectionIds?: unknown }>(),
 });
 
-export const wellbeingAnswers = endpoint<MyJourney, { answers: WellbeingAnswer[]; type: string }>({
+export const wellbeingAnswers = endpoint({
   method: 'POST',
   path: '/participant/wellbeing/answers',
   permission: 'Wellbeing Create',
   slot: 'myjourney',
   read: readJourney,
+  body: carry<{ answers: WellbeingAnswer[]; type: string }>(),
 });

@@ -84,7 +84,7 @@ export function Offers() {
       <View style={styles.fill}>
         <GridList
           url={commercialOffers.path}
-          attribute={commercialOffers.slot}
+          attribute={commercialOffers.listSlot}
           permissionText={commercialOffers.permission}
           headerTitle={InterfaceTexts.COMMERCIAL_OFFERS}
           itemTemplate={template}
