@@ -10,18 +10,20 @@ import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { hasAccess, type PermissionName } from '../utils/permissions';
 import { showToast } from '../utils/toast';
+import { readAnswer, type AnswerReader } from './answer';
 import { apiClient, isSilentFailure, requireRecord } from './client';
 
 /** A request that was cancelled or that ended the session: never a failure to show. */
 export { isSilentFailure };
 
-// One-off requests: `useFetch` runs one request with its own state, `AsyncGet`
-// drives it, copies answers into a crud slot and reports failures. A request
-// that was cancelled or that ended the session is never a failure here.
+// One-off requests: `useFetch` runs one request with its own state; the
+// runner behind `Request` (and the older `AsyncGet`) drives one when asked,
+// keeps answers in a crud slot and reports failures. A request that was
+// cancelled or that ended the session is never a failure here.
 
 export interface FetchState<D = unknown> {
   fetching: boolean;
-  /** Body of the last answer; kept while a later request runs and after a failure. */
+  /** The last answer; kept while a later request runs and after a failure. */
   data: D | false;
   /** Message of the last failure. */
   errors: string | false;
@@ -37,13 +39,15 @@ export interface FetchOptions {
   responseType?: ResponseType;
   /** The answer must be a record (it goes into a crud slot): anything else is a failure. */
   record?: boolean;
+  /** The endpoint's reader: the answer is what it gives, and a body it refuses is a failure. */
+  read?: AnswerReader;
 }
 
-type Outcome<D> =
-  | { seq: number; kind: 'answer'; data: D; status: number }
+export type Outcome<D> =
+  | { seq: number; kind: 'answer'; data: D; raw: unknown; status: number }
   | { seq: number; kind: 'failure'; serverError: ServerErrors; status: number };
 
-interface RunState<D> extends FetchState<D> {
+export interface RunState<D> extends FetchState<D> {
   outcome: Outcome<D> | null;
 }
 
@@ -67,11 +71,13 @@ const messageOf = (error: unknown): string => {
  * state that ends a request (answer, failure or a session-ending 401), never
  * for a cancelled one.
  */
-function useFetchRun<D>(
+export function useFetchRun<D>(
   url: string,
   skip: unknown,
   options: FetchOptions,
   onSettled?: { current: (() => void) | undefined },
+  /** Another request when it changes, to the same address too. */
+  runKey: unknown = 0,
 ): RunState<D> {
   const [run, setRun] = useState<RunState<D>>(idleState);
   // The params of a run are those current when it starts.
@@ -93,7 +99,7 @@ function useFetchRun<D>(
     running.current = true;
     const controller = new AbortController();
     let live = true;
-    const { method = 'get', params = {}, responseType = 'json', record = false } = optionsRef.current;
+    const { method = 'get', params = {}, responseType = 'json', record = false, read } = optionsRef.current;
     const isGet = method === 'get';
     setRun((s) => ({ ...s, loaded: false, errors: false, fetching: true, status: false, serverError: false }));
 
@@ -106,19 +112,21 @@ function useFetchRun<D>(
         responseType,
         signal: controller.signal,
       })
-      .then((response) => (record ? requireRecord(response) : response))
+      .then((response) => {
+        const checked = record ? requireRecord(response) : response;
+        return { response: checked, answer: (read ? readAnswer(checked, read) : checked.data) as D };
+      })
       .then(
-        (response) => {
+        ({ response, answer }) => {
           if (!live) return;
           running.current = false;
-          const data = response.data as D;
           setRun((s) => ({
             ...s,
             fetching: false,
             loaded: true,
             status: response.status,
-            data,
-            outcome: { seq: (s.outcome?.seq ?? 0) + 1, kind: 'answer', data, status: response.status },
+            data: answer,
+            outcome: { seq: (s.outcome?.seq ?? 0) + 1, kind: 'answer', data: answer, raw: response.data, status: response.status },
           }));
           onSettled?.current?.();
         },
@@ -150,7 +158,7 @@ function useFetchRun<D>(
       live = false;
       controller.abort();
     };
-  }, [url, skip, onSettled]);
+  }, [url, skip, onSettled, runKey]);
 
   return run;
 }
@@ -163,6 +171,107 @@ export function useFetch<D = unknown>(url: string, skip: unknown = false, option
 
 const useLoaderDispatch = useDispatch.withTypes<AppDispatch>();
 
+export interface LoaderFailure {
+  serverError: ServerErrors;
+  status: number;
+}
+
+/** What a runner keeps of an answer, and where. */
+export interface KeptAnswer<D> {
+  attribute: AttributeKey;
+  data: (answer: D, raw: unknown) => UnknownRecord;
+}
+
+export interface RunnerConfig<D> {
+  url: string;
+  method: string;
+  params: UnknownRecord | FormData;
+  responseType?: ResponseType;
+  read?: AnswerReader<D>;
+  record?: boolean;
+  /** Loaded when first drawn (and again when this turns on). */
+  atMount: boolean;
+  /** The flag the caller flips; a change of it starts or calls off a load. */
+  loadOnMount: boolean;
+  runRef: { current: (() => void) | null | undefined } | false;
+  keep: KeptAnswer<D> | false;
+  showToastOnError: boolean;
+  onAnswer?: (answer: D) => void;
+  onError?: (failure: LoaderFailure) => void;
+  onSettled?: (result: { data: D } | { serverError: ServerErrors }) => void;
+}
+
+/**
+ * Runs one request when asked (`load`), keeps the answer in a crud slot if
+ * told to, and reports it: the answer, or a failure shown as a toast.
+ */
+export function useRequestRunner<D>(config: RunnerConfig<D>): { run: FetchState<D>; load: () => void } {
+  const { url, method, params, responseType, read, record = false, atMount, loadOnMount, runRef } = config;
+
+  const [flag, setFlag] = useState(atMount);
+  const [seenLoadOnMount, setSeenLoadOnMount] = useState(loadOnMount);
+  if (seenLoadOnMount !== loadOnMount) {
+    setSeenLoadOnMount(loadOnMount);
+    setFlag(atMount);
+  }
+
+  // The flag goes off in the same update that ends the request, so a load
+  // asked for from inside a callback starts a fresh request.
+  const settled = useRef<(() => void) | undefined>(() => setFlag(false));
+  const run = useFetchRun<D>(url, !flag, { method, params, responseType, record, read }, settled);
+
+  const load = useCallback(() => setFlag(true), []);
+
+  useEffect(() => {
+    if (runRef) runRef.current = load;
+  }, [runRef, load]);
+
+  useOutcome(run.outcome, config);
+  return { run, load };
+}
+
+export type OutcomeHandlers<D> = Pick<RunnerConfig<D>, 'keep' | 'showToastOnError' | 'onAnswer' | 'onError' | 'onSettled'>;
+
+/** Reports each new outcome once, with the handlers of the latest drawing, after the update that carries it. */
+export function useOutcome<D>(outcome: Outcome<D> | null, handlers: OutcomeHandlers<D>): void {
+  const dispatch = useLoaderDispatch();
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+
+  const handled = useRef(0);
+  useEffect(() => {
+    if (!outcome || outcome.seq === handled.current) return;
+    handled.current = outcome.seq;
+    const current = latest.current;
+    if (outcome.kind === 'answer') {
+      if (current.keep) {
+        dispatch(updateCrudItem({ attribute: current.keep.attribute, data: current.keep.data(outcome.data, outcome.raw) }));
+      }
+      current.onAnswer?.(outcome.data);
+      current.onSettled?.({ data: outcome.data });
+    } else {
+      if (current.showToastOnError) showToast(outcome.serverError);
+      current.onError?.({ serverError: outcome.serverError, status: outcome.status });
+      current.onSettled?.({ serverError: outcome.serverError });
+    }
+  }, [outcome, dispatch]);
+}
+
+/** Draws nothing until the permission is held; `false` for no gate. */
+export function usePermissionGate(permission: PermissionName | false): boolean {
+  const storage = useSelector((state: RootState) => state.storage);
+  return permission === false || hasAccess(storage, permission);
+}
+
+/** The placeholder while a request runs, else the caller's drawing. */
+export function drawRun(fetching: boolean, skeleton: ReactNode | false, draw: (() => ReactNode) | false): ReactNode {
+  if (!draw) return skeleton !== false && fetching ? <>{skeleton}</> : null;
+  if (skeleton !== false && fetching) return <>{skeleton}</>;
+  return <>{draw()}</>;
+}
+
 type GridOps = {
   updateGridItem: (options: Parameters<typeof updateGridItem>[0]) => void;
   listGridItems: (options: Parameters<typeof listGridItems>[0]) => void;
@@ -172,11 +281,6 @@ type GridOps = {
 };
 
 export type LoaderAnswer<D> = GridOps & { data: D };
-
-export interface LoaderFailure {
-  serverError: ServerErrors;
-  status: number;
-}
 
 export interface LoaderRenderProps<D> {
   fetching: boolean;
@@ -226,27 +330,8 @@ export function AsyncGet<D = unknown>({
   responseType,
 }: AsyncGetProps<D>) {
   const dispatch = useLoaderDispatch();
-  const storage = useSelector((state: RootState) => state.storage);
+  const allowed = usePermissionGate(permissionText === false ? false : (permissionText ?? ''));
   const hasAttribute = attribute !== false && attribute !== undefined && attribute !== '';
-
-  const wantedAtMount = Boolean(loadOnMount) || hasAttribute;
-  const [flag, setFlag] = useState(wantedAtMount);
-  const [seenLoadOnMount, setSeenLoadOnMount] = useState(loadOnMount);
-  if (seenLoadOnMount !== loadOnMount) {
-    setSeenLoadOnMount(loadOnMount);
-    setFlag(wantedAtMount);
-  }
-
-  // The flag goes off in the same update that ends the request, so a load
-  // asked for from inside a callback starts a fresh request.
-  const settled = useRef<(() => void) | undefined>(() => setFlag(false));
-  const run = useFetchRun<D>(url, !flag, { method, params: paramsData, responseType, record: hasAttribute }, settled);
-
-  const loadFromAPI = useCallback(() => setFlag(true), []);
-
-  useEffect(() => {
-    if (loadFromAPIRef) loadFromAPIRef.current = loadFromAPI;
-  }, [loadFromAPIRef, loadFromAPI]);
 
   const ops = useMemo<GridOps>(
     () => ({
@@ -259,46 +344,37 @@ export function AsyncGet<D = unknown>({
     [dispatch],
   );
 
-  // Callbacks of the latest drawing, run after the update that carries the outcome.
-  const latest = useRef({ attribute, hasAttribute, showToastOnError, onFetch, onError, onComplete, ops, dispatch });
-  useEffect(() => {
-    latest.current = { attribute, hasAttribute, showToastOnError, onFetch, onError, onComplete, ops, dispatch };
+  const { run, load } = useRequestRunner<D>({
+    url,
+    method,
+    params: paramsData,
+    responseType,
+    record: hasAttribute,
+    atMount: Boolean(loadOnMount) || hasAttribute,
+    loadOnMount,
+    runRef: loadFromAPIRef,
+    keep: hasAttribute && attribute ? { attribute, data: (_answer, raw) => (isRecord(raw) ? raw : {}) } : false,
+    showToastOnError,
+    onAnswer: onFetch ? (data) => onFetch({ data, ...ops }) : undefined,
+    onError,
+    onSettled: onComplete ? (result) => onComplete('data' in result ? { data: result.data, ...ops } : result) : undefined,
   });
 
-  const handled = useRef(0);
-  const { outcome } = run;
-  useEffect(() => {
-    if (!outcome || outcome.seq === handled.current) return;
-    handled.current = outcome.seq;
-    const current = latest.current;
-    if (outcome.kind === 'answer') {
-      if (current.hasAttribute && current.attribute) {
-        current.dispatch(updateCrudItem({ attribute: current.attribute, data: isRecord(outcome.data) ? outcome.data : {} }));
-      }
-      const answer: LoaderAnswer<D> = { data: outcome.data, ...current.ops };
-      current.onFetch?.(answer);
-      current.onComplete?.(answer);
-    } else {
-      if (current.showToastOnError) showToast(outcome.serverError);
-      current.onError?.({ serverError: outcome.serverError, status: outcome.status });
-      current.onComplete?.({ serverError: outcome.serverError });
-    }
-  }, [outcome]);
-
-  if (permissionText !== false && !hasAccess(storage, permissionText ?? '')) return null;
-  if (!render) return skeleton !== false && run.fetching ? <>{skeleton}</> : null;
-  if (skeleton !== false && run.fetching) return <>{skeleton}</>;
-  return (
-    <>
-      {render({
-        fetching: run.fetching,
-        status: run.status,
-        data: run.data,
-        serverError: run.serverError,
-        loaded: run.loaded,
-        loadFromAPI,
-        toggleGridItem: ops.toggleGridItem,
-      })}
-    </>
+  if (!allowed) return null;
+  return drawRun(
+    run.fetching,
+    skeleton,
+    render
+      ? () =>
+          render({
+            fetching: run.fetching,
+            status: run.status,
+            data: run.data,
+            serverError: run.serverError,
+            loaded: run.loaded,
+            loadFromAPI: load,
+            toggleGridItem: ops.toggleGridItem,
+          })
+      : false,
   );
 }

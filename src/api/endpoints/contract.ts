@@ -25,6 +25,14 @@ export type PathParams<P extends string> = { readonly [Name in PathParamName<P>]
 /** No argument for a path without parameters, else its parameters. */
 export type PathArgs<P extends string> = [PathParamName<P>] extends [never] ? [params?: Record<string, never>] : [params: PathParams<P>];
 
+/** Path parameters that may not be known yet: a request waits (nothing is sent) until each has a value. */
+export type PendingParams<P extends string> = { readonly [Name in PathParamName<P>]: string | number | null | undefined };
+
+/** A contract's path parameters as an option: required, and exactly these, when its path has any. */
+export type WithParams<P extends string> = [PathParamName<P>] extends [never]
+  ? { params?: Record<string, never> }
+  : { params: PendingParams<P> };
+
 export interface EndpointContract<TAnswer = unknown, TBody = undefined, TQuery = undefined, TPath extends string = string> {
   method: HttpMethod;
   /** Under the API's base path; `:name` segments are filled by `urlOf`. */
@@ -104,11 +112,27 @@ export class AnswerShapeError extends Error {
   }
 }
 
+const PARAM = /:([A-Za-z]\w*)/g;
+
 /** The contract's path with its `:name` segments filled, each one URL-encoded. */
 export function urlOf<P extends string>(contract: { path: P }, ...args: PathArgs<P>): string {
   const params: Readonly<Record<string, string | number>> = args[0] ?? {};
-  return contract.path.replace(/:([A-Za-z]\w*)/g, (_match, name: string) => {
+  return contract.path.replace(PARAM, (_match, name: string) => {
     if (!Object.prototype.hasOwnProperty.call(params, name)) throw new Error(`missing path parameter "${name}"`);
     return encodeURIComponent(String(params[name]));
   });
+}
+
+/**
+ * The filled path, or null while a parameter has no value yet (missing,
+ * null, undefined or empty): a path with a hole in it is never sent.
+ */
+export function addressOf(path: string, params: Readonly<Record<string, unknown>> | undefined): string | null {
+  let complete = true;
+  const url = path.replace(PARAM, (_match, name: string) => {
+    const value = params?.[name];
+    if ((typeof value !== 'string' && typeof value !== 'number') || value === '') complete = false;
+    return encodeURIComponent(String(value));
+  });
+  return complete ? url : null;
 }

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { AnswerShapeError, carry, endpoint } from '../../api/endpoints/contract';
 import { navigate } from '../../navigation';
+import { isRecord } from '../../utils/checks';
+import { CONTACT_API_ERROR } from '../../utils/formValues';
 import { FormField, type FieldRenderProps } from '../formLib';
-import { AsyncForm, type AsyncFormProps } from './AsyncForm';
+import { AsyncForm, type AsyncFormProps, type EndpointFormProps } from './AsyncForm';
 import type { FormRenderRecord } from './CrudForm';
 import { settleDraft } from './draft';
 import { Forbidden } from './Forbidden';
@@ -757,5 +760,73 @@ describe('notices', () => {
     expect(screen.getByText('Something went wrong on our end')).toBeTruthy();
     fireEvent.press(screen.getByText('Get Started'));
     expect(navigate).toHaveBeenCalledWith('GetStarted');
+  });
+});
+
+describe('a form of an endpoint', () => {
+  const readInfo = (data: unknown) => {
+    if (!isRecord(data) || typeof data.id !== 'number') throw new AnswerShapeError('a record');
+    return data as { id: number; firstName?: string };
+  };
+  const info = endpoint({ method: 'GET', path: '/account/basicinfo', slot: 'basicinfo', read: readInfo });
+  const saveInfo = endpoint({
+    method: 'PUT',
+    path: '/account/basicinfo/:id',
+    permission: 'Basicinfo Update',
+    slot: 'basicinfo',
+    read: readInfo,
+    body: carry<{ firstName: string }>(),
+  });
+  type Props = EndpointFormProps<typeof saveInfo, typeof info>;
+
+  const retype = async (text: string) => {
+    await flush();
+    type('firstName', text);
+    await flush();
+    await press();
+  };
+
+  const open = (props: Partial<Props> = {}) => {
+    store = signedInStore({ permissions: ['Basicinfo Update'] });
+    render(
+      <AsyncForm endpoint={saveInfo} params={{ id: 4 }} load={info} render={fields} showToastOnSuccess {...props} />,
+      { wrapper: withStore(store) },
+    );
+  };
+
+  test("loads from its load contract, saves to the filled path of its own, and names the record by the path's last word", async () => {
+    api.respond((request) => ({ body: request.method === 'GET' ? { id: 4, firstName: 'Ann' } : { id: 4, firstName: 'Bea' } }));
+    const onSave = jest.fn();
+    open({ onSave });
+    await retype('Bea');
+    expect(api.sent.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
+      { method: 'GET', url: '/account/basicinfo', body: undefined },
+      // The record's id is in the path, never in the body.
+      { method: 'PUT', url: '/account/basicinfo/4', body: { firstName: 'Bea' } },
+    ]);
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ data: { id: 4, firstName: 'Bea' } }));
+    expect(screen.getByText('Basicinfo was updated successfully')).toBeTruthy();
+  });
+
+  test('an answer its reader refuses is no success: one message, the typed values and the loaded record stay', async () => {
+    api.respond((request) => ({ body: request.method === 'GET' ? { id: 4, firstName: 'Ann' } : { message: 'saved?' } }));
+    const onSave = jest.fn();
+    open({ onSave });
+    await retype('Bea');
+    await wait(300);
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getAllByText(CONTACT_API_ERROR)).toHaveLength(1);
+    expect(screen.queryByText(/successfully/)).toBeNull();
+    expect(formState().values).toMatchObject({ firstName: 'Bea' });
+    expect(store.getState().crud.basicinfo?.data).toEqual({ id: 4, firstName: 'Ann' });
+  });
+
+  test('without the contract\'s permission the form is refused; without its record id nothing is sent', async () => {
+    render(<AsyncForm endpoint={saveInfo} params={{ id: 4 }} render={fields} />, { wrapper: withStore(signedInStore()) });
+    expect(screen.UNSAFE_getByType(Forbidden)).toBeTruthy();
+    screen.unmount();
+    open({ params: { id: undefined }, load: undefined, initialValues: { firstName: 'Ann' } });
+    await retype('Bea');
+    expect(api.sent).toHaveLength(0);
   });
 });

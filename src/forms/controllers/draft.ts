@@ -1,4 +1,6 @@
 import { apiClient, isSilentFailure } from '../../api/client';
+import { addressOf } from '../../api/endpoints/contract';
+import type { Endpoint } from '../../api/request';
 import { updateCrudItem } from '../../store/crud';
 import { changeDraftState } from '../../store/session';
 import type { AppDispatch, UnknownRecord } from '../../store/types';
@@ -10,8 +12,11 @@ export const DRAFT_WAIT_MS = 3000;
 export const DRAFT_STATE_MS = 2500;
 
 export interface SaveAsDraft {
-  url: string;
-  /** Default "put". */
+  /** Where the autosave goes: an endpoint and its path parameters ... */
+  endpoint?: Endpoint;
+  params?: Readonly<Record<string, unknown>>;
+  /** ... or an address and its verb (default "put"). */
+  url?: string;
   method?: string;
   paramsData?: UnknownRecord;
   onSave?: (result: { data: UnknownRecord }) => void;
@@ -39,7 +44,11 @@ function settleDraftState(dispatch: AppDispatch): void {
 }
 
 async function saveOnce({ saveAsDraft, values, slotData, dispatch }: DraftJob): Promise<void> {
-  const { url, method = 'put', paramsData = {}, onSave } = saveAsDraft;
+  const { endpoint, paramsData = {}, onSave } = saveAsDraft;
+  const url = endpoint ? addressOf(endpoint.path, saveAsDraft.params) : (saveAsDraft.url ?? null);
+  const method = endpoint ? endpoint.method.toLowerCase() : (saveAsDraft.method ?? 'put');
+  // Without its record's id there is nowhere to save the draft to.
+  if (!url) return;
   // Drafts keep the values as typed; only a real submit cleans them.
   const body = { ...values, ...paramsData };
   const isGet = method === 'get';

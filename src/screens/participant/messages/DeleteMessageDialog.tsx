@@ -9,7 +9,7 @@ import { Buttons } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
-import { useAppStore } from '@/store';
+import { useAppStore } from '@/store/hooks';
 
 import { markQuotes } from './MenuAction';
 import { asRow } from './rows';
