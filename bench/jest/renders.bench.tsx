@@ -12,7 +12,7 @@ import { FlatList, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient, bindApiStore } from '../../src/api/client';
-import { GridList, type GridItemTemplate } from '../../src/components/grid';
+import { GridList, type RowTemplate } from '../../src/forms/lists';
 import { AsyncForm } from '../../src/forms/controllers';
 import { fakeApi, signedInStore as storeWith } from '../../src/forms/controllers/testSupport';
 import { FormField } from '../../src/forms/formLib';
@@ -148,7 +148,7 @@ function AppForm() {
   );
 }
 
-const appRow: GridItemTemplate = ({ item }) => (
+const appRow: RowTemplate = ({ item }) => (
   <View>
     <Text>{String(item.name)}</Text>
   </View>

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GridList, type GridItemTemplate } from '../../src/components/grid';
+import { GridList, type RowTemplate } from '../../src/forms/lists';
 import { listWindowing } from '../../src/components/grid/listWindowing';
 import { benchStore } from './benchStore';
 
@@ -38,7 +38,7 @@ function Row({ row }: { row: BenchRow }) {
   );
 }
 
-const appRow: GridItemTemplate = ({ item }) => <Row row={item as unknown as BenchRow} />;
+const appRow: RowTemplate = ({ item }) => <Row row={item as unknown as BenchRow} />;
 
 function AppList() {
   const [store] = useState(() => benchStore(['Commercial Offers List']));

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_LIMIT, GridList, type GridItemInfo } from '../../components/grid';
+import { DEFAULT_LIMIT, GridList, type RowInfo } from '../../forms/lists';
 import { PageLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/typography';
@@ -32,7 +32,7 @@ const LabRow = memo(function LabRow({ id, name }: { id: string; name: string }) 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 // Stable, so rows are not drawn again on every page.
-const rowTemplate = ({ item }: GridItemInfo) => <LabRow id={textOf(item.id)} name={textOf(item.name)} />;
+const rowTemplate = ({ item }: RowInfo) => <LabRow id={textOf(item.id)} name={textOf(item.name)} />;
 
 const countTitle = (total: number) => (
   <Text margin={false} style={styles.title} testID="lab_list_total">

@@ -3,7 +3,7 @@ import { RefreshControl, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { readEvidenceItem } from '@/api/endpoints/evidence';
-import { GridList, type GridItemInfo } from '@/components/grid';
+import { GridList, type RowInfo } from '@/forms/lists';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { theme } from '@/components/theme';
@@ -41,7 +41,7 @@ export function Evidence({ route }: Pick<ScreenProps<'Evidence'>, 'route'>) {
 
   // One drawer per prefix, flag and section, so replacing a row redraws that card alone.
   const itemTemplate = useCallback(
-    ({ item }: GridItemInfo) => {
+    ({ item }: RowInfo) => {
       const evidence = readEvidenceItem(item);
       return evidence ? <EvidenceCard item={evidence} prefix={prefix} actions={actions} sectionColor={sectionColor} /> : null;
     },

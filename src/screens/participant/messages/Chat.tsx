@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { conversation } from '@/api/endpoints/message';
-import { GridList } from '@/components/grid';
+import { GridList } from '@/forms/lists';
 import { KeyboardAvoiding, PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { theme } from '@/components/theme';

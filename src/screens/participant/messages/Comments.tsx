@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Card } from '@/components/cards';
-import { GridList, type GridItemInfo } from '@/components/grid';
+import { GridList, type RowInfo } from '@/forms/lists';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { size } from '@/components/theme';
@@ -31,7 +31,7 @@ const CommentRow = memo(function CommentRow({ row }: { row: GridRow }) {
   return <MessageBubble item={item} kind="comment" />;
 });
 
-const commentTemplate = ({ item }: GridItemInfo) => <CommentRow row={item} />;
+const commentTemplate = ({ item }: RowInfo) => <CommentRow row={item} />;
 const skeleton = <Skeleton type="list" container={false} splitList />;
 
 /**

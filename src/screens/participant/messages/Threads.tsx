@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { chatThreads, starredMessages } from '@/api/endpoints/message';
-import { GridList, type GridItemInfo } from '@/components/grid';
+import { GridList, type RowInfo } from '@/forms/lists';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
@@ -35,8 +35,8 @@ const FlaggedListRow = memo(function FlaggedListRow({ row, first }: { row: GridR
   return <FlaggedRow thread={thread} first={first} />;
 });
 
-const threadTemplate = ({ item, index }: GridItemInfo) => <ThreadRow row={item} index={index} />;
-const flaggedTemplate = ({ item, index }: GridItemInfo) => <FlaggedListRow row={item} first={index === 0} />;
+const threadTemplate = ({ item, index }: RowInfo) => <ThreadRow row={item} index={index} />;
+const flaggedTemplate = ({ item, index }: RowInfo) => <FlaggedListRow row={item} first={index === 0} />;
 const header = <ThreadListHeader />;
 
 function useRefresh(attribute: 'chat' | 'starred', url: string) {

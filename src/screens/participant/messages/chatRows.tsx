@@ -3,7 +3,7 @@ import { StyleSheet, View, type FlatList } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ChatUser } from '@/api/endpoints/message';
-import type { GridItemInfo } from '@/components/grid';
+import type { RowInfo } from '@/forms/lists';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Title } from '@/components/typography';
@@ -102,7 +102,7 @@ const ChatRow = memo(function ChatRow({ row, listRef }: { row: GridRow; listRef:
 });
 
 /** The row template of the conversation list: stable, so rows are drawn again only when their own message changes. */
-export const chatRowTemplate = ({ item, listRef }: GridItemInfo) => <ChatRow row={item} listRef={listRef} />;
+export const chatRowTemplate = ({ item, listRef }: RowInfo) => <ChatRow row={item} listRef={listRef} />;
 
 const styles = StyleSheet.create({
   divider: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { newsList, type NewsItem } from '@/api/endpoints/content';
-import { GridList, type GridItemInfo } from '@/components/grid';
+import { GridList, type RowInfo } from '@/forms/lists';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
@@ -22,7 +22,7 @@ export function News() {
   const rows = useSelector((state: RootState) => state.grid[NEWS_ATTRIBUTE]?.list ?? EMPTY);
 
   const template = useCallback(
-    ({ item }: GridItemInfo) => {
+    ({ item }: RowInfo) => {
       const id = item.id as number | string;
       return <Content item={item as Partial<NewsItem>} onOpen={() => setOpenId(id)} />;
     },

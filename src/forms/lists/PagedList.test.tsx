@@ -4,16 +4,17 @@ import { FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../api/client';
-import { FormField } from '../../forms/formLib';
-import { Input } from '../../forms/registry';
+import { size } from '../../components/theme';
 import { createAppStore } from '../../store';
 import { addGridItem } from '../../store/grid';
 import { readInitialStorageState } from '../../store/storage';
 import type { GridRow, UnknownRecord } from '../../store/types';
 import { navigationRef } from '../../navigation/ref';
 import { onRefreshList } from '../../utils/refresh';
-import { size } from '../theme';
-import { GridList, SCROLL_RETRY_MS, SEARCH_DELAY_MS, type GridListProps } from './GridList';
+import { FormField } from '../formLib';
+import { Input } from '../registry';
+import { GridList, SCROLL_RETRY_MS, type GridListProps } from './PagedList';
+import { SEARCH_DELAY_MS } from './usePagedList';
 
 jest.mock('../../forms/fields/replyQuote', () => ({ ReplyQuote: () => null }));
 
