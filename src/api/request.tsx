@@ -61,6 +61,11 @@ export interface RequestRenderProps<A> {
   run: () => void;
 }
 
+/** Whether the signed-in participant holds the endpoint's permission (an endpoint without one is open to all). */
+export function useAllowed(endpoint: Endpoint): boolean {
+  return usePermissionGate(endpoint.permission ?? false);
+}
+
 export type RequestProps<E extends Endpoint> = WithParams<E['path']> & {
   endpoint: E;
   /** Sent as the query of a GET. */
@@ -91,7 +96,7 @@ export type RequestProps<E extends Endpoint> = WithParams<E['path']> & {
  */
 export function Request<E extends Endpoint>(props: RequestProps<E>) {
   const { endpoint, query, body, loadOnMount = false, keep, runRef, render, skeleton, toastOnError = true, onAnswer, onError, onSettled } = props;
-  const allowed = usePermissionGate(endpoint.permission ?? false);
+  const allowed = useAllowed(endpoint);
   const method = methodOf(endpoint);
   const sent = method === 'get' ? query : body;
   const { run, load } = useRequestRunner<Answer<E>>({

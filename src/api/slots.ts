@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { abortItems, itemActions, resetItem, updateCrudItem } from '../store/crud';
 import { abortGridItems, addGridItem, deleteGridItems, getItems, gridSlotTemplate, listGridItems, toggleGridItem, updateGridItem, type ToggleAction } from '../store/grid';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import type { CrudSlot, GridRow, GridSlot, SlotAction, UnknownRecord } from '../store/types';
 import { addressOf, type CrudSlotName, type GridSlotName, type QueryOf, type WithParams } from './endpoints/contract';
 import type { Answer, Endpoint } from './request';
@@ -75,6 +75,13 @@ export function useListState(endpoint: RowsEndpoint): GridSlot {
 /** The rows of a list contract's slot. */
 export function useRows(endpoint: RowsEndpoint): GridRow[] {
   return useListState(endpoint).list;
+}
+
+/** Reads the rows of a list contract's slot when called: for a callback that needs them as they are then. */
+export function useRowsNow(endpoint: RowsEndpoint): () => GridRow[] {
+  const store = useAppStore();
+  const { listSlot } = endpoint;
+  return useCallback(() => store.getState().grid[listSlot]?.list ?? [], [store, listSlot]);
 }
 
 /** Writes into a contract's crud slot. */

@@ -4,18 +4,10 @@
 /** The profile record handed from sign-in to the biometric screens. */
 export type HandOverRecord = Record<string, unknown>;
 
-/** Opens the evidence list of one section, or of the expedition when `sectionId` is 4. */
+/** The evidence list of one section (or of the expedition when `sectionId` is 4) and its two add screens. */
 export interface EvidenceRouteParams {
   sectionId: number;
   id: number;
-}
-
-/** The two add-evidence screens: where to post and how to title the form. */
-export interface AddEvidenceRouteParams {
-  id: number;
-  urlPrefix: string;
-  sectionName: string;
-  sectionColor: string;
 }
 
 export interface SectionRouteParams {
@@ -69,8 +61,8 @@ export type ParticipantParamList = {
   Qualifying: { expeditionId: number };
   Presentation: { expeditionId: number };
   Evidence: EvidenceRouteParams;
-  EvidenceText: AddEvidenceRouteParams;
-  EvidenceMedia: AddEvidenceRouteParams;
+  EvidenceText: EvidenceRouteParams;
+  EvidenceMedia: EvidenceRouteParams;
   Timescale: undefined;
   Profile: undefined;
   EditProfilePicture: undefined;

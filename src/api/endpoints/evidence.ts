@@ -2,9 +2,8 @@ import { isRecord } from '../../utils/checks';
 import { AnswerShapeError, carry, endpoint } from './contract';
 
 // The evidence of one section or one expedition: the list, the writes on an
-// item and the three uploads. Every path sits under a prefix fixed by the
-// section type ("/participant/section/evidence" or
-// "/participant/expedition/evidence"), written here as ":kind".
+// item and the three uploads. Every path sits under the record family's
+// prefix, its `:kind` ("section" or "expedition", see `evidenceKindOf`).
 
 /** `typeId` of an item. */
 export const EVIDENCE_TYPE = { image: 1, text: 3, file: 4 } as const;
@@ -59,9 +58,9 @@ export interface RenameBody {
 export const EVIDENCE_NAME_MAX = 100;
 export const EVIDENCE_TEXT_MAX = 1000;
 
-/** "/participant/section/evidence", or the expedition's for the `SectionType` 4. */
-export function evidenceUrlPrefix(sectionId: number): string {
-  return `/participant/${sectionId === 4 ? 'expedition' : 'section'}/evidence`;
+/** The record family whose evidence a section type's id names: 4 is the expedition. */
+export function evidenceKindOf(sectionId: number): EvidenceKind {
+  return sectionId === 4 ? 'expedition' : 'section';
 }
 
 const int = (value: unknown): number | undefined =>
@@ -191,9 +190,3 @@ export const addOtherEvidence = endpoint({
   read: itemOrThrow,
   body: carry<MediaEvidenceBody>(),
 });
-
-/** The path of an endpoint under a fixed prefix: `evidencePath(prefix, submitEvidence, 12)`. */
-export function evidencePath(prefix: string, contract: { path: string }, id: number | string): string {
-  const tail = contract.path.slice(P.length).replace(/:[A-Za-z]\w*$/, encodeURIComponent(String(id)));
-  return `${prefix}${tail}`;
-}

@@ -6,6 +6,7 @@ import { size, theme } from '../../components/theme';
 import { Text } from '../../components/typography';
 import type { OptionId, OptionItem } from '../../utils/options';
 import { FormGroup, useFieldLock, visibleError, type FieldMeta } from '../FieldFrame';
+import { sourceUrl, type AsyncSearch } from '../search/AsyncList';
 import { OptionButtons } from './optionLayouts/OptionButtons';
 import { NumberInPicker, TextInPicker } from './optionLayouts/QuestionPickers';
 import { TimescaleList } from './optionLayouts/TimescaleList';
@@ -24,7 +25,7 @@ export interface OptionPickerProps {
   meta?: FieldMeta;
   /** The options to draw; false (or absent) fetches them from `async`. */
   options?: readonly unknown[] | '' | false | null;
-  async?: { url: string };
+  async?: AsyncSearch;
   type?: OptionLayout | (string & {});
   disabled?: boolean;
   emptyText?: string;
@@ -202,7 +203,7 @@ export function OptionPicker({ options = false, async, disabled = false, ...prop
   };
 
   if (options === false || options === null || options === undefined) {
-    return <OptionPickerLoader {...props} url={async?.url ?? ''} disabled={locked} write={write} />;
+    return <OptionPickerLoader {...props} url={async ? sourceUrl(async) : ''} disabled={locked} write={write} />;
   }
   // An empty text stands for "none" (the timescale answer without rows).
   const list = Array.isArray(options) ? options : [];

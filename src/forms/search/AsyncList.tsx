@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
+import { addressOf } from '../../api/endpoints/contract';
 import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
+import type { Endpoint } from '../../api/request';
 import type { UnknownRecord } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import { NO_RESULTS, NoData } from './NoData';
@@ -12,13 +14,21 @@ import { searchStyles } from './styles';
 /** Fewer typed characters than this search nothing. */
 export const MIN_SEARCH_LENGTH = 3;
 
-/** A server search: its address, fixed query values, and whether the typed text is offered as a row. */
+/** A server search or list: where it is, fixed query values, and whether the typed text is offered as a row. */
 export interface AsyncSearch {
-  url: string;
+  /** The endpoint and its path parameters ... */
+  endpoint?: Endpoint;
+  pathParams?: Readonly<Record<string, unknown>>;
+  /** ... or its address. */
+  url?: string;
   paramsData?: UnknownRecord;
   params?: UnknownRecord;
   customOption?: boolean;
 }
+
+/** The address a source is read from; '' (nothing is asked) while a path parameter is unknown. */
+export const sourceUrl = (source: AsyncSearch): string =>
+  source.endpoint ? (addressOf(source.endpoint.path, source.pathParams) ?? '') : (source.url ?? '');
 
 export interface AsyncListProps {
   async: AsyncSearch;
@@ -114,7 +124,7 @@ export function AsyncList({
   return (
     <View style={searchStyles.fill}>
       <AsyncGet
-        url={async.url}
+        url={sourceUrl(async)}
         paramsData={paramsData}
         permissionText={false}
         loadFromAPIRef={loadRef}
