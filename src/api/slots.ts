@@ -77,6 +77,20 @@ export function useRows(endpoint: RowsEndpoint): GridRow[] {
   return useListState(endpoint).list;
 }
 
+/** Reads a contract's crud slot when called: for a callback that needs it as it is then. */
+export function useSlotNow(endpoint: RecordEndpoint): () => CrudSlot | undefined {
+  const store = useAppStore();
+  const { slot } = endpoint;
+  return useCallback(() => store.getState().crud[slot], [store, slot]);
+}
+
+/** Reads what a contract's crud slot keeps, as its reader reads it, when called. */
+export function useKeptNow<E extends RecordEndpoint>(endpoint: E): () => Answer<E> | undefined {
+  const store = useAppStore();
+  const { slot, read } = endpoint;
+  return useCallback(() => readKept(read, store.getState().crud[slot]?.data) as Answer<E> | undefined, [store, slot, read]);
+}
+
 /** Reads the rows of a list contract's slot when called: for a callback that needs them as they are then. */
 export function useRowsNow(endpoint: RowsEndpoint): () => GridRow[] {
   const store = useAppStore();

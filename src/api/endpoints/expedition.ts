@@ -87,8 +87,8 @@ export interface ExpeditionRecordWire {
   commentCount: number;
 }
 
-/** The expedition as the app reads it: every member may be missing. */
-export type ExpeditionRecord = Partial<ExpeditionRecordWire>;
+/** The expedition as the app reads it: every member may be missing, its presentation's too. */
+export type ExpeditionRecord = Partial<Omit<ExpeditionRecordWire, 'presentation'>> & { presentation?: PresentationRecord | null };
 
 const recordOr = (what: string) => (data: unknown) => {
   if (!isRecord(data)) throw new AnswerShapeError(what);
@@ -99,7 +99,7 @@ export const readExpedition = (data: unknown): ExpeditionRecord => recordOr('an 
 export const readExpeditionDetail = (data: unknown): ExpeditionDetail => recordOr('an expedition')(data) as ExpeditionDetail;
 export const readPresentation = (data: unknown): PresentationRecord => recordOr('a presentation record')(data) as PresentationRecord;
 
-export const EXPEDITION_URL = '/participant/expedition';
+const EXPEDITION_URL = '/participant/expedition';
 
 export const getExpedition = endpoint({
   method: 'GET',
@@ -165,7 +165,7 @@ export const trainingSubmit = endpoint({
   body: carry<TrainingValues>(),
 });
 
-export const PRACTICE_URL = `${EXPEDITION_URL}/practice`;
+const PRACTICE_URL = `${EXPEDITION_URL}/practice`;
 
 export const practiceDateRange = endpoint({
   method: 'GET',
@@ -206,10 +206,14 @@ export const practiceDelete = endpoint({
   method: 'DELETE',
   path: `${PRACTICE_URL}/:id`,
   permission: 'Expedition Practice Update',
-  read: (data) => recordOr('a delete answer')(data) as { id?: unknown },
+  read: (data): { id: number | string } => {
+    const id = isRecord(data) ? data.id : undefined;
+    if (typeof id !== 'number' && !(typeof id === 'string' && id !== '')) throw new AnswerShapeError('a deleted expedition');
+    return { id };
+  },
 });
 
-export const QUALIFYING_URL = `${EXPEDITION_URL}/qualifying`;
+const QUALIFYING_URL = `${EXPEDITION_URL}/qualifying`;
 
 export const qualifyingGet = endpoint({
   method: 'GET',
@@ -228,7 +232,7 @@ export const qualifyingUpdate = endpoint({
   body: carry<ExpeditionDetail>(),
 });
 
-export const PRESENTATION_URL = `${EXPEDITION_URL}/presentation`;
+const PRESENTATION_URL = `${EXPEDITION_URL}/presentation`;
 
 export const presentationGet = endpoint({
   method: 'GET',
@@ -263,9 +267,3 @@ export const assessorSearch = endpoint({
   },
   query: carry<{ search?: string; text?: string }>(),
 });
-
-/** A path of the expedition's family with its record id, or null without a usable id. */
-export function expeditionPath(base: string, id: unknown): string | null {
-  const usable = (typeof id === 'number' && Number.isInteger(id) && id > 0) || (typeof id === 'string' && /^\d+$/.test(id));
-  return usable ? `${base}/${encodeURIComponent(String(id))}` : null;
-}

@@ -1,5 +1,7 @@
 import { isRecord } from '../../utils/checks';
 import { AnswerShapeError, carry, endpoint } from './contract';
+import { getExpedition } from './expedition';
+import { getSection } from './section';
 
 // Messages between a participant and their leaders, and the comments on
 // section and expedition records. Rows are kept in grid slots as they came;
@@ -257,13 +259,13 @@ export const readReceipt = endpoint({
   query: carry<{ ids: number[] }>(),
 });
 
-export const sendMessage = endpoint({
-  method: 'POST',
-  path: '/message/send',
-  permission: 'Message Create',
-  read: readMessage,
-  body: carry<SendMessageBody>(),
-});
+const SEND = { method: 'POST', path: '/message/send', permission: 'Message Create', read: readMessage, body: carry<SendMessageBody>() } as const;
+
+/** A message that starts a conversation: the new-message form's. */
+export const sendMessage = endpoint({ ...SEND, slot: 'new-message' });
+
+/** The same endpoint from a conversation's composer, which keeps a slot of its own. */
+export const sendInConversation = endpoint({ ...SEND, slot: 'message-send' });
 
 export const markThreads = endpoint({
   method: 'PUT',
@@ -308,9 +310,6 @@ export const deleteForEveryone = endpoint({
   read: (data) => ({ id: isRecord(data) ? (num(data.id) ?? null) : null }),
 });
 
-/** The two record families that carry comments. */
-export const COMMENT_PREFIXES = ['/participant/section', '/participant/expedition'] as const;
-
 const commentList = (prefix: string) =>
   endpoint({
     method: 'GET',
@@ -334,3 +333,15 @@ export const sectionComments = commentList('/participant/section');
 export const expeditionComments = commentList('/participant/expedition');
 export const createSectionComment = commentCreate('/participant/section');
 export const createExpeditionComment = commentCreate('/participant/expedition');
+
+/**
+ * The two record families that carry comments: where a family's comments
+ * are listed and written, and the record whose `commentCount` a new one
+ * raises.
+ */
+export const COMMENT_FAMILIES = {
+  section: { list: sectionComments, create: createSectionComment, record: getSection },
+  expedition: { list: expeditionComments, create: createExpeditionComment, record: getExpedition },
+} as const;
+
+export type CommentFamily = keyof typeof COMMENT_FAMILIES;

@@ -34,7 +34,7 @@ export function LabComments({ route }: LabCommentsProps) {
     <PageLayout title="Comments lab">
       <View testID="lab_comments">
         <Text margin={0} testID="lab_comment_count" style={styles.count}>{`${typeof count === 'number' ? count : '-'} comments`}</Text>
-        <Comments urlPrefix="/participant/section" sectionId={id} commentCount={initialCount} awardStatusId={1} sectionName="skills" />
+        <Comments family="section" sectionId={id} commentCount={initialCount} awardStatusId={1} sectionName="skills" />
       </View>
     </PageLayout>
   );

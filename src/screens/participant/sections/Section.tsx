@@ -39,7 +39,7 @@ function SectionContentBlock({ typeId, scrollToTop }: { typeId: number; scrollTo
       {showsPlanner(record) ? (
         <SectionPlannerForm record={record} typeId={typeId} scrollToTop={scrollToTop} />
       ) : (
-        <SectionDoneView record={record} completed={isCompletedView(record)} typeId={typeId} urlPrefix={SECTION_URL} scrollToTop={scrollToTop} />
+        <SectionDoneView record={record} completed={isCompletedView(record)} typeId={typeId} scrollToTop={scrollToTop} />
       )}
     </>
   );
