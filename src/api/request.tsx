@@ -83,7 +83,7 @@ export type RequestProps<E extends Endpoint> = WithParams<E['path']> & {
   toastOnError?: boolean;
   onAnswer?: (answer: Answer<E>) => void;
   onError?: (failure: LoaderFailure) => void;
-  /** After either, and after a request that ended the session. */
+  /** After either (not after a request that was cancelled or ended the session). */
   onSettled?: () => void;
   responseType?: ResponseType;
 };

@@ -67,14 +67,23 @@ export function useSlotState(endpoint: RecordEndpoint): CrudSlot | undefined {
   return useAppSelector((state) => state.crud[endpoint.slot]);
 }
 
+const EMPTY_LIST = gridSlotTemplate();
+
 /** The grid slot of a list contract: its rows, paging and busy state. */
-export function useListState(endpoint: RowsEndpoint): GridSlot {
-  return useAppSelector((state) => state.grid[endpoint.listSlot]) ?? gridSlotTemplate();
+export function useListState(endpoint: RowsEndpoint): GridSlot;
+/** One value of a list contract's grid slot: the screen draws again only when that value changes. */
+export function useListState<T>(endpoint: RowsEndpoint, select: (slot: GridSlot) => T): T;
+export function useListState<T>(endpoint: RowsEndpoint, select?: (slot: GridSlot) => T) {
+  const slot = useAppSelector((state) => {
+    const kept = state.grid[endpoint.listSlot];
+    return select ? select(kept ?? EMPTY_LIST) : kept;
+  });
+  return select ? slot : (slot ?? gridSlotTemplate());
 }
 
 /** The rows of a list contract's slot. */
 export function useRows(endpoint: RowsEndpoint): GridRow[] {
-  return useListState(endpoint).list;
+  return useListState(endpoint, (slot) => slot.list);
 }
 
 /** Reads a contract's crud slot when called: for a callback that needs it as it is then. */

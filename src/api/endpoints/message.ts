@@ -203,8 +203,9 @@ export function readReceipts(data: unknown): ReadReceiptAnswer {
   return { 'message-chat': rows(record['message-chat'], readChatMessage) };
 }
 
-/** Answers of the single-message operations: a message, or `{ id: null }` for nothing changed. */
+/** Answers of the single-message operations: a message, or null for `{ id: null }` (nothing changed). */
 export function readMessageOutcome(data: unknown): ChatMessage | null {
+  if (!isRecord(data)) throw new AnswerShapeError('a message');
   return readChatMessage(data);
 }
 
@@ -279,28 +280,28 @@ export const starMessage = endpoint({
   method: 'PUT',
   path: '/message/star/:id',
   permission: MESSAGE_VIEW,
-  read: readMessage,
+  read: readMessageOutcome,
 });
 
 export const unstarMessage = endpoint({
   method: 'PUT',
   path: '/message/unstar/:id',
   permission: MESSAGE_VIEW,
-  read: readMessage,
+  read: readMessageOutcome,
 });
 
 export const deleteForMe = endpoint({
   method: 'DELETE',
   path: '/message/:id',
   permission: MESSAGE_VIEW,
-  read: readMessage,
+  read: readMessageOutcome,
 });
 
 export const restoreMessage = endpoint({
   method: 'PATCH',
   path: '/message/:id',
   permission: MESSAGE_VIEW,
-  read: readMessage,
+  read: readMessageOutcome,
 });
 
 export const deleteForEveryone = endpoint({
