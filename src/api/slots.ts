@@ -62,9 +62,12 @@ export function useSlot<E extends RecordEndpoint | RowsEndpoint, T>(endpoint: E,
   });
 }
 
-/** The crud slot of a contract: whether it is busy, with what, and its last status and errors. */
-export function useSlotState(endpoint: RecordEndpoint): CrudSlot | undefined {
-  return useAppSelector((state) => state.crud[endpoint.slot]);
+/** The crud slot of a contract: whether it is busy, with what, its last status and errors, and the record as kept. */
+export function useSlotState(endpoint: RecordEndpoint): CrudSlot | undefined;
+/** One value of a contract's crud slot: the screen draws again only when that value changes. */
+export function useSlotState<T>(endpoint: RecordEndpoint, select: (slot: CrudSlot | undefined) => T): T;
+export function useSlotState<T>(endpoint: RecordEndpoint, select?: (slot: CrudSlot | undefined) => T) {
+  return useAppSelector((state) => (select ? select(state.crud[endpoint.slot]) : state.crud[endpoint.slot]));
 }
 
 const EMPTY_LIST = gridSlotTemplate();

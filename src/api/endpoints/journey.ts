@@ -81,12 +81,18 @@ export function readJourney(data: unknown): MyJourney {
   return journey;
 }
 
+/** The journey of an answer, which must be a record; its members are read leniently. */
+export function readJourneyRecord(data: unknown): MyJourney {
+  if (!isRecord(data)) throw new AnswerShapeError('a journey record');
+  return readJourney(data);
+}
+
 export const myJourney = endpoint({
   method: 'GET',
   path: '/participant/my-journey',
   permission: 'MyJourney View',
   slot: 'myjourney',
-  read: readJourney,
+  read: readJourneyRecord,
 });
 
 /** The answer of the award switch: a token for the chosen award and the step it still needs. */

@@ -1,6 +1,6 @@
 import { isRecord } from '../../utils/checks';
 import { AnswerShapeError, carry, endpoint, type CrudSlotName } from './contract';
-import { readJourney, type WellbeingPrompt } from './journey';
+import { readJourneyRecord, type WellbeingPrompt } from './journey';
 
 // One award section, its lifecycle requests, the sponsor link and the
 // wellbeing questionnaires.
@@ -190,11 +190,12 @@ export const wellbeingQuestions = endpoint({
   query: carry<{ type: string; sectionIds?: unknown }>(),
 });
 
+/** The answers of a questionnaire; the answer is the journey they leave, which the form's caller keeps as the journey. */
 export const wellbeingAnswers = endpoint({
   method: 'POST',
   path: '/participant/wellbeing/answers',
   permission: 'Wellbeing Create',
-  slot: 'myjourney',
-  read: readJourney,
+  slot: 'wellbeing',
+  read: readJourneyRecord,
   body: carry<{ answers: WellbeingAnswer[]; type: string }>(),
 });
