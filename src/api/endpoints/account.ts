@@ -55,6 +55,7 @@ export const verifyCode = endpoint({
   method: 'POST',
   path: '/account/verify-code',
   open: true,
+  slot: 'verification',
   read: readLoginAnswer,
   body: carry<{ username: string; code: string; type?: string }>(),
 });

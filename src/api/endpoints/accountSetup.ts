@@ -4,14 +4,14 @@ import { AnswerShapeError, carry, endpoint } from './contract';
 // Password recovery and set-up, the server pages, the account set-up records
 // (basic information, timescale) and the profile edits.
 
-/** A `message` the screen shows as a toast. */
+/** The `message` of an account change, which the screen may show as a toast; an answer without one is no such answer. */
 export interface AccountMessageAnswer {
-  message: string | null;
+  message: string;
 }
 
 export const readMessage = (data: unknown): AccountMessageAnswer => {
-  if (!isRecord(data)) throw new AnswerShapeError('an account message');
-  return { message: typeof data.message === 'string' && data.message !== '' ? data.message : null };
+  if (!isRecord(data) || typeof data.message !== 'string' || data.message === '') throw new AnswerShapeError('an account message');
+  return { message: data.message };
 };
 
 export interface ForgotPasswordRequest {
@@ -132,13 +132,17 @@ export const basicInfo = endpoint({
   read: readBasicInfo,
 });
 
-/** The save of a record that carries an `id` goes to its own path. */
+/** The save of a record that carries an `id` goes to its own path; an empty answer is none. */
 export const saveBasicInfo = endpoint({
   method: 'PUT',
   path: '/account/basicinfo/:id',
   permission: BASIC_INFO_PERMISSION,
   slot: 'basicinfo',
-  read: readBasicInfo,
+  read: (data) => {
+    const record = readBasicInfo(data);
+    if (Object.keys(record).length === 0) throw new AnswerShapeError('a basic-information record');
+    return record;
+  },
   body: carry<Partial<BasicInfoRecord> & Record<string, unknown>>(),
 });
 
@@ -161,7 +165,8 @@ export const profilePicture = endpoint({
   permission: 'Profile Picture Update',
   slot: 'profile-picture',
   read: (data) => {
-    if (!isRecord(data)) throw new AnswerShapeError('profile fields');
+    // The new picture is the point of the answer.
+    if (!isRecord(data) || typeof data.profilePicture !== 'string' || data.profilePicture === '') throw new AnswerShapeError('profile fields');
     return data;
   },
   body: carry<ProfilePictureRequest>(),
@@ -253,6 +258,11 @@ export const saveTimescale = endpoint({
   path: '/participant/timescale/:id',
   permission: TIMESCALE_PERMISSION,
   slot: 'timescale',
-  read: readTimescale,
+  read: (data) => {
+    // A save that names neither a choice nor the choices to make is no timescale.
+    const saved = readTimescale(data);
+    if (saved.list.length === 0 && saved.currentAwardTimeScaleId === 0) throw new AnswerShapeError('a timescale record');
+    return saved;
+  },
   body: carry<Partial<TimescaleRecord>>(),
 });

@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, carry, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint, recordOf } from './contract';
 
 // Achievements: each award's certificates and digital badge, the badge claim,
 // and the certificate templates kept in the record system's private media.
@@ -176,7 +176,7 @@ export const myAchievement = endpoint({
   path: '/participant/my-achievement',
   permission: 'MyAchievement View',
   slot: 'my-achievement',
-  read: readAchievements,
+  read: recordOf('an achievement record', readAchievements),
 });
 
 /** The answer of a badge claim. */
@@ -200,11 +200,16 @@ export const claimBadge = endpoint({
   body: carry<Record<string, never>>(),
 });
 
-/** A file of the private uploads (certificate templates), fetched with the bearer token; the body is the file. */
+/**
+ * A file of the private uploads (certificate templates), fetched with the
+ * bearer token; the body is the file. The files downloaded are kept in its
+ * slot, as a list, so each is fetched once per sign-in.
+ */
 export const privateUpload = endpoint({
   method: 'GET',
   path: '/media/private/uploads/:name',
   permission: 'Media Private View',
+  slot: 'pdf',
   read: (data) => {
     if (typeof data !== 'string') throw new AnswerShapeError('a file');
     return data;

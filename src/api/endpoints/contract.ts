@@ -1,4 +1,5 @@
 import type { CrudSlotName, GridSlotName } from '../../store/slots';
+import { isRecord } from '../../utils/checks';
 
 // One contract per endpoint: where it lives, how it is called, who may call
 // it, which slot keeps its answer and how that answer is narrowed. The app
@@ -113,6 +114,14 @@ export class AnswerShapeError extends Error {
 }
 
 const PARAM = /:([A-Za-z]\w*)/g;
+
+/** A reader of an answer that must be a record, whose members `read` takes leniently. */
+export const recordOf =
+  <T>(what: string, read: (record: Record<string, unknown>) => T) =>
+  (data: unknown): T => {
+    if (!isRecord(data)) throw new AnswerShapeError(what);
+    return read(data);
+  };
 
 /** The contract's path with its `:name` segments filled, each one URL-encoded. */
 export function urlOf<P extends string>(contract: { path: P }, ...args: PathArgs<P>): string {

@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, carry, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint, recordOf } from './contract';
 
 // The award journey of the current award: the dashboard's record.
 
@@ -82,10 +82,7 @@ export function readJourney(data: unknown): MyJourney {
 }
 
 /** The journey of an answer, which must be a record; its members are read leniently. */
-export function readJourneyRecord(data: unknown): MyJourney {
-  if (!isRecord(data)) throw new AnswerShapeError('a journey record');
-  return readJourney(data);
-}
+export const readJourneyRecord = recordOf('a journey record', readJourney);
 
 export const myJourney = endpoint({
   method: 'GET',
