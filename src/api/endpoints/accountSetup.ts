@@ -91,6 +91,15 @@ export const sitePage = endpoint({
 
 export const PAGE_PERMISSION = 'Page View';
 
+/** The same endpoint for a page shown to the signed in, who need the permission to see it; not served apart. */
+export const participantPage = endpoint({
+  method: 'GET',
+  path: '/page',
+  permission: PAGE_PERMISSION,
+  read: readWidgetPage,
+  query: carry<{ url: string }>(),
+});
+
 /** The participant's own account details as the record system sends them. */
 export interface BasicInfoRecord {
   id?: number;

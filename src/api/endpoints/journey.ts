@@ -106,7 +106,7 @@ export const refreshAwardToken = endpoint({
     if (!isRecord(data) || typeof data.accessToken !== 'string') throw new AnswerShapeError('an award token');
     return { accessToken: data.accessToken, screen: typeof data.screen === 'string' ? data.screen : null };
   },
-  query: carry<{ awardId: number }>(),
+  query: carry<{ type: 'app'; awardId: number }>(),
 });
 
 /** The adult participant's consent to tell their centre; the answer is not read. */

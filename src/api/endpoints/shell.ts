@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { carry, endpoint } from './contract';
+import { carry, endpoint, recordOf } from './contract';
 
 // The app's chrome: the side menu, the version check and the exception log.
 
@@ -63,7 +63,7 @@ export const menu = endpoint({
   path: '/menu',
   permission: 'Menu List',
   slot: 'menu',
-  read: readMenuAnswer,
+  read: recordOf('a menu', readMenuAnswer),
 });
 
 /** The body of POST /exception-log: a failure while drawing, as the app reports it. */

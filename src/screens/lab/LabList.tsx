@@ -1,7 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_LIMIT, GridList, type RowInfo } from '../../forms/lists';
+import { endpoint } from '../../api/endpoints/contract';
+import { DEFAULT_LIMIT, PagedList, type RowInfo } from '../../forms/lists';
 import { PageLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/typography';
@@ -12,10 +13,19 @@ import { labPageSize, labRowCount } from './labValues';
 // told), for the end-to-end build only: the list journey and the scrolling
 // benchmark page through it.
 
-/** The stand-in's made-up rows; outside the API's root, on its host. */
-export const LAB_ROWS_URL = `${AppConfig.BASE_URL}/__test/rows`;
-// The rows stand in for the offers, so they sit behind the offers' permission.
-const LAB_ROWS_PERMISSION = 'Commercial Offers List';
+/**
+ * The stand-in's made-up rows: a test control outside the API's root, on its
+ * host, so no contract of the API; they stand in for the offers, behind the
+ * offers' permission, in the list slot.
+ */
+export const labRows = endpoint({
+  method: 'GET',
+  path: `${AppConfig.BASE_URL}/__test/rows`,
+  permission: 'Commercial Offers List',
+  listSlot: 'list',
+  read: (data) => data,
+});
+const NO_PARAMS = {};
 
 export interface LabListProps {
   route?: { params?: { rows?: unknown; limit?: unknown } };
@@ -43,15 +53,14 @@ const countTitle = (total: number) => (
 export function LabList({ route }: LabListProps) {
   const rows = labRowCount(route?.params?.rows);
   const limit = labPageSize(route?.params?.limit, DEFAULT_LIMIT);
-  const paramsData = useMemo(() => ({ rows }), [rows]);
+  const query = useMemo(() => ({ rows }), [rows]);
   return (
     <PageLayout title="List lab" scrollEnabled={false} margin={false}>
       <View style={styles.fill} testID="lab_list">
-        <GridList
-          url={LAB_ROWS_URL}
-          attribute="list"
-          permissionText={LAB_ROWS_PERMISSION}
-          paramsData={paramsData}
+        <PagedList
+          endpoint={labRows}
+          params={NO_PARAMS}
+          query={query}
           limit={limit}
           itemTemplate={rowTemplate}
           title={countTitle}
