@@ -1,25 +1,20 @@
 import type { ResponseType } from 'axios';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { getErrorCode } from '../store/abort';
 import { updateCrudItem } from '../store/crud';
-import { deleteGridItems, listGridItems, toggleGridItem, updateGridItem } from '../store/grid';
 import type { AppDispatch, AttributeKey, RootState, ServerErrors, UnknownRecord } from '../store/types';
-import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { hasAccess, type PermissionName } from '../utils/permissions';
 import { showToast } from '../utils/toast';
 import { readAnswer, type AnswerReader } from './answer';
-import { apiClient, isSilentFailure, requireRecord } from './client';
+import { apiClient, isSilentFailure } from './client';
 
-/** A request that was cancelled or that ended the session: never a failure to show. */
-export { isSilentFailure };
-
-// One-off requests: `useFetch` runs one request with its own state; the
-// runner behind `Request` (and the older `AsyncGet`) drives one when asked,
-// keeps answers in a crud slot and reports failures. A request that was
-// cancelled or that ended the session is never a failure here.
+// The runner behind the entry points of `request.tsx`: one request with its
+// own state, run when asked or whenever its address changes, its answer kept
+// in a crud slot and reported, a failure shown. A request that was cancelled
+// or that ended the session is never a failure here.
 
 export interface FetchState<D = unknown> {
   fetching: boolean;
@@ -37,8 +32,6 @@ export interface FetchOptions {
   method?: string;
   params?: UnknownRecord | FormData;
   responseType?: ResponseType;
-  /** The answer must be a record (it goes into a crud slot): anything else is a failure. */
-  record?: boolean;
   /** The endpoint's reader: the answer is what it gives, and a body it refuses is a failure. */
   read?: AnswerReader;
 }
@@ -67,9 +60,10 @@ const messageOf = (error: unknown): string => {
 };
 
 /**
- * The request behind `useFetch`. `onSettled` runs in the same update as the
- * state that ends a request (answer, failure or a session-ending 401), never
- * for a cancelled one.
+ * Runs one request whenever `url`, `skip` or `runKey` changes (and at mount),
+ * unless `skip` is set or `url` is empty. `onSettled` runs in the same update
+ * as the state that ends a request (answer, failure or a session-ending 401),
+ * never for a cancelled one.
  */
 export function useFetchRun<D>(
   url: string,
@@ -99,7 +93,7 @@ export function useFetchRun<D>(
     running.current = true;
     const controller = new AbortController();
     let live = true;
-    const { method = 'get', params = {}, responseType = 'json', record = false, read } = optionsRef.current;
+    const { method = 'get', params = {}, responseType = 'json', read } = optionsRef.current;
     const isGet = method === 'get';
     setRun((s) => ({ ...s, loaded: false, errors: false, fetching: true, status: false, serverError: false }));
 
@@ -112,10 +106,7 @@ export function useFetchRun<D>(
         responseType,
         signal: controller.signal,
       })
-      .then((response) => {
-        const checked = record ? requireRecord(response) : response;
-        return { response: checked, answer: (read ? readAnswer(checked, read) : checked.data) as D };
-      })
+      .then((response) => ({ response, answer: (read ? readAnswer(response, read) : response.data) as D }))
       .then(
         ({ response, answer }) => {
           if (!live) return;
@@ -163,15 +154,9 @@ export function useFetchRun<D>(
   return run;
 }
 
-/** Runs one request whenever `url` or `skip` changes (and at mount), unless `skip` is set or `url` is empty. */
-export function useFetch<D = unknown>(url: string, skip: unknown = false, options: FetchOptions = {}): FetchState<D> {
-  const { fetching, data, errors, serverError, status, loaded } = useFetchRun<D>(url, skip, options);
-  return { fetching, data, errors, serverError, status, loaded };
-}
-
 const useLoaderDispatch = useDispatch.withTypes<AppDispatch>();
 
-export interface LoaderFailure {
+export interface RequestFailure {
   serverError: ServerErrors;
   status: number;
 }
@@ -188,7 +173,6 @@ export interface RunnerConfig<D> {
   params: UnknownRecord | FormData;
   responseType?: ResponseType;
   read?: AnswerReader<D>;
-  record?: boolean;
   /** Loaded when first drawn (and again when this turns on). */
   atMount: boolean;
   /** The flag the caller flips; a change of it starts or calls off a load. */
@@ -197,7 +181,7 @@ export interface RunnerConfig<D> {
   keep: KeptAnswer<D> | false;
   showToastOnError: boolean;
   onAnswer?: (answer: D) => void;
-  onError?: (failure: LoaderFailure) => void;
+  onError?: (failure: RequestFailure) => void;
   onSettled?: (result: { data: D } | { serverError: ServerErrors }) => void;
 }
 
@@ -206,7 +190,7 @@ export interface RunnerConfig<D> {
  * told to, and reports it: the answer, or a failure shown as a toast.
  */
 export function useRequestRunner<D>(config: RunnerConfig<D>): { run: FetchState<D>; load: () => void } {
-  const { url, method, params, responseType, read, record = false, atMount, loadOnMount, runRef } = config;
+  const { url, method, params, responseType, read, atMount, loadOnMount, runRef } = config;
 
   const [flag, setFlag] = useState(atMount);
   const [seenLoadOnMount, setSeenLoadOnMount] = useState(loadOnMount);
@@ -218,7 +202,7 @@ export function useRequestRunner<D>(config: RunnerConfig<D>): { run: FetchState<
   // The flag goes off in the same update that ends the request, so a load
   // asked for from inside a callback starts a fresh request.
   const settled = useRef<(() => void) | undefined>(() => setFlag(false));
-  const run = useFetchRun<D>(url, !flag, { method, params, responseType, record, read }, settled);
+  const run = useFetchRun<D>(url, !flag, { method, params, responseType, read }, settled);
 
   const load = useCallback(() => setFlag(true), []);
 
@@ -270,111 +254,4 @@ export function drawRun(fetching: boolean, skeleton: ReactNode | false, draw: ((
   if (!draw) return skeleton !== false && fetching ? <>{skeleton}</> : null;
   if (skeleton !== false && fetching) return <>{skeleton}</>;
   return <>{draw()}</>;
-}
-
-type GridOps = {
-  updateGridItem: (options: Parameters<typeof updateGridItem>[0]) => void;
-  listGridItems: (options: Parameters<typeof listGridItems>[0]) => void;
-  deleteGridItems: (options: Parameters<typeof deleteGridItems>[0]) => void;
-  toggleGridItem: (options: Parameters<typeof toggleGridItem>[0]) => void;
-  updateCrudItem: (options: Parameters<typeof updateCrudItem>[0]) => void;
-};
-
-export type LoaderAnswer<D> = GridOps & { data: D };
-
-export interface LoaderRenderProps<D> {
-  fetching: boolean;
-  status: number | false;
-  data: D | false;
-  serverError: ServerErrors | false;
-  loaded: boolean;
-  loadFromAPI: () => void;
-  toggleGridItem: GridOps['toggleGridItem'];
-}
-
-export interface AsyncGetProps<D = unknown> {
-  url: string;
-  method?: string;
-  paramsData?: UnknownRecord | FormData;
-  loadOnMount?: boolean;
-  /** A crud slot that every answer body is written into; the loader then loads at mount. */
-  attribute?: AttributeKey | false;
-  /** Any ref the caller owns (`useRef<() => void>(null)`). */
-  loadFromAPIRef?: { current: (() => void) | null | undefined } | false;
-  /** Gates what is drawn (the request runs all the same); false for no gate. */
-  permissionText?: PermissionName | false;
-  render?: ((props: LoaderRenderProps<D>) => ReactNode) | false;
-  skeleton?: ReactNode | false;
-  showToastOnError?: boolean;
-  onFetch?: (answer: LoaderAnswer<D>) => void;
-  onError?: (failure: LoaderFailure) => void;
-  onComplete?: (result: LoaderAnswer<D> | { serverError: ServerErrors }) => void;
-  responseType?: ResponseType;
-}
-
-/** Loads (or sends) once when asked, hands the answer on, and draws a placeholder or the caller's content. */
-export function AsyncGet<D = unknown>({
-  url,
-  method = 'get',
-  paramsData = {},
-  loadOnMount = false,
-  attribute = false,
-  loadFromAPIRef = false,
-  permissionText,
-  render = false,
-  skeleton = false,
-  showToastOnError = true,
-  onFetch,
-  onError,
-  onComplete,
-  responseType,
-}: AsyncGetProps<D>) {
-  const dispatch = useLoaderDispatch();
-  const allowed = usePermissionGate(permissionText === false ? false : (permissionText ?? ''));
-  const hasAttribute = attribute !== false && attribute !== undefined && attribute !== '';
-
-  const ops = useMemo<GridOps>(
-    () => ({
-      updateGridItem: (options) => dispatch(updateGridItem(options)),
-      listGridItems: (options) => dispatch(listGridItems(options)),
-      deleteGridItems: (options) => dispatch(deleteGridItems(options)),
-      toggleGridItem: (options) => dispatch(toggleGridItem(options)),
-      updateCrudItem: (options) => dispatch(updateCrudItem(options)),
-    }),
-    [dispatch],
-  );
-
-  const { run, load } = useRequestRunner<D>({
-    url,
-    method,
-    params: paramsData,
-    responseType,
-    record: hasAttribute,
-    atMount: Boolean(loadOnMount) || hasAttribute,
-    loadOnMount,
-    runRef: loadFromAPIRef,
-    keep: hasAttribute && attribute ? { attribute, data: (_answer, raw) => (isRecord(raw) ? raw : {}) } : false,
-    showToastOnError,
-    onAnswer: onFetch ? (data) => onFetch({ data, ...ops }) : undefined,
-    onError,
-    onSettled: onComplete ? (result) => onComplete('data' in result ? { data: result.data, ...ops } : result) : undefined,
-  });
-
-  if (!allowed) return null;
-  return drawRun(
-    run.fetching,
-    skeleton,
-    render
-      ? () =>
-          render({
-            fetching: run.fetching,
-            status: run.status,
-            data: run.data,
-            serverError: run.serverError,
-            loaded: run.loaded,
-            loadFromAPI: load,
-            toggleGridItem: ops.toggleGridItem,
-          })
-      : false,
-  );
 }

@@ -15,8 +15,12 @@ import {
   usePermissionGate,
   useRequestRunner,
   type KeptAnswer,
-  type LoaderFailure,
+  type RequestFailure,
 } from './loaders';
+
+/** A request that was cancelled or that ended the session: never a failure to show. */
+export { isSilentFailure } from './client';
+export type { RequestFailure } from './loaders';
 
 // The ways a screen reaches the server: it names the endpoint's contract and
 // gives its path parameters, query or body; the address, the method, the
@@ -82,7 +86,7 @@ export type RequestProps<E extends Endpoint> = WithParams<E['path']> & {
   skeleton?: ReactNode;
   toastOnError?: boolean;
   onAnswer?: (answer: Answer<E>) => void;
-  onError?: (failure: LoaderFailure) => void;
+  onError?: (failure: RequestFailure) => void;
   /** After either (not after a request that was cancelled or ended the session). */
   onSettled?: () => void;
   responseType?: ResponseType;

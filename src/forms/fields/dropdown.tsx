@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text as RNText } from 'react-native';
 
 import { urlOf } from '../../api/endpoints/contract';
 import { optionList, type ListEndpoint } from '../../api/endpoints/lists';
-import { AsyncGet } from '../../api/loaders';
+import { Request } from '../../api/request';
 import { rowsOf } from '../../store/grid';
 import type { UnknownRecord } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import { getSelectedItem } from '../../utils/formValues';
 import { FormGroup, fieldStyles, useFieldLock, type FieldInput, type FieldMeta } from '../FieldFrame';
-import { sourceUrl, type AsyncSearch } from '../search/AsyncList';
+import { sourceEndpoint, type AsyncSearch } from '../search/AsyncList';
 import { SearchModal } from '../search/SearchModal';
 import { rowText, type SearchRowComponent } from '../search/SearchRow';
 import { boxName, DropdownModal, SortMark, findOption } from './dropdownModal';
@@ -85,12 +85,11 @@ function LoadedDropdown(props: DropdownProps & { async: AsyncSearch }) {
   if (round === 0) return null;
 
   return (
-    <AsyncGet
+    <Request
       key={round}
-      url={sourceUrl(async)}
-      paramsData={async.paramsData ?? async.params ?? {}}
+      {...sourceEndpoint(async)}
+      query={async.paramsData ?? async.params ?? {}}
       loadOnMount
-      permissionText={false}
       render={({ fetching, loaded, data }) =>
         fetching || !loaded ? (
           <LoadingField label={label} />

@@ -8,7 +8,7 @@ import { Spinner } from '../../components/images';
 import { screenWidth, size } from '../../components/theme';
 import { abortGridItems } from '../../store/grid';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { AttributeKey, GridRow, GridSlot, UnknownRecord } from '../../store/types';
+import type { GridRow, GridSlot, UnknownRecord } from '../../store/types';
 import { hasAccess } from '../../utils/permissions';
 import { Forbidden } from '../controllers/Forbidden';
 import { formName } from '../controllers/formName';
@@ -121,32 +121,6 @@ export function PagedSwipeList<E extends RowsEndpoint>({ endpoint, params, forbi
   const gate = usePageGate(source, permission, forbiddenOnPermissionError);
   if (gate) return gate.refusal;
   return source ? <SwipeRows key={source.url} source={source} {...rows} /> : null;
-}
-
-export interface GridListProps extends FlatRowsProps, Omit<SwipeRowsProps, keyof RowsProps | keyof PassedListProps> {
-  permissionText?: string;
-  forbiddenOnPermissionError?: boolean;
-  url: string;
-  attribute?: AttributeKey;
-  type?: 'flatList' | 'swipeList';
-  /** Fixed query members; an id among them goes into the path. */
-  paramsData?: UnknownRecord;
-  /** Rows drawn per batch while scrolling. */
-  batchSize?: number;
-}
-
-/** The older paged list of a grid slot, at an address written out. */
-export function GridList({ permissionText = '', forbiddenOnPermissionError = true, url, attribute, type, paramsData, batchSize, hiddenItem, header, ...rows }: GridListProps) {
-  const source = attribute ? { url, attribute, fullPath: false } : null;
-  const gate = usePageGate(source, permissionText !== '' ? permissionText : listPermission(url), forbiddenOnPermissionError);
-  if (gate) return gate.refusal;
-  if (!source) return <Forbidden status={403} />;
-  const shared = { source, query: paramsData, maxToRenderPerBatch: batchSize };
-  return type === 'swipeList' ? (
-    <SwipeRows key={url} {...rows} {...shared} hiddenItem={hiddenItem} header={header} />
-  ) : (
-    <FlatRows key={url} {...rows} {...shared} />
-  );
 }
 
 /** A body's props without the paging and drawing ones of `RowsProps`: the rest is the toolkit's, or the body's own. */

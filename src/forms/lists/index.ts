@@ -1,12 +1,10 @@
 export { FirstPageFailed, firstPageFailed } from './FirstPageFailed';
 export { DEFAULT_LIMIT, firstPageQuery, listPermission, nextPageQuery, searchPageQuery } from './listQuery';
 export {
-  GridList,
   PagedList,
   PagedSwipeList,
   SCROLL_RETRY_MS,
   type FlatRowsProps,
-  type GridListProps,
   type PagedListProps,
   type PagedSwipeListProps,
   type SwipeRowsProps,

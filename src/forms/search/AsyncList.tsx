@@ -2,8 +2,7 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { addressOf } from '../../api/endpoints/contract';
-import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
-import type { Endpoint } from '../../api/request';
+import { Request, type Endpoint } from '../../api/request';
 import type { UnknownRecord } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import { NO_RESULTS, NoData } from './NoData';
@@ -14,11 +13,13 @@ import { searchStyles } from './styles';
 /** Fewer typed characters than this search nothing. */
 export const MIN_SEARCH_LENGTH = 3;
 
+type PathValues = Readonly<Record<string, string | number | null | undefined>>;
+
 /** A server search or list: where it is, fixed query values, and whether the typed text is offered as a row. */
 export interface AsyncSearch {
   /** The endpoint and its path parameters ... */
   endpoint?: Endpoint;
-  pathParams?: Readonly<Record<string, unknown>>;
+  pathParams?: PathValues;
   /** ... or its address. */
   url?: string;
   paramsData?: UnknownRecord;
@@ -29,6 +30,20 @@ export interface AsyncSearch {
 /** The address a source is read from; '' (nothing is asked) while a path parameter is unknown. */
 export const sourceUrl = (source: AsyncSearch): string =>
   source.endpoint ? (addressOf(source.endpoint.path, source.pathParams) ?? '') : (source.url ?? '');
+
+const asItCame = (data: unknown): unknown => data;
+
+/**
+ * The endpoint a source reads and its path parameters. An address given as
+ * it stands (another service's, such as the address lookup) is read as it
+ * comes, with no permission to hold.
+ */
+export function sourceEndpoint(source: AsyncSearch): { endpoint: Endpoint; params: PathValues } {
+  if (source.endpoint) return { endpoint: source.endpoint, params: source.pathParams ?? NO_PARAMS };
+  return { endpoint: { method: 'GET', path: source.url ?? '', read: asItCame }, params: NO_PARAMS };
+}
+
+const NO_PARAMS: PathValues = Object.freeze({});
 
 export interface AsyncListProps {
   async: AsyncSearch;
@@ -95,15 +110,15 @@ export function AsyncList({
     if (next.length >= MIN_SEARCH_LENGTH && searchingRef.current === null) start(next);
   };
 
-  const onFetch = useCallback(
-    ({ data }: LoaderAnswer<unknown>) => {
+  const onAnswer = useCallback(
+    (data: unknown) => {
       setAnswered({ text: searchingRef.current ?? '', rows: recordsAt(data, searchAttribute) });
     },
     [searchAttribute],
   );
 
   // Answer or failure: the box may have moved on meanwhile; if so, search what it holds now.
-  const onComplete = useCallback(() => {
+  const onSettled = useCallback(() => {
     const searched = searchingRef.current;
     searchingRef.current = null;
     setSearching(null);
@@ -123,14 +138,7 @@ export function AsyncList({
 
   return (
     <View style={searchStyles.fill}>
-      <AsyncGet
-        url={sourceUrl(async)}
-        paramsData={paramsData}
-        permissionText={false}
-        loadFromAPIRef={loadRef}
-        onFetch={onFetch}
-        onComplete={onComplete}
-      />
+      <Request {...sourceEndpoint(async)} query={paramsData} runRef={loadRef} onAnswer={onAnswer} onSettled={onSettled} />
       <SearchBox value={text} onChangeText={onChangeText} placeholder={placeholder} autoFocus busy={searching !== null} />
       {selected || null}
       <FlatList

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SERVICE_STATUS_PAGE, sitePage, type WidgetPage } from '@/api/endpoints/accountSetup';
-import type { LoaderFailure } from '@/api/loaders';
-import { Request } from '@/api/request';
+import { Request, type RequestFailure } from '@/api/request';
 import { HtmlView } from '@/components/html';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
@@ -55,7 +54,7 @@ export interface ServiceStatusProps {
   onError?: () => void;
 }
 
-function StatusContent({ onError }: { onError?: (failure: LoaderFailure) => void }) {
+function StatusContent({ onError }: { onError?: (failure: RequestFailure) => void }) {
   return (
     <Request
       endpoint={sitePage}

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { conversation, readReceipt, type ReadReceiptAnswer } from '@/api/endpoints/message';
-import type { LoaderFailure } from '@/api/loaders';
-import { Request } from '@/api/request';
+import { Request, type RequestFailure } from '@/api/request';
 import { useListState, useListWriter, useRowsNow } from '@/api/slots';
 import type { GridRow } from '@/store/types';
 import { showToast } from '@/utils/toast';
@@ -67,7 +66,7 @@ export function ReadReceiptPoll({ roleLocationId }: { roleLocationId: number | n
     [update],
   );
 
-  const onError = useCallback(({ serverError }: LoaderFailure) => {
+  const onError = useCallback(({ serverError }: RequestFailure) => {
     if (!toasted.current) showToast(serverError);
     toasted.current = true;
     failures.current += 1;

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { sectionRecordId } from '@/api/endpoints/section';
-import { isSilentFailure } from '@/api/loaders';
-import { useAllowed, useSend } from '@/api/request';
+import { isSilentFailure, useAllowed, useSend } from '@/api/request';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { Text } from '@/components/typography';

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
 import { sectionRecordId, submitForApproval, type SectionRecord } from '@/api/endpoints/section';
-import { isSilentFailure } from '@/api/loaders';
-import { useSend } from '@/api/request';
+import { isSilentFailure, useSend } from '@/api/request';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
