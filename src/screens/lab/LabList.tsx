@@ -1,30 +1,17 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { endpoint } from '../../api/endpoints/contract';
+import { labRows } from '../../api/endpoints/lab';
 import { DEFAULT_LIMIT, PagedList, type RowInfo } from '../../forms/lists';
 import { PageLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/typography';
-import { AppConfig } from '../../utils/config';
 import { labPageSize, labRowCount } from './labValues';
 
 // A paged list of as many made-up rows as the link asks for (500 unless
 // told), for the end-to-end build only: the list journey and the scrolling
 // benchmark page through it.
 
-/**
- * The stand-in's made-up rows: a test control outside the API's root, on its
- * host, so no contract of the API; they stand in for the offers, behind the
- * offers' permission, in the list slot.
- */
-export const labRows = endpoint({
-  method: 'GET',
-  path: `${AppConfig.BASE_URL}/__test/rows`,
-  permission: 'Commercial Offers List',
-  listSlot: 'list',
-  read: (data) => data,
-});
 const NO_PARAMS = {};
 
 export interface LabListProps {
