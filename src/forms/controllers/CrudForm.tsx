@@ -67,7 +67,6 @@ export interface CrudFormOptions {
   /** When given, exactly these initial values (a non-record gives none) and not the slot's data. */
   initialValuesOverride?: unknown;
   label?: string;
-  hasGetAction?: boolean;
   onFetch?: (result: FetchResult) => void;
   /** False: the answer is no success after all (the form keeps its values). */
   onSave?: (result: SaveResult) => unknown;
@@ -83,8 +82,6 @@ export interface CrudFormOptions {
 export interface FormLoad {
   url: string;
   query: UnknownRecord;
-  /** The url names the record already: no record id is appended. */
-  fullPath: boolean;
   read?: AnswerReader;
 }
 
@@ -190,7 +187,7 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
   // Load when the form opens (a new attribute or type opens a new form).
   useEffect(() => {
     if (!load || load.url === '') return;
-    dispatch(itemActions({ attribute, url: load.url, type: 'get', action: 'fetching', data: { ...load.query }, fullPath: load.fullPath, read: load.read }));
+    dispatch(itemActions({ attribute, url: load.url, type: 'get', action: 'fetching', data: { ...load.query }, fullPath: true, read: load.read }));
     // Only a new form loads again; its url and params are those it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attribute, type]);

@@ -12,12 +12,10 @@ export const DRAFT_WAIT_MS = 3000;
 export const DRAFT_STATE_MS = 2500;
 
 export interface SaveAsDraft {
-  /** Where the autosave goes: an endpoint and its path parameters ... */
-  endpoint?: Endpoint;
+  /** Where the autosave goes: an endpoint and its path parameters. */
+  endpoint: Endpoint;
   params?: Readonly<Record<string, unknown>>;
-  /** ... or an address and its verb (default "put"). */
-  url?: string;
-  method?: string;
+  /** Laid over the values. */
   paramsData?: UnknownRecord;
   onSave?: (result: { data: UnknownRecord }) => void;
 }
@@ -45,8 +43,8 @@ function settleDraftState(dispatch: AppDispatch): void {
 
 async function saveOnce({ saveAsDraft, values, slotData, dispatch }: DraftJob): Promise<void> {
   const { endpoint, paramsData = {}, onSave } = saveAsDraft;
-  const url = endpoint ? addressOf(endpoint.path, saveAsDraft.params) : (saveAsDraft.url ?? null);
-  const method = endpoint ? endpoint.method.toLowerCase() : (saveAsDraft.method ?? 'put');
+  const url = addressOf(endpoint.path, saveAsDraft.params);
+  const method = endpoint.method.toLowerCase();
   // Without its record's id there is nowhere to save the draft to.
   if (!url) return;
   // Drafts keep the values as typed; only a real submit cleans them.
