@@ -26,6 +26,8 @@ const STARTUP_WEIGHT = [
   },
 ];
 
+const ADDRESS_LITERAL = 'Screens name the endpoint contract and its path parameters (src/api/endpoints), never an address.';
+
 // The toolkit's modal has no accessible name and leaves what it covers readable.
 const APP_MODAL = { name: 'react-native', importNames: ['Modal'], message: 'Use Modal from src/platform/modal: it names the dialog and hides what it covers.' };
 
@@ -191,6 +193,22 @@ export default tseslint.config(
         paths: [...STARTUP_WEIGHT, APP_MODAL, { name: 'axios', message: 'Screens reach the server through the loaders, forms and action creators.' }],
         patterns: [DEEP_RELATIVE],
       }],
+    },
+  },
+  {
+    // A screen reaches the server through an endpoint contract and its path
+    // parameters (src/api/endpoints), never an address of its own.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      // Archives on the programme's web host, not the API.
+      'src/screens/participant/resources/welcomePackTable.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error',
+        { selector: 'Literal[value=/^\\/[A-Za-z_]/]', message: ADDRESS_LITERAL },
+        { selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/[A-Za-z_]/]', message: ADDRESS_LITERAL },
+      ],
     },
   },
   {

@@ -2,7 +2,6 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import { formReducer } from '../forms/formLib';
 import promise from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { bindApiStore } from '../api/client';
 import { crudReducer } from './crud';
@@ -12,6 +11,7 @@ import { signedOutState, storageReducer } from './storage';
 import type { AppAction, AppDispatch, RootState } from './types';
 
 export type { AppDispatch, AppThunk, RootState } from './types';
+export { useAppDispatch, useAppSelector, useAppStore, type AppStore } from './hooks';
 
 const sliceReducer = combineReducers({
   form: formReducer as unknown as Reducer<RootState['form'], AppAction>,
@@ -46,7 +46,3 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 export const appStore = createAppStore();
 
 bindApiStore(appStore);
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppStore = useStore.withTypes<typeof appStore>();

@@ -1,6 +1,6 @@
-export { SideMenu, MENU_URL } from './SideMenu';
+export { SideMenu } from './SideMenu';
 export { MenuPanels, MenuPanel, PanelItem, type MenuPanelProps, type PanelItemProps } from './MenuPanels';
-export { AwardRefresh, awardChanges, getItemColor, REFRESH_AWARD_TOKEN_URL, type AwardRefreshProps } from './AwardRefresh';
+export { AwardRefresh, awardChanges, getItemColor, type AwardRefreshProps } from './AwardRefresh';
 export { MenuProfileHeader, fullName } from './MenuProfileHeader';
 export {
   readMenuAnswer,

@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 
 import { FormField } from '@/forms/formLib';
 import type { UnknownRecord } from '@/store/types';
-import { CONTACT_API_ERROR, getPasswordValidationRegex } from '@/utils/formValues';
-import { showToast } from '@/utils/toast';
+import { getPasswordValidationRegex } from '@/utils/formValues';
 import { compose, confirmation, length, required, type Validator } from '@/utils/validators';
 
 // What the account forms share: the field with its pass-through properties
@@ -29,34 +28,3 @@ export const repeatRule = (field: string, message: string): Validator =>
   compose(required(), confirmation({ field, message }));
 
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The `message` of an account answer, shown as a toast; null when there is none. */
-export const answerMessage = (data: unknown): string | null =>
-  typeof data === 'object' && data !== null && typeof (data as { message?: unknown }).message === 'string' && (data as { message: string }).message !== ''
-    ? (data as { message: string }).message
-    : null;
-
-const RESTORE_PASSES_MS = [0, 250];
-
-interface Restorable {
-  change: (field: string, value: unknown) => void;
-  formValues: Record<string, unknown>;
-  updateItem?: (write: { data: Record<string, unknown> }) => void;
-}
-
-/**
- * A 200 whose body could not be read is no success: it is said as a failure
- * to reach the server, and what the participant typed is put back (the form
- * re-initialises from the emptied slot, or clears itself after a create).
- */
-export function unreadableAnswer({ change, formValues, updateItem }: Restorable, loaded?: Record<string, unknown>): void {
-  showToast(CONTACT_API_ERROR);
-  if (updateItem && loaded) updateItem({ data: loaded });
-  const typed = { ...formValues };
-  const putBack = () => {
-    for (const [field, value] of Object.entries(typed)) change(field, value);
-  };
-  // The form re-initialises once the emptied or restored slot is drawn, which
-  // a busy phone may do after the first pass; the second pass outlasts it.
-  for (const delay of RESTORE_PASSES_MS) setTimeout(putBack, delay);
-}

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { AnswerReader } from '../../api/answer';
 import { Spinner } from '../../components/images';
 import { theme } from '../../components/theme';
 import { itemActions, updateCrudItem } from '../../store/crud';
@@ -66,7 +67,6 @@ export interface CrudFormOptions {
   /** When given, exactly these initial values (a non-record gives none) and not the slot's data. */
   initialValuesOverride?: unknown;
   label?: string;
-  hasGetAction?: boolean;
   onFetch?: (result: FetchResult) => void;
   /** False: the answer is no success after all (the form keeps its values). */
   onSave?: (result: SaveResult) => unknown;
@@ -78,11 +78,20 @@ export interface CrudFormOptions {
   validate?: (values: FormValues) => FormErrorMap;
 }
 
+/** The load of the record a form opens with. */
+export interface FormLoad {
+  url: string;
+  query: UnknownRecord;
+  read?: AnswerReader;
+}
+
 interface BodyProps {
   attribute: AttributeKey;
+  /** The address the success toast names the record by (its last word). */
   url: string;
   type: ItemActionType;
-  paramsData: UnknownRecord | FormData;
+  /** Sent when the form opens; false loads nothing. */
+  load: FormLoad | false;
   options: CrudFormOptions;
 }
 
@@ -91,8 +100,6 @@ export interface CrudFormProps extends BodyProps {
   onChange: NonNullable<FormConfig<FormValues, BodyProps>['onChange']>;
   onSubmit: (values: FormValues) => Promise<void>;
 }
-
-const isMultipart = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
 
 const EMPTY: UnknownRecord = Object.freeze({}) as UnknownRecord;
 const defaultSkeleton = <Spinner color={theme.textWhite} />;
@@ -144,7 +151,7 @@ function onOutcome(latest: Latest, current: CrudSlot, state: RootState) {
 }
 
 function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>) {
-  const { attribute, url, type, paramsData, options, form, change, blur, reset, handleSubmit, invalid, dirty, valid } = props;
+  const { attribute, url, type, load, options, form, change, blur, reset, handleSubmit, invalid, dirty, valid } = props;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const slot = useSelector((state: RootState) => state.crud[attribute]);
@@ -179,10 +186,8 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
 
   // Load when the form opens (a new attribute or type opens a new form).
   useEffect(() => {
-    const { hasGetAction = true } = latest.current.options;
-    if (type === 'create' || type === 'get' || !hasGetAction) return;
-    const query = isMultipart(paramsData) ? {} : { ...paramsData };
-    dispatch(itemActions({ attribute, url, type: 'get', action: 'fetching', data: query }));
+    if (!load || load.url === '') return;
+    dispatch(itemActions({ attribute, url: load.url, type: 'get', action: 'fetching', data: { ...load.query }, fullPath: true, read: load.read }));
     // Only a new form loads again; its url and params are those it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attribute, type]);

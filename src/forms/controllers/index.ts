@@ -1,4 +1,4 @@
-export { AsyncForm, formAccess, SUBMIT_WAIT_MS, type AsyncFormProps } from './AsyncForm';
+export { AsyncForm, SUBMIT_WAIT_MS, type EndpointFormProps } from './AsyncForm';
 export {
   CrudForm,
   type CrudFormOptions,

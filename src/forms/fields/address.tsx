@@ -1,7 +1,7 @@
 import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
+import { Request } from '../../api/request';
 import { Text } from '../../components/typography';
 import type { UnknownRecord } from '../../store/types';
 import { isRecord } from '../../utils/checks';
@@ -10,7 +10,7 @@ import { formatAutocompleteAddress, type LookupAddress } from '../../utils/formV
 import { required } from '../../utils/validators';
 import { FormGroup, type FieldInput } from '../FieldFrame';
 import { FormField } from '../formLib';
-import { SearchModal, type SearchRowProps } from '../search';
+import { SearchModal, sourceEndpoint, type SearchRowProps } from '../search';
 import { searchStyles } from '../search/styles';
 import { InputDisplay } from './display';
 import { Dropdown, listUrl } from './dropdown';
@@ -165,7 +165,7 @@ export function InputAddress({
     setPending(udprn);
   };
 
-  const onAddress = ({ data }: LoaderAnswer<unknown>) => {
+  const onAddress = (data: unknown) => {
     for (const [field, value] of lookupValues(addressOf(data), showCounty)) change(nameOf(field), value);
     close();
   };
@@ -233,13 +233,12 @@ export function InputAddress({
         />
       ) : null}
       {open && pending !== null ? (
-        <AsyncGet
+        <Request
           key={pending}
-          url={`${AppConfig.IDEAL_POSTCODE_URL}/${pending}`}
-          paramsData={LOOKUP_KEYS}
+          {...sourceEndpoint({ url: `${AppConfig.IDEAL_POSTCODE_URL}/${pending}` })}
+          query={LOOKUP_KEYS}
           loadOnMount
-          permissionText={false}
-          onFetch={onAddress}
+          onAnswer={onAddress}
         />
       ) : null}
     </>

@@ -34,11 +34,8 @@ export function Forgot() {
     <GuestLayout title={InterfaceTexts.FORGOT} subTitle={InterfaceTexts.FORGOTTEN_TEXT}>
       <View testID="forgot_screen">
         <AsyncForm
-          url={forgotPassword.path}
+          endpoint={forgotPassword}
           id={forgotPassword.slot}
-          attribute={forgotPassword.slot}
-          permission={false}
-          type="create"
           onSave={onSave}
           render={render}
         />

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { readMessage } from '@/api/endpoints/accountSetup';
 import { TextLink } from '@/components/dialogs';
 import { theme } from '@/components/theme';
 import type { FormRenderRecord, SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
 import { showToast } from '@/utils/toast';
-import { answerMessage, unreadableAnswer } from '@/forms/account/formParts';
 import { guestStyles } from './styles';
 
 const { Button } = FieldKit;
@@ -37,16 +37,11 @@ export function ReturnToLogin() {
   );
 }
 
-/** A save whose answer carries a message: the message as a toast, then `next`; any other answer is a failure. */
+/** A save whose answer carries a message (its contract refuses any other): the message as a toast, then `next`. */
 export function useMessageThen(next: 'Login' | 'GetStarted') {
   return useCallback(
     (result: SaveResult) => {
-      const message = answerMessage(result.data);
-      if (!message) {
-        unreadableAnswer(result);
-        return;
-      }
-      showToast(message);
+      showToast(readMessage(result.data).message);
       navigate(next);
     },
     [next],

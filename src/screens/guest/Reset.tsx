@@ -29,7 +29,7 @@ function ResetFields({ record }: { record: FormRenderRecord }) {
 export function Reset({ route }: ScreenProps<'Reset'>) {
   const { hash } = route.params;
   // Built at every drawing, so it carries the date of the latest one before the submit.
-  const paramsData = { captcha: getCaptcha(SETUP_PROOF_TEXT), hash };
+  const body = { captcha: getCaptcha(SETUP_PROOF_TEXT), hash };
 
   const onSave = useMessageThen('Login');
   const render = useCallback((record: FormRenderRecord) => <ResetFields record={record} />, []);
@@ -38,14 +38,10 @@ export function Reset({ route }: ScreenProps<'Reset'>) {
     <GuestLayout title={InterfaceTexts.RESET} subTitle={InterfaceTexts.RESET_TEXT}>
       <View testID="reset_screen">
         <AsyncForm
-          url={setupPassword.path}
+          endpoint={setupPassword}
           id={setupPassword.slot}
-          attribute={setupPassword.slot}
-          permission={false}
-          type="patch"
-          // Nothing to load: the link's hash is all the form starts from.
-          hasGetAction={false}
-          paramsData={paramsData}
+          // Nothing is loaded: the link's hash is all the form starts from.
+          body={body}
           onSave={onSave}
           render={render}
         />

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { PageLayout } from '../../components/layout';
 import { fontScale, fonts, theme } from '../../components/theme';
 import { Text } from '../../components/typography';
-import { listUrl } from '../../forms/fields/dropdown';
+import { optionSource } from '../../forms/fields/dropdown';
 import { createForm, FormField, getFormValues, type FormRenderProps } from '../../forms/formLib';
 import { FieldKit } from '../../forms/registry';
+import { useAppSelector } from '../../store/hooks';
 import type { RootState, UnknownRecord } from '../../store/types';
 import { mediaOf } from './labValues';
 
@@ -22,7 +22,7 @@ export const LAB_DOCUMENT_LIMIT_MB = 1;
 const { Dropdown, FileUpload, InputAddress } = FieldKit;
 // The field passes its extra properties on to the kind it draws.
 const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const COUNTRY_SOURCE = { url: listUrl('country') };
+const COUNTRY_SOURCE = optionSource('country');
 
 const selectValues = (state: RootState) => (getFormValues(LAB_FIELDS_FORM)(state) as UnknownRecord | undefined) ?? {};
 
@@ -36,7 +36,7 @@ function UploadName({ value, testID }: { value: unknown; testID: string }) {
 }
 
 function LabFieldsBody({ change }: FormRenderProps) {
-  const values = useSelector(selectValues);
+  const values = useAppSelector(selectValues);
   return (
     <View testID="lab_fields">
       <Field

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readWidgetPage, SERVICE_STATUS_PAGE, sitePage, type WidgetPage } from '@/api/endpoints/accountSetup';
-import { AsyncGet, type LoaderFailure } from '@/api/loaders';
+import { SERVICE_STATUS_PAGE, sitePage, type WidgetPage } from '@/api/endpoints/accountSetup';
+import { Request, type RequestFailure } from '@/api/request';
 import { HtmlView } from '@/components/html';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
@@ -54,26 +54,17 @@ export interface ServiceStatusProps {
   onError?: () => void;
 }
 
-function readPage(data: unknown): WidgetPage {
-  try {
-    return readWidgetPage(data);
-  } catch {
-    return { widgets: [] };
-  }
-}
-
-function StatusContent({ onError }: { onError?: (failure: LoaderFailure) => void }) {
+function StatusContent({ onError }: { onError?: (failure: RequestFailure) => void }) {
   return (
-    <AsyncGet
-      url={sitePage.path}
-      paramsData={STATUS_QUERY}
+    <Request
+      endpoint={sitePage}
+      query={STATUS_QUERY}
       loadOnMount
-      permissionText={false}
       skeleton={<Skeleton type="list" container={false} />}
       onError={onError}
       render={({ data }) => (
         <ScrollView showsVerticalScrollIndicator={false} testID="service_status">
-          {data === false ? null : <ServiceStatusList data={readPage(data)} />}
+          {data ? <ServiceStatusList data={data} /> : null}
         </ScrollView>
       )}
     />

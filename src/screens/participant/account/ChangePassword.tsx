@@ -6,10 +6,10 @@ import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
-import { answerMessage, Field, repeatRule, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
+import { Field, repeatRule, requiredRule } from '@/forms/account/formParts';
 import { NewPasswordFields } from '@/forms/account/NewPasswordFields';
 
 const { Input, Button } = FieldKit;
@@ -50,23 +50,16 @@ function PasswordFields({ record }: { record: FormRenderRecord }) {
 
 /** A new password for the signed-in participant, checked against the old one by the server. */
 export function ChangePassword() {
-  const onSave = useCallback((result: SaveResult) => {
-    if (answerMessage(result.data) === null) unreadableAnswer(result);
-    else navigate('Overview');
-  }, []);
+  const onSave = useCallback(() => navigate('Overview'), []);
   const render = useCallback((record: FormRenderRecord) => <PasswordFields record={record} />, []);
   return (
     <PageLayout>
       <View testID="change_password_screen">
         <Title tag="h1">{InterfaceTexts.CHANGE_PASSWORD}</Title>
         <AsyncForm
-          url={changePassword.path}
+          endpoint={changePassword}
           id="change_password"
-          attribute={changePassword.slot}
-          permissionText={changePassword.permission}
-          type="patch"
-          // Nothing to load: the form starts empty.
-          hasGetAction={false}
+          // Nothing is loaded: the form starts empty.
           initialValues={NO_VALUES}
           onSave={onSave}
           render={render}

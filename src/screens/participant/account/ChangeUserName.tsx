@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { changeUserName } from '@/api/endpoints/accountSetup';
 import { signOut } from '@/screens/shared/signOut';
@@ -8,10 +7,10 @@ import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { answerMessage, Field, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
-import type { AppDispatch, RootState } from '@/store/types';
+import { Field, requiredRule } from '@/forms/account/formParts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 const { Input, Button } = FieldKit;
 
@@ -40,30 +39,20 @@ function UserNameFields({ record }: { record: FormRenderRecord }) {
 
 /** A new user name; the participant then signs in again with it. */
 export function ChangeUserName() {
-  const dispatch = useDispatch<AppDispatch>();
-  const userName = useSelector((state: RootState) => state.storage.data.userName);
+  const dispatch = useAppDispatch();
+  const userName = useAppSelector((state) => state.storage.data.userName);
   const initialValues = useMemo(() => ({ userName: typeof userName === 'string' ? userName : '' }), [userName]);
   // The stored sign-in belongs to the old name: the session ends, whatever was kept.
-  const onSave = useCallback(
-    (result: SaveResult) => {
-      if (answerMessage(result.data) === null) unreadableAnswer(result);
-      else signOut(dispatch);
-    },
-    [dispatch],
-  );
+  const onSave = useCallback(() => signOut(dispatch), [dispatch]);
   const render = useCallback((record: FormRenderRecord) => <UserNameFields record={record} />, []);
   return (
     <PageLayout>
       <View testID="change_username_screen">
         <Title tag="h1">{InterfaceTexts.CHANGE_NAME}</Title>
         <AsyncForm
-          url={changeUserName.path}
+          endpoint={changeUserName}
           id="change_userName"
-          attribute={changeUserName.slot}
-          permissionText={changeUserName.permission}
-          type="update"
           // Starts from the stored name; nothing is loaded.
-          hasGetAction={false}
           initialValuesOverride={initialValues}
           onSave={onSave}
           render={render}

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { profilePicture } from '@/api/endpoints/accountSetup';
 import { Buttons, Card } from '@/components/cards';
@@ -11,9 +10,9 @@ import { normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { Field, unreadableAnswer } from '@/forms/account/formParts';
+import { Field } from '@/forms/account/formParts';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { updateProfile } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 
 const { FileUpload, Button } = FieldKit;
@@ -47,18 +46,14 @@ function CurrentPicture({ source }: { source: unknown }) {
 
 /** The participant's picture; a new one picked from the gallery is cropped to a circle and saved. */
 export function EditProfilePicture() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [picked, setPicked] = useState<Picked | false>(false);
   const [shown, setShown] = useState<unknown>(() => store.getState().storage.data.profilePicture);
 
   const onSave = useCallback(
     (result: SaveResult) => {
       const { data, change } = result;
-      if (typeof data.profilePicture !== 'string' || data.profilePicture === '') {
-        unreadableAnswer(result);
-        return;
-      }
       const merged = { ...store.getState().storage.data, ...data };
       change('upload', false);
       dispatch(updateProfile({ data: merged }));
@@ -118,13 +113,9 @@ export function EditProfilePicture() {
       <View testID="edit_profile_picture_screen">
         <Title tag="h1">{InterfaceTexts.PROFILE_PICTURE}</Title>
         <AsyncForm
-          url={profilePicture.path}
+          endpoint={profilePicture}
           id="edit-profile-picture"
-          attribute={profilePicture.slot}
-          permissionText={profilePicture.permission}
-          type="update"
           // A picture is only sent, never loaded first.
-          hasGetAction={false}
           initialValues={NO_VALUES}
           onSave={onSave}
           render={render}

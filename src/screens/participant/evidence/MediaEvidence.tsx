@@ -1,7 +1,7 @@
 import { useMemo, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { EVIDENCE_NAME_MAX } from '@/api/endpoints/evidence';
+import { EVIDENCE_NAME_MAX, evidenceKindOf } from '@/api/endpoints/evidence';
 import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
@@ -11,8 +11,8 @@ import type { MediaValue } from '@/forms/fields/fileUploadRules';
 import { FieldKit } from '@/forms/registry';
 import type { ScreenProps } from '@/navigation';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
-import { mediaSegment, mediaStart, UPLOAD_STALL } from './evidenceForm';
-import { evidenceUrlPrefix, sectionLook } from './evidenceRules';
+import { mediaEndpoint, mediaStart, UPLOAD_STALL } from './evidenceForm';
+import { sectionLook } from './evidenceRules';
 import { SaveButton } from './SaveButton';
 import { Field, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
 
@@ -24,19 +24,16 @@ const asMedia = (value: unknown): MediaValue =>
 /** One photo or one document with a file name, for a leader. */
 export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'route'>) {
   const { sectionId, id } = route.params;
-  const urlPrefix = evidenceUrlPrefix(sectionId);
   const { sectionName, sectionColor } = sectionLook(sectionId);
-  const onSave = useAddedItem();
   // The pick lives in the screen; every pick or removal starts the form again from it.
   const [media, setMedia] = useState<MediaValue>(false);
+  const endpoint = mediaEndpoint(media);
+  const onSave = useAddedItem(endpoint.read);
   const start = useMemo(() => mediaStart(media), [media]);
   const upload = useMemo<FieldInput>(
     () => ({ name: 'upload', value: media, onChange: (value) => setMedia(asMedia(value)), onBlur: () => undefined }),
     [media],
   );
-  const url = media
-    ? `${urlPrefix}/${mediaSegment(media)}/${encodeURIComponent(String(id))}`
-    : `${urlPrefix}/others/${encodeURIComponent(String(id))}`;
 
   return (
     <PageLayout>
@@ -48,11 +45,9 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
           sectionColor={sectionColor}
         />
         <AsyncForm
-          attribute="file-evidence"
+          endpoint={endpoint}
+          params={{ kind: evidenceKindOf(sectionId), id }}
           id="file_evidence"
-          url={url}
-          type="create"
-          permissionText="Evidence Create"
           initialValuesOverride={start}
           onSave={onSave}
           stall={UPLOAD_STALL}
@@ -84,7 +79,7 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
                 ) : null}
               </Card>
               <SaveButton
-                attribute="file-evidence"
+                endpoint={endpoint}
                 id="file_evidence"
                 record={record}
                 sectionColor={sectionColor}

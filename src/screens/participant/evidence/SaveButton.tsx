@@ -1,15 +1,13 @@
-import { useDispatch } from 'react-redux';
-
+import { useSlotWriter, type RecordEndpoint } from '@/api/slots';
 import { Button } from '@/components/Button';
 import type { FormRenderRecord } from '@/forms/controllers';
-import { abortItems } from '@/store/crud';
-import type { AppDispatch } from '@/store/types';
 import type { SectionName } from '@/utils/options';
 import { formStyles as s } from './styles';
 import { useSavable } from './useSavable';
 
 export interface SaveButtonProps {
-  attribute: string;
+  /** The endpoint the form posts to. */
+  endpoint: RecordEndpoint;
   id: string;
   record: FormRenderRecord;
   sectionColor?: SectionName;
@@ -18,9 +16,9 @@ export interface SaveButtonProps {
 }
 
 /** "Save and Submit": spins while sending and stays pressable, so a second press sends again. */
-export function SaveButton({ attribute, id, record, sectionColor, ready = true }: SaveButtonProps) {
-  const savable = useSavable(attribute, id, record.dirty);
-  const dispatch = useDispatch<AppDispatch>();
+export function SaveButton({ endpoint, id, record, sectionColor, ready = true }: SaveButtonProps) {
+  const savable = useSavable(endpoint.slot, id, record.dirty);
+  const { abort } = useSlotWriter(endpoint);
   const saving = record.fetching && record.action === 'saving';
   const press = () => {
     if (!saving) {
@@ -29,7 +27,7 @@ export function SaveButton({ attribute, id, record, sectionColor, ready = true }
     }
     // A send that never answers would hold the form for good: a press while it
     // runs cancels it and sends the same values again once the form is free.
-    dispatch(abortItems(attribute));
+    abort();
     setTimeout(record.handleSubmit, 0);
   };
   return (

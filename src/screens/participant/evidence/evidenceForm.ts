@@ -1,5 +1,5 @@
-import { readEvidenceItem, type EvidenceItem } from '@/api/endpoints/evidence';
-import type { MediaData, MediaValue } from '@/forms/fields/fileUploadRules';
+import { addOtherEvidence, addPhotoEvidence } from '@/api/endpoints/evidence';
+import type { MediaValue } from '@/forms/fields/fileUploadRules';
 import type { StallWatch } from '@/store/crud';
 import type { UnknownRecord } from '@/store/types';
 
@@ -27,11 +27,9 @@ export function mediaStart(media: MediaValue): UnknownRecord {
   };
 }
 
-/** Photos to "photos", everything else to "others". */
-export const mediaSegment = (media: MediaData): 'photos' | 'others' => (media.file === 'image' ? 'photos' : 'others');
-
-/** The new item of a post's answer; null for anything else (a garbled answer is no success). */
-export const newItemOf = (data: unknown): EvidenceItem | null => readEvidenceItem(data);
+/** Photos go to the photos endpoint; everything else, and the form before a pick, to the others one. */
+export const mediaEndpoint = (media: MediaValue): typeof addPhotoEvidence | typeof addOtherEvidence =>
+  media && media.file === 'image' ? addPhotoEvidence : addOtherEvidence;
 
 /** A post that sends and hears nothing for this long is given up, so it can be sent again. */
 export const UPLOAD_STALL: StallWatch = Object.freeze({

@@ -1,6 +1,9 @@
 import {
-  evidenceUrlPrefix,
+  markAssessorEvidence,
   readEvidenceItem,
+  submitEvidence,
+  unmarkAssessorEvidence,
+  unsubmitEvidence,
   type EvidenceItem,
 } from '@/api/endpoints/evidence';
 import type { GridRow } from '@/store/types';
@@ -10,11 +13,8 @@ import { isArchievedUser, isAwardEndLevel, isText, sectionSubmittedOrCompleted }
 
 // The evidence list's rules, apart from its drawing.
 
-export { evidenceUrlPrefix };
-
 /** What the list request asks for, the first time and on every refresh alike. */
 export const LIST_QUERY = Object.freeze({ limit: 20, count: 1 });
-export const EVIDENCE_SLOT = 'evidence';
 
 export interface StatusDetails {
   label: string;
@@ -35,22 +35,28 @@ export function evidenceStatusDetails(statusId: number): StatusDetails {
 }
 
 export interface SubmitDetails {
-  segment: 'submit' | 'unsubmit';
-  permission: 'Evidence Submit' | 'Evidence UnSubmit';
+  endpoint: typeof submitEvidence | typeof unsubmitEvidence;
   text: 'Submit' | 'Unsubmit';
   type: 'primary' | 'secondary';
 }
 
+/** A submitted item offers "Unsubmit", any other "Submit". */
 export function submitDetails(statusId: number): SubmitDetails {
   return statusId === 2
-    ? { segment: 'unsubmit', permission: 'Evidence UnSubmit', text: 'Unsubmit', type: 'secondary' }
-    : { segment: 'submit', permission: 'Evidence Submit', text: 'Submit', type: 'primary' };
+    ? { endpoint: unsubmitEvidence, text: 'Unsubmit', type: 'secondary' }
+    : { endpoint: submitEvidence, text: 'Submit', type: 'primary' };
 }
 
-export function getAssessorReport(isAssessorReport: number): { segment: string; labelColor: 'textWhite' | 'textSuccess' } {
+export interface AssessorReportDetails {
+  endpoint: typeof markAssessorEvidence | typeof unmarkAssessorEvidence;
+  labelColor: 'textWhite' | 'textSuccess';
+}
+
+/** A marked item's pill unmarks it, any other's marks it. */
+export function getAssessorReport(isAssessorReport: number): AssessorReportDetails {
   return isAssessorReport === 1
-    ? { segment: 'unmark-as-assessor', labelColor: 'textWhite' }
-    : { segment: 'mark-as-assessor', labelColor: 'textSuccess' };
+    ? { endpoint: unmarkAssessorEvidence, labelColor: 'textWhite' }
+    : { endpoint: markAssessorEvidence, labelColor: 'textSuccess' };
 }
 
 /** What the list answer says about the section, read from the grid slot's `data`. */

@@ -1,8 +1,6 @@
-import { useSelector } from 'react-redux';
-
 import { formName } from '@/forms/controllers';
 import { getFormSyncErrors } from '@/forms/formLib';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 
 /**
  * Whether "Save and Submit" may be pressed: the form has changed and its own
@@ -10,7 +8,7 @@ import type { RootState } from '@/store/types';
  * can be sent again after a failure.
  */
 export function useSavable(attribute: string, id: string, dirty: boolean): boolean {
-  const errors = useSelector((state: RootState) => getFormSyncErrors(formName(attribute, id))(state)) as
+  const errors = useAppSelector((state) => getFormSyncErrors(formName(attribute, id))(state)) as
     | Record<string, unknown>
     | undefined;
   const clean = !errors || Object.values(errors).every((message) => message === undefined || message === null || message === '');

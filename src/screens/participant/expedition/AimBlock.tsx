@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { EXPEDITION_URL } from '@/api/endpoints/expedition';
+import { getQualifyingAim, putQualifyingAim, type ExpeditionRecord } from '@/api/endpoints/expedition';
+import { useSlotNow } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { DialogBox, DialogText } from '@/components/dialogs';
@@ -16,11 +16,11 @@ import { AsyncForm } from '@/forms/controllers';
 import { FormField } from '@/forms/formLib';
 import { Input } from '@/forms/registry';
 import { navigate } from '@/navigation';
-import type { RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { length, required, type Validator } from '@/utils/validators';
-import type { ExpeditionRecord } from '@/api/endpoints/expedition';
 import { EditableVerification } from './EditableVerification';
-import { EXPEDITION_COLOR, EXPEDITION_SLOT } from './expeditionLogic';
+import { EXPEDITION_COLOR } from './expeditionLogic';
 import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { TimescaleMonth } from './TimescaleMonth';
@@ -34,10 +34,11 @@ const noAim = (record: ExpeditionRecord) => record.aim === null || record.aim ==
 
 /** The team aim, edited in a full-screen dialog. */
 export function AimForm({ record, close }: { record: ExpeditionRecord; close: () => void }) {
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
-  const { patchRecord, patchJourney, getState } = useExpeditionWriters();
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId);
+  const { patchRecord, patchJourney } = useExpeditionWriters();
+  const aimSlot = useSlotNow(putQualifyingAim);
   const [help, setHelp] = useState(false);
-  const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
+  const params = useMemo(() => ({ id: record.id }), [record.id]);
   return (
     <PageLayout rightIcon="fa-solid fa-xmark" rightIconPress={close}>
       <Title color={EXPEDITION_COLOR} style={s.title}>
@@ -45,16 +46,15 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
       </Title>
       <TimescaleMonth awardId={awardId} />
       <AsyncForm
-        attribute="aim"
-        url={`${EXPEDITION_URL}/qualifying-aim`}
-        type="update"
-        paramsData={params}
-        permissionText="Expedition Qualifying Update"
+        endpoint={putQualifyingAim}
+        params={params}
+        load={getQualifyingAim}
+        loadParams={params}
         showToastOnSuccess
         skeleton={<Skeleton title={false} rows={15} />}
         onError={() => {
           // A failed load leaves nothing to edit; a failed save keeps the typed aim in the open dialog.
-          if (getState().crud.aim?.action === 'fetching') close();
+          if (aimSlot()?.action === 'fetching') close();
         }}
         onSave={({ data }) => {
           // The aim answer names the status the save left; without one the held status stands.
@@ -114,7 +114,7 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
 /** The team aim; a participant cannot stay on the expedition without one. */
 export function AimBlock() {
   const record = useExpedition();
-  const { getState } = useExpeditionWriters();
+  const { held } = useExpeditionWriters();
   const missing = noAim(record);
   const [open, setOpen] = useState(missing);
   useEffect(() => {
@@ -123,8 +123,7 @@ export function AimBlock() {
 
   const close = () => {
     setOpen(false);
-    const held = (getState().crud[EXPEDITION_SLOT]?.data ?? {}) as ExpeditionRecord;
-    if (noAim(held)) navigate('Overview');
+    if (noAim(held())) navigate('Overview');
   };
 
   return (

@@ -29,11 +29,10 @@ export function submittedBanner(name: unknown): string {
 export interface ExpeditionDoneProps {
   record: ExpeditionRecord;
   awardId: unknown;
-  urlPrefix: string;
 }
 
 /** The submitted expedition, read-only, with its comments. */
-export function ExpeditionDone({ record, awardId, urlPrefix }: ExpeditionDoneProps) {
+export function ExpeditionDone({ record, awardId }: ExpeditionDoneProps) {
   const [practiceOpen, setPracticeOpen] = useState(false);
   const closed = record.awardStatusId === 9;
   const bronze = awardId === 1;
@@ -112,7 +111,7 @@ export function ExpeditionDone({ record, awardId, urlPrefix }: ExpeditionDonePro
       {reasons.length > 0 && !closed ? <SectionValidationList errors={reasons} /> : null}
       {typeof record.id === 'number' ? (
         <Comments
-          urlPrefix={urlPrefix}
+          family="expedition"
           sectionId={record.id}
           awardStatusId={record.awardStatusId ?? null}
           commentCount={record.commentCount}

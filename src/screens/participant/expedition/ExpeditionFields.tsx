@@ -2,7 +2,7 @@ import { memo, useMemo, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { EXPEDITION_URL, type HoursOfActivityDay } from '@/api/endpoints/expedition';
+import { assessorSearch, type HoursOfActivityDay } from '@/api/endpoints/expedition';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { DialogBox, DialogText } from '@/components/dialogs';
@@ -11,7 +11,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { InputDisplay } from '@/forms/fields/display';
 import { OptionPicker } from '@/forms/fields/optionPicker';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
+import { Dropdown, optionSource } from '@/forms/fields/dropdown';
 import { formValueSelector, FormField } from '@/forms/formLib';
 import { Input } from '@/forms/registry';
 import type { RootState, UnknownRecord } from '@/store/types';
@@ -41,10 +41,10 @@ const rules = {
   assessor: [length({ max: 100 })] as Validator[],
 };
 
-const WILD = { url: listUrl('wild-location') };
-const TRAVEL = { url: listUrl('activity-detail'), paramsData: { activityTypeId: 23 } };
-const LEADERS = { url: listUrl('leader'), paramsData: { typeId: 4 } };
-const ASSESSORS = { url: `${EXPEDITION_URL}/assessor`, customOption: true };
+const WILD = optionSource('wild-location');
+const TRAVEL = optionSource('activity-detail', { activityTypeId: 23 });
+const LEADERS = optionSource('leader', { typeId: 4 });
+const ASSESSORS = { endpoint: assessorSearch, customOption: true };
 
 type Help = 'goalHelp' | 'startPointHelp';
 

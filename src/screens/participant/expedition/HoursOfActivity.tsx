@@ -3,33 +3,29 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { HoursOfActivityDay } from '@/api/endpoints/expedition';
-import { useFetch } from '@/api/loaders';
+import { optionList } from '@/api/endpoints/lists';
+import { useEndpoint } from '@/api/request';
 import { InterfaceTexts } from '@/components/texts';
 import { Label, Text } from '@/components/typography';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
+import { Dropdown } from '@/forms/fields/dropdown';
 import { FormField } from '@/forms/formLib';
-import { rowsOf } from '@/store/grid';
 import type { RootState, UnknownRecord } from '@/store/types';
-import { isRecord } from '@/utils/checks';
 import { prepareExploringHoursList } from './expeditionLogic';
 import { ExpeditionTexts } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 
-const JOURNEY_URL = listUrl('journey-hours');
-const EXPLORE_URL = listUrl('explore-hours');
+const JOURNEY_LIST = { name: 'journey-hours' } as const;
+const EXPLORE_LIST = { name: 'explore-hours' } as const;
 
 type Row = UnknownRecord & { id?: unknown; text?: unknown };
 
 /** Both hour lists, or null until both have arrived. */
 function useHourLists(): { journey: Row[]; explore: Row[] } | null {
-  const journey = useFetch<unknown>(JOURNEY_URL);
-  const explore = useFetch<unknown>(EXPLORE_URL);
+  const journey = useEndpoint(optionList, { params: JOURNEY_LIST, toastOnError: false });
+  const explore = useEndpoint(optionList, { params: EXPLORE_LIST, toastOnError: false });
   return useMemo(() => {
     if (!journey.loaded || !explore.loaded) return null;
-    return {
-      journey: rowsOf(isRecord(journey.data) ? journey.data.list : undefined),
-      explore: rowsOf(isRecord(explore.data) ? explore.data.list : undefined),
-    };
+    return { journey: journey.data?.list ?? [], explore: explore.data?.list ?? [] };
   }, [journey.loaded, journey.data, explore.loaded, explore.data]);
 }
 

@@ -1,12 +1,12 @@
 import { useMemo, type ComponentType } from 'react';
 
-import { EXPEDITION_URL } from '@/api/endpoints/expedition';
+import { expeditionSubmit } from '@/api/endpoints/expedition';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
+import { Dropdown, optionSource } from '@/forms/fields/dropdown';
 import { FormField } from '@/forms/formLib';
 import { navigate } from '@/navigation';
 import type { UnknownRecord } from '@/store/types';
@@ -18,14 +18,14 @@ import { useExpedition, useExpeditionWriters } from './useExpedition';
 const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const DropdownField = Dropdown as unknown as ComponentType<never>;
 const RULES = [required()];
-const LEADERS = { url: listUrl('leader'), paramsData: { typeId: 4 } };
+const LEADERS = optionSource('leader', { typeId: 4 });
 
 /** The leader the section goes to, and the section submit. */
 export function LeaderSubmitCard() {
   const record = useExpedition();
   const { patchJourney } = useExpeditionWriters();
   const initialValues = useMemo(() => ({ leaderRoleLocationId: record.leaderRoleLocationId ?? null }), [record.leaderRoleLocationId]);
-  const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
+  const params = useMemo(() => ({ id: record.id }), [record.id]);
 
   const render = ({ invalid, handleSubmit, fetching, action }: FormRenderRecord) => (
     <Card testID="leader-submit">
@@ -49,12 +49,8 @@ export function LeaderSubmitCard() {
 
   return (
     <AsyncForm
-      attribute="leader"
-      url={`${EXPEDITION_URL}/submit`}
-      type="update"
-      paramsData={params}
-      hasGetAction={false}
-      permissionText="Expedition Submit"
+      endpoint={expeditionSubmit}
+      params={params}
       initialValuesOverride={initialValues}
       skeleton={false}
       onSave={({ data }) => {

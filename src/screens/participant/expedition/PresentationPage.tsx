@@ -1,8 +1,8 @@
 import { useMemo, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
-import { expeditionPath, PRESENTATION_URL, type ExpeditionRecord, type PresentationRecord } from '@/api/endpoints/expedition';
-import { AsyncGet } from '@/api/loaders';
+import { presentationGet, presentationUpdate, type PresentationRecord } from '@/api/endpoints/expedition';
+import { Request, useAllowed } from '@/api/request';
+import { useSlot } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
@@ -16,9 +16,9 @@ import { Dropdown } from '@/forms/fields/dropdown';
 import { FormField } from '@/forms/formLib';
 import { Input } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { UnknownRecord } from '@/store/types';
 import { formatDate, inputDate } from '@/utils/dates';
-import { hasAccess, isSubmittedOrApproved } from '@/utils/permissions';
+import { isSubmittedOrApproved } from '@/utils/permissions';
 import { length, required, type Validator } from '@/utils/validators';
 import { EditableVerification } from './EditableVerification';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
@@ -27,7 +27,6 @@ import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const PERMISSION = 'Expedition Presentation Update';
 const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const InputField = Input as unknown as ComponentType<never>;
 const DropdownField = Dropdown as unknown as ComponentType<never>;
@@ -83,22 +82,18 @@ export const withoutOwnId = ({ id: _own, ...rest }: UnknownRecord): UnknownRecor
 export function PresentationForm({ data }: { data: PresentationRecord }) {
   const record = useExpedition();
   const { patchRecord } = useExpeditionWriters();
-  const url = expeditionPath(PRESENTATION_URL, record.id) ?? PRESENTATION_URL;
   const min = inputDate(data.dateRange?.minValue) || undefined;
   const max = inputDate(data.dateRange?.maxValue) || undefined;
   const initial = useMemo(() => withoutOwnId(data as UnknownRecord), [data]);
   return (
     <AsyncForm
-      attribute="presentation"
-      url={url}
-      type="update"
-      hasGetAction={false}
-      permissionText={PERMISSION}
+      endpoint={presentationUpdate}
+      params={{ id: record.id }}
       initialValuesOverride={initial}
       skeleton={<Skeleton title={false} rows={4} />}
       changeFormValuesBeforeSubmit={withoutOwnId}
       onSave={({ data: answer }) => {
-        patchRecord((held) => ({ ...held, presentation: answer as unknown as ExpeditionRecord['presentation'] }));
+        patchRecord((held) => ({ ...held, presentation: presentationUpdate.read(answer) }));
         navigate('Expedition');
       }}
       render={({ handleSubmit, changedAndValid, fetching, action }) => (
@@ -130,8 +125,8 @@ export function PresentationForm({ data }: { data: PresentationRecord }) {
 /** Route "Presentation": an approved presentation read-only, any other as a form. */
 export function PresentationPage({ route }: ScreenProps<'Presentation'>) {
   const { expeditionId } = route.params;
-  const awardStatusId = useSelector((state: RootState) => state.crud.presentation?.data?.awardStatusId);
-  const allowed = useSelector((state: RootState) => hasAccess(state.storage, PERMISSION));
+  const awardStatusId = useSlot(presentationGet, (presentation) => presentation?.awardStatusId);
+  const allowed = useAllowed(presentationGet);
   return (
     <PageLayout>
       <EditableVerification awardStatusId={awardStatusId}>
@@ -139,14 +134,14 @@ export function PresentationPage({ route }: ScreenProps<'Presentation'>) {
           {InterfaceTexts.PRESENTATION_DETAILS}
         </Title>
         {allowed ? (
-          <AsyncGet<PresentationRecord>
-            url={`${PRESENTATION_URL}/${encodeURIComponent(String(expeditionId))}`}
-            attribute="presentation"
-            permissionText={PERMISSION}
+          <Request
+            endpoint={presentationGet}
+            params={{ id: expeditionId }}
+            loadOnMount
             skeleton={<Skeleton title={false} />}
             render={({ loaded, data }) => {
               if (!loaded) return <Skeleton title={false} />;
-              const record: PresentationRecord = data && typeof data === 'object' ? data : {};
+              const record: PresentationRecord = data ?? {};
               return record.statusId === 4 ? <PresentationView data={record} /> : <PresentationForm data={record} />;
             }}
           />

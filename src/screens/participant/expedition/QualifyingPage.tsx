@@ -1,18 +1,18 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useSelector } from 'react-redux';
 
-import { QUALIFYING_URL, type ExpeditionDetail } from '@/api/endpoints/expedition';
-import { AsyncGet } from '@/api/loaders';
+import { qualifyingGet, qualifyingUpdate, type ExpeditionDetail } from '@/api/endpoints/expedition';
+import { Request, useAllowed } from '@/api/request';
+import { useSlot } from '@/api/slots';
 import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, formName, type FormRenderRecord } from '@/forms/controllers';
 import { navigate, type ScreenProps } from '@/navigation';
-import type { RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { formatDate } from '@/utils/dates';
-import { hasAccess } from '@/utils/permissions';
 import { CompleteRows } from './CompleteRows';
 import { locationRows } from './doneDetails';
 import { EditableVerification } from './EditableVerification';
@@ -25,8 +25,7 @@ import { useExpedition, useExpeditionWriters } from './useExpedition';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
 import { qualifyingOf } from './expeditionLogic';
 
-const PERMISSION = 'Expedition Qualifying Update';
-const QUALIFYING_FORM = 'form_qualifying_';
+const QUALIFYING_FORM = formName(qualifyingUpdate.slot);
 
 /** The qualifying block of the expedition screen. */
 export function QualifyingBlock() {
@@ -68,24 +67,20 @@ export function QualifyingView({ data }: { data: ExpeditionDetail }) {
 export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
   const record = useExpedition();
   const { patchRecord } = useExpeditionWriters();
-  const whitelisted = useSelector((state: RootState) => Boolean(state.storage.data.isWhitelisted));
-  // The record's own id stays out of the body: the path ends in the expedition's.
+  const whitelisted = useAppSelector((state) => Boolean(state.storage.data.isWhitelisted));
+  // The record's own id is not among the values: the path ends in the expedition's.
   const initialValuesOverride = useMemo(() => {
     const { id: _own, ...rest } = data as UnknownRecord;
     return rest;
   }, [data]);
-  const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
+  const params = useMemo(() => ({ id: record.id }), [record.id]);
   const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
   const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
 
   return (
     <AsyncForm
-      attribute="qualifying"
-      url={QUALIFYING_URL}
-      type="update"
-      hasGetAction={false}
-      permissionText={PERMISSION}
-      paramsData={params}
+      endpoint={qualifyingUpdate}
+      params={params}
       initialValuesOverride={initialValuesOverride}
       skeleton={<Skeleton title={false} />}
       changeFormValuesBeforeSubmit={locationValues}
@@ -116,8 +111,8 @@ export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
 /** Route "Qualifying": an approved qualifying expedition read-only, any other as a form. */
 export function QualifyingPage({ route }: ScreenProps<'Qualifying'>) {
   const { expeditionId } = route.params;
-  const awardStatusId = useSelector((state: RootState) => state.crud.qualifying?.data?.awardStatusId);
-  const allowed = useSelector((state: RootState) => hasAccess(state.storage, PERMISSION));
+  const awardStatusId = useSlot(qualifyingGet, (detail) => detail?.awardStatusId);
+  const allowed = useAllowed(qualifyingGet);
   return (
     <PageLayout>
       <EditableVerification awardStatusId={awardStatusId}>
@@ -125,14 +120,14 @@ export function QualifyingPage({ route }: ScreenProps<'Qualifying'>) {
           {InterfaceTexts.QUALIFYING_DETAILS}
         </Title>
         {allowed ? (
-          <AsyncGet<ExpeditionDetail>
-            url={`${QUALIFYING_URL}/${encodeURIComponent(String(expeditionId))}`}
-            attribute="qualifying"
-            permissionText={PERMISSION}
+          <Request
+            endpoint={qualifyingGet}
+            params={{ id: expeditionId }}
+            loadOnMount
             skeleton={<Skeleton title={false} />}
             render={({ loaded, data }) => {
               if (!loaded) return <Skeleton title={false} />;
-              const detail: ExpeditionDetail = data && typeof data === 'object' ? data : {};
+              const detail: ExpeditionDetail = data ?? {};
               return detail.statusId === 4 ? <QualifyingView data={detail} /> : <QualifyingForm data={detail} />;
             }}
           />

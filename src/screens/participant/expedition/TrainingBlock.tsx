@@ -1,7 +1,7 @@
 import { useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { EXPEDITION_URL, expeditionPath, type ExpeditionRecord, type TrainingCertification } from '@/api/endpoints/expedition';
+import { trainingDraft, trainingSubmit, type ExpeditionRecord, type TrainingCertification } from '@/api/endpoints/expedition';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { Accordion } from '@/components/dialogs';
@@ -9,18 +9,19 @@ import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
-import { AsyncForm, type SaveAsDraft } from '@/forms/controllers';
+import { AsyncForm, formName, type SaveAsDraft } from '@/forms/controllers';
 import { OptionPicker } from '@/forms/fields/optionPicker';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
+import { Dropdown, optionSource } from '@/forms/fields/dropdown';
 import { formValueSelector, FormField } from '@/forms/formLib';
 import { StatusBanner } from '@/screens/shared/section/StatusBanner';
-import type { RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { formatDate } from '@/utils/dates';
 import { required, type Validator } from '@/utils/validators';
-import { useSelector } from 'react-redux';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
 import {
   EXPEDITION_COLOR,
+  hasRecord,
   initialSelectAll,
   itemsForSelectAll,
   selectAllForItems,
@@ -33,7 +34,7 @@ import { useExpedition, useExpeditionWriters } from './useExpedition';
 const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const DropdownField = Dropdown as unknown as ComponentType<never>;
 const RULES = [required()] as Validator[];
-const TRAINING_FORM = 'form_training_';
+const TRAINING_FORM = formName(trainingSubmit.slot);
 const ALL_OPTION = [{ id: 1, text: T.ALL_COMPLETED }];
 
 const CERT_ROWS: { label: string; icon: string; key: keyof TrainingCertification }[] = [
@@ -93,8 +94,8 @@ function FollowingPicker({ input, follow, ...rest }: PickerProps) {
 const PickerField = FollowingPicker as unknown as ComponentType<never>;
 
 function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: ExpeditionRecord; handleSubmit: () => void; invalid: boolean; busy: boolean }) {
-  const selectAll = useSelector((state: RootState) => formValueSelector(TRAINING_FORM)(state, 'selectAll') as unknown);
-  const source = useMemo(() => ({ url: listUrl('leader'), paramsData: { typeId: record.id, from: 'training' } }), [record.id]);
+  const selectAll = useAppSelector((state) => formValueSelector(TRAINING_FORM)(state, 'selectAll') as unknown);
+  const source = useMemo(() => optionSource('leader', { typeId: record.id, from: 'training' }), [record.id]);
   const open = selectAll === 1;
   return (
     <Accordion isExpanded={open}>
@@ -142,35 +143,32 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
     }),
     [ids, leader],
   );
-  const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
-  const draftUrl = expeditionPath(`${EXPEDITION_URL}/training-submit/draft`, record.id);
+  const params = useMemo(() => ({ id: record.id }), [record.id]);
+  const saved = hasRecord(record);
   const saveAsDraft = useMemo<SaveAsDraft | undefined>(
     () =>
-      draftUrl
+      saved
         ? {
-            url: draftUrl,
+            endpoint: trainingDraft,
+            params,
             // A draft moves only the dashboard's entry on; the block keeps its status until a submit.
             onSave: ({ data }) => patchJourney('trainingStatusId', data.trainingStatusId),
           }
         : undefined,
-    [draftUrl, patchJourney],
+    [saved, params, patchJourney],
   );
 
   return (
     <AsyncForm
-      attribute="training"
-      url={`${EXPEDITION_URL}/training-submit`}
-      type="update"
-      paramsData={params}
-      hasGetAction={false}
-      permissionText="Expedition Training Update"
+      endpoint={trainingSubmit}
+      params={params}
       showToastOnSuccess
       initialValuesOverride={initial}
       skeleton={false}
       saveAsDraft={saveAsDraft}
       onSave={({ data }) => {
         patchRecord((held) => {
-          const merged = { ...held, ...(data as ExpeditionRecord) };
+          const merged = { ...held, ...trainingSubmit.read(data) };
           patchJourney('trainingStatusId', merged.trainingStatusId);
           return merged;
         });

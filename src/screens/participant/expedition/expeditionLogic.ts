@@ -6,8 +6,6 @@ import { expeditionCompleted, getTrainingPracticeStatusText, isAwardEndLevel } f
 // The rules the expedition pages share: which view shows, the journey patch,
 // the record patches after each save, the training's two choices and the hours.
 
-export const EXPEDITION_SLOT = 'expedition';
-export const JOURNEY_SLOT = 'myjourney';
 export const EXPEDITION_TYPE = 4;
 export const EXPEDITION_COLOR = 'expedition';
 

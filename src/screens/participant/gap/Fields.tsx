@@ -1,18 +1,17 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { AsyncGet } from '@/api/loaders';
+import { optionList } from '@/api/endpoints/lists';
+import { Request } from '@/api/request';
 import { Button } from '@/components/Button';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import type { FieldInput, FieldMeta } from '@/forms/FieldFrame';
-import { listUrl } from '@/forms/fields/dropdown';
 import { LoadingField } from '@/forms/fields/loadingField';
 import { FormField } from '@/forms/formLib';
 import { FieldKit } from '@/forms/registry';
 import type { UnknownRecord } from '@/store/types';
-import { isRecord } from '@/utils/checks';
 import { inputDate } from '@/utils/dates';
 import { genderOptions } from '@/utils/options';
 import { email, required } from '@/utils/validators';
@@ -29,8 +28,8 @@ const Field = FormField as unknown as ComponentType<
 
 const requiredCheck = [required()];
 const emailChecks = [required(), email()];
+const TITLE_LIST = { name: 'title' } as const;
 const TITLE_QUERY = { applicationId: 2 };
-const TITLE_URL = listUrl('title');
 const GENDERS = genderOptions(false);
 
 /** The latest date of birth a guest may have: the rule text's age, today. */
@@ -49,12 +48,12 @@ interface TitleFieldProps {
 /** The title select over the record system's list; a list that fails to come says so and can be asked again. */
 export function TitleField(props: TitleFieldProps) {
   return (
-    <AsyncGet
-      url={TITLE_URL}
-      paramsData={TITLE_QUERY}
+    <Request
+      endpoint={optionList}
+      params={TITLE_LIST}
+      query={TITLE_QUERY}
       loadOnMount
-      permissionText={false}
-      render={({ fetching, loaded, data, serverError, loadFromAPI }) => {
+      render={({ fetching, loaded, data, serverError, run }) => {
         if (fetching || !loaded) return <LoadingField label={props.label} />;
         if (serverError) {
           return (
@@ -62,12 +61,11 @@ export function TitleField(props: TitleFieldProps) {
               <Text margin={false} color={theme.inputBorderError}>
                 {InterfaceTexts.TITLES_NOT_LOADED}
               </Text>
-              <Button text={InterfaceTexts.TRY_AGAIN} type="secondary" onPress={loadFromAPI} />
+              <Button text={InterfaceTexts.TRY_AGAIN} type="secondary" onPress={run} />
             </View>
           );
         }
-        const list = isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : [];
-        return <Dropdown {...props} options={list} />;
+        return <Dropdown {...props} options={data?.list ?? []} />;
       }}
     />
   );

@@ -1,17 +1,14 @@
 import type { ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
 import { saveGap } from '@/api/endpoints/gap';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, formName, type FormRenderRecord } from '@/forms/controllers';
 import { isValid } from '@/forms/formLib';
+import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 
 /** The one form name every details form of the feature writes into. */
 export const GAP_FORM_ID = 'guest_form';
-export const GAP_FORM_NAME = `form_gap_${GAP_FORM_ID}`;
-
-// The record's own id never goes to the path or the body: the record is saved to its one address.
-const PARAMS = { id: false };
+export const GAP_FORM_NAME = formName(saveGap.slot, GAP_FORM_ID);
 
 // The record system's refusal of a save is shown as a message; it must not
 // keep the form from being sent again, so only the fields' own rules count.
@@ -23,7 +20,7 @@ const isValidOf = isValid as unknown as (
 const fieldsValid = isValidOf(GAP_FORM_NAME, undefined, true);
 
 function GapFormBody({ record, render }: { record: FormRenderRecord; render: GapFormProps['render'] }) {
-  const valid = useSelector((state: RootState) => fieldsValid(state));
+  const valid = useAppSelector(fieldsValid);
   return <>{render({ ...record, invalid: !valid, changedAndValid: valid && record.dirty })}</>;
 }
 
@@ -32,19 +29,17 @@ export interface GapFormProps {
   onSave?: () => void;
 }
 
-/** Saves the whole celebration event record with PUT; the slot then holds the answer. */
+/**
+ * Saves the whole celebration event record to its one address (its own id
+ * never goes to the path or the body); the slot then holds the answer.
+ */
 export function GapForm({ render, onSave }: GapFormProps) {
   return (
     <AsyncForm
-      attribute="gap"
+      endpoint={saveGap}
       id={GAP_FORM_ID}
-      url={saveGap.path}
-      permissionText={saveGap.permission}
-      type="update"
-      hasGetAction={false}
       resetOnUnmount={false}
       showToastOnSuccess
-      paramsData={PARAMS}
       // Copied here, so the form's values are read while the form draws and it follows them.
       render={(record) => <GapFormBody record={{ ...record }} render={render} />}
       onSave={() => onSave?.()}

@@ -1,6 +1,5 @@
 import { useMemo, type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { guestsOf, type GapGuest } from '@/api/endpoints/gap';
 import { Button } from '@/components/Button';
@@ -12,7 +11,8 @@ import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { createForm, FormField, getFormValues, type FormRenderProps } from '@/forms/formLib';
 import { FieldKit } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { formatDate } from '@/utils/dates';
 import { Fields } from './Fields';
@@ -139,7 +139,7 @@ interface GuestFormProps {
 }
 
 function GuestFormBody({ popup, onSave, change, valid, dirty, form }: GuestFormProps & FormRenderProps<UnknownRecord, GuestFormProps>) {
-  const values = useSelector((state: RootState) => getFormValues(form)(state) as UnknownRecord | undefined) ?? {};
+  const values = useAppSelector((state) => getFormValues(form)(state) as UnknownRecord | undefined) ?? {};
   return (
     <View style={gapStyles.dialogContent} testID="guest-details">
       <Fields prefix={`guest[${popup}]`} change={change as ChangeField} formValues={values} type="guest" />
@@ -162,7 +162,7 @@ const GuestForm = createForm<UnknownRecord, GuestFormProps>({ form: 'guest', ena
 
 /** The guest dialog: a form of its own over the whole details form; "Save" hands the guest list back. */
 export function GuestDetails({ guestFormName, popup, onSave, onClose }: GuestDetailsProps) {
-  const details = useSelector((state: RootState) => getFormValues(guestFormName)(state));
+  const details = useAppSelector(getFormValues(guestFormName));
   const initialValues = useMemo(() => (isRecord(details) ? details : {}), [details]);
   return (
     <DialogBox

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { GapRecord } from '@/api/endpoints/gap';
+import { gapRecord, type GapRecord } from '@/api/endpoints/gap';
+import { useSlot } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
@@ -11,7 +11,7 @@ import { Text, Title } from '@/components/typography';
 import type { ButtonOption } from '@/forms/fields/optionPicker';
 import { FormField } from '@/forms/formLib';
 import { FieldKit } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
 import { GapForm } from './GapForm';
 import { EventsEmailLink, InformationLink } from './shared';
@@ -67,7 +67,7 @@ export function Saved({ data, options }: { data: GapRecord; options: readonly Bu
 
 /** The Northern Ireland flow: one presentation choice. */
 export function NI() {
-  const record = useSelector((state: RootState) => state.crud.gap?.data as GapRecord | undefined);
+  const record = useSlot(gapRecord);
   if (!record?.screen) return null;
   const saved = record.isGapInfoSaved;
   return (

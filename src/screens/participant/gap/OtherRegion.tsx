@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { GapRecord } from '@/api/endpoints/gap';
+import { gapRecord } from '@/api/endpoints/gap';
+import { useSlot } from '@/api/slots';
 import { change } from '@/forms/formLib';
-import type { AppDispatch, RootState } from '@/store/types';
+import { useAppDispatch } from '@/store/hooks';
 import { CreateDetails } from './CreateDetails';
 import { GAP_FORM_NAME } from './GapForm';
 import { GuestDetails, type GuestPopup } from './Guests';
@@ -15,8 +15,8 @@ export interface OtherRegionProps {
 
 /** Outside Northern Ireland: the details form until it is saved once, then the invitation. */
 export function OtherRegion({ scrollToTop }: OtherRegionProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const saved = useSelector((state: RootState) => (state.crud.gap?.data as GapRecord | undefined)?.isGapInfoSaved);
+  const dispatch = useAppDispatch();
+  const saved = useSlot(gapRecord, (record) => record?.isGapInfoSaved);
   const [popup, setPopup] = useState<GuestPopup>(false);
 
   return (

@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { guestsOf, type GapGuest, type GapRecord } from '@/api/endpoints/gap';
+import { gapRecord, guestsOf, type GapGuest, type GapRecord } from '@/api/endpoints/gap';
+import { useSlot } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
 import { FormField } from '@/forms/formLib';
 import { FieldKit } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
 import { Fields } from './Fields';
 import { GapForm } from './GapForm';
@@ -145,7 +145,7 @@ export interface UpdateProps extends EditProps {
 
 /** The saved details of the participant and each guest, or the edit form. */
 export function Update({ edit, setEdit, scrollToTop, setPopup }: UpdateProps) {
-  const data = useSelector((state: RootState) => (state.crud.gap?.data as GapRecord | undefined) ?? EMPTY);
+  const data = useSlot(gapRecord) ?? EMPTY;
   if (edit) return <Edit setEdit={setEdit} scrollToTop={scrollToTop} setPopup={setPopup} />;
   const guests = guestsOf(data);
   return (

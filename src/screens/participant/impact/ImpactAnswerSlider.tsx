@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { impactAnswers, IMPACT_PERMISSION } from '@/api/endpoints/impact';
-import { urlOf } from '@/api/endpoints/contract';
-import { AsyncGet } from '@/api/loaders';
+import { impactAnswers } from '@/api/endpoints/impact';
+import { Request } from '@/api/request';
 import { Skeleton } from '@/components/skeletons';
 import { AnswerSlide } from './AnswerSlide';
 import { LoadFailure } from './LoadFailure';
@@ -78,20 +77,15 @@ function Carousel({ slides, level }: { slides: ImpactAnswerSlide[]; level: numbe
 /** One level's answers, loaded when shown. */
 export function ImpactAnswerSlider({ level }: { level: number }) {
   return (
-    <AsyncGet
-      url={urlOf(impactAnswers, { awardId: level })}
+    <Request
+      endpoint={impactAnswers}
+      params={{ awardId: level }}
       loadOnMount
-      permissionText={IMPACT_PERMISSION}
       skeleton={<Skeleton type="answerSlider" />}
-      render={({ data, loaded, serverError, status, loadFromAPI }) => {
+      render={({ data, loaded, serverError, status, run }) => {
         if (!loaded) return null;
-        let slides: ImpactAnswerSlide[] | null = null;
-        try {
-          slides = serverError === false ? constructData(impactAnswers.read(data)) : null;
-        } catch {
-          slides = null;
-        }
-        if (slides === null) return <LoadFailure status={status} retry={loadFromAPI} />;
+        const slides: ImpactAnswerSlide[] | null = serverError === false && data ? constructData(data) : null;
+        if (slides === null) return <LoadFailure status={status} retry={run} />;
         return <Carousel slides={slides} level={level} />;
       }}
     />

@@ -1,18 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
-import { readChatMessage, sendMessage, type ChatUser } from '@/api/endpoints/message';
+import { chatThreads, conversation, sendInConversation, type ChatUser } from '@/api/endpoints/message';
+import { useListWriter, useRowsNow, useSlotWriter } from '@/api/slots';
 import { Icon, Spinner } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { updateCrudItem } from '@/store/crud';
-import { addGridItem, listGridItems } from '@/store/grid';
-import type { AppDispatch, GridRow, RootState } from '@/store/types';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
-import { showToast } from '@/utils/toast';
+import type { GridRow } from '@/store/types';
 import { isBlank } from '@/utils/validators';
 
 import { Field } from '@/screens/shared/conversation/field';
@@ -21,7 +17,6 @@ import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/p
 import type { BubbleItem } from '@/screens/shared/conversation/rows';
 
 const { Input } = FieldKit;
-export const COMPOSER_ATTRIBUTE = 'message-send';
 
 export interface ComposerProps {
   chatUser: ChatUser;
@@ -83,10 +78,12 @@ function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: Field
 
 /** The box for a new message, with the quote of the message it answers. */
 export function Composer({ chatUser, reply, onClose }: ComposerProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const { pii, onError, onEdit } = usePiiRejection(COMPOSER_ATTRIBUTE);
-  useSendTimeout(COMPOSER_ATTRIBUTE);
+  const messages = useListWriter(conversation);
+  const threads = useListWriter(chatThreads);
+  const threadsNow = useRowsNow(chatThreads);
+  const { put } = useSlotWriter(sendInConversation);
+  const { pii, onError, onEdit } = usePiiRejection(sendInConversation);
+  useSendTimeout(sendInConversation);
   const paramsData = useMemo(
     () => ({
       roleLocationIds: [{ id: chatUser.roleLocationId, text: chatUser.name }],
@@ -97,32 +94,22 @@ export function Composer({ chatUser, reply, onClose }: ComposerProps) {
   );
 
   const onSave = useCallback(
-    ({ data, formValues, change }: SaveResult) => {
-      const sent = readChatMessage(data);
-      if (!sent) {
-        // An answer that cannot be read is no send: the text goes back into the box, the quote stays.
-        showToast(CONTACT_API_ERROR);
-        setTimeout(() => change('detail', formValues.detail), 0);
-        return;
-      }
-      dispatch(addGridItem({ attribute: 'message-chat', data, position: 'top' }));
-      const threads = threadsAfterSend(store.getState().grid.chat?.list ?? [], chatUser.roleLocationId, sent);
-      if (threads) dispatch(listGridItems({ attribute: 'chat', data: threads }));
-      dispatch(updateCrudItem({ attribute: COMPOSER_ATTRIBUTE, data: {} }));
+    ({ data }: SaveResult) => {
+      messages.add(data, 'top');
+      const moved = threadsAfterSend(threadsNow(), chatUser.roleLocationId, sendInConversation.read(data));
+      if (moved) threads.replace(moved);
+      put({});
       onClose();
     },
-    [dispatch, store, chatUser.roleLocationId, onClose],
+    [messages, threads, threadsNow, put, chatUser.roleLocationId, onClose],
   );
 
   return (
     <AsyncForm
-      attribute={COMPOSER_ATTRIBUTE}
+      endpoint={sendInConversation}
       id="createConversation"
-      url={sendMessage.path}
-      type="create"
-      permissionText={sendMessage.permission}
       forbiddenOnPermissionError={false}
-      paramsData={paramsData}
+      body={paramsData}
       showToastOnError={false}
       onError={onError}
       onSave={onSave}

@@ -1,16 +1,14 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readChatMessage, sendMessage } from '@/api/endpoints/message';
-import { listUrl } from '@/forms/fields/dropdown';
+import { sendMessage } from '@/api/endpoints/message';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
-import { AsyncForm, successText, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { optionSource } from '@/forms/fields/dropdown';
 import { FieldKit } from '@/forms/registry';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
-import { showToast } from '@/utils/toast';
 import { isBlank, required } from '@/utils/validators';
 
 import { Field } from '@/screens/shared/conversation/field';
@@ -18,9 +16,8 @@ import { PiiError } from '@/screens/shared/conversation/PiiError';
 import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
 
 const { Input } = FieldKit;
-const ATTRIBUTE = 'new-message';
 const requiredRule = required();
-const LEADERS = { url: listUrl('leader') };
+const LEADERS = optionSource('leader');
 
 interface FieldsProps {
   record: FormRenderRecord;
@@ -61,35 +58,21 @@ function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
 
 /** Starts a conversation with one or more leaders. */
 export function NewMessageForm({ onSent }: { onSent?: () => void }) {
-  const { pii, onError, onEdit } = usePiiRejection(ATTRIBUTE);
+  const { pii, onError, onEdit } = usePiiRejection(sendMessage);
   const [round, setRound] = useState(0);
-  useSendTimeout(ATTRIBUTE);
+  useSendTimeout(sendMessage);
 
-  const onSave = useCallback(
-    ({ data, formValues, change }: SaveResult) => {
-      if (!readChatMessage(data)) {
-        // An answer that cannot be read is no send: the form is cleared right after this, so the text goes back.
-        showToast(CONTACT_API_ERROR);
-        setTimeout(() => {
-          for (const [name, value] of Object.entries(formValues)) change(name, value);
-        }, 0);
-        return;
-      }
-      showToast(successText('', sendMessage.path, 'create'));
-      setRound((n) => n + 1);
-      onSent?.();
-    },
-    [onSent],
-  );
+  const onSave = useCallback(() => {
+    setRound((n) => n + 1);
+    onSent?.();
+  }, [onSent]);
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} bounces={false} testID="new_message_form">
       <AsyncForm
-        attribute={ATTRIBUTE}
+        endpoint={sendMessage}
         id="new-message"
-        url={sendMessage.path}
-        type="create"
-        permissionText={sendMessage.permission}
+        showToastOnSuccess
         showToastOnError={false}
         onError={onError}
         onSave={onSave}

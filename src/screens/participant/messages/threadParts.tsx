@@ -4,7 +4,7 @@ import { HtmlView } from '@/components/html';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, fonts, theme } from '@/components/theme';
 import { Title } from '@/components/typography';
-import type { GridRow, RootState } from '@/store/types';
+import type { GridRow } from '@/store/types';
 import { roles } from '@/utils/options';
 
 import { formatChatDateTime, truncateContent } from '@/screens/shared/conversation/chatFunctions';
@@ -44,8 +44,7 @@ export function threadFields(row: GridRow): ThreadFields {
  * The other party's name as the thread lists give it (the conversations, then
  * the starred messages), by their role-location id; "" when neither holds them.
  */
-export function listedName(grid: RootState['grid'], roleLocationId: number): string {
-  const rows = [...(grid.chat?.list ?? []), ...(grid.starred?.list ?? [])];
+export function listedName(rows: readonly GridRow[], roleLocationId: number): string {
   return rows.map(threadFields).find((thread) => thread.roleLocationId === roleLocationId)?.name ?? '';
 }
 

@@ -3,8 +3,6 @@ import { theme, type ThemeColorValue } from '@/components/theme';
 import { isRecord } from '@/utils/checks';
 import type { MediaReference } from '@/utils/media';
 
-export const NEWS_ATTRIBUTE = 'news';
-
 /** Blog items are drawn in their own colour; everything else in the news colour. */
 export function getColor(type: unknown): ThemeColorValue {
   return type === 'blog' ? theme.blogText : theme.newsText;

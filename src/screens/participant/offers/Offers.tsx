@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { commercialOffers, type OfferStore } from '@/api/endpoints/content';
 import { Button } from '@/components/Button';
 import { DialogBox } from '@/components/dialogs';
-import { GridList, type GridItemInfo, type SearchFormRenderProps } from '@/components/grid';
+import { PagedList, type RowInfo, type SearchFormRenderProps } from '@/forms/lists';
 import { Icon, Image } from '@/components/images';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
@@ -56,7 +56,7 @@ export const Item = memo(function Item({ store }: { store: Partial<OfferStore> }
   );
 });
 
-const template = ({ item }: GridItemInfo) => <Item store={item as Partial<OfferStore>} />;
+const template = ({ item }: RowInfo) => <Item store={item as Partial<OfferStore>} />;
 
 function SearchFields({ fetching }: SearchFormRenderProps) {
   return (
@@ -82,10 +82,8 @@ export function Offers() {
   return (
     <PageLayout scrollEnabled={false} margin={false} style={styles.page}>
       <View style={styles.fill}>
-        <GridList
-          url={commercialOffers.path}
-          attribute={commercialOffers.slot}
-          permissionText={commercialOffers.permission}
+        <PagedList
+          endpoint={commercialOffers}
           headerTitle={InterfaceTexts.COMMERCIAL_OFFERS}
           itemTemplate={template}
           searchForm={searchForm}

@@ -1,28 +1,20 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { AsyncGet } from '@/api/loaders';
+import { timescale } from '@/api/endpoints/accountSetup';
+import { myJourney } from '@/api/endpoints/journey';
+import { Request } from '@/api/request';
+import { useRefresh, useSlot, useSlotState, useSlotWriter } from '@/api/slots';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { NoData } from '@/forms/search/NoData';
-import { abortItems } from '@/store/crud';
-import type { AppDispatch, RootState } from '@/store/types';
-import { isRecord } from '@/utils/checks';
-import { onRefresh } from '@/utils/refresh';
+import { useAppSelector } from '@/store/hooks';
 import { DashboardQuestionnaire } from '@/screens/shared/wellbeing/DashboardQuestionnaire';
 import { dialogTitle } from '@/screens/shared/wellbeing/wellbeingTexts';
 import { JourneyHeader } from './JourneyHeader';
-import {
-  JOURNEY_ATTRIBUTE,
-  JOURNEY_PERMISSION,
-  JOURNEY_URL,
-  orderSections,
-  readJourney,
-  type JourneySection,
-} from './journey';
+import { EMPTY_JOURNEY, orderSections, type JourneySection } from './journey';
 import { Popup, type PopupProps, type QuestionnaireProps } from './Popup';
 import { SectionCard } from './SectionCard';
 import { overviewStyles as s } from './styles';
@@ -46,10 +38,6 @@ export interface JourneyParts {
   dialogTitle?: PopupProps['dialogTitle'];
 }
 
-const useScreenDispatch = useDispatch.withTypes<AppDispatch>();
-const useScreenSelector = useSelector.withTypes<RootState>();
-
-const readTimescaleId = (state: RootState): unknown => state.crud.timescale?.data.currentAwardTimeScaleId ?? null;
 
 /**
  * Counts the reasons to load the journey afresh: the first showing, every new
@@ -81,11 +69,9 @@ interface JourneyListProps {
 }
 
 function JourneyList({ awardId, parts, failed }: JourneyListProps) {
-  const dispatch = useScreenDispatch();
-  const slot = useScreenSelector((state) => state.crud[JOURNEY_ATTRIBUTE]);
-  const journey = useMemo(() => readJourney(slot?.data), [slot?.data]);
+  const journey = useSlot(myJourney) ?? EMPTY_JOURNEY;
   const sections = useMemo(() => orderSections(journey.sections), [journey.sections]);
-  const refreshing = Boolean(slot?.fetching) && slot?.action === 'refresh';
+  const { refresh, refreshing } = useRefresh(myJourney);
   const { Share, SafeGuard, Questionnaire, dialogTitle } = parts;
 
   return (
@@ -107,7 +93,7 @@ function JourneyList({ awardId, parts, failed }: JourneyListProps) {
             refreshing={refreshing}
             tintColor={theme.titleBlue}
             colors={[theme.titleBlue]}
-            onRefresh={() => onRefresh(dispatch, JOURNEY_ATTRIBUTE, JOURNEY_URL)}
+            onRefresh={() => refresh({})}
           />
         }
         testID="journey_list"
@@ -134,30 +120,30 @@ const noParts: JourneyParts = {};
 
 /** The journey dashboard of the current award. */
 export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
-  const dispatch = useScreenDispatch();
-  const awardId = useScreenSelector((state) => state.storage.data.currentAwardId) ?? undefined;
-  const accessToken = useScreenSelector((state) => state.storage.data.accessToken);
-  const timescaleId = useScreenSelector(readTimescaleId);
+  const { abort } = useSlotWriter(myJourney);
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId) ?? undefined;
+  const accessToken = useAppSelector((state) => state.storage.data.accessToken);
+  // As kept, not as read: a record just emptied holds no choice.
+  const timescaleId = useSlotState(timescale, (slot) => slot?.data.currentAwardTimeScaleId ?? null);
   const reloads = useJourneyReloads(accessToken, timescaleId);
 
   // A pull-to-refresh still running when the screen closes is not wanted any more.
-  useEffect(() => () => dispatch(abortItems(JOURNEY_ATTRIBUTE)), [dispatch]);
+  useEffect(() => () => abort(), [abort]);
 
   return (
     <View style={s.screen} testID="overview_screen">
       <PageLayout scrollEnabled={false} margin={false} style={s.noInset}>
-        <AsyncGet
+        <Request
           // A new key drops the loader (and its request) and loads again.
           key={`award_${awardId ?? ''}_${reloads}`}
-          url={JOURNEY_URL}
-          attribute={JOURNEY_ATTRIBUTE}
-          permissionText={JOURNEY_PERMISSION}
-          showToastOnError={false}
+          endpoint={myJourney}
+          loadOnMount
+          toastOnError={false}
           skeleton={placeholder}
-          render={({ loaded, serverError, data }) =>
+          render={({ loaded, serverError }) =>
             loaded ? (
-              // An answer that is no journey record (a body that was not JSON) is a failure too.
-              <JourneyList awardId={awardId} parts={parts} failed={serverError !== false || !isRecord(data)} />
+              // An answer that is no journey record (a body that was not JSON) fails like one that never came.
+              <JourneyList awardId={awardId} parts={parts} failed={serverError !== false} />
             ) : (
               placeholder
             )

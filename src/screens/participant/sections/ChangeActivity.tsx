@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { sectionActionPath } from '@/api/endpoints/section';
+import { changeActivity, sectionRecordId } from '@/api/endpoints/section';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
@@ -13,16 +13,16 @@ import { useDialogOutcome } from './SectionSubmit';
 import { sectionStyles as s } from '@/screens/shared/section/styles';
 
 // Named after the form's slot, as every form is.
-const CHANGE_FORM = formName('exchequer-code');
+const CHANGE_FORM = formName(changeActivity.slot);
 const EMPTY = {};
 
 /** A new activity proposed in place of the approved one; every field starts empty. */
 export function ChangeActivity({ record, typeId, close, scrollToTop }: DialogContentProps) {
   const outcome = useDialogOutcome(typeId, close, scrollToTop);
   const color = sectionWord(typeId);
-  const url = sectionActionPath('change-activity', record.id);
-  const params = useMemo(() => ({ typeId }), [typeId]);
-  if (!url) return null;
+  const id = sectionRecordId(record.id);
+  const body = useMemo(() => ({ typeId }), [typeId]);
+  if (id === null) return null;
 
   const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
     const busy = fetching && action === 'saving';
@@ -48,13 +48,10 @@ export function ChangeActivity({ record, typeId, close, scrollToTop }: DialogCon
 
   return (
     <AsyncForm
-      attribute="exchequer-code"
-      url={url}
-      type="update"
-      permissionText="Section Change Activity"
-      hasGetAction={false}
+      endpoint={changeActivity}
+      params={{ id }}
       initialValuesOverride={EMPTY}
-      paramsData={params}
+      body={body}
       showToastOnError={false}
       onSave={outcome.onSave}
       onError={outcome.onError}

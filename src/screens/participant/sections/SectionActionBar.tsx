@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { sectionActionPath, type SectionRecord } from '@/api/endpoints/section';
-import { isSilentFailure } from '@/api/loaders';
+import { sectionRecordId, submitForApproval, type SectionRecord } from '@/api/endpoints/section';
+import { isSilentFailure, useSend } from '@/api/request';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { navigate } from '@/navigation';
 import { getFormValues, setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib';
-import { itemActions } from '@/store/crud';
-import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { cleanFormValues, convertDotNotation, transformErrors } from '@/utils/formValues';
 import { sectionWord, type SectionName } from '@/utils/options';
@@ -19,7 +18,7 @@ import { Confirmation } from './Confirmation';
 import { PreviousActivity } from './PreviousActivity';
 import { SectionSubmit } from './SectionSubmit';
 import { getButtons, getPopupTitle, type DialogContentProps, type SectionButton, type SectionValue } from './sectionLogic';
-import { PLANNER_FORM, SECTION_SLOT, sectionStatusUpdate, settlePlanner } from './sectionUpdate';
+import { PLANNER_FORM, settlePlanner, useSectionStatusUpdate } from './sectionUpdate';
 import { ValueButton } from './ValueButton';
 
 export interface SectionActionBarProps {
@@ -53,8 +52,10 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
   scrollToTop: () => void;
   openCheckIn: (() => void) | false;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const submit = useSend(submitForApproval);
+  const statusUpdate = useSectionStatusUpdate();
   const [busy, setBusy] = useState(false);
 
   const send = async () => {
@@ -62,18 +63,11 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
     try {
       await settlePlanner();
       const values = getFormValues(PLANNER_FORM)(store.getState());
-      const { id, ...rest } = isRecord(values) ? values : {};
-      const url = sectionActionPath('submit-for-approval', id);
-      if (!url) return;
-      const result = await itemActions({
-        attribute: SECTION_SLOT,
-        url,
-        type: 'update',
-        action: 'saving',
-        data: cleanFormValues({ ...rest, typeId }),
-        dispatch,
-      });
-      sectionStatusUpdate({ getState: store.getState, dispatch, answer: result.value.data, typeId });
+      const { id: recordId, ...rest } = isRecord(values) ? values : {};
+      const id = sectionRecordId(recordId);
+      if (id === null) return;
+      const answer = await submit({ params: { id }, body: cleanFormValues({ ...rest, typeId }) });
+      statusUpdate({ answer, typeId });
       scrollToTop();
     } catch (error) {
       if (isSilentFailure(error)) return;
@@ -110,7 +104,7 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
 
 /** The lifecycle actions the section offers now, each opening its dialog. */
 export function SectionActionBar({ record, completed, invalid = false, typeId, scrollToTop, openCheckIn = false }: SectionActionBarProps) {
-  const storage = useSelector((state: RootState) => state.storage);
+  const storage = useAppSelector((state) => state.storage);
   const [openValue, setOpenValue] = useState<SectionValue | null>(null);
   const color = sectionWord(typeId);
   const buttons = getButtons({ record, completed, invalid, storage }).filter((b) => b.show);

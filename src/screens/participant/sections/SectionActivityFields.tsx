@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
 
 import { Accordion } from '@/components/dialogs';
 import { InputDateTime } from '@/forms/fields/dateTime';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
+import { Dropdown, optionSource } from '@/forms/fields/dropdown';
 import { formValueSelector, FormField } from '@/forms/formLib';
 import { Input } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { inputDate } from '@/utils/dates';
 import { phoneNumberValidation } from '@/utils/formValues';
 import { sectionOptions, sectionWord } from '@/utils/options';
@@ -40,7 +40,7 @@ const rules = {
   phone: [phoneNumberValidation, lengthRule(50)] as Validator[],
 };
 
-const LEADER_SOURCE = { url: listUrl('leader') };
+const LEADER_SOURCE = optionSource('leader');
 
 export interface SectionActivityFieldsProps {
   /** The form the fields belong to, for the values that steer other fields. */
@@ -54,7 +54,7 @@ export interface SectionActivityFieldsProps {
 
 function useFormValue(form: string, name: string): unknown {
   const selector = useMemo(() => formValueSelector(form), [form]);
-  return useSelector((state: RootState) => selector(state, name) as unknown);
+  return useAppSelector((state) => selector(state, name) as unknown);
 }
 
 function StartDate({ form }: { form: string }) {
@@ -145,7 +145,7 @@ function DetailFields({ form, typeId, change }: { form: string; typeId: number; 
   }, [activityTypeId, change, residential]);
 
   const source = useMemo(
-    () => ({ url: listUrl('activity-detail'), paramsData: { activityTypeId } }),
+    () => optionSource('activity-detail', { activityTypeId }),
     [activityTypeId],
   );
   const onSelect = useCallback((option: UnknownRecord) => setSponsor(sponsorOf(option)), []);
@@ -203,7 +203,7 @@ export const SectionActivityFields = memo(function SectionActivityFields({
   changeMode = false,
   hasId = false,
 }: SectionActivityFieldsProps) {
-  const typeSource = useMemo(() => ({ url: listUrl('activity-type'), paramsData: { typeId } }), [typeId]);
+  const typeSource = useMemo(() => optionSource('activity-type', { typeId }), [typeId]);
   const residential = typeId === RESIDENTIAL;
   return (
     <>

@@ -25,7 +25,7 @@ const base: SectionRecord = {
 
 function show(record: SectionRecord) {
   const store = signedInStore({ permissions: ['Section View', 'Section Update', 'Section UnSubmit'] });
-  return render(<SectionDoneView record={record} completed={record.statusId === 6} typeId={3} urlPrefix="/participant/section" scrollToTop={() => undefined} />, {
+  return render(<SectionDoneView record={record} completed={record.statusId === 6} typeId={3} scrollToTop={() => undefined} />, {
     wrapper: withStore(store),
   });
 }

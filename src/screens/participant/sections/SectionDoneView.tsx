@@ -15,7 +15,6 @@ export interface SectionDoneViewProps {
   record: SectionRecord;
   completed: boolean;
   typeId: number;
-  urlPrefix: string;
   scrollToTop: () => void;
 }
 
@@ -26,7 +25,7 @@ export function submittedText(name: unknown): string {
 }
 
 /** A submitted section, or one in a closed award: read-only, with the actions still open and the comments. */
-export function SectionDoneView({ record, completed, typeId, urlPrefix, scrollToTop }: SectionDoneViewProps) {
+export function SectionDoneView({ record, completed, typeId, scrollToTop }: SectionDoneViewProps) {
   const closed = record.awardStatusId === 9;
   const messages = validationMessagesOf(record);
   const color = sectionWord(typeId);
@@ -41,7 +40,7 @@ export function SectionDoneView({ record, completed, typeId, urlPrefix, scrollTo
       {messages.length > 0 && !closed ? <SectionValidationList errors={messages} /> : null}
       {typeof record.id === 'number' ? (
         <Comments
-          urlPrefix={urlPrefix}
+          family="section"
           sectionId={record.id}
           commentCount={record.commentCount ?? 0}
           awardStatusId={record.awardStatusId ?? null}

@@ -1,14 +1,16 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import { SECTION_URL, sectionActionPath, type SectionRecord } from '@/api/endpoints/section';
+import { myJourney } from '@/api/endpoints/journey';
+import { sectionDraft, sectionRecordId, type SectionRecord } from '@/api/endpoints/section';
+import { useSlotNow, useSlotWriter } from '@/api/slots';
 import { Card } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { AsyncForm, type FormRenderRecord, type SaveAsDraft } from '@/forms/controllers';
 import { getFormValues } from '@/forms/formLib';
-import { updateCrudItem } from '@/store/crud';
-import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import type { RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { sectionWord } from '@/utils/options';
 import { WellbeingForm } from './WellbeingForm';
@@ -16,7 +18,7 @@ import { SectionActionBar } from './SectionActionBar';
 import { SectionActivityFields } from './SectionActivityFields';
 import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
 import { patchJourney, validationMessagesOf } from './sectionLogic';
-import { JOURNEY_SLOT, PLANNER_FORM, SECTION_SLOT } from './sectionUpdate';
+import { PLANNER_FORM } from './sectionUpdate';
 import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface SectionPlannerFormProps {
@@ -61,9 +63,9 @@ interface PlannerBodyProps {
 
 /** The card of fields, the action bar and the reasons not to submit yet. */
 const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, scrollToTop }: PlannerBodyProps) {
-  const store = useStore<RootState>();
-  const bar = useSelector(selectBarRecord, shallowEqual);
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const store = useAppStore();
+  const bar = useAppSelector(selectBarRecord, shallowEqual);
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId);
   const [checkIn, setCheckIn] = useState<UnknownRecord | null>(null);
   const color = sectionWord(typeId);
   const messages = validationMessagesOf(bar);
@@ -120,25 +122,24 @@ const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, 
 
 /** The programme planner: saved as a draft three seconds after the last edit. */
 export function SectionPlannerForm({ record, typeId, scrollToTop }: SectionPlannerFormProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  // The journey as it is kept, every member of it: its reader keeps only what the app reads.
+  const journeyNow = useSlotNow(myJourney);
+  const journey = useSlotWriter(myJourney);
   const initialValues = useMemo(() => ({ typeId }), [typeId]);
-  const draftUrl = sectionActionPath('draft', record.id);
-  const hasId = draftUrl !== null;
+  const id = sectionRecordId(record.id);
+  const hasId = id !== null;
 
   // Each draft answer moves the journey's card to the answer's status.
   const saveAsDraft = useMemo<SaveAsDraft | undefined>(
     () =>
-      draftUrl
+      id !== null
         ? {
-            url: draftUrl,
-            onSave: ({ data }) => {
-              const journey = store.getState().crud[JOURNEY_SLOT]?.data ?? {};
-              dispatch(updateCrudItem({ attribute: JOURNEY_SLOT, data: patchJourney(journey, typeId, data.statusId) }));
-            },
+            endpoint: sectionDraft,
+            params: { id },
+            onSave: ({ data }) => journey.put(patchJourney(journeyNow()?.data ?? {}, typeId, data.statusId)),
           }
         : undefined,
-    [draftUrl, store, dispatch, typeId],
+    [id, journey, journeyNow, typeId],
   );
 
   // The form library hands a new `change` now and then; the fields keep one.
@@ -155,12 +156,9 @@ export function SectionPlannerForm({ record, typeId, scrollToTop }: SectionPlann
 
   return (
     <AsyncForm
-      attribute={SECTION_SLOT}
+      endpoint={sectionDraft}
+      params={{ id }}
       id="sections"
-      url={SECTION_URL}
-      type="update"
-      permissionText="Section View"
-      hasGetAction={false}
       initialValues={initialValues}
       resetOnUnmount={false}
       showToastOnError={false}

@@ -1,18 +1,18 @@
 import { useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { sectionActionPath } from '@/api/endpoints/section';
+import { sectionRecordId, submitSection } from '@/api/endpoints/section';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Label } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
+import { Dropdown, optionSource } from '@/forms/fields/dropdown';
 import { FormField } from '@/forms/formLib';
 import { Input } from '@/forms/registry';
-import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { formatDate, inputDate } from '@/utils/dates';
 import { sectionWord } from '@/utils/options';
@@ -20,22 +20,21 @@ import { showToast } from '@/utils/toast';
 import { required } from '@/utils/validators';
 import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
 import type { DialogContentProps } from './sectionLogic';
-import { sectionStatusUpdate } from './sectionUpdate';
+import { useSectionStatusUpdate } from './sectionUpdate';
 import { sectionStyles as s } from '@/screens/shared/section/styles';
 import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const REQUIRED = [required()];
-const LEADERS = { url: listUrl('leader') };
+const LEADERS = optionSource('leader');
 
 /** Hands the dialog's outcome on: a list of messages closes it, field messages stay beside their fields. */
 export function useDialogOutcome(typeId: number, close: () => void, scrollToTop: () => void) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const statusUpdate = useSectionStatusUpdate();
   return useMemo(
     () => ({
       onSave: ({ data }: { data: UnknownRecord }) => {
-        sectionStatusUpdate({ getState: store.getState, dispatch, answer: data, typeId, after: close });
+        statusUpdate({ answer: data, typeId, after: close });
         scrollToTop();
       },
       onError: ({ errors }: { errors: unknown }) => {
@@ -45,21 +44,21 @@ export function useDialogOutcome(typeId: number, close: () => void, scrollToTop:
         }
       },
     }),
-    [dispatch, store, typeId, close, scrollToTop],
+    [statusUpdate, typeId, close, scrollToTop],
   );
 }
 
 /** The completion form: end date, leader and the check-out. */
 export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogContentProps) {
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId);
   const outcome = useDialogOutcome(typeId, close, scrollToTop);
   const color = sectionWord(typeId);
-  const url = sectionActionPath('submit', record.id);
+  const id = sectionRecordId(record.id);
   const initialValues = useMemo(() => ({ leaderRoleLocationId: record.leaderRoleLocationId ?? null }), [record.leaderRoleLocationId]);
   const earliest = inputDate(record.earliestCompletionDate as string | undefined) || undefined;
   const latest = inputDate(record.latestCompletionDate as string | undefined) || undefined;
   const checkOut = isRecord(record.questionsCheckOut) ? record.questionsCheckOut : null;
-  if (!url) return null;
+  if (id === null) return null;
 
   const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
     const busy = fetching && action === 'saving';
@@ -107,11 +106,8 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
 
   return (
     <AsyncForm
-      attribute="section-submit"
-      url={url}
-      type="update"
-      permissionText="Section Submit"
-      hasGetAction={false}
+      endpoint={submitSection}
+      params={{ id }}
       initialValues={initialValues}
       showToastOnError={false}
       onSave={outcome.onSave}

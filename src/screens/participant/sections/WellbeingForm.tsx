@@ -1,18 +1,18 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
-import { SECTION_URL, sectionActionPath, type SectionRecord } from '@/api/endpoints/section';
+import { checkInForApproval, sectionRecordId, type SectionRecord } from '@/api/endpoints/section';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib';
-import type { AppDispatch, RootState, ServerErrors, UnknownRecord } from '@/store/types';
+import { useAppDispatch } from '@/store/hooks';
+import type { ServerErrors, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { convertDotNotation } from '@/utils/formValues';
 import { sectionWord } from '@/utils/options';
-import { PLANNER_FORM, sectionStatusUpdate, settlePlanner } from './sectionUpdate';
+import { PLANNER_FORM, settlePlanner, useSectionStatusUpdate } from './sectionUpdate';
 import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
 import { sectionStyles } from '@/screens/shared/section/styles';
 import { wellbeingStyles as s } from '@/screens/shared/wellbeing/styles';
@@ -28,17 +28,18 @@ export interface WellbeingFormProps {
 
 /** The section check-in: its answers go with the programme, in one request. */
 export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: WellbeingFormProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const statusUpdate = useSectionStatusUpdate();
   const color = sectionWord(typeId);
   const initial = useMemo(() => ({ ...values, typeId }), [values, typeId]);
   const prompt = isRecord(values.questionsCheckIn) ? values.questionsCheckIn : null;
   // The record's id goes into the path; without one there is nothing to send.
-  if (!sectionActionPath('submit-for-approval', values.id) || !prompt) return null;
+  const id = sectionRecordId(values.id);
+  if (id === null || !prompt) return null;
 
   const onSave = ({ data }: SaveResult) =>
     close(() => {
-      sectionStatusUpdate({ getState: store.getState, dispatch, answer: data, typeId });
+      statusUpdate({ answer: data, typeId });
       scrollToTop();
     });
 
@@ -68,12 +69,9 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
 
   return (
     <AsyncForm
-      attribute="approval-checkIn"
+      endpoint={checkInForApproval}
+      params={{ id }}
       id="checkIn"
-      url={`${SECTION_URL}/submit-for-approval`}
-      type="update"
-      permissionText="Section Update"
-      hasGetAction={false}
       initialValuesOverride={initial}
       onSave={onSave}
       onError={onError}

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { readTimescale, TIMESCALE_PERMISSION, timescale } from '@/api/endpoints/accountSetup';
+import { readTimescale, saveTimescale, timescale } from '@/api/endpoints/accountSetup';
+import { useSlotState } from '@/api/slots';
 import { redirectTo } from '@/navigation/afterSignIn';
 import { Buttons, Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
@@ -13,9 +13,9 @@ import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
-import { Field, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
+import { Field, requiredRule } from '@/forms/account/formParts';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeMenuState } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
 import { isLocked, isReadOnly, whyNoChoice } from './timescaleLock';
 
 const { OptionPicker, Button } = FieldKit;
@@ -62,10 +62,11 @@ function TimescaleFields({ record, statusId }: { record: FormRenderRecord; statu
 
 /** The participant's choice of timescale; someone who has none yet stays here until they save one. */
 export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const currentAwardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
-  const statusId = useSelector((state: RootState) => state.storage.data.statusId);
-  const slotData = useSelector((state: RootState) => state.crud[timescale.slot ?? 'timescale']?.data);
+  const dispatch = useAppDispatch();
+  const currentAwardId = useAppSelector((state) => state.storage.data.currentAwardId);
+  const statusId = useAppSelector((state) => state.storage.data.statusId);
+  // As kept: an emptied slot holds no record yet, which its reader would read as one.
+  const slotData = useSlotState(timescale, (slot) => slot?.data);
   const loaded = useMemo(
     () => (slotData && Object.keys(slotData).length > 0 ? readTimescale(slotData) : null),
     [slotData],
@@ -80,19 +81,7 @@ export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
     return () => subscription.remove();
   }, [locked, navigation]);
 
-  // The record as last loaded, to put back when a save's answer cannot be read.
-  const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
-  if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
-  const onSave = useCallback((result: SaveResult) => {
-    // The answer names the next step and need not carry the rows; one with
-    // neither a step nor a choice says nothing that can be followed.
-    const saved = readTimescale(result.data);
-    if (saved.screen === undefined && saved.list.length === 0 && saved.currentAwardTimeScaleId === 0) {
-      unreadableAnswer(result, loadedRecord.current);
-      return;
-    }
-    redirectTo(result.data);
-  }, []);
+  const onSave = useCallback((result: SaveResult) => redirectTo(result.data), []);
   const render = useCallback((record: FormRenderRecord) => <TimescaleFields record={record} statusId={statusId} />, [statusId]);
 
   return (
@@ -106,11 +95,10 @@ export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
         <Text style={timescaleStyles.subTitle}>{InterfaceTexts.TIMESCALES_SUBTITLE}</Text>
         <AsyncForm
           key={String(currentAwardId ?? '')}
-          url={timescale.path}
-          attribute={timescale.slot}
+          endpoint={saveTimescale}
+          params={{ id: loaded?.id }}
+          load={timescale}
           id="timescale"
-          permissionText={TIMESCALE_PERMISSION}
-          type="update"
           skeleton={<Skeleton type="timeScale" />}
           onSave={onSave}
           render={render}

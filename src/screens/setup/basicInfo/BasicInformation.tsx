@@ -1,20 +1,19 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { BASIC_INFO_PERMISSION, basicInfo } from '@/api/endpoints/accountSetup';
+import { basicInfo, saveBasicInfo } from '@/api/endpoints/accountSetup';
+import { useSlot } from '@/api/slots';
 import { redirectTo } from '@/navigation/afterSignIn';
 import { Buttons } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
-import { unreadableAnswer } from '@/forms/account/formParts';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { changeMenuState } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
 import { ContactDetailsCard, ParentCard, PasswordCard } from './ContactCards';
 import {
   AlmostThereCard,
@@ -51,10 +50,12 @@ const regionOf = (location: unknown): unknown =>
 /** The participant's own account details: first set-up, the periodic check and later edits. */
 export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
   const routeName = route.name;
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const profile = useSelector((state: RootState) => state.storage.data);
-  const loadedEmail = useSelector((state: RootState) => state.crud[basicInfo.slot ?? 'basicinfo']?.data.email);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const profile = useAppSelector((state) => state.storage.data);
+  const loadedEmail = useSlot(basicInfo, (record) => record?.email);
+  // A record that carries an id is saved to its own path.
+  const recordId = useSlot(basicInfo, (record) => (typeof record?.id === 'number' || typeof record?.id === 'string' ? record.id : undefined));
   const initialValues = useMemo(() => ({ confirmEmail: loadedEmail ?? null }), [loadedEmail]);
 
   const roleId = profile.roleId ?? null;
@@ -63,15 +64,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
   const whitelistedKnownFalse = (profile.isWhitelisted ?? false) === false;
   const { heading, menu } = handleScreenBehavior(routeName);
 
-  const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
-  const slotData = useSelector((state: RootState) => state.crud[basicInfo.slot ?? 'basicinfo']?.data);
-  if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
-
-  const onSave = useCallback((result: SaveResult) => {
-    if (Object.keys(result.data).length === 0) {
-      unreadableAnswer(result, loadedRecord.current);
-      return;
-    }
+  const onSave = useCallback(() => {
     const stored = store.getState().storage.data;
     // A pending set-up step goes on to the end of the set-up; otherwise the usual routing.
     if (typeof stored.screen === 'string' && stored.screen !== '') navigate('SetupDone');
@@ -122,11 +115,10 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
       <View testID="basic_info_screen">
         <Title tag="h1">{heading}</Title>
         <AsyncForm
-          url={basicInfo.path}
-          type="update"
+          endpoint={saveBasicInfo}
+          params={{ id: recordId }}
+          load={basicInfo}
           id="basic_info"
-          attribute={basicInfo.slot}
-          permissionText={BASIC_INFO_PERMISSION}
           initialValues={initialValues}
           skeleton={<Skeleton title={false} rows={10} total={5} />}
           onSave={onSave}

@@ -8,7 +8,7 @@ import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
-import { listUrl } from '@/forms/fields/dropdown';
+import { optionSource } from '@/forms/fields/dropdown';
 import { FieldKit } from '@/forms/registry';
 import { Field, requiredRule } from '@/forms/account/formParts';
 import type { UnknownRecord } from '@/store/types';
@@ -23,6 +23,10 @@ import {
   welcomepackType,
 } from '@/utils/options';
 import { CardTitle } from './ContactCards';
+
+const LANGUAGES = optionSource('language');
+const WELSH_LANGUAGES = optionSource('welshlanguage');
+const DISABILITIES = optionSource('disability');
 
 const { Dropdown, OptionPicker } = FieldKit;
 
@@ -70,14 +74,14 @@ export function PersonalDetailsCard({ values, regionId, roleId }: { values: Unkn
             name="languageId"
             component={Dropdown}
             label="Primary language"
-            async={{ url: listUrl('language') }}
+            async={LANGUAGES}
             required
             validate={requiredRule}
           />
           {welsh ? (
             <>
               <Label text="Please select the language" required style={styles.label} />
-              <Field name="welshLanguageTypeId" component={OptionPicker} async={{ url: listUrl('welshlanguage') }} validate={requiredRule} />
+              <Field name="welshLanguageTypeId" component={OptionPicker} async={WELSH_LANGUAGES} validate={requiredRule} />
             </>
           ) : null}
         </Accordion>
@@ -87,7 +91,7 @@ export function PersonalDetailsCard({ values, regionId, roleId }: { values: Unkn
         component={Dropdown}
         label="Additional needs"
         prompt="Additional needs (please select)"
-        async={{ url: listUrl('disability') }}
+        async={DISABILITIES}
         required
         validate={requiredRule}
       />

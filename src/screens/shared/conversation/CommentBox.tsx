@@ -1,18 +1,16 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { COMMENT_FAMILIES, type CommentFamily } from '@/api/endpoints/message';
+import { useListWriter } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { InterfaceTexts } from '@/components/texts';
 import { size } from '@/components/theme';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { countNewComment } from '@/store/commentCount';
-import { addGridItem } from '@/store/grid';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
-import { showToast } from '@/utils/toast';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isBlank } from '@/utils/validators';
-import type { AppDispatch, RootState } from '@/store/types';
 
 import type { SectionName } from '@/utils/options';
 import { Field } from './field';
@@ -22,17 +20,13 @@ import { usePiiRejection, useSendTimeout } from './piiRejection';
 const { Input } = FieldKit;
 
 export const COMMENT_FORM_ID = 'createComment';
-const ATTRIBUTE = 'section-comment';
 const NO_VALUES = Object.freeze({});
 
 export interface CommentBoxProps {
-  urlPrefix: string;
+  family: CommentFamily;
   sectionId: number;
   sectionName: SectionName | undefined;
 }
-
-/** The crud slot of the record a comment family belongs to ("/participant/section" keeps "section"). */
-export const recordSlotOf = (urlPrefix: string): string => urlPrefix.split('/').filter(Boolean).pop() ?? '';
 
 function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRenderRecord; sectionName: SectionName | undefined; pii: boolean; onEdit: () => void }) {
   const { dirty, fetching, action, handleSubmit, formValues } = record;
@@ -59,32 +53,27 @@ function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRende
 }
 
 /** A new comment on the record; it joins the list below the others. */
-export function CommentBox({ urlPrefix, sectionId, sectionName }: CommentBoxProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const picture = useSelector((state: RootState) => state.storage.data.profilePicture);
-  const { pii, onError, onEdit } = usePiiRejection(ATTRIBUTE);
-  useSendTimeout(ATTRIBUTE);
+export function CommentBox({ family, sectionId, sectionName }: CommentBoxProps) {
+  const { list, create, record } = COMMENT_FAMILIES[family];
+  const dispatch = useAppDispatch();
+  const { add } = useListWriter(list);
+  const picture = useAppSelector((state) => state.storage.data.profilePicture);
+  const { pii, onError, onEdit } = usePiiRejection(create);
+  useSendTimeout(create);
 
   const onSave = useCallback(
     ({ data }: SaveResult) => {
-      // An answer that is no comment is not put in the list, and the typed comment stays to be sent again.
-      if (typeof data.id !== 'number') {
-        showToast(CONTACT_API_ERROR);
-        return false;
-      }
-      dispatch(addGridItem({ attribute: 'comments-list', data: { ...data, profilePicture: picture ?? '' }, position: 'bottom' }));
-      dispatch(countNewComment(recordSlotOf(urlPrefix), sectionId));
+      add({ ...data, profilePicture: picture ?? '' }, 'bottom');
+      dispatch(countNewComment(record.slot, sectionId));
     },
-    [dispatch, picture, urlPrefix, sectionId],
+    [add, dispatch, picture, record, sectionId],
   );
 
   return (
     <AsyncForm
-      attribute={ATTRIBUTE}
+      endpoint={create}
+      params={{ id: sectionId }}
       id={COMMENT_FORM_ID}
-      url={`${urlPrefix}/comment/${encodeURIComponent(String(sectionId))}`}
-      type="create"
-      permissionText="Comment Create"
       forbiddenOnPermissionError={false}
       initialValuesOverride={NO_VALUES}
       showToastOnError={false}

@@ -1,14 +1,15 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { COMMENT_FAMILIES, type CommentFamily } from '@/api/endpoints/message';
 import { Card } from '@/components/cards';
-import { GridList, type GridItemInfo } from '@/components/grid';
+import { PagedList, type RowInfo } from '@/forms/lists';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { size } from '@/components/theme';
 import { Title } from '@/components/typography';
-import type { GridRow, RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { GridRow } from '@/store/types';
 import { isArchievedUser, isAwardEndLevel, sectionCompleted } from '@/utils/permissions';
 
 import type { SectionName } from '@/utils/options';
@@ -17,8 +18,8 @@ import { MessageBubble } from './MessageBubble';
 import { bubbleItem } from './rows';
 
 export interface CommentsProps {
-  /** Path of the record's family: "/participant/section" or "/participant/expedition". */
-  urlPrefix: string;
+  /** The family of the commented record. */
+  family: CommentFamily;
   /** The commented record's id. */
   sectionId: number;
   commentCount?: number | null;
@@ -32,7 +33,7 @@ const CommentRow = memo(function CommentRow({ row }: { row: GridRow }) {
   return <MessageBubble item={item} kind="comment" />;
 });
 
-const commentTemplate = ({ item }: GridItemInfo) => <CommentRow row={item} />;
+const commentTemplate = ({ item }: RowInfo) => <CommentRow row={item} />;
 const skeleton = <Skeleton type="list" container={false} splitList />;
 
 /**
@@ -40,25 +41,23 @@ const skeleton = <Skeleton type="list" container={false} splitList />;
  * the box for a new one. The card shows even without comments, so the first
  * one can be written; the count the record came with does not hide it.
  */
-export function Comments({ urlPrefix, sectionId, awardStatusId, sectionName }: CommentsProps) {
-  const statusId = useSelector((state: RootState) => state.storage.data.statusId);
-  const paramsData = useMemo(() => ({ id: sectionId }), [sectionId]);
+export function Comments({ family, sectionId, awardStatusId, sectionName }: CommentsProps) {
+  const statusId = useAppSelector((state) => state.storage.data.statusId);
+  const params = useMemo(() => ({ id: sectionId }), [sectionId]);
   const closed = sectionCompleted(awardStatusId) || isAwardEndLevel(awardStatusId) || isArchievedUser(statusId);
   return (
     <Card margin={false} style={styles.card} testID="comments_card">
       <Title tag="h4">{InterfaceTexts.COMMENTS}</Title>
-      <GridList
-        url={`${urlPrefix}/comment`}
-        attribute="comments-list"
-        permissionText="Comment List"
-        paramsData={paramsData}
+      <PagedList
+        endpoint={COMMENT_FAMILIES[family].list}
+        params={params}
         loadEnd={false}
         scrollEnabled={false}
         emptyText={InterfaceTexts.NO_COMMENTS}
         skeleton={skeleton}
         itemTemplate={commentTemplate}
       />
-      {closed ? null : <CommentBox urlPrefix={urlPrefix} sectionId={sectionId} sectionName={sectionName} />}
+      {closed ? null : <CommentBox family={family} sectionId={sectionId} sectionName={sectionName} />}
     </Card>
   );
 }

@@ -1,20 +1,17 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AsyncGet, type LoaderAnswer } from '@/api/loaders';
-import { deleteForEveryone, deleteForMe, readMessageOutcome } from '@/api/endpoints/message';
-import { urlOf } from '@/api/endpoints/contract';
+import { conversation, deleteForEveryone, deleteForMe, type ChatMessage } from '@/api/endpoints/message';
+import { Request } from '@/api/request';
+import { useListWriter, useRowsNow } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
-import { useAppStore } from '@/store';
 
 import { markQuotes } from './MenuAction';
 import { asRow } from './rows';
-
-const EMPTY_BODY = {};
 
 type DrawButton = (fetching: boolean, start: () => void) => ReactNode;
 
@@ -28,53 +25,48 @@ interface RunnerProps {
 
 /** Removes the message for both sides; it leaves the conversation. */
 export function DeleteForEveryone({ id, button, reEnable, onClose }: RunnerProps) {
-  const onFetch = useCallback(
-    ({ data, deleteGridItems }: LoaderAnswer<unknown>) => {
-      const answer = deleteForEveryone.read(data);
+  const { remove } = useListWriter(conversation);
+  const onAnswer = useCallback(
+    (answer: { id: number | null }) => {
       reEnable();
       if (answer.id === null) return;
-      deleteGridItems({ attribute: 'message-chat', data: [answer.id] });
+      remove([answer.id]);
       onClose();
     },
-    [reEnable, onClose],
+    [remove, reEnable, onClose],
   );
   return (
-    <AsyncGet
-      url={urlOf(deleteForEveryone, { id })}
-      method="delete"
-      paramsData={EMPTY_BODY}
-      permissionText={deleteForEveryone.permission}
-      onFetch={onFetch}
+    <Request
+      endpoint={deleteForEveryone}
+      params={{ id }}
+      onAnswer={onAnswer}
       onError={reEnable}
-      render={({ fetching, loadFromAPI }) => button(fetching, loadFromAPI)}
+      render={({ fetching, run }) => button(fetching, run)}
     />
   );
 }
 
 /** Deletes the message for the participant only; it stays, restorable, until its deletion time. */
 export function DeleteForMe({ id, button, reEnable, onClose }: RunnerProps) {
-  const store = useAppStore();
-  const onFetch = useCallback(
-    ({ data, updateGridItem, listGridItems }: LoaderAnswer<unknown>) => {
-      const message = readMessageOutcome(data);
+  const messages = useListWriter(conversation);
+  const messagesNow = useRowsNow(conversation);
+  const onAnswer = useCallback(
+    (message: ChatMessage | null) => {
       reEnable();
       if (!message) return;
-      updateGridItem({ attribute: 'message-chat', data: asRow(message) });
-      const list = store.getState().grid['message-chat']?.list ?? [];
-      listGridItems({ attribute: 'message-chat', data: markQuotes(list, message.id, 1) });
+      messages.update(asRow(message));
+      messages.replace(markQuotes(messagesNow(), message.id, 1));
       onClose();
     },
-    [store, reEnable, onClose],
+    [messages, messagesNow, reEnable, onClose],
   );
   return (
-    <AsyncGet
-      url={urlOf(deleteForMe, { id })}
-      method="delete"
-      paramsData={EMPTY_BODY}
-      permissionText={deleteForMe.permission}
-      onFetch={onFetch}
+    <Request
+      endpoint={deleteForMe}
+      params={{ id }}
+      onAnswer={onAnswer}
       onError={reEnable}
-      render={({ fetching, loadFromAPI }) => button(fetching, loadFromAPI)}
+      render={({ fetching, run }) => button(fetching, run)}
     />
   );
 }

@@ -1,16 +1,15 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { AsyncGet, type LoaderAnswer } from '@/api/loaders';
-import { markThreads, readMarkAnswer } from '@/api/endpoints/message';
-import { urlOf } from '@/api/endpoints/contract';
+import { chatThreads, markThreads, type ChatMarkAnswer } from '@/api/endpoints/message';
+import { Request } from '@/api/request';
+import { useListWriter } from '@/api/slots';
 import type { IconName } from '@/components/icons';
 import { Icon, Spinner } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
+import { useAppDispatch } from '@/store/hooks';
 import { writeMessageCount, type MarkVerb } from '@/store/menuCount';
-import type { AppDispatch } from '@/store/types';
 import { showToast } from '@/utils/toast';
 
 import { asRow } from './rows';
@@ -38,41 +37,40 @@ export function markedText(count: number, verb: MarkVerb): string {
 
 /** Marks conversations (or single items) read or unread; the answer updates the thread list and the menu's count. */
 export const Mark = memo(function Mark({ verb, ids, once = false, icon, style, iconSize = 14, accessibilityLabel, testID, onDone }: MarkProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  const threads = useListWriter(chatThreads);
   const button = icon !== undefined;
-  const paramsData = useMemo(() => ({ ids: [...ids] }), [ids]);
+  const body = useMemo(() => ({ ids: [...ids] }), [ids]);
 
-  const onFetch = useCallback(
-    ({ data, updateGridItem, toggleGridItem }: LoaderAnswer<unknown>) => {
-      const answer = readMarkAnswer(data);
+  const onAnswer = useCallback(
+    (answer: ChatMarkAnswer) => {
       if (answer.list.length === 0) return;
-      for (const row of answer.list) updateGridItem({ attribute: 'chat', data: asRow(row) });
+      for (const row of answer.list) threads.update(asRow(row));
       dispatch(writeMessageCount(answer.total, verb));
       if (button) {
-        toggleGridItem({ attribute: 'chat', action: 'clear' });
+        threads.toggle(undefined, 'clear');
         showToast(markedText(answer.list.length, verb));
       }
     },
-    [dispatch, verb, button],
+    [dispatch, threads, verb, button],
   );
 
   return (
-    <AsyncGet
-      url={urlOf(markThreads, { verb })}
-      method="put"
-      paramsData={paramsData}
+    <Request
+      endpoint={markThreads}
+      params={{ verb }}
+      body={body}
       loadOnMount={once}
-      permissionText={markThreads.permission}
-      onFetch={onFetch}
-      onComplete={onDone}
+      onAnswer={onAnswer}
+      onSettled={onDone}
       render={
         button
-          ? ({ fetching, loadFromAPI }) => {
+          ? ({ fetching, run }) => {
               const disabled = ids.length === 0 || fetching;
               return (
                 <Pressable
                   style={[style, ids.length === 0 ? { opacity: 0.5 } : null]}
-                  onPress={loadFromAPI}
+                  onPress={run}
                   disabled={disabled}
                   accessibilityRole="button"
                   accessibilityLabel={accessibilityLabel ?? `Mark as ${verb}`}
@@ -84,7 +82,7 @@ export const Mark = memo(function Mark({ verb, ids, once = false, icon, style, i
                 </Pressable>
               );
             }
-          : false
+          : undefined
       }
     />
   );

@@ -1,24 +1,30 @@
 import { memo, useCallback } from 'react';
-import { useStore } from 'react-redux';
 
-import { AsyncGet, type LoaderAnswer } from '@/api/loaders';
-import { readMessageOutcome } from '@/api/endpoints/message';
-import type { GridRow, RootState } from '@/store/types';
+import {
+  conversation,
+  starredMessages,
+  unstarMessage,
+  type ChatMessage,
+  type deleteForMe,
+  type restoreMessage,
+  type starMessage,
+} from '@/api/endpoints/message';
+import { Request } from '@/api/request';
+import { useListWriter, useRowsNow } from '@/api/slots';
+import type { GridRow } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 
 import { asRow } from './rows';
 
-export type ActionVerb = 'put' | 'delete' | 'patch';
+/** The operations on one message of the action bar. */
+export type MessageOperation = typeof starMessage | typeof unstarMessage | typeof deleteForMe | typeof restoreMessage;
 
 /** An operation chosen in the action bar; `seq` makes every choice a request of its own. */
 export interface ChosenAction {
-  path: string;
-  verb: ActionVerb;
-  kind?: 'star' | 'unstar';
+  operation: MessageOperation;
+  id: number;
   seq: number;
 }
-
-const EMPTY_BODY = {};
 
 /** Rows answering the message get its new deleted state in their quote. */
 export function markQuotes(list: readonly GridRow[], id: number, isDeleted: 0 | 1): GridRow[] {
@@ -28,24 +34,23 @@ export function markQuotes(list: readonly GridRow[], id: number, isDeleted: 0 | 
 }
 
 /** Sends the chosen operation once and applies its answer to the conversation and the flagged list. */
-export const MenuAction = memo(function MenuAction({ path, verb, kind }: Omit<ChosenAction, 'seq'>) {
-  const store = useStore<RootState>();
-  const onFetch = useCallback(
-    ({ data, updateGridItem, listGridItems }: LoaderAnswer<unknown>) => {
-      const message = readMessageOutcome(data);
+export const MenuAction = memo(function MenuAction({ operation, id }: Omit<ChosenAction, 'seq'>) {
+  const messages = useListWriter(conversation);
+  const messagesNow = useRowsNow(conversation);
+  const starred = useListWriter(starredMessages);
+  const starredNow = useRowsNow(starredMessages);
+  const onAnswer = useCallback(
+    (message: ChatMessage | null) => {
+      // Nothing changed.
       if (!message) return;
-      updateGridItem({ attribute: 'message-chat', data: asRow(message) });
-      if (verb === 'delete' || verb === 'patch') {
-        const list = store.getState().grid['message-chat']?.list ?? [];
-        listGridItems({ attribute: 'message-chat', data: markQuotes(list, message.id, verb === 'delete' ? 1 : 0) });
+      messages.update(asRow(message));
+      if (operation.method === 'DELETE' || operation.method === 'PATCH') {
+        messages.replace(markQuotes(messagesNow(), message.id, operation.method === 'DELETE' ? 1 : 0));
         return;
       }
-      if (kind === 'unstar') {
-        const starred = store.getState().grid.starred?.list ?? [];
-        listGridItems({ attribute: 'starred', data: starred.filter((row) => row.id !== message.id) });
-      }
+      if (operation === unstarMessage) starred.replace(starredNow().filter((row) => row.id !== message.id));
     },
-    [store, verb, kind],
+    [messages, messagesNow, starred, starredNow, operation],
   );
-  return <AsyncGet url={path} method={verb} paramsData={EMPTY_BODY} loadOnMount permissionText="Message View" onFetch={onFetch} />;
+  return <Request endpoint={operation} params={{ id }} loadOnMount onAnswer={onAnswer} />;
 });

@@ -1,10 +1,8 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 
-import { urlOf } from '@/api/endpoints/contract';
-import { restoreMessage, starMessage, unstarMessage, deleteForMe } from '@/api/endpoints/message';
+import { deleteForMe, restoreMessage, starMessage, unstarMessage } from '@/api/endpoints/message';
 import type { IconName } from '@/components/icons';
 import { ImageRegistry } from '@/components/imageRegistry';
 import { Icon, Image } from '@/components/images';
@@ -12,7 +10,7 @@ import { normalize, theme } from '@/components/theme';
 import { navigate } from '@/navigation';
 import { copyToClipboard } from '@/platform/clipboard';
 import { Modal } from '@/platform/modal';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 
 import { htmlToText } from './chatFunctions';
 import { DeleteMessageDialog } from './DeleteMessageDialog';
@@ -48,12 +46,12 @@ export const MessageActionBar = memo(function MessageActionBar({ item, kind, onR
   const [open, setOpen] = useState(false);
   const [dialog, setDialog] = useState(false);
   const insets = useSafeAreaInsets();
-  const awardColor = useSelector((state: RootState) => state.storage.award.color);
+  const awardColor = useAppSelector((state) => state.storage.award.color);
   const close = useCallback(() => setOpen(false), []);
 
   const all: Record<string, Operation> = {
-    star: { key: 'star', icon: 'fa-regular fa-star', label: 'Star', run: () => onChoose({ path: urlOf(starMessage, { id: item.id }), verb: 'put', kind: 'star' }) },
-    unstar: { key: 'unstar', icon: 'fa-solid fa-star', label: 'Unstar', run: () => onChoose({ path: urlOf(unstarMessage, { id: item.id }), verb: 'put', kind: 'unstar' }) },
+    star: { key: 'star', icon: 'fa-regular fa-star', label: 'Star', run: () => onChoose({ operation: starMessage, id: item.id }) },
+    unstar: { key: 'unstar', icon: 'fa-solid fa-star', label: 'Unstar', run: () => onChoose({ operation: unstarMessage, id: item.id }) },
     reply: { key: 'reply', icon: 'fa-regular fa-reply', label: 'Reply', run: () => onReply?.(item) },
     copy: { key: 'copy', icon: 'fa-regular fa-copy', label: 'Copy', run: () => void copyToClipboard(htmlToText(item.detail)) },
     delete: {
@@ -62,10 +60,10 @@ export const MessageActionBar = memo(function MessageActionBar({ item, kind, onR
       label: 'Delete',
       run: () => {
         if (item.isReceiverRead === 0) setDialog(true);
-        else onChoose({ path: urlOf(deleteForMe, { id: item.id }), verb: 'delete' });
+        else onChoose({ operation: deleteForMe, id: item.id });
       },
     },
-    restore: { key: 'restore', icon: 'fa-solid fa-recycle', label: 'Restore', run: () => onChoose({ path: urlOf(restoreMessage, { id: item.id }), verb: 'patch' }) },
+    restore: { key: 'restore', icon: 'fa-solid fa-recycle', label: 'Restore', run: () => onChoose({ operation: restoreMessage, id: item.id }) },
   };
   const operations = offeredOperations(item, kind).map((key) => all[key]).filter((op): op is Operation => op !== undefined);
 

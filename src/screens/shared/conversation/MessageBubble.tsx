@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ChatUser } from '@/api/endpoints/message';
 import { HtmlView } from '@/components/html';
@@ -9,7 +8,7 @@ import { layoutStyles } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, fonts, normalize, screenWidth, theme } from '@/components/theme';
 import { Title } from '@/components/typography';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import { htmlContent } from '@/utils/formValues';
 
 import { formatChatDateTime, isOwnItem, truncateContent } from './chatFunctions';
@@ -116,7 +115,7 @@ function BubbleText({ detail }: { detail: BubbleItem['detail'] }) {
 }
 
 export const BubbleBody = memo(function BubbleBody({ item, kind, own, highlighted, chatUser, onScrollTo, setHighlight }: BodyProps) {
-  const awardColor = useSelector((state: RootState) => state.storage.award.color);
+  const awardColor = useAppSelector((state) => state.storage.award.color);
   const background = highlighted ? awardColor || theme.bubbleBlueBg : own ? theme.bubbleBlueBg : theme.bubbleBg;
   return (
     <View>
@@ -144,7 +143,7 @@ export const MessageBubble = memo(function MessageBubble({
   highlighted = false,
   setHighlight,
 }: MessageBubbleProps) {
-  const userId = useSelector((state: RootState) => state.storage.data.userId);
+  const userId = useAppSelector((state) => state.storage.data.userId);
   const own = isOwnItem(item, userId);
   const [action, setAction] = useState<ChosenAction | null>(null);
   const choose = useCallback((next: Omit<ChosenAction, 'seq'>) => setAction((current) => ({ ...next, seq: (current?.seq ?? 0) + 1 })), []);
@@ -167,7 +166,7 @@ export const MessageBubble = memo(function MessageBubble({
         <BubbleBody item={item} kind={kind} own={own} highlighted={highlighted} chatUser={chatUser} onScrollTo={onScrollTo} setHighlight={setHighlight} />
       </MessageActionBar>
       {item.isRead === 0 ? <Mark verb="read" ids={[item.id]} once /> : null}
-      {action ? <MenuAction key={action.seq} path={action.path} verb={action.verb} kind={action.kind} /> : null}
+      {action ? <MenuAction key={action.seq} operation={action.operation} id={action.id} /> : null}
     </View>
   );
 });

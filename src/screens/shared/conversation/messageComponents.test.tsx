@@ -120,7 +120,7 @@ describe('the message parts against a server', () => {
     ])('%s: the card shows; the box %p', async (_name, record, profile, box) => {
       signIn(api.store, profile);
       api.server.respond(() => ({ body: { list: [], total: 0 } }));
-      drawWith(api.store, <Comments urlPrefix="/participant/section" sectionId={42} sectionName="skills" {...record} />);
+      drawWith(api.store, <Comments family="section" sectionId={42} sectionName="skills" {...record} />);
       await screen.findByText('No comments message were found');
       expect(screen.getByText('Comments')).toBeTruthy();
       expect(screen.queryByTestId('comment_box') !== null).toBe(box);
@@ -132,7 +132,7 @@ describe('the message parts against a server', () => {
     test('an answer that is no comment keeps the typed comment, lists nothing and says so', async () => {
       signIn(api.store);
       api.server.respond((request) => (request.method === 'POST' ? { body: { message: 'ok' } } : { body: { list: [], total: 0 } }));
-      drawWith(api.store, <Comments urlPrefix="/participant/section" sectionId={42} sectionName="skills" commentCount={0} awardStatusId={1} />);
+      drawWith(api.store, <Comments family="section" sectionId={42} sectionName="skills" commentCount={0} awardStatusId={1} />);
       await screen.findByText('No comments message were found');
       fireEvent.changeText(screen.getByTestId('input-detail'), 'See you Friday');
       await waitFor(() => expect(screen.getByTestId('comment_send').props['aria-disabled']).not.toBe(true));

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { abortItems } from '@/store/crud';
-import type { AppDispatch, AttributeKey, RootState, ServerErrors } from '@/store/types';
+import { useSlotNow, useSlotWriter, type RecordEndpoint } from '@/api/slots';
+import { useAppSelector } from '@/store/hooks';
+import type { ServerErrors } from '@/store/types';
 import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 
@@ -15,9 +15,9 @@ export type PiiFlag = 'unset' | 'pii' | 'other';
 /** A send with no answer for this long is given up, with a message. */
 export const SEND_WAIT_MS = 20_000;
 
-export function usePiiRejection(attribute: AttributeKey) {
+export function usePiiRejection(endpoint: RecordEndpoint) {
   const [flag, setFlag] = useState<PiiFlag>('unset');
-  const store = useStore<RootState>();
+  const slotNow = useSlotNow(endpoint);
   const onError = useCallback(
     ({ errors }: { errors: ServerErrors }) => {
       if (Array.isArray(errors) && errors[0] === 'pii') {
@@ -26,31 +26,31 @@ export function usePiiRejection(attribute: AttributeKey) {
       }
       setFlag('other');
       // Without an answer the library's own wording says little.
-      const noAnswer = store.getState().crud[attribute]?.status === 0;
+      const noAnswer = slotNow()?.status === 0;
       showToast(noAnswer ? CONTACT_API_ERROR : errors);
     },
-    [store, attribute],
+    [slotNow],
   );
   const onEdit = useCallback(() => setFlag('unset'), []);
   return { pii: flag === 'pii', onError, onEdit };
 }
 
 /** Gives up a send that has had no answer for `SEND_WAIT_MS`: the request is cancelled and a message shown. */
-export function useSendTimeout(attribute: AttributeKey): boolean {
-  const dispatch = useDispatch<AppDispatch>();
-  const sending = useSelector(
-    (state: RootState) => state.crud[attribute]?.fetching === true && state.crud[attribute]?.action === 'saving',
+export function useSendTimeout(endpoint: RecordEndpoint): boolean {
+  const { abort } = useSlotWriter(endpoint);
+  const sending = useAppSelector(
+    (state) => state.crud[endpoint.slot]?.fetching === true && state.crud[endpoint.slot]?.action === 'saving',
   );
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     if (!sending) return undefined;
     timer.current = setTimeout(() => {
-      dispatch(abortItems(attribute));
+      abort();
       showToast(CONTACT_API_ERROR);
     }, SEND_WAIT_MS);
     return () => {
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [sending, dispatch, attribute]);
+  }, [sending, abort]);
   return sending;
 }

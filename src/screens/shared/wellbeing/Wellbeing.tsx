@@ -1,21 +1,18 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { readWellbeingGroups, wellbeingAnswers, wellbeingQuestions, type WellbeingGroup } from '@/api/endpoints/section';
-import { AsyncGet } from '@/api/loaders';
+import { myJourney } from '@/api/endpoints/journey';
+import { wellbeingAnswers, wellbeingQuestions, type WellbeingGroup } from '@/api/endpoints/section';
+import { Request, useAllowed } from '@/api/request';
+import { useSlotWriter } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
-import type { RootState, UnknownRecord } from '@/store/types';
-import { hasAccess } from '@/utils/permissions';
 import { Questions } from './Questions';
 import { wellbeingStyles as s } from './styles';
-
-export const WELLBEING_PERMISSION = wellbeingQuestions.permission ?? 'Wellbeing Create';
 
 export interface WellbeingProps {
   type?: string;
@@ -32,14 +29,7 @@ export interface WellbeingProps {
 }
 
 const noop = () => undefined;
-
-function readGroups(data: unknown): WellbeingGroup[] {
-  try {
-    return readWellbeingGroups(data);
-  } catch {
-    return [];
-  }
-}
+const NO_GROUPS: WellbeingGroup[] = [];
 
 /** Closes the host dialog as soon as it is drawn, before anything shows. */
 function CloseNow({ onClose }: { onClose: () => void }) {
@@ -57,10 +47,11 @@ function LoadFailed({ onClose }: { onClose: () => void }) {
 }
 
 function AnswerForm({ groups, type, awardId, onClose }: { groups: WellbeingGroup[]; type: string; awardId?: number; onClose: () => void }) {
-  const params = useMemo(() => ({ type }), [type]);
-  const onSave = ({ data, updateItem }: SaveResult) => {
+  const body = useMemo(() => ({ type }), [type]);
+  const journey = useSlotWriter(myJourney);
+  const onSave = ({ data }: SaveResult) => {
     onClose();
-    updateItem({ attribute: 'myjourney', data: data as UnknownRecord });
+    journey.put(data);
   };
   const render = ({ change, handleSubmit, invalid, fetching, action }: FormRenderRecord) => {
     const busy = fetching && action === 'saving';
@@ -86,11 +77,8 @@ function AnswerForm({ groups, type, awardId, onClose }: { groups: WellbeingGroup
   };
   return (
     <AsyncForm
-      attribute="wellbeing"
-      url={wellbeingAnswers.path}
-      type="create"
-      permissionText={WELLBEING_PERMISSION}
-      paramsData={params}
+      endpoint={wellbeingAnswers}
+      body={body}
       onSave={onSave}
       render={render}
     />
@@ -99,21 +87,20 @@ function AnswerForm({ groups, type, awardId, onClose }: { groups: WellbeingGroup
 
 /** The questionnaire: loads its questions, and either hands them on or asks them itself. */
 export function Wellbeing({ type = '', sectionIds = null, awardId, onClose = noop, draw, closable = false }: WellbeingProps) {
-  const allowed = useSelector((state: RootState) => hasAccess(state.storage, WELLBEING_PERMISSION));
+  const allowed = useAllowed(wellbeingQuestions);
   const query = useMemo(() => ({ type, sectionIds: sectionIds ?? null }), [type, sectionIds]);
   if (!allowed) return closable ? <CloseNow onClose={onClose} /> : null;
   return (
-    <AsyncGet
-      url={wellbeingQuestions.path}
-      paramsData={query}
+    <Request
+      endpoint={wellbeingQuestions}
+      query={query}
       loadOnMount
-      permissionText={WELLBEING_PERMISSION}
       // In the dashboard's dialog the failure is said inside it; a toast would cover the dialog.
-      showToastOnError={!closable}
+      toastOnError={!closable}
       render={({ loaded, fetching, data, serverError }) => {
         if (!loaded || fetching) return <Skeleton margin={30} />;
         if (serverError !== false) return closable ? <LoadFailed onClose={onClose} /> : null;
-        const groups = readGroups(data);
+        const groups = data ?? NO_GROUPS;
         if (draw) return draw(groups);
         if (closable && groups.length === 0) return <CloseNow onClose={onClose} />;
         return <AnswerForm groups={groups} type={type} awardId={awardId} onClose={onClose} />;

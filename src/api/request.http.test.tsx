@@ -6,13 +6,17 @@ import { countRequests, type RequestCount } from '../../jest/requestCount';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { createAppStore } from '../store';
 import { apiClient, bindApiStore } from './client';
-import { AsyncGet } from './loaders';
+import { carry, endpoint, recordOf } from './endpoints/contract';
+import { Request } from './request';
 
 // The browser build of axios has no node transport; the client's own logic is the same.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: TestServer;
 let requests: RequestCount;
+
+// A record kept in the menu's slot, at a path of the test's choosing.
+const record = endpoint({ method: 'GET', path: '/:name', slot: 'menu', read: recordOf('a record', (data) => data), query: carry<{ q: string }>() });
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -31,27 +35,27 @@ afterAll(async () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('over HTTP: a loader with an attribute fills its slot; a url change in flight leaves only the new answer', async () => {
+test("over HTTP: a loader fills its contract's slot; new parameters in flight leave only the new answer", async () => {
   server.respond((request) =>
     request.path === '/api/slow' ? { body: { which: 'slow' }, delay: 300 } : { body: { which: request.path } },
   );
   const base = createAppStore().getState();
   const store = createAppStore({ storage: { ...base.storage, token: 'tok-9' } });
   bindApiStore(store);
-  const draw = (url: string) => (
+  const draw = (name: string) => (
     <Provider store={store}>
-      <AsyncGet
-        url={url}
-        attribute="menu"
-        permissionText={false}
-        paramsData={{ q: 'x' }}
+      <Request
+        endpoint={record}
+        params={{ name }}
+        query={{ q: 'x' }}
+        loadOnMount
         render={({ data, fetching }) => <Text testID="out">{`${fetching} ${JSON.stringify(data)}`}</Text>}
       />
     </Provider>
   );
-  const { rerender } = render(draw('/slow'));
+  const { rerender } = render(draw('slow'));
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  rerender(draw('/fast'));
+  rerender(draw('fast'));
   await waitFor(() => expect(screen.getByTestId('out').props.children).toBe('false {"which":"/api/fast"}'));
   // Both requests have their outcome: a slow one that was not cancelled has had its late answer too.
   await waitFor(() => expect(requests.inFlight).toBe(0));
@@ -73,11 +77,11 @@ test.each([
   const failures: unknown[] = [];
   render(
     <Provider store={store}>
-      <AsyncGet
-        url="/menu"
-        attribute="menu"
-        permissionText={false}
-        showToastOnError={false}
+      <Request
+        endpoint={record}
+        params={{ name: 'menu' }}
+        loadOnMount
+        toastOnError={false}
         onError={(failure) => failures.push(failure.serverError)}
         render={({ fetching }) => <Text testID="out">{String(fetching)}</Text>}
       />

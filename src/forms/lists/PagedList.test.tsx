@@ -4,16 +4,21 @@ import { FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../api/client';
-import { FormField } from '../../forms/formLib';
-import { Input } from '../../forms/registry';
+import { commercialOffers } from '../../api/endpoints/content';
+import { endpoint } from '../../api/endpoints/contract';
+import { evidenceList } from '../../api/endpoints/evidence';
+import type { RowsEndpoint } from '../../api/slots';
+import { size } from '../../components/theme';
 import { createAppStore } from '../../store';
-import { addGridItem } from '../../store/grid';
+import { addGridItem, getItems } from '../../store/grid';
 import { readInitialStorageState } from '../../store/storage';
 import type { GridRow, UnknownRecord } from '../../store/types';
 import { navigationRef } from '../../navigation/ref';
-import { onRefreshList } from '../../utils/refresh';
-import { size } from '../theme';
-import { GridList, SCROLL_RETRY_MS, SEARCH_DELAY_MS, type GridListProps } from './GridList';
+import { FormField } from '../formLib';
+import { Input } from '../registry';
+import { PagedList, PagedSwipeList, SCROLL_RETRY_MS, type FlatRowsProps, type SwipeRowsProps } from './PagedList';
+import type { RowTemplate } from './rows';
+import { SEARCH_DELAY_MS } from './usePagedList';
 
 jest.mock('../../forms/fields/replyQuote', () => ({ ReplyQuote: () => null }));
 
@@ -58,16 +63,30 @@ function makeStore(permissions: string[] = ['Commercial Offers List'], roleId = 
   return createAppStore({ storage: { ...readInitialStorageState(), data: { roleId, rolePermissionsArray: permissions } } });
 }
 
-const itemTemplate: GridListProps['itemTemplate'] = ({ item }) => <Text testID="offer-row">{String(item.name)}</Text>;
+const itemTemplate: RowTemplate = ({ item }) => <Text testID="offer-row">{String(item.name)}</Text>;
 
-function drawList(props: Partial<GridListProps> = {}, store = makeStore()) {
-  const view = (next: Partial<GridListProps>) => (
+/** A list of one of the offers' sibling addresses, in the offers' slot. */
+const sibling = endpoint({ method: 'GET', path: '/participant/:list', permission: 'Commercial Offers List', listSlot: 'offers', read: (data) => data });
+
+interface ListCase extends Partial<FlatRowsProps>, Partial<Pick<SwipeRowsProps, 'hiddenItem' | 'header'>> {
+  swipe?: boolean;
+  endpoint?: RowsEndpoint;
+  params?: Readonly<Record<string, string | number>>;
+  forbiddenOnPermissionError?: boolean;
+}
+
+function drawList(props: ListCase = {}, store = makeStore()) {
+  const view = ({ swipe = false, endpoint: source = commercialOffers, hiddenItem, header, ...next }: ListCase) => (
     <Provider store={store}>
-      <GridList url={OFFERS} attribute="offers" itemTemplate={itemTemplate} {...next} />
+      {swipe ? (
+        <PagedSwipeList endpoint={source} itemTemplate={itemTemplate} hiddenItem={hiddenItem} header={header} {...next} />
+      ) : (
+        <PagedList endpoint={source} itemTemplate={itemTemplate} {...next} />
+      )}
     </Provider>
   );
   const utils = render(view(props));
-  return { store, slot: () => store.getState().grid.offers, rerender: (next: Partial<GridListProps>) => utils.rerender(view(next)), unmount: utils.unmount };
+  return { store, slot: () => store.getState().grid.offers, rerender: (next: ListCase) => utils.rerender(view(next)), unmount: utils.unmount };
 }
 
 const answer = async (index: number, body: unknown, status = 200) => {
@@ -99,14 +118,14 @@ describe('paging', () => {
     expect(sent).toHaveLength(2);
   });
 
-  test('an id among the fixed parameters goes into the path, for the next page too', async () => {
-    const url = '/participant/section/evidence/list';
-    drawList({ url, permissionText: 'Evidence List', paramsData: { id: 7 } }, makeStore(['Evidence List']));
-    expect(sent[0]?.path).toBe(`${url}/7`);
+  test("the endpoint's path parameters fill its path, for the next page too", async () => {
+    const url = '/participant/section/evidence/list/7';
+    drawList({ endpoint: evidenceList, params: { kind: 'section', id: 7 } }, makeStore(['Evidence List']));
+    expect(sent[0]?.path).toBe(url);
     expect(sent[0]?.query).toEqual({ limit: '20', count: '1' });
     await answer(0, { list: rows(20) });
     reachEnd();
-    expect(sent[1]?.path).toBe(`${url}/7`);
+    expect(sent[1]?.path).toBe(url);
     expect(sent[1]?.query).toMatchObject({ offset: '20', limit: '20' });
   });
 
@@ -128,7 +147,7 @@ describe('paging', () => {
   test('a pull-to-refresh hides the footer spinner and replaces the rows', async () => {
     const { store } = drawList();
     await answer(0, { list: rows(20) });
-    act(() => onRefreshList(store.dispatch, 'offers', OFFERS, { limit: 20 }));
+    act(() => store.dispatch(getItems({ attribute: 'offers', url: OFFERS, data: { limit: 20 }, action: 'refresh' })));
     expect(screen.queryByTestId('grid-footer-spinner')).toBeNull();
     expect(sent[1]?.query).toEqual({ limit: '20' });
     await answer(1, { list: rows(20, 100) });
@@ -204,7 +223,7 @@ describe('gate and leaving', () => {
   });
 
   test.each([
-    ['a whole permission text', { permissionText: 'Offer Browse' }, makeStore(['Offer Browse'])],
+    ["the endpoint's own permission", { endpoint: { ...commercialOffers, permission: 'Offer Browse' } }, makeStore(['Offer Browse'])],
     ['role 11', {}, makeStore([], 11)],
   ])('%s opens the list', (_name, props, store) => {
     drawList(props, store);
@@ -242,11 +261,11 @@ describe('gate and leaving', () => {
   });
 
   test('a new address starts the list afresh', async () => {
-    const { rerender } = drawList();
+    const { rerender } = drawList({ endpoint: sibling, params: { list: 'commercial-offers' } });
     await answer(0, { list: rows(3) });
-    rerender({ url: '/news', permissionText: 'Commercial Offers List' });
+    rerender({ endpoint: sibling, params: { list: 'news' } });
     expect(sent[0]?.signal.aborted).toBe(false);
-    expect(sent[1]?.path).toBe('/news');
+    expect(sent[1]?.path).toBe('/participant/news');
     await answer(1, { list: [{ id: 50, name: 'Fresh news' }] });
     expect(screen.getByText('Fresh news')).toBeTruthy();
     expect(screen.queryByText('Store 1')).toBeNull();
@@ -290,18 +309,17 @@ test('the title can read the total', async () => {
 });
 
 describe('swipe list', () => {
-  const hiddenItem: GridListProps['hiddenItem'] = ({ item }) => <Text>{`Remove ${String(item.id)}`}</Text>;
+  const hiddenItem: SwipeRowsProps['hiddenItem'] = ({ item }) => <Text>{`Remove ${String(item.id)}`}</Text>;
 
   test('rows sit over their hidden part, keyed by id, under the caller\'s header', async () => {
-    drawList({ type: 'swipeList', hiddenItem, header: <Text>Starred</Text>, searchForm: <Text>never drawn</Text> });
+    drawList({ swipe: true, hiddenItem, header: <Text>Starred</Text> });
     await answer(0, { list: rows(2, 40) });
     expect(screen.getByText('Starred')).toBeTruthy();
-    expect(screen.queryByText('never drawn')).toBeNull();
     expect(screen.getByTestId('swipe-row-41')).toHaveTextContent('Remove 41Store 41');
   });
 
   test('its footer spinner shows only while a page is on its way', async () => {
-    drawList({ type: 'swipeList', hiddenItem });
+    drawList({ swipe: true, hiddenItem });
     await answer(0, { list: rows(20) });
     expect(screen.queryByTestId('grid-footer-spinner')).toBeNull();
     reachEnd();
@@ -312,7 +330,7 @@ describe('swipe list', () => {
 describe('a row added at the top', () => {
   test('draws only the new row; the rows below keep their drawing', async () => {
     const drawn: unknown[] = [];
-    const counted: GridListProps['itemTemplate'] = ({ item }) => {
+    const counted: RowTemplate = ({ item }) => {
       drawn.push(item.id);
       return <Text testID="offer-row">{String(item.name)}</Text>;
     };
@@ -326,8 +344,9 @@ describe('a row added at the top', () => {
   });
 
   test.each(['flatList', 'swipeList'] as const)('a %s row that shows its place is drawn again at its new place', async (type) => {
-    const placed: GridListProps['itemTemplate'] = ({ item, index }) => <Text testID="offer-row">{`${index + 1}. ${String(item.name)}`}</Text>;
-    const { store } = drawList({ type, itemTemplate: placed, hiddenItem: ({ index }) => <Text>{`Hide ${index + 1}`}</Text> });
+    const placed: RowTemplate = ({ item, index }) => <Text testID="offer-row">{`${index + 1}. ${String(item.name)}`}</Text>;
+    const hideAt: SwipeRowsProps['hiddenItem'] = ({ index }) => <Text>{`Hide ${index + 1}`}</Text>;
+    const { store } = drawList(type === 'swipeList' ? { swipe: true, itemTemplate: placed, hiddenItem: hideAt } : { itemTemplate: placed });
     await answer(0, { list: rows(2) });
     act(() => store.dispatch(addGridItem({ attribute: 'offers', data: { id: 9, name: 'New store' } })));
     expect(screen.getAllByTestId('offer-row').map((row) => row.props.children)).toEqual(['1. New store', '2. Store 1', '3. Store 2']);

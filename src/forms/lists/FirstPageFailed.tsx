@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { NoData } from '../../forms/search/NoData';
+import { Button } from '../../components/Button';
+import { InterfaceTexts } from '../../components/texts';
 import type { GridSlot } from '../../store/types';
-import { Button } from '../Button';
-import { InterfaceTexts } from '../texts';
-import { gridStyles } from './styles';
+import { NoData } from '../search/NoData';
+import { pagedListStyles } from './styles';
 
 const TRY_AGAIN = 'Try again';
 
@@ -16,8 +16,8 @@ export const firstPageFailed = (slot: GridSlot): boolean => !slot.fetching && !s
 
 export function FirstPageFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={gridStyles.failed} testID="grid-failed">
-      <NoData title={InterfaceTexts.FETCHING_FAILED} style={gridStyles.noData} />
+    <View style={pagedListStyles.failed} testID="grid-failed">
+      <NoData title={InterfaceTexts.FETCHING_FAILED} style={pagedListStyles.noData} />
       <Button text={TRY_AGAIN} type="secondary" onPress={onRetry} />
     </View>
   );

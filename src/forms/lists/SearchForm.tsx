@@ -2,9 +2,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
-import { createForm, getFormValues, type FormRenderProps } from '../../forms/formLib';
+import { Title } from '../../components/typography';
 import type { RootState, UnknownRecord } from '../../store/types';
-import { Title } from '../typography';
+import { createForm, getFormValues, type FormRenderProps } from '../formLib';
 
 /** What a search form drawn by a function receives. */
 export interface SearchFormRenderProps {
