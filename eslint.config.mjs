@@ -132,10 +132,9 @@ export default tseslint.config(
   {
     // The kit draws what it is given: props, or the provider the shell sets. It
     // replaces the layers' rule above for the kit's files (its tests included),
-    // so it names the whole list. The list still reads the store and the form
-    // library until it is split.
+    // so it names the whole list. The list is the toolkit's list with the app's
+    // defaults; the paged list of an endpoint lives in src/forms/lists.
     files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['src/components/grid/**'],
     rules: {
       'import/no-restricted-paths': ['error', {
         zones: [{
