@@ -38,18 +38,19 @@ afterEach(() => {
 
 describe('typing and the filtered write-back', () => {
   test.each([
-    ['an emoji', 'Hi 😀 there', 'Hi  there'],
-    ['an accented letter and an emoji', 'Zoë 🎉', 'Zoë '],
-    ['accented letters only', 'Renée Müller', 'Renée Müller'],
-  ])('%s: written as typed at once, filtered 1000 ms after the last keystroke', (_what, typed, filtered) => {
+    ['an emoji', 'Hi 😀 there', ['Hi  there']],
+    ['an accented letter and an emoji', 'Zoë 🎉', ['Zoë ']],
+    // Nothing to filter: no second write, which the form would take for an edit.
+    ['accented letters only', 'Renée Müller', []],
+  ])('%s: written as typed at once, filtered 1000 ms after the last keystroke', (_what, typed, later) => {
     const { record, box } = drawField();
     fireEvent.changeText(box(), typed);
     expect(record.writes).toEqual([typed]);
     act(() => jest.advanceTimersByTime(WRITE_BACK_MS - 1));
     expect(record.writes).toEqual([typed]);
     act(() => jest.advanceTimersByTime(1));
-    expect(record.writes).toEqual([typed, filtered]);
-    expect(box().props.value).toBe(filtered);
+    expect(record.writes).toEqual([typed, ...later]);
+    expect(box().props.value).toBe(later[0] ?? typed);
   });
 
   test('fast typing writes the filtered text once, after the final keystroke', () => {
