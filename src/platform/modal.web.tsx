@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Modal as ToolkitModal } from 'react-native';
 
 import type { ModalProps } from './modal.common';
@@ -10,6 +10,14 @@ export type { ModalProps } from './modal.common';
 // a covered modal while taking its dialog role away, and a screen reader could
 // wander behind the one on top. (Each modal is its own layer of the page, so
 // hiding the covered one never hides the one on top.)
+//
+// And two changes to how a closing modal lets go. The toolkit keeps a modal
+// holding the focus while it fades out, and then gives the focus back to the
+// control that opened it, even when the participant has moved on meanwhile:
+// a field tapped just after a sheet's choice lost its focus, and what was
+// typed went nowhere. Here a closing modal is inert at once (its layer takes
+// no focus and no press), and the focus goes back to the opener only when it
+// is nowhere, as it is when it was inside the modal.
 
 let open: number[] = [];
 const listeners = new Set<() => void>();
@@ -23,8 +31,56 @@ const subscribe = (listener: () => void) => {
 const topId = () => open[open.length - 1];
 let nextId = 0;
 
-export function Modal({ visible = true, ...rest }: ModalProps) {
+const focused = (): HTMLElement | null => {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+};
+
+/** The page's layer holding a modal: the toolkit puts each modal in one of its own, right under the body. */
+function layerOf(node: unknown): HTMLElement | null {
+  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return null;
+  let layer = node;
+  while (layer.parentElement && layer.parentElement !== document.body) layer = layer.parentElement;
+  return layer.parentElement === document.body ? layer : null;
+}
+
+/** What a closing modal does with the focus; `content` is for the toolkit's modal, `dismissed` for when it is gone. */
+function useLetGo(visible: boolean) {
+  const content = useRef<unknown>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  const giveBack = useCallback(() => {
+    const target = opener.current;
+    opener.current = null;
+    if (target?.isConnected && focused() === null) target.focus();
+  }, []);
+  useLayoutEffect(() => {
+    const layer = layerOf(content.current);
+    if (layer) layer.inert = !visible;
+    if (!visible) return;
+    const now = focused();
+    // Shown again while it fades, the focus is still inside: the opener stays the first one.
+    opener.current ??= now;
+    // Left focused, it would be the toolkit's to focus again whenever the modal goes.
+    now?.blur();
+  }, [visible]);
+  // A modal that leaves while shown gets no dismissal; its elements are gone once this turn ends.
+  useLayoutEffect(
+    () => () => {
+      if (opener.current) queueMicrotask(giveBack);
+    },
+    [giveBack],
+  );
+  return { content, dismissed: giveBack };
+}
+
+export function Modal({ visible = true, onDismiss, ...rest }: ModalProps) {
   const [id] = useState(() => ++nextId);
+  const { content, dismissed: letGo } = useLetGo(visible);
+  const dismissed = useCallback(() => {
+    letGo();
+    onDismiss?.();
+  }, [letGo, onDismiss]);
   useEffect(() => {
     if (!visible) return undefined;
     open = [...open, id];
@@ -36,5 +92,13 @@ export function Modal({ visible = true, ...rest }: ModalProps) {
   }, [id, visible]);
   const top = useSyncExternalStore(subscribe, topId, topId);
   const covered = visible && top !== undefined && top !== id;
-  return <ToolkitModal visible={visible} {...rest} aria-hidden={covered ? true : undefined} />;
+  return (
+    <ToolkitModal
+      ref={content as never}
+      visible={visible}
+      {...rest}
+      onDismiss={dismissed}
+      aria-hidden={covered ? true : undefined}
+    />
+  );
 }
