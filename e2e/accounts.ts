@@ -5,19 +5,12 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, WEB } from './harness';
+import { control, requestLog, WEB, type LoggedRequest } from './harness';
 
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  hadAuthorization: boolean;
-}
-
+export type { LoggedRequest };
 export const API_BASE = '/api/v1.0';
 
-export async function requests(): Promise<LoggedRequest[]> {
-  return (await control('/requests')) as LoggedRequest[];
-}
+export const requests = requestLog;
 
 /** The requests to one path (query ignored), optionally of one method. */
 export async function sentTo(path: string, method?: string): Promise<LoggedRequest[]> {

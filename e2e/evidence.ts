@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { control } from './harness';
+import { requestLog, type LoggedRequest } from './harness';
 import { signInAs } from './journeys';
 
 export const FIXTURE_FILES = path.join(__dirname, '..', 'server', 'fixtures', 'evidence');
@@ -21,14 +21,8 @@ export const PHYSICAL = { sectionId: 2, id: 10010112 } as const;
 /** bronze.demo's expedition. */
 export const EXPEDITION = { sectionId: 4, id: 10010114 } as const;
 
-export interface LogEntry {
-  method: string;
-  url: string;
-  hadAuthorization: boolean;
-  body?: Record<string, unknown>;
-}
-
-export const requestLog = async (): Promise<LogEntry[]> => (await control('/requests')) as LogEntry[];
+export type LogEntry = LoggedRequest;
+export { requestLog };
 export const sent = async (method: string, pathPart: string): Promise<LogEntry[]> =>
   (await requestLog()).filter((r) => r.method === method && r.url.split('?')[0]?.endsWith(pathPart));
 

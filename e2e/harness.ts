@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserServer, type L
 
 import { chromiumArgs } from '../scripts/lib.mjs';
 import { scanLog } from './accessibility';
+import { untilStill } from './settle';
 
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4010';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
@@ -42,23 +43,14 @@ export async function control(pathname: string, body?: unknown): Promise<unknown
 }
 
 /**
- * Clicks once the target has stopped moving (the same box over half a
- * second). A press that lands while an accordion is still opening is dropped
- * by the page, as a finger's would be; with `until`, a press that opened
- * nothing is made again once, as a person would.
+ * Clicks once the page has stopped moving. A press that lands while an
+ * accordion is still opening is dropped by the page, as a finger's would be;
+ * with `until`, a press that opened nothing is made again once, as a person
+ * would.
  */
 export async function clickWhenStill(target: Locator, { timeout = 15_000, until }: { timeout?: number; until?: Locator } = {}): Promise<void> {
   await target.waitFor({ timeout });
-  const end = Date.now() + timeout;
-  const same = (a: Box | null, b: Box | null) => !!a && !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-  let last = await target.boundingBox();
-  let steady = 0;
-  while (steady < 3 && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 150));
-    const box = await target.boundingBox();
-    steady = same(box, last) ? steady + 1 : 0;
-    last = box;
-  }
+  await untilStill(target.page());
   await target.click();
   if (!until) return;
   const opened = await until.waitFor({ timeout: 8000 }).then(
@@ -68,7 +60,55 @@ export async function clickWhenStill(target: Locator, { timeout = 15_000, until 
   if (!opened && (await target.isVisible())) await target.click();
 }
 
-type Box = { x: number; y: number; width: number; height: number };
+/** One request as the stand-in logged it on arrival. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  hadAuthorization: boolean;
+  body?: Record<string, unknown>;
+}
+
+export const requestLog = async (): Promise<LoggedRequest[]> => (await control('/requests')) as LoggedRequest[];
+
+/**
+ * Asks `check` again and again until it gives something truthy, and gives
+ * that; fails naming `what` after `timeout` (generous: a loaded machine is
+ * slow, and a passing check returns at once).
+ */
+export async function eventually<T>(check: () => Promise<T>, what: string, timeout = 20_000): Promise<NonNullable<T>> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = await check();
+    if (found) return found as NonNullable<T>;
+    if (Date.now() > end) assert.fail(`${what}: not within ${timeout / 1000} s`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Waits until at least `count` logged requests match, and gives those. */
+export async function untilRequests(match: (r: LoggedRequest) => boolean, what: string, count = 1): Promise<LoggedRequest[]> {
+  return eventually(async () => {
+    const found = (await requestLog()).filter(match);
+    return found.length >= count ? found : null;
+  }, `${what} reached the stand-in`);
+}
+
+/**
+ * Resolves once the page has come to rest with no new request reaching the
+ * stand-in meanwhile: the app has finished what it was doing, so a check that
+ * something did not happen is made after it would have.
+ */
+export async function untilQuiet(page: Page, timeout = 20_000): Promise<void> {
+  let before = (await requestLog()).length;
+  await eventually(async () => {
+    await untilStill(page);
+    const now = (await requestLog()).length;
+    const quiet = now === before;
+    before = now;
+    return quiet;
+  }, 'the page and its requests coming to rest', timeout);
+}
+
 
 async function standinAlive(): Promise<boolean> {
   try {
