@@ -97,6 +97,17 @@ describe('typing and the filtered write-back', () => {
     expect(box().props.selection).toEqual({ start: 2, end: 2 });
   });
 
+  test.each([
+    ['over the whole text', 'Report', { start: 0, end: 6 }, 'E', { start: 1, end: 1 }],
+    ['in the middle', 'Helo', { start: 3, end: 3 }, 'Hello', { start: 4, end: 4 }],
+    ['over a part', 'Good day', { start: 0, end: 4 }, 'A day', { start: 1, end: 1 }],
+  ])('typing %s leaves the cursor just after what was typed', (_where, initial, selection, typed, after) => {
+    const { box } = drawField({}, initial);
+    fireEvent(box(), 'selectionChange', { nativeEvent: { selection } });
+    fireEvent.changeText(box(), typed);
+    expect(box().props.selection).toEqual(after);
+  });
+
   test('the cursor starts at the end of the initial filtered text', () => {
     const { box } = drawField({}, 'Anna');
     expect(box().props.selection).toEqual({ start: 4, end: 4 });

@@ -59,6 +59,19 @@ interface Selection {
   end: number;
 }
 
+/**
+ * Where the cursor stands after a change typed over `selection` of `before`:
+ * just after what was put in. Null when the change is no such edit (the
+ * platform has then told the new selection already, or will).
+ */
+export function caretAfter(before: string, typed: string, selection: Selection): Selection | null {
+  const head = before.slice(0, selection.start);
+  const tail = before.slice(selection.end);
+  if (typed.length < head.length + tail.length || !typed.startsWith(head) || !typed.endsWith(tail)) return null;
+  const caret = typed.length - tail.length;
+  return { start: caret, end: caret };
+}
+
 /** The single-line text field and, for "textarea" and "message", the door to their bodies. */
 export function InputText(props: InputTextProps) {
   const { type = 'text' } = props;
@@ -142,6 +155,11 @@ function TextField({
   const onChangeText = useCallback(
     (typed: string) => {
       cancelWriteBack();
+      // The box's own report of the cursor may come after the change (it does
+      // in the browser): meanwhile a selection typed over would be drawn
+      // again around the new text, and the next keystroke would replace it.
+      const before = boxText(valueRef.current);
+      setSelection((current) => caretAfter(before, typed, current) ?? current);
       onChangeRef.current(typed);
       if (!debounce || hidden) return;
       const timer = setTimeout(() => {
