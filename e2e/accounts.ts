@@ -62,12 +62,13 @@ export async function setupLink(username: string): Promise<string> {
   return `${WEB}${path}`;
 }
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/vemo-shots';
+const SHOTS = process.env.E2E_SHOTS;
 
-/** A PNG of the page for looking at by eye; never compared. */
+/** Scans a new screen once it is at rest, with a PNG of it for looking at by eye when E2E_SHOTS names a folder; never compared. */
 export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
   await expectAccessible(page, name);
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -42,14 +42,15 @@ export async function afterAppTimers(page: Page, ms: number): Promise<void> {
 
 /**
  * One of the app's own waits, read from its module (`file` under src/), so a
- * journey that runs past it follows the app when the wait changes. The
- * journeys cannot load those modules themselves: they draw with the toolkit.
+ * journey that runs past it follows the app when the wait changes; of a list
+ * of waits, the longest. The journeys cannot load those modules themselves:
+ * they draw with the toolkit.
  */
 export function appWait(file: string, name: string): number {
   const text = readFileSync(path.join(__dirname, '..', 'src', file), 'utf8');
-  const found = new RegExp(`export const ${name} = ([\\d_]+);`).exec(text);
+  const found = new RegExp(`const ${name} = (\\[[\\d_,\\s]+\\]|[\\d_]+);`).exec(text);
   if (!found?.[1]) throw new Error(`no constant ${name} in src/${file}`);
-  return Number(found[1].replace(/_/g, ''));
+  return Math.max(...(found[1].match(/[\d_]+/g) ?? []).map((n) => Number(n.replace(/_/g, ''))));
 }
 
 /** The e2e build's limit on a request with no answer (the runner builds with it). */
