@@ -81,12 +81,19 @@ async function goInside(page: Page, path: string): Promise<void> {
 
 interface Journey {
   name: string;
+  /**
+   * Where the journey checks typed text: typed before the failure and still
+   * there after it, or (a form that only opens with the failing request)
+   * typed after it and held.
+   */
+  typing?: 'before' | 'after';
   run: (page: Page, kind: Kind) => Promise<void>;
 }
 
 const JOURNEYS: Journey[] = [
   {
     name: 'the sign-in form',
+    typing: 'before',
     async run(page, kind) {
       await openForm(page);
       await fault('/account/login', 'POST', kind);
@@ -99,6 +106,7 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
+    // The sign-in itself succeeded, and a successful sign-in clears its form: nothing typed to keep.
     name: 'the profile after the sign-in',
     async run(page, kind) {
       await openForm(page);
@@ -150,6 +158,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     name: 'a list of choices',
+    typing: 'after',
     async run(page, kind) {
       await signInAs(page, 'bronze.demo');
       await fault('/list/country', 'GET', kind);
@@ -205,6 +214,7 @@ test('a copy of the stored sign-in taken before a sign-out signs nobody in again
 
 let tried = 0;
 let failed = 0;
+const typingChecked = { before: 0, after: 0 };
 
 for (const journey of JOURNEYS) {
   for (const kind of KINDS) {
@@ -216,6 +226,7 @@ for (const journey of JOURNEYS) {
       try {
         await journey.run(page, kind);
         await notBroken(page);
+        if (journey.typing) typingChecked[journey.typing] += 1;
       } catch (error) {
         failed += 1;
         throw error;
@@ -227,7 +238,9 @@ for (const journey of JOURNEYS) {
 after(() => {
   console.log(
     failed === 0
-      ? `fault journeys: ${tried} tried; none crashed, lost typed text or showed a failure as success`
+      ? `fault journeys: ${tried} tried; none crashed or showed a failure as success; ` +
+          `typed text: kept through the failure in ${typingChecked.before} (the sign-in form), taken and held by a form that the failing request opened in ${typingChecked.after} (the fields form); ` +
+          `the other journeys have no form with text in it when they fail`
       : `fault journeys: ${tried} tried; ${failed} failed`,
   );
 });
