@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { requestLog, type LoggedRequest } from './harness';
+import { requestLog, untilQuiet, type LoggedRequest } from './harness';
 import { signInAs } from './journeys';
 
 export const FIXTURE_FILES = path.join(__dirname, '..', 'server', 'fixtures', 'evidence');
@@ -37,9 +37,10 @@ export const toast = (page: Page, text: string | RegExp): Locator => page.getByT
  */
 export async function openEvidence(page: Page, user: string, target: { sectionId: number; id: number }): Promise<void> {
   await signInAs(page, user);
-  // An archived account is told so once, in a dialog over the dashboard.
+  // An archived account is told so once, in a dialog over the dashboard, once the sign-in has settled.
+  await untilQuiet(page);
   const archived = page.getByTestId('archived-ok');
-  if (await archived.isVisible({ timeout: 1500 }).catch(() => false)) await archived.click();
+  if (await archived.isVisible()) await archived.click();
   await page.evaluate((to) => {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));

@@ -60,6 +60,19 @@ export async function clickWhenStill(target: Locator, { timeout = 15_000, until 
   if (!opened && (await target.isVisible())) await target.click();
 }
 
+/**
+ * Whether a press on the target's middle, once the page is at rest, would
+ * land on something else: a dialog or a layer lies over it.
+ */
+export async function coveredAt(target: Locator): Promise<boolean> {
+  await untilStill(target.page());
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit === null || !el.contains(hit);
+  });
+}
+
 /** One request as the stand-in logged it on arrival. */
 export interface LoggedRequest {
   method: string;
