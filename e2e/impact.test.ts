@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { openMenuRow, requestsTo } from './content';
-import { control, usePhone } from './harness';
+import { control, eventually, usePhone } from './harness';
 import { signInAs } from './journeys';
 
 const phone = usePhone();
@@ -37,11 +37,10 @@ async function slideInView(page: Page): Promise<string> {
 }
 
 async function waitForSlide(page: Page, title: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while ((await slideInView(page)) !== title) {
-    if (Date.now() > end) throw new Error(`the carousel did not come to "${title}" (shows "${await slideInView(page)}")`);
-    await page.waitForTimeout(100);
-  }
+  let shows = '';
+  await eventually(async () => (shows = await slideInView(page)) === title, 'the carousel').catch(() =>
+    assert.fail(`the carousel did not come to "${title}" (shows "${shows}")`),
+  );
 }
 
 const colourOf = (page: Page, name: string) =>
