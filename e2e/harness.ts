@@ -122,7 +122,6 @@ export async function untilQuiet(page: Page, timeout = 20_000): Promise<void> {
   }, 'the page and its requests coming to rest', timeout);
 }
 
-
 async function standinAlive(): Promise<boolean> {
   try {
     await fetch(`${API}/__test/requests`, { signal: AbortSignal.timeout(2000) });
