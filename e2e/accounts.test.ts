@@ -9,11 +9,10 @@ import type { Locator, Page } from 'playwright-core';
 import { API_BASE, fault, fill, freshToast, markToasts, noExceptionPage, requests, sentTo, setBiometrics, setupLink, shot, toast } from './accounts';
 import { control, untilQuiet, usePhone, WEB } from './harness';
 import { dashboard, openStart, PASSWORD, sideMenu, startButton } from './journeys';
-import { afterAppTimers, appWait, untilStill } from './settle';
+import { untilStill } from './settle';
 
 const phone = usePhone({ clock: true });
 // A readable-looking answer that is none puts the typed values back in passes; the last of them.
-const RESTORE_MS = appWait('screens/guest/formParts.ts', 'RESTORE_PASSES_MS');
 const NEW_PASSWORD = 'Brand-new-Pass42';
 
 async function openLogin(page: Page): Promise<void> {
@@ -429,8 +428,8 @@ async function failEach(
     // An upload's limit is the longer transfer one.
     await freshToast(page, SAID[kind]).waitFor({ timeout: 30_000 });
     assert.equal(await reached(), before + 1, `${path} ${kind}: sent once`);
-    // What was typed is put back after an unreadable answer, in the app's passes.
-    await afterAppTimers(page, RESTORE_MS * 2);
+    // What was typed stays through the failure, once the form has settled.
+    await untilStill(page);
     await kept(kind);
     assert.ok(await noExceptionPage(page), `${path} ${kind}`);
   }

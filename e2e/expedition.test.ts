@@ -123,13 +123,13 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   const drafts = async () => (await requests()).filter((r) => r.method === 'PUT' && r.url === draftUrl).length;
   await untilRequests((r) => r.method === 'PUT' && r.url === draftUrl, 'the draft');
   assert.ok(Date.now() - ticked >= 2500, 'the draft waits three seconds after the last change');
+  // The saved draft shows in the header (for a while); the training's own status stays until it is submitted.
+  await draftMark(page, 'Draft saved').waitFor();
+  assert.equal(await bar(page, 'training-block').innerText(), 'Status: Not Started');
   // Another autosave's wait later, still the one.
   await afterAppTimers(page, DRAFT_WAIT_MS * 2);
   await untilQuiet(page);
   assert.equal(await drafts(), 1, 'one draft for a burst of changes');
-  // The saved draft shows in the header; the training's own status stays until it is submitted.
-  await draftMark(page, 'Draft saved').waitFor();
-  assert.equal(await bar(page, 'training-block').innerText(), 'Status: Not Started');
   const leaders = (await requests()).find((r) => r.url.startsWith('/api/v1.0/list/leader?'));
   assert.ok(leaders?.url.includes(`typeId=${IDS.training}`) && leaders.url.includes('from=training'), leaders?.url);
   assert.match(await shown(page, 'trainingLeaderRoleLocationId').innerText(), /Please select/);
