@@ -186,6 +186,14 @@ for (const r of report) times[r.file] = Math.round(r.seconds);
 writeFileSync(timesFile, JSON.stringify(times, null, 1));
 
 const summary = report.reduce((s, r) => ({ passed: s.passed + r.passed, failed: s.failed + r.failed }), { passed: 0, failed: 0 });
-writeFileSync(path.join(tmp, 'e2e-summary.json'), JSON.stringify(summary));
+// Named again at the very end of a run, where a log cut to its tail still shows them.
+const failedNames = report.flatMap((r) =>
+  r.failedTests.length
+    ? r.failedTests.map((t) => `${r.file} > ${t.name}: ${t.error.trim().split('\n')[0]}`)
+    : r.failed
+      ? [`${r.file}: ended with ${howEnded(r.code, r.signal)} before reporting`]
+      : [],
+);
+writeFileSync(path.join(tmp, 'e2e-summary.json'), JSON.stringify({ ...summary, failedNames }));
 console.log(`end-to-end: ${summary.passed} passed, ${summary.failed} failed in ${Math.round((Date.now() - started) / 1000)} s`);
 process.exit(summary.failed ? 1 : 0);

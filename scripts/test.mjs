@@ -16,6 +16,8 @@ mkdirSync(logs, { recursive: true });
 const failures = [];
 let passed = 0;
 let failed = 0;
+// Each failed test once, by file and name, for the closing lines.
+const failedNames = [];
 const began = Date.now();
 
 if (!findChromium()) {
@@ -103,6 +105,7 @@ await Promise.all([
 if (existsSync(serverTap)) {
   const text = readFileSync(serverTap, 'utf8');
   passed += Number(text.match(/^# pass (\d+)/m)?.[1] ?? 0);
+  for (const m of text.matchAll(/^\s*not ok \d+ - (.+)$/gm)) failedNames.push(`stand-in and tooling > ${m[1]}`);
   failed += Number(text.match(/^# fail (\d+)/m)?.[1] ?? 0) + Number(text.match(/^# cancelled (\d+)/m)?.[1] ?? 0);
 } else {
   failed += 1;
@@ -117,6 +120,12 @@ if (existsSync(jestJson)) {
   const r = JSON.parse(readFileSync(jestJson, 'utf8'));
   passed += r.numPassedTests;
   failed += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0);
+  for (const suite of r.testResults ?? []) {
+    const file = path.relative(root, suite.name);
+    const failedHere = (suite.assertionResults ?? []).filter((a) => a.status === 'failed');
+    if (suite.status === 'failed' && !failedHere.length) failedNames.push(`${file}: ${suite.message.trim().split('\n')[0]}`);
+    for (const a of failedHere) failedNames.push(`${file} > ${a.fullName}: ${(a.failureMessages[0] ?? '').trim().split('\n')[0]}`);
+  }
 } else {
   failed += 1;
 }
@@ -132,12 +141,14 @@ if (existsSync(e2eSummary)) {
   const s = JSON.parse(readFileSync(e2eSummary, 'utf8'));
   passed += s.passed;
   failed += s.failed;
+  failedNames.push(...(s.failedNames ?? []));
 } else {
   failed += 1;
 }
 
-writeFileSync(path.join(tmp, 'summary.json'), JSON.stringify({ passed, failed, failures }));
+writeFileSync(path.join(tmp, 'summary.json'), JSON.stringify({ passed, failed, failures, failedNames }));
 console.log(`\nEvery step's output: ${path.relative(root, logs)}/ and ${path.relative(root, path.join(tmp, 'e2e'))}/ (${seconds(began)} in all)`);
 if (failures.length) console.error(`Failed steps: ${failures.join(', ')}`);
+for (const name of failedNames.slice(0, 20)) console.error(`  ✖ ${name.slice(0, 300)}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failures.length ? 1 : 0);
