@@ -16,7 +16,7 @@ import { GridList, type GridItemTemplate } from '../../src/components/grid';
 import { listWindowing } from '../../src/components/grid/listWindowing';
 import { AsyncForm } from '../../src/forms/controllers';
 import { fakeApi, signedInStore as storeWith } from '../../src/forms/controllers/testSupport';
-import { FormField } from '../../src/forms/formLib';
+import { Field } from '../../src/forms/field';
 import { Input } from '../../src/forms/registry';
 import type { ScreenProps } from '../../src/navigation';
 import { Chat } from '../../src/screens/participant/messages/Chat';
@@ -142,7 +142,7 @@ function AppForm() {
       render={() => (
         <View>
           {FIELDS.map((name) => (
-            <FormField key={name} name={name} component={Input} type="text" label={name} />
+            <Field key={name} name={name} component={Input} type="text" label={name} />
           ))}
         </View>
       )}

@@ -96,11 +96,8 @@ export const createForm = ((config: Parameters<typeof reduxForm>[0]) => {
   return (Body: ComponentType<never>) => bind(withStableFields(Body) as never);
 }) as unknown as typeof reduxForm;
 
-/**
- * One field of a form; draws `component` with `input` and `meta`. Drawn again
- * only when its own properties or its own state in the form change.
- */
-export const FormField = memo(Field) as unknown as typeof Field;
+/** The library's field; screens draw fields through the typed `Field` of ./field.tsx. */
+export const LibraryField = Field;
 export { FieldArray, Fields, FormSection, SubmissionError };
 
 export {

@@ -4,7 +4,7 @@ import { FlatList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '../../api/client';
-import { FormField } from '../../forms/formLib';
+import { Field } from '../../forms/field';
 import { Input } from '../../forms/registry';
 import { createAppStore } from '../../store';
 import { addGridItem } from '../../store/grid';
@@ -145,7 +145,7 @@ describe('paging', () => {
 });
 
 describe('search form', () => {
-  const searchForm = <FormField name="search" component={Input} label="Search stores" />;
+  const searchForm = <Field name="search" component={Input} label="Search stores" />;
 
   test('three quick letters send one search page a second after the last', async () => {
     drawList({ searchForm, defaultFilters: { region: 'wales' } });

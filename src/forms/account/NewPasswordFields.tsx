@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { FieldKit } from '@/forms/registry';
 import { passwordValidator, type PasswordRules } from '@/utils/formValues';
 import type { Validator } from '@/utils/validators';
-import { Field, newPasswordRule } from './formParts';
+import { newPasswordRule } from './formParts';
+import { Field } from '@/forms/field';
 import { PasswordStrength } from './PasswordStrength';
 
 const { Input } = FieldKit;

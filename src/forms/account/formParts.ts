@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
 
-import { FormField } from '@/forms/formLib';
-import type { UnknownRecord } from '@/store/types';
 import { CONTACT_API_ERROR, getPasswordValidationRegex } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { compose, confirmation, length, required, type Validator } from '@/utils/validators';
@@ -10,7 +7,6 @@ import { compose, confirmation, length, required, type Validator } from '@/utils
 // and the rules of a new password.
 
 /** The field passes its extra properties on to the kind it draws. */
-export const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 
 export const requiredRule = required();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { navigate } from '../../navigation';
-import { FormField, type FieldRenderProps } from '../formLib';
+import { Field, type FieldBinding } from '../field';
 import { AsyncForm, type AsyncFormProps } from './AsyncForm';
 import type { FormRenderRecord } from './CrudForm';
 import { settleDraft } from './draft';
@@ -27,11 +27,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function TextField({ input, meta }: FieldRenderProps) {
+function TextField({ input, meta }: FieldBinding) {
   return (
     <View>
       <TextInput testID={input.name} value={String(input.value ?? '')} onChangeText={input.onChange} />
-      {meta.touched && meta.error ? <Text testID={`${input.name}-error`}>{String(meta.error)}</Text> : null}
+      {meta?.touched && meta.error ? <Text testID={`${input.name}-error`}>{String(meta.error)}</Text> : null}
     </View>
   );
 }
@@ -41,8 +41,8 @@ const required = (value: unknown) => (value ? undefined : 'Required');
 function fields(record: FormRenderRecord) {
   return (
     <View>
-      <FormField name="firstName" component={TextField} validate={required} />
-      <FormField name="email" component={TextField} />
+      <Field name="firstName" component={TextField} validate={required} />
+      <Field name="email" component={TextField} />
       <Pressable testID="submit" onPress={record.handleSubmit}>
         <Text>Save</Text>
       </Pressable>

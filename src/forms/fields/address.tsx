@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
@@ -9,7 +9,7 @@ import { AppConfig } from '../../utils/config';
 import { formatAutocompleteAddress, type LookupAddress } from '../../utils/formValues';
 import { required } from '../../utils/validators';
 import { FormGroup, type FieldInput } from '../FieldFrame';
-import { FormField } from '../formLib';
+import { Field } from '../field';
 import { SearchModal, type SearchRowProps } from '../search';
 import { searchStyles } from '../search/styles';
 import { InputDisplay } from './display';
@@ -127,8 +127,6 @@ export interface InputAddressProps {
   onChange?: () => void;
 }
 
-// The form library's field wrapper is typed loosely for the props it passes on.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 
 /** The address lines with the lookup that fills them. */
 export function InputAddress({
@@ -196,7 +194,7 @@ export function InputAddress({
           <Field
             key={line.field}
             name={nameOf(line.field)}
-            component={InputText as ComponentType<never>}
+            component={InputText}
             type="text"
             label={line.label}
             maxLength={line.maxLength}
@@ -206,12 +204,12 @@ export function InputAddress({
             onChange={edited}
           />
         ) : (
-          <Field key={line.field} name={nameOf(line.field)} component={DisplayLine as ComponentType<never>} label={line.label} />
+          <Field key={line.field} name={nameOf(line.field)} component={DisplayLine} label={line.label} />
         ),
       )}
       <Field
         name={nameOf('countryId')}
-        component={Dropdown as ComponentType<never>}
+        component={Dropdown}
         async={COUNTRY_SOURCE}
         template="search"
         prompt="Country"

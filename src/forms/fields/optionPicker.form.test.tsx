@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
 import { navigationRef } from '../../navigation/ref';
-import { FormField, createForm, getFormValues, reset } from '../formLib';
+import { createForm, getFormValues, reset } from '../formLib';
+import { Field } from '../field';
 import { FieldKit } from '../registry';
 
 const FORM = 'form_picker_test';
@@ -15,20 +16,20 @@ const changes: unknown[] = [];
 function Fields() {
   return (
     <>
-      <FormField
+      <Field
         name="allCompleted"
         component={FieldKit.OptionPicker}
         options={[{ id: 1, text: 'All completed' }]}
         onChange={(value: unknown) => changes.push(value)}
       />
-      <FormField name="stayedAway" component={FieldKit.OptionPicker} type="yesno" options={[{ id: 1, text: 'Yes' }, { id: 0, text: 'No' }]} />
-      <FormField
+      <Field name="stayedAway" component={FieldKit.OptionPicker} type="yesno" options={[{ id: 1, text: 'Yes' }, { id: 0, text: 'No' }]} />
+      <Field
         name="days"
         component={FieldKit.OptionPicker}
         multiple
         options={[{ id: 1, text: 'Monday' }, { id: 2, text: 'Tuesday' }, { id: 3, text: 'Wednesday' }]}
       />
-      <FormField name="code" component={FieldKit.InputOTP} />
+      <Field name="code" component={FieldKit.InputOTP} />
     </>
   );
 }

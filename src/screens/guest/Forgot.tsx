@@ -7,7 +7,8 @@ import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { getCaptcha } from '@/utils/captcha';
-import { Field, requiredRule, text } from '@/forms/account/formParts';
+import { requiredRule, text } from '@/forms/account/formParts';
+import { Field } from '@/forms/field';
 import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
 
 const { Input, InputHidden } = FieldKit;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,7 +9,7 @@ import { Spinner } from '../../components/images';
 import { GuestLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '../../forms/controllers';
-import { FormField } from '../../forms/formLib';
+import { Field } from '../../forms/field';
 import { FieldKit } from '../../forms/registry';
 import { abortItems } from '../../store/crud';
 import { getProfileFromUsername, setLocalData } from '../../store/session';
@@ -24,8 +24,6 @@ import { AGE_LIMIT_EXCEEDED, loginOutcome, rememberTicked } from './loginAnswer'
 import { guestStyles } from './styles';
 
 const { Input, InputHidden, Button } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 
 export const LOGIN_URL = login.path;
 export const LOGIN_ATTRIBUTE = 'login';

@@ -6,7 +6,8 @@ import { PageLayout } from '../../components/layout';
 import { fontScale, fonts, theme } from '../../components/theme';
 import { Text } from '../../components/typography';
 import { listUrl } from '../../forms/fields/dropdown';
-import { createForm, FormField, getFormValues, type FormRenderProps } from '../../forms/formLib';
+import { createForm, getFormValues, type FormRenderProps } from '../../forms/formLib';
+import { Field } from '../../forms/field';
 import { FieldKit } from '../../forms/registry';
 import type { RootState, UnknownRecord } from '../../store/types';
 import { mediaOf } from './labValues';
@@ -20,8 +21,6 @@ export const LAB_FIELDS_FORM = 'lab_fields';
 export const LAB_DOCUMENT_LIMIT_MB = 1;
 
 const { Dropdown, FileUpload, InputAddress } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const COUNTRY_SOURCE = { url: listUrl('country') };
 
 const selectValues = (state: RootState) => (getFormValues(LAB_FIELDS_FORM)(state) as UnknownRecord | undefined) ?? {};
@@ -41,7 +40,7 @@ function LabFieldsBody({ change }: FormRenderProps) {
     <View testID="lab_fields">
       <Field
         name="countryId"
-        component={Dropdown as ComponentType<never>}
+        component={Dropdown}
         async={COUNTRY_SOURCE}
         template="search"
         label="Country"
@@ -49,7 +48,7 @@ function LabFieldsBody({ change }: FormRenderProps) {
       <InputAddress change={change} />
       <Field
         name="document"
-        component={FileUpload as ComponentType<never>}
+        component={FileUpload}
         source="document"
         label="Upload document"
         maxSize={LAB_DOCUMENT_LIMIT_MB}
@@ -59,7 +58,7 @@ function LabFieldsBody({ change }: FormRenderProps) {
       <UploadName value={values.document} testID="lab_document_name" />
       <Field
         name="photo"
-        component={FileUpload as ComponentType<never>}
+        component={FileUpload}
         source="gallery"
         label="Upload photo"
         mediaData={mediaOf(values.photo)}

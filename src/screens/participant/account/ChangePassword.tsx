@@ -9,7 +9,8 @@ import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
-import { answerMessage, Field, repeatRule, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
+import { answerMessage, repeatRule, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
+import { Field } from '@/forms/field';
 import { NewPasswordFields } from '@/forms/account/NewPasswordFields';
 
 const { Input, Button } = FieldKit;

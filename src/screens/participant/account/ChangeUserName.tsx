@@ -10,7 +10,8 @@ import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { answerMessage, Field, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
+import { answerMessage, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
+import { Field } from '@/forms/field';
 import type { AppDispatch, RootState } from '@/store/types';
 
 const { Input, Button } = FieldKit;

@@ -10,8 +10,10 @@ import { InterfaceTexts } from '@/components/texts';
 import { normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import type { MediaData } from '@/forms/fields/fileUpload';
 import { FieldKit } from '@/forms/registry';
-import { Field, unreadableAnswer } from '@/forms/account/formParts';
+import { unreadableAnswer } from '@/forms/account/formParts';
+import { Field } from '@/forms/field';
 import { updateProfile } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -20,15 +22,16 @@ const { FileUpload, Button } = FieldKit;
 const CIRCLE = normalize(108);
 const NO_VALUES = Object.freeze({});
 
-interface Picked {
-  fileName: string;
-  base64String: string;
-  file: string;
-}
+type Picked = MediaData;
 
+// Any kind but a picture draws as a document.
 const asPicked = (value: unknown): Picked | false =>
   isRecord(value) && typeof value.base64String === 'string' && typeof value.fileName === 'string'
-    ? { fileName: value.fileName, base64String: value.base64String, file: typeof value.file === 'string' ? value.file : 'image' }
+    ? {
+        fileName: value.fileName,
+        base64String: value.base64String,
+        file: typeof value.file !== 'string' || value.file === 'image' ? 'image' : 'document',
+      }
     : false;
 
 function CurrentPicture({ source }: { source: unknown }) {

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,10 +9,10 @@ import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
 import { AsyncForm, type SaveResult } from '@/forms/controllers';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import { updateGridItem } from '@/store/grid';
-import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
+import type { AppDispatch, RootState } from '@/store/types';
 import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { hasAccess } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
@@ -21,8 +20,6 @@ import { length, required } from '@/utils/validators';
 import { EVIDENCE_SLOT, readEvidenceItem } from './evidenceRules';
 
 const { Input } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
 export const DELETED_TEXT = 'Evidence was deleted successfully';
 
@@ -63,7 +60,7 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
           <Text margin={0}>{InterfaceTexts.NEW_NAME}</Text>
           <Field
             name="name"
-            component={Input as ComponentType<never>}
+            component={Input}
             label="File name"
             required
             maxLength={EVIDENCE_NAME_MAX}

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { EVIDENCE_NAME_MAX } from '@/api/endpoints/evidence';
@@ -13,7 +13,8 @@ import type { ScreenProps } from '@/navigation';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
 import { mediaSegment, mediaStart, UPLOAD_STALL } from './evidenceForm';
 import { SaveButton } from './SaveButton';
-import { Field, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
+import { LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
+import { Field } from '@/forms/field';
 
 const { FileUpload, Input } = FieldKit;
 
@@ -69,7 +70,7 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
                   <>
                     <Field
                       name="fileName"
-                      component={Input as ComponentType<never>}
+                      component={Input}
                       label="File name"
                       required
                       maxLength={EVIDENCE_NAME_MAX}

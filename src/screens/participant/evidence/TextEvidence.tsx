@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,11 +7,11 @@ import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type SaveResult } from '@/forms/controllers';
 import { listUrl } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import { goBack, type ScreenProps } from '@/navigation';
 import { addGridItem } from '@/store/grid';
-import type { AppDispatch, UnknownRecord } from '@/store/types';
+import type { AppDispatch } from '@/store/types';
 import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
@@ -22,8 +21,6 @@ import { EVIDENCE_SLOT } from './evidenceRules';
 import { SaveButton } from './SaveButton';
 
 const { Dropdown, Input } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-export const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 export const LEADER_SOURCE = { url: listUrl('leader') };
 export const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
 const TEXT_RULES = [required(), length({ max: EVIDENCE_TEXT_MAX })];
@@ -36,7 +33,7 @@ export function LeaderField() {
   return (
     <Field
       name="leaderRoleLocationId"
-      component={Dropdown as ComponentType<never>}
+      component={Dropdown}
       async={LEADER_SOURCE}
       autoSelect={false}
       label="My Leader is"
@@ -86,7 +83,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
               <Card>
                 <Field
                   name="name"
-                  component={Input as ComponentType<never>}
+                  component={Input}
                   label="Name"
                   required
                   maxLength={EVIDENCE_NAME_MAX}
@@ -95,7 +92,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
                 />
                 <Field
                   name="description"
-                  component={Input as ComponentType<never>}
+                  component={Input}
                   type="textarea"
                   label="Evidence description"
                   required

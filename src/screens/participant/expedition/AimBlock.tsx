@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -13,10 +13,10 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text, Title } from '@/components/typography';
 import { AsyncForm } from '@/forms/controllers';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { navigate } from '@/navigation';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { RootState } from '@/store/types';
 import { length, required, type Validator } from '@/utils/validators';
 import type { ExpeditionRecord } from '@/api/endpoints/expedition';
 import { EditableVerification } from './EditableVerification';
@@ -26,8 +26,6 @@ import { expeditionStyles as s } from './styles';
 import { TimescaleMonth } from './TimescaleMonth';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const InputField = Input as unknown as ComponentType<never>;
 const AIM_RULES = [required(), length({ max: 1000 })] as Validator[];
 
 const noAim = (record: ExpeditionRecord) => record.aim === null || record.aim === undefined;
@@ -78,7 +76,7 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
               </View>
               <Field
                 name="aim"
-                component={InputField}
+                component={Input}
                 type="textarea"
                 label={false}
                 height={200}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -6,8 +6,8 @@ import type { HoursOfActivityDay } from '@/api/endpoints/expedition';
 import { useFetch } from '@/api/loaders';
 import { InterfaceTexts } from '@/components/texts';
 import { Label, Text } from '@/components/typography';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { Dropdown, listUrl, type DropdownProps } from '@/forms/fields/dropdown';
+import { Field } from '@/forms/field';
 import { rowsOf } from '@/store/grid';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -85,23 +85,14 @@ export function HoursOfActivityTable({ data = [] }: { data?: readonly HoursOfAct
   );
 }
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 
-interface PickerInput {
-  name: string;
-  value: unknown;
-  onChange: (value: unknown) => void;
-  onBlur: (value: unknown) => void;
-  [member: string]: unknown;
-}
 
 /**
  * The journeying choice of one day. The select reports the value it opens
  * with as it reports a pick; only a value that differs from the one held is
  * the participant's own pick, so a saved day's exploring hours stay as stored.
  */
-function JourneyingSelect(props: UnknownRecord & { input: PickerInput; onPicked: (value: unknown) => void }) {
-  const { input, onPicked, ...rest } = props;
+function JourneyingSelect({ input, onPicked, ...rest }: DropdownProps & { onPicked: (value: unknown) => void }) {
   const held = useRef(input.value);
   held.current = input.value;
   const wrapped = useMemo(
@@ -115,11 +106,11 @@ function JourneyingSelect(props: UnknownRecord & { input: PickerInput; onPicked:
     }),
     [input, onPicked],
   );
-  return <Dropdown {...(rest as object)} input={wrapped as never} />;
+  return <Dropdown {...rest} input={wrapped} />;
 }
 
-const JourneyingField = JourneyingSelect as unknown as ComponentType<never>;
-const DropdownField = Dropdown as unknown as ComponentType<never>;
+
+const NO_PICK = () => undefined;
 
 export interface HoursOfActivityInputProps {
   form: string;
@@ -183,17 +174,17 @@ export const HoursOfActivityInput = memo(function HoursOfActivityInput({ form, c
           <View style={s.hourCell}>
             <Field
               name={`hoursOfActivity[${index}].journeyingHours`}
-              component={JourneyingField}
+              component={JourneyingSelect}
               options={lists.journey}
               label={ExpeditionTexts.HOUR}
               prompt="-"
-              onPicked={handlers[index]}
+              onPicked={handlers[index] ?? NO_PICK}
             />
           </View>
           <View style={s.exploreCell}>
             <Field
               name={`hoursOfActivity[${index}].exploringHours`}
-              component={DropdownField}
+              component={Dropdown}
               options={allowed[index] ?? []}
               label={ExpeditionTexts.HOUR}
               prompt="-"

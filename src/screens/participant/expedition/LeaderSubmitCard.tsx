@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 
 import { EXPEDITION_URL } from '@/api/endpoints/expedition';
 import { Button } from '@/components/Button';
@@ -7,16 +7,13 @@ import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { navigate } from '@/navigation';
-import type { UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
 import { EXPEDITION_COLOR } from './expeditionLogic';
 import { ExpeditionTexts } from './expeditionTexts';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const DropdownField = Dropdown as unknown as ComponentType<never>;
 const RULES = [required()];
 const LEADERS = { url: listUrl('leader'), paramsData: { typeId: 4 } };
 
@@ -30,7 +27,7 @@ export function LeaderSubmitCard() {
   const render = ({ invalid, handleSubmit, fetching, action }: FormRenderRecord) => (
     <Card testID="leader-submit">
       <Title tag="h3">{ExpeditionTexts.MY_LEADER}</Title>
-      <Field name="leaderRoleLocationId" component={DropdownField} async={LEADERS} label={ExpeditionTexts.MY_LEADER} required validate={RULES} />
+      <Field name="leaderRoleLocationId" component={Dropdown} async={LEADERS} label={ExpeditionTexts.MY_LEADER} required validate={RULES} />
       <Buttons
         padding={0}
         list={[

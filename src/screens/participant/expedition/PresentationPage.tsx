@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { expeditionPath, PRESENTATION_URL, type ExpeditionRecord, type PresentationRecord } from '@/api/endpoints/expedition';
@@ -13,7 +13,7 @@ import { AsyncForm } from '@/forms/controllers';
 import { InputDateTime } from '@/forms/fields/dateTime';
 import { InputDisplay } from '@/forms/fields/display';
 import { Dropdown } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
 import type { RootState, UnknownRecord } from '@/store/types';
@@ -28,10 +28,6 @@ import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
 const PERMISSION = 'Expedition Presentation Update';
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const InputField = Input as unknown as ComponentType<never>;
-const DropdownField = Dropdown as unknown as ComponentType<never>;
-const DateField = InputDateTime as unknown as ComponentType<never>;
 const rules = {
   text: [required(), length({ max: 250 })] as Validator[],
   required: [required()] as Validator[],
@@ -104,10 +100,10 @@ export function PresentationForm({ data }: { data: PresentationRecord }) {
       render={({ handleSubmit, changedAndValid, fetching, action }) => (
         <>
           <Card testID="presentation-form">
-            <Field name="givenTo" component={InputField} label={T.GIVEN_TO} required maxLength={250} validate={rules.text} />
-            <Field name="roleId" component={DropdownField} options={PRESENTATION_ROLES} label={T.ROLE} required validate={rules.required} />
-            <Field name="date" component={DateField} label={T.DATE} required validate={rules.required} mindate={min} maxdate={max} />
-            <Field name="style" component={InputField} label={T.STYLE} required maxLength={250} validate={rules.text} />
+            <Field name="givenTo" component={Input} label={T.GIVEN_TO} required maxLength={250} validate={rules.text} />
+            <Field name="roleId" component={Dropdown} options={PRESENTATION_ROLES} label={T.ROLE} required validate={rules.required} />
+            <Field name="date" component={InputDateTime} label={T.DATE} required validate={rules.required} mindate={min} maxdate={max} />
+            <Field name="style" component={Input} label={T.STYLE} required maxLength={250} validate={rules.text} />
           </Card>
           <Buttons
             list={[

@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { EXPEDITION_URL, expeditionPath, type ExpeditionRecord, type TrainingCertification } from '@/api/endpoints/expedition';
@@ -10,11 +10,12 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
 import { AsyncForm, type SaveAsDraft } from '@/forms/controllers';
-import { OptionPicker } from '@/forms/fields/optionPicker';
+import { OptionPicker, type OptionPickerProps } from '@/forms/fields/optionPicker';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { formValueSelector, FormField } from '@/forms/formLib';
+import { formValueSelector } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { StatusBanner } from '@/screens/shared/section/StatusBanner';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { RootState } from '@/store/types';
 import { formatDate } from '@/utils/dates';
 import { required, type Validator } from '@/utils/validators';
 import { useSelector } from 'react-redux';
@@ -30,8 +31,6 @@ import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const DropdownField = Dropdown as unknown as ComponentType<never>;
 const RULES = [required()] as Validator[];
 const TRAINING_FORM = 'form_training_';
 const ALL_OPTION = [{ id: 1, text: T.ALL_COMPLETED }];
@@ -71,10 +70,7 @@ export function CertificationView({ certification }: { certification: TrainingCe
   );
 }
 
-interface PickerProps extends UnknownRecord {
-  input: { name: string; value: unknown; onChange: (v: unknown) => void };
-  follow: (value: unknown) => void;
-}
+type PickerProps = OptionPickerProps & { follow: (value: unknown) => void };
 
 /** A choice whose press also writes the other choice; a change made that way writes nothing further. */
 function FollowingPicker({ input, follow, ...rest }: PickerProps) {
@@ -82,15 +78,14 @@ function FollowingPicker({ input, follow, ...rest }: PickerProps) {
     () => ({
       ...input,
       onChange: (value: unknown) => {
-        input.onChange(value);
+        input.onChange?.(value);
         follow(value);
       },
     }),
     [input, follow],
   );
-  return <OptionPicker {...(rest as object)} input={wrapped as never} />;
+  return <OptionPicker {...rest} input={wrapped} />;
 }
-const PickerField = FollowingPicker as unknown as ComponentType<never>;
 
 function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: ExpeditionRecord; handleSubmit: () => void; invalid: boolean; busy: boolean }) {
   const selectAll = useSelector((state: RootState) => formValueSelector(TRAINING_FORM)(state, 'selectAll') as unknown);
@@ -102,7 +97,7 @@ function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: Expe
         <View testID="training-submit-block">
           <Field
             name="trainingLeaderRoleLocationId"
-            component={DropdownField}
+            component={Dropdown}
             async={source}
             autoSelect={false}
             label={T.MY_LEADER}
@@ -185,7 +180,7 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
           <Label text={T.TRAINING_FRAMEWORK} required />
           <Field
             name="selectAll"
-            component={PickerField}
+            component={FollowingPicker}
             options={ALL_OPTION}
             follow={(value: unknown) => change('trainingFrameworkIds', itemsForSelectAll(value))}
             style={s.strip}
@@ -194,7 +189,7 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
           />
           <Field
             name="trainingFrameworkIds"
-            component={PickerField}
+            component={FollowingPicker}
             options={TRAINING_FRAMEWORK}
             multiple
             validate={RULES}

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -7,7 +6,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text, Title } from '@/components/typography';
 import type { ButtonOption } from '@/forms/fields/optionPicker';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
@@ -19,13 +18,6 @@ import { HelpIcon, InformationLink } from './shared';
 import { gapStyles } from './styles';
 
 const { Input, OptionPicker } = FieldKit;
-const Field = FormField as unknown as ComponentType<
-  UnknownRecord & {
-    name: string;
-    component: ComponentType<never>;
-    onChange?: (event: unknown, value: unknown, previous: unknown) => void;
-  }
->;
 
 const requiredCheck = [required()];
 
@@ -68,12 +60,12 @@ export function CertificateBadges() {
       <View style={gapStyles.captionRow}>
         <Label text={InterfaceTexts.CERTIFICATE_NAME} required />
       </View>
-      <Field name="nameOnCertificate" component={Input as ComponentType<never>} label="Name on Certificate" required validate={requiredCheck} />
+      <Field name="nameOnCertificate" component={Input} label="Name on Certificate" required validate={requiredCheck} />
       <View style={gapStyles.captionRow}>
         <Label text={InterfaceTexts.PLEASE_SELECT} required />
         <HelpIcon iconSize={12} />
       </View>
-      <Field name="badgeOrBrooch" component={OptionPicker as ComponentType<never>} options={BADGE_OR_BROOCH} validate={requiredCheck} />
+      <Field name="badgeOrBrooch" component={OptionPicker} options={BADGE_OR_BROOCH} validate={requiredCheck} />
     </Card>
   );
 }
@@ -99,7 +91,7 @@ export function EventLocation({ change }: { change: ChangeField }) {
       </View>
       <Field
         name="preferredVenueId"
-        component={OptionPicker as ComponentType<never>}
+        component={OptionPicker}
         type="button"
         options={GAP_VENUES}
         backgroundColor={theme.goldBg}

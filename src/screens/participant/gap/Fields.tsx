@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { AsyncGet } from '@/api/loaders';
@@ -9,7 +8,7 @@ import { Text, Title } from '@/components/typography';
 import type { FieldInput, FieldMeta } from '@/forms/FieldFrame';
 import { listUrl } from '@/forms/fields/dropdown';
 import { LoadingField } from '@/forms/fields/loadingField';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -22,10 +21,6 @@ import { gapStyles } from './styles';
 // The person fields of the participant and of each guest, with the address.
 
 const { Dropdown, Input, InputAddress } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<
-  UnknownRecord & { name: string; component: ComponentType<never>; onChange?: (event: unknown, value: unknown) => void }
->;
 
 const requiredCheck = [required()];
 const emailChecks = [required(), email()];
@@ -95,16 +90,16 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
 
   return (
     <View>
-      <Field name={nameOf('titleId')} component={TitleField as ComponentType<never>} label="Title" required validate={requiredCheck} />
-      <Field name={nameOf('firstName')} component={Input as ComponentType<never>} label="First Name" required validate={requiredCheck} />
-      <Field name={nameOf('lastName')} component={Input as ComponentType<never>} label="Last Name" required validate={requiredCheck} />
+      <Field name={nameOf('titleId')} component={TitleField} label="Title" required validate={requiredCheck} />
+      <Field name={nameOf('firstName')} component={Input} label="First Name" required validate={requiredCheck} />
+      <Field name={nameOf('lastName')} component={Input} label="Last Name" required validate={requiredCheck} />
       {guest ? (
-        <Field name={nameOf('gender')} component={Dropdown as ComponentType<never>} options={GENDERS} label="Gender" required validate={requiredCheck} />
+        <Field name={nameOf('gender')} component={Dropdown} options={GENDERS} label="Gender" required validate={requiredCheck} />
       ) : null}
       {guest ? (
         <Field
           name={nameOf('dob')}
-          component={Input as ComponentType<never>}
+          component={Input}
           type="date"
           label="Date of Birth"
           maxdate={latestGuestBirthday()}
@@ -112,10 +107,10 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
           validate={requiredCheck}
         />
       ) : null}
-      <Field name={nameOf('email')} component={Input as ComponentType<never>} type="email" label="Email" required validate={emailChecks} />
+      <Field name={nameOf('email')} component={Input} type="email" label="Email" required validate={emailChecks} />
       <Field
         name={nameOf('mobileNumber')}
-        component={Input as ComponentType<never>}
+        component={Input}
         type="numeric"
         label="Telephone Number"
         required
@@ -123,11 +118,11 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
       />
       {brenmouth ? (
         <>
-          <Field name={nameOf('maidenName')} component={Input as ComponentType<never>} label="Maiden Name" />
-          <Field name={nameOf('nameAtBirth')} component={Input as ComponentType<never>} label="Name at Birth" />
+          <Field name={nameOf('maidenName')} component={Input} label="Maiden Name" />
+          <Field name={nameOf('nameAtBirth')} component={Input} label="Name at Birth" />
           <Field
             name={nameOf('placeOfBirth')}
-            component={Input as ComponentType<never>}
+            component={Input}
             label="Town/City of Birth"
             required
             validate={requiredCheck}
@@ -141,7 +136,7 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
         <View style={gapStyles.block}>
           <Field
             name={nameOf('myAddress')}
-            component={Input as ComponentType<never>}
+            component={Input}
             type="checkbox"
             label={InterfaceTexts.USE_MY_ADDRESS}
             onChange={onMyAddress}

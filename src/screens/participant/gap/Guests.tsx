@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -10,7 +10,8 @@ import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
-import { createForm, FormField, getFormValues, type FormRenderProps } from '@/forms/formLib';
+import { createForm, getFormValues, type FormRenderProps } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -20,9 +21,6 @@ import { currentGuestForm, getAllowedGuests, guestRuleText, type ChangeField } f
 import { gapStyles } from './styles';
 
 const { OptionPicker } = FieldKit;
-const Field = FormField as unknown as ComponentType<
-  UnknownRecord & { name: string; component: ComponentType<never>; onChange?: (event: unknown, value: unknown) => void }
->;
 
 /** The open guest slot: false for none, else the index of the guest being edited. */
 export type GuestPopup = false | number;
@@ -104,7 +102,7 @@ export function PersonalGuestCard({ formValues, change, setPopup }: PersonalGues
       </Title>
       <Text>{guestRuleText(venueId)}</Text>
       <Text tag="b">{InterfaceTexts.BRING_GUEST}</Text>
-      <Field name="isGuest" component={OptionPicker as ComponentType<never>} options={BRING_GUESTS} onChange={onBringGuests} />
+      <Field name="isGuest" component={OptionPicker} options={BRING_GUESTS} onChange={onBringGuests} />
       {guests.map((guest, index) => (
         <GuestItem
           key={index}

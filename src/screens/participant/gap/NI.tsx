@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,15 +8,14 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import type { ButtonOption } from '@/forms/fields/optionPicker';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { RootState } from '@/store/types';
 import { required } from '@/utils/validators';
 import { GapForm } from './GapForm';
 import { EventsEmailLink, InformationLink } from './shared';
 
 const { OptionPicker } = FieldKit;
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const requiredCheck = [required()];
 
 /** Where a Northern Ireland participant's award is presented. */
@@ -34,7 +32,7 @@ export function CreateLocation({ options }: { options: readonly ButtonOption[] }
         <View testID="gap-ni-choice">
           <Field
             name="preferredVenueId"
-            component={OptionPicker as ComponentType<never>}
+            component={OptionPicker}
             type="button"
             options={options}
             backgroundColor={theme.goldBg}

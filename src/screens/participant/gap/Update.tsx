@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -7,7 +6,7 @@ import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
@@ -17,7 +16,6 @@ import { PersonalGuestCard, type GuestPopup } from './Guests';
 import { gapStyles } from './styles';
 
 const { Input, InputDisplay } = FieldKit;
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const requiredCheck = [required()];
 const EMPTY: GapRecord = {};
 
@@ -103,7 +101,7 @@ export function Edit({ setEdit, scrollToTop, setPopup }: EditProps) {
           <View testID="gap-edit">
             <Card>
               <Security />
-              <Field name="nameOnCertificate" component={Input as ComponentType<never>} label="Name on Certificate" required validate={requiredCheck} />
+              <Field name="nameOnCertificate" component={Input} label="Name on Certificate" required validate={requiredCheck} />
               <View style={gapStyles.block}>
                 <Fields prefix={false} change={change} formValues={formValues} type="" />
               </View>

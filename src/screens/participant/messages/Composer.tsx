@@ -7,6 +7,7 @@ import { Icon, Spinner } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import type { ReplyData } from '@/forms/fields/replyQuote';
 import { FieldKit } from '@/forms/registry';
 import { updateCrudItem } from '@/store/crud';
 import { addGridItem, listGridItems } from '@/store/grid';
@@ -15,7 +16,7 @@ import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { isBlank } from '@/utils/validators';
 
-import { Field } from '@/screens/shared/conversation/field';
+import { Field } from '@/forms/field';
 import { PiiError } from '@/screens/shared/conversation/PiiError';
 import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
 import type { BubbleItem } from '@/screens/shared/conversation/rows';
@@ -51,7 +52,7 @@ function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: Field
   const sending = fetching && action === 'saving';
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
   const disabled = !dirty || isBlank(formValues.detail) || pii || sending;
-  const data = useMemo(
+  const data = useMemo<ReplyData>(
     () => ({ name: chatUser.name, reply: reply ? { type: reply.type, detail: reply.detail } : false, onClose }),
     [chatUser.name, reply, onClose],
   );

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { Accordion } from '@/components/dialogs';
 import { InputDateTime } from '@/forms/fields/dateTime';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { formValueSelector, FormField } from '@/forms/formLib';
+import { formValueSelector } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { inputDate } from '@/utils/dates';
@@ -21,11 +22,9 @@ import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 // redraws only the field it lands in; the pieces that depend on another
 // field's value read that one value themselves.
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const asField = <P,>(component: ComponentType<P>) => component as unknown as ComponentType<never>;
-const InputField = asField(Input);
-const DropdownField = asField(Dropdown);
-const DateField = asField(InputDateTime);
+const InputField = Input;
+const DropdownField = Dropdown;
+const DateField = InputDateTime;
 
 const REQUIRED = required();
 const lengthRule = (max: number) => length({ max });

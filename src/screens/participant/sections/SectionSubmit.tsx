@@ -1,4 +1,4 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { Label } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -24,7 +24,6 @@ import { sectionStatusUpdate } from './sectionUpdate';
 import { sectionStyles as s } from '@/screens/shared/section/styles';
 import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const REQUIRED = [required()];
 const LEADERS = { url: listUrl('leader') };
 
@@ -70,7 +69,7 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
         <Label text={SectionTexts.SECTION_END_DATE} style={s.labelLine} />
         <Field
           name="completionDate"
-          component={Input as unknown as ComponentType<never>}
+          component={Input}
           type="date"
           label={SectionTexts.SECTION_END_DATE}
           required
@@ -81,7 +80,7 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
         <Label text={SectionTexts.MY_LEADER} style={s.labelLine} />
         <Field
           name="leaderRoleLocationId"
-          component={Dropdown as unknown as ComponentType<never>}
+          component={Dropdown}
           async={LEADERS}
           label={SectionTexts.MY_LEADER}
           required

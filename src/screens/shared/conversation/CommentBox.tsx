@@ -14,7 +14,7 @@ import { showToast } from '@/utils/toast';
 import { isBlank } from '@/utils/validators';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { Field } from './field';
+import { Field } from '@/forms/field';
 import { PiiError } from './PiiError';
 import { usePiiRejection, useSendTimeout } from './piiRejection';
 

@@ -1,17 +1,14 @@
-import { memo, useMemo, type ComponentType } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { WellbeingGroup } from '@/api/endpoints/section';
 import { Text, Title } from '@/components/typography';
 import { OptionPicker } from '@/forms/fields/optionPicker';
-import { FormField } from '@/forms/formLib';
-import type { UnknownRecord } from '@/store/types';
+import { Field } from '@/forms/field';
 import { required } from '@/utils/validators';
 import { title } from './wellbeingTexts';
 import { wellbeingStyles as s } from './styles';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const Picker = OptionPicker as unknown as ComponentType<never>;
 const REQUIRED = [required()];
 
 export interface QuestionsProps {
@@ -73,7 +70,7 @@ export const Questions = memo(function Questions({ groups, type, awardId, change
               ) : null}
               <Field
                 name={name}
-                component={Picker}
+                component={OptionPicker}
                 type={question.optionType === 'number' ? 'numberInPicker' : 'textInPicker'}
                 options={question.options}
                 text={question.text}
