@@ -17,7 +17,7 @@ import type {
 } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import { showToast } from '../../utils/toast';
-import { createForm, getFormValues, type FormConfig, type FormErrorMap, type FormRenderProps } from '../formLib';
+import { createForm, getFormValues, isDirty, isValid, submitForm, type FormConfig, type FormErrorMap, type FormRenderProps } from '../formLib';
 import { successText } from './outcomeText';
 
 export type FormValues = UnknownRecord;
@@ -92,6 +92,13 @@ export interface CrudFormProps extends BodyProps {
   onSubmit: (values: FormValues) => Promise<void>;
 }
 
+/** Whether the form holds valid values, and whether they differ from those it opened with. */
+function flagsOf(form: string, state: RootState) {
+  const valid = isValid(form)(state);
+  const dirty = isDirty(form)(state);
+  return { valid, dirty, key: (valid ? 1 : 0) + (dirty ? 2 : 0) };
+}
+
 const isMultipart = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
 
 const EMPTY: UnknownRecord = Object.freeze({}) as UnknownRecord;
@@ -144,7 +151,7 @@ function onOutcome(latest: Latest, current: CrudSlot, state: RootState) {
 }
 
 function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>) {
-  const { attribute, url, type, paramsData, options, form, change, blur, reset, handleSubmit, invalid, dirty, valid } = props;
+  const { attribute, url, type, paramsData, options, form, change, blur, reset, handleSubmit } = props;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const slot = useSelector((state: RootState) => state.crud[attribute]);
@@ -152,6 +159,10 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
   // keystroke does not redraw a form body that never looks at them.
   const readsValues = useRef(false);
   useSelector((state: RootState) => (readsValues.current ? getFormValues(form)(state) : null));
+  // The same for the flags: the first keystroke turns the form dirty, which
+  // only what reads it (the submit row) draws again for.
+  const readsFlags = useRef(false);
+  useSelector((state: RootState) => (readsFlags.current ? flagsOf(form, state).key : null));
 
   // Handlers of the latest drawing, for the outcome watcher.
   const latest = useRef<Latest>({ change, reset, options, type, url, attribute, form, dispatch });
@@ -191,6 +202,11 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
   if (skeleton !== false && slot?.action === 'fetching' && slot.fetching) return <>{skeleton}</>;
   if (!render) return null;
   readsValues.current = false;
+  readsFlags.current = false;
+  const flags = () => {
+    readsFlags.current = true;
+    return flagsOf(form, store.getState());
+  };
   return (
     <>
       {render({
@@ -198,8 +214,7 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
         blur,
         reset,
         handleSubmit: () => {
-          // Without an argument the form submits through its own onSubmit.
-          void (handleSubmit as unknown as () => Promise<unknown> | undefined)();
+          submitForm(handleSubmit);
         },
         get formValues() {
           readsValues.current = true;
@@ -208,15 +223,22 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
         data: slot?.data ?? EMPTY,
         fetching: slot?.fetching ?? false,
         action: slot?.action ?? false,
-        invalid,
-        dirty,
-        changedAndValid: valid && dirty,
+        get invalid() {
+          return !flags().valid;
+        },
+        get dirty() {
+          return flags().dirty;
+        },
+        get changedAndValid() {
+          const { valid, dirty } = flags();
+          return valid && dirty;
+        },
       })}
     </>
   );
 }
 
-const BoundForm = createForm<FormValues, BodyProps>({ enableReinitialize: true })(CrudFormBody);
+const BoundForm = createForm<FormValues, BodyProps>({ enableReinitialize: true }, { flagsFromStore: true })(CrudFormBody);
 
 /** The form of one crud slot: its initial values are the screen's under the slot's data. */
 export function CrudForm({ form, onChange, onSubmit, ...body }: CrudFormProps) {
