@@ -165,6 +165,29 @@ describe('loading when the form opens', () => {
   });
 });
 
+describe('what the form draws again', () => {
+  test.each([
+    ['reads none of its flags', (_record: FormRenderRecord) => null, 0],
+    ['reads whether it changed', (record: FormRenderRecord) => (record.dirty ? <Text>changed</Text> : null), 1],
+  ])('a body that %s draws again that often when the first keystroke turns the form dirty', async (_what, extra, redraws) => {
+    const render = jest.fn((record: FormRenderRecord) => (
+      <View>
+        <Field name="firstName" component={TextField} />
+        {extra(record)}
+      </View>
+    ));
+    mount({ type: 'create', render });
+    await flush();
+    const before = render.mock.calls.length;
+    type('firstName', 'A');
+    await flush();
+    type('firstName', 'An');
+    await flush();
+    expect(render.mock.calls.length - before).toBe(redraws);
+    expect(screen.getByTestId('firstName').props.value).toBe('An');
+  });
+});
+
 describe('outcome rules of a save', () => {
   const fill = async () => {
     type('firstName', 'Ann');
