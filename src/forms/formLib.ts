@@ -137,6 +137,15 @@ export function submitForm<Values, P>(handleSubmit: InjectedFormProps<Values, P>
   Reflect.apply(handleSubmit, undefined, []);
 }
 
+/**
+ * Whether the form's own checks pass, the server's refusal of the last send
+ * left out: the library's third argument, which its types leave out.
+ */
+export const isValidLeavingRefusal =
+  (form: string) =>
+  (state: object): boolean =>
+    Reflect.apply(isValid, undefined, [form, undefined, true])(state) === true;
+
 /** The library's field; screens draw fields through the typed `Field` of ./field.tsx. */
 export const LibraryField = Field;
 export { FieldArray, Fields, FormSection, SubmissionError };

@@ -157,9 +157,9 @@ describe('loading when the form opens', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 
-  test('initialValuesOverride replaces the initial values and the slot data is not used', async () => {
+  test('withSlotData false opens with exactly the initial values: the slot data is not used', async () => {
     api.respond(() => ({ body: { firstName: 'From server' } }));
-    mount({ initialValuesOverride: { firstName: 'Fixed' }, initialValues: { email: 'ignored' } });
+    mount({ initialValues: { firstName: 'Fixed' }, withSlotData: false });
     await flush();
     expect(formState().values).toEqual({ firstName: 'Fixed' });
   });
@@ -197,7 +197,7 @@ describe('outcome rules of a save', () => {
   test('200 runs onSave with the data and the values, and the success toast names the record', async () => {
     api.respond((request) => (request.method === 'GET' ? { body: {} } : { body: { firstName: 'Ann', id: 3 } }));
     const onSave = jest.fn();
-    mount({ url: '/account/change-password', type: 'patch', showToastOnSuccess: true, onSave });
+    mount({ url: '/account/change-password', type: 'patch', successToast: true, onSave });
     await flush();
     await fill();
     await press();
@@ -213,7 +213,7 @@ describe('outcome rules of a save', () => {
     api.respond(() => ({ body: { unexpected: true } }));
     const onSave = jest.fn(() => false);
     // Start values of the screen's own, so the answer does not become them.
-    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true, onSave, initialValuesOverride: {} });
+    mount({ type: 'create', successToast: 'Your plan', onSave, initialValues: {}, withSlotData: false });
     await fill();
     await press();
     expect(onSave).toHaveBeenCalledTimes(1);
@@ -221,8 +221,8 @@ describe('outcome rules of a save', () => {
     expect(screen.queryByText(/successfully/)).toBeNull();
   });
 
-  test('the success toast uses the label when there is one', async () => {
-    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true });
+  test('the success toast names the record by the text given for it', async () => {
+    mount({ type: 'create', successToast: 'Your plan' });
     await fill();
     await press();
     expect(screen.getByText('Your plan was created successfully')).toBeTruthy();
@@ -235,7 +235,7 @@ describe('outcome rules of a save', () => {
     api.respond((request) => (request.method === 'GET' ? { body: {} } : reply));
     const onSave = jest.fn();
     const onError = jest.fn();
-    mount({ showToastOnSuccess: true, onSave, onError });
+    mount({ successToast: true, onSave, onError });
     await flush();
     await fill();
     await press();
@@ -248,7 +248,7 @@ describe('outcome rules of a save', () => {
   test('status 200 with errors in the slot runs nothing', async () => {
     const onSave = jest.fn();
     const onError = jest.fn();
-    mount({ type: 'create', onSave, onError, showToastOnSuccess: true });
+    mount({ type: 'create', onSave, onError, successToast: true });
     await flush();
     act(() => {
       store.dispatch({ type: 'CRUD_ITEM_PENDING', meta: { attribute: 'basicinfo', action: 'saving', abortController: false } });
@@ -336,7 +336,7 @@ describe('outcome rules of a save', () => {
       meta: { attribute: 'basicinfo', action: 'saving', abortController: false },
     });
     const onSave = jest.fn();
-    mount({ type: 'create', onSave, showToastOnSuccess: true });
+    mount({ type: 'create', onSave, successToast: true });
     await flush();
     expect(onSave).not.toHaveBeenCalled();
     expect(screen.queryByText(/successfully/)).toBeNull();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Spinner } from '../../components/images';
@@ -19,6 +19,7 @@ import { isRecord } from '../../utils/checks';
 import { showToast } from '../../utils/toast';
 import { createForm, getFormValues, isDirty, isValid, submitForm, type FormConfig, type FormErrorMap, type FormRenderProps } from '../formLib';
 import { successText } from './outcomeText';
+import { FormScopeProvider, SubmitRow, type FormScope, type SubmitRowProps } from './SubmitRow';
 
 export type FormValues = UnknownRecord;
 
@@ -62,20 +63,23 @@ export interface CrudFormOptions {
   render?: (record: FormRenderRecord) => ReactNode;
   /** Drawn while the slot loads; false draws the form meanwhile. */
   skeleton?: ReactNode | false;
+  /** The values the form opens with, under the slot's data (the record loaded into it). */
   initialValues?: FormValues;
-  /** When given, exactly these initial values (a non-record gives none) and not the slot's data. */
-  initialValuesOverride?: unknown;
-  label?: string;
+  /** False: the form opens with exactly its initial values, whatever the slot holds. */
+  withSlotData?: boolean;
   hasGetAction?: boolean;
   onFetch?: (result: FetchResult) => void;
   /** False: the answer is no success after all (the form keeps its values). */
   onSave?: (result: SaveResult) => unknown;
   onError?: (result: { errors: ServerErrors }) => void;
-  showToastOnSuccess?: boolean;
+  /** A toast when a save succeeds; a text names the record in it (by default the address does). */
+  successToast?: boolean | string;
   showToastOnError?: boolean;
   resetOnUnmount?: boolean;
   /** Whole-form validation: field name to message. */
   validate?: (values: FormValues) => FormErrorMap;
+  /** The row of actions the form draws below what `render` draws, its submit pressable by the one rule. */
+  submit?: SubmitRowProps;
 }
 
 interface BodyProps {
@@ -147,7 +151,8 @@ function onOutcome(latest: Latest, current: CrudSlot, state: RootState) {
   });
   if (accepted === false) return;
   if (verb === 'create') resetForm();
-  if (opts.showToastOnSuccess) showToast(successText(opts.label ?? '', address, verb));
+  const { successToast = false } = opts;
+  if (successToast !== false) showToast(successText(successToast === true ? '' : successToast, address, verb));
 }
 
 function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>) {
@@ -198,7 +203,10 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attribute, type]);
 
-  const { render, skeleton = defaultSkeleton } = options;
+  const submit = useCallback(() => submitForm(handleSubmit), [handleSubmit]);
+  const scope = useMemo<FormScope>(() => ({ form, attribute, submit }), [form, attribute, submit]);
+
+  const { render, skeleton = defaultSkeleton, submit: row } = options;
   if (skeleton !== false && slot?.action === 'fetching' && slot.fetching) return <>{skeleton}</>;
   if (!render) return null;
   readsValues.current = false;
@@ -208,14 +216,12 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
     return flagsOf(form, store.getState());
   };
   return (
-    <>
+    <FormScopeProvider value={scope}>
       {render({
         change,
         blur,
         reset,
-        handleSubmit: () => {
-          submitForm(handleSubmit);
-        },
+        handleSubmit: submit,
         get formValues() {
           readsValues.current = true;
           return (getFormValues(form)(store.getState()) as FormValues | undefined) ?? EMPTY;
@@ -234,22 +240,23 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
           return valid && dirty;
         },
       })}
-    </>
+      {row ? <SubmitRow {...row} /> : null}
+    </FormScopeProvider>
   );
 }
 
 const BoundForm = createForm<FormValues, BodyProps>({ enableReinitialize: true }, { flagsFromStore: true })(CrudFormBody);
 
-/** The form of one crud slot: its initial values are the screen's under the slot's data. */
+/** The form of one crud slot: its initial values are the screen's, under the slot's data unless told otherwise. */
 export function CrudForm({ form, onChange, onSubmit, ...body }: CrudFormProps) {
   const { attribute, options } = body;
-  const { initialValues, initialValuesOverride = false, validate } = options;
-  const slotData = useSelector((state: RootState) => state.crud[attribute]?.data);
+  const { initialValues, withSlotData = true, validate } = options;
+  const slotData = useSelector((state: RootState) => (withSlotData ? state.crud[attribute]?.data : undefined));
 
   const initial = useMemo<FormValues>(() => {
-    if (initialValuesOverride !== false) return isRecord(initialValuesOverride) ? initialValuesOverride : {};
+    if (!withSlotData) return initialValues ?? {};
     return { ...(initialValues ?? {}), ...(slotData ?? {}) };
-  }, [initialValues, initialValuesOverride, slotData]);
+  }, [initialValues, withSlotData, slotData]);
 
   return (
     <BoundForm

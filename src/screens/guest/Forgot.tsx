@@ -21,7 +21,7 @@ function ForgotFields({ record }: { record: FormRenderRecord }) {
     <>
       <Field name="username" component={Input} label="Username" required validate={requiredRule} onChange={onUserName} />
       <Field name="captcha" component={InputHidden} />
-      <GuestSubmitRow record={record} testID="forgot_submit" />
+      <GuestSubmitRow testID="forgot_submit" />
     </>
   );
 }

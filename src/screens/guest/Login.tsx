@@ -19,11 +19,12 @@ import { CONTACT_API_ERROR } from '../../utils/formValues';
 import { showToast } from '../../utils/toast';
 import { isBlank, required } from '../../utils/validators';
 import { About } from './About';
+import { GuestSubmitRow } from './GuestFormRows';
 import { onProfileRequestEnd } from './handOver';
 import { AGE_LIMIT_EXCEEDED, loginOutcome, rememberTicked } from './loginAnswer';
 import { guestStyles } from './styles';
 
-const { Input, InputHidden, Button } = FieldKit;
+const { Input, InputHidden } = FieldKit;
 
 export const LOGIN_URL = login.path;
 export const LOGIN_ATTRIBUTE = 'login';
@@ -45,8 +46,8 @@ type SessionStore = { getState(): RootState; subscribe(listener: () => void): ()
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function SignInFields({ record, onSubmit }: { record: FormRenderRecord; onSubmit: () => void }) {
-  const { change, fetching, action } = record;
+function SignInFields({ record, onSubmit }: { record: FormRenderRecord; onSubmit: (submit: () => void) => void }) {
+  const { change } = record;
   // The proof is rebuilt from every new user name, so it always matches the name sent.
   const onUserName = useCallback(
     (_event: unknown, value: unknown) => change('captcha', getCaptcha(text(value))),
@@ -80,15 +81,7 @@ function SignInFields({ record, onSubmit }: { record: FormRenderRecord; onSubmit
         iconColor={theme.textWhite}
       />
       <Field name="captcha" component={InputHidden} />
-      <View style={guestStyles.buttonRow}>
-        <Button
-          text="Submit"
-          color="purple"
-          fetching={fetching && action === 'saving'}
-          onPress={onSubmit}
-          testID="login_submit"
-        />
-      </View>
+      <GuestSubmitRow when="always" onPress={onSubmit} testID="login_submit" />
     </>
   );
 }
@@ -166,14 +159,14 @@ export function Login() {
   }, []);
 
   const render = useCallback((record: FormRenderRecord) => {
-    const submit = () => {
+    const submit = (send: () => void) => {
       const { username, password, captcha } = record.formValues;
       // Without a proof the server can only refuse: say so here instead of sending.
       if (!isBlank(username) && !isBlank(password) && isBlank(captcha)) {
         showToast(PROOF_MISSING);
         return;
       }
-      record.handleSubmit();
+      send();
     };
     return <SignInFields record={record} onSubmit={submit} />;
   }, []);
@@ -189,7 +182,8 @@ export function Login() {
             permission={false}
             type="create"
             paramsData={EXTRA_VALUES}
-            initialValuesOverride={initialValues}
+            initialValues={initialValues}
+            withSlotData={false}
             onSave={onSave}
             onError={onError}
             render={render}

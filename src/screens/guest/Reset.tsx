@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { setupPassword } from '@/api/endpoints/accountSetup';
 import { GuestLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm } from '@/forms/controllers';
 import type { ScreenProps } from '@/navigation';
 import { getCaptcha } from '@/utils/captcha';
 import { repeatRule, SILENT } from '@/forms/account/formParts';
@@ -16,11 +16,11 @@ export const SETUP_PROOF_TEXT = 'username';
 
 const repeatPasswordRule = repeatRule('password', SILENT);
 
-function ResetFields({ record }: { record: FormRenderRecord }) {
+function ResetFields() {
   return (
     <>
       <NewPasswordFields label="New password" repeatRule={repeatPasswordRule} />
-      <GuestSubmitRow record={record} testID="reset_submit" />
+      <GuestSubmitRow testID="reset_submit" />
     </>
   );
 }
@@ -32,7 +32,7 @@ export function Reset({ route }: ScreenProps<'Reset'>) {
   const paramsData = { captcha: getCaptcha(SETUP_PROOF_TEXT), hash };
 
   const onSave = useMessageThen('Login');
-  const render = useCallback((record: FormRenderRecord) => <ResetFields record={record} />, []);
+  const render = useCallback(() => <ResetFields />, []);
 
   return (
     <GuestLayout title={InterfaceTexts.RESET} subTitle={InterfaceTexts.RESET_TEXT}>

@@ -18,11 +18,12 @@ import { showToast } from '@/utils/toast';
 import { compose, length, required } from '@/utils/validators';
 import { answerMessage, text } from '@/forms/account/formParts';
 import { Field } from '@/forms/field';
+import { GuestSubmitRow } from './GuestFormRows';
 import { onProfileRequestEnd } from './handOver';
 import { loginOutcome } from './loginAnswer';
-import { guestFormStyles, guestStyles } from './styles';
+import { guestFormStyles } from './styles';
 
-const { InputOTP, Button } = FieldKit;
+const { InputOTP } = FieldKit;
 
 export const VERIFICATION_ATTRIBUTE = 'verification';
 const CODE_LENGTH = 6;
@@ -31,20 +32,11 @@ const codeRule = compose(required(), length({ min: CODE_LENGTH }));
 type SessionStore = { getState(): RootState; subscribe(listener: () => void): () => void };
 
 function CodeFields({ record }: { record: FormRenderRecord }) {
-  const { fetching, action, invalid, handleSubmit, reset } = record;
+  const { reset } = record;
   return (
     <>
       <Field name="code" component={InputOTP} length={CODE_LENGTH} validate={codeRule} accessibilityLabel="Verification code" />
-      <View style={guestStyles.buttonRow}>
-        <Button
-          text="Submit"
-          color="purple"
-          fetching={fetching && action === 'saving'}
-          disabled={invalid}
-          onPress={handleSubmit}
-          testID="verification_submit"
-        />
-      </View>
+      <GuestSubmitRow when="valid" testID="verification_submit" />
       <View style={guestFormStyles.centredLink}>
         <TextLink label="Reset" color={theme.titlePurple} onPress={reset} />
       </View>

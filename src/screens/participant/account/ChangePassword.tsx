@@ -2,22 +2,24 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { changePassword } from '@/api/endpoints/accountSetup';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, type SaveResult, type SubmitRowProps } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
 import { answerMessage, repeatRule, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
 import { Field } from '@/forms/field';
 import { NewPasswordFields } from '@/forms/account/NewPasswordFields';
 
-const { Input, Button } = FieldKit;
+const { Input } = FieldKit;
 const NO_VALUES = Object.freeze({});
 const repeatPasswordRule = repeatRule('password', "Doesn't match password");
 
-function PasswordFields({ record }: { record: FormRenderRecord }) {
+const SAVE_ROW: SubmitRowProps = { text: InterfaceTexts.SAVE, when: 'valid', testID: 'change_password_save' };
+
+function PasswordFields() {
   return (
     <>
       <Card>
@@ -33,18 +35,6 @@ function PasswordFields({ record }: { record: FormRenderRecord }) {
         />
         <NewPasswordFields label="New Password" repeatRule={repeatPasswordRule} />
       </Card>
-      <Buttons
-        list={[
-          <Button
-            key="save"
-            text={InterfaceTexts.SAVE}
-            fetching={record.fetching && record.action === 'saving'}
-            disabled={record.invalid}
-            onPress={record.handleSubmit}
-            testID="change_password_save"
-          />,
-        ]}
-      />
     </>
   );
 }
@@ -55,7 +45,7 @@ export function ChangePassword() {
     if (answerMessage(result.data) === null) unreadableAnswer(result);
     else navigate('Overview');
   }, []);
-  const render = useCallback((record: FormRenderRecord) => <PasswordFields record={record} />, []);
+  const render = useCallback(() => <PasswordFields />, []);
   return (
     <PageLayout>
       <View testID="change_password_screen">
@@ -71,6 +61,7 @@ export function ChangePassword() {
           initialValues={NO_VALUES}
           onSave={onSave}
           render={render}
+          submit={SAVE_ROW}
         />
       </View>
     </PageLayout>

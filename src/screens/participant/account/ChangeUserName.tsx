@@ -4,38 +4,26 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { changeUserName } from '@/api/endpoints/accountSetup';
 import { signOut } from '@/screens/shared/signOut';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, type SaveResult, type SubmitRowProps } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { answerMessage, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
 import { Field } from '@/forms/field';
 import type { AppDispatch, RootState } from '@/store/types';
 
-const { Input, Button } = FieldKit;
+const { Input } = FieldKit;
 
-function UserNameFields({ record }: { record: FormRenderRecord }) {
+const SUBMIT_ROW: SubmitRowProps = { text: InterfaceTexts.SUBMIT, testID: 'change_username_submit' };
+
+function UserNameFields() {
   return (
-    <>
-      <Card>
-        <Text margin={0}>{InterfaceTexts.USER_NAME}</Text>
-        <Field name="userName" component={Input} label="Username" required validate={requiredRule} />
-      </Card>
-      <Buttons
-        list={[
-          <Button
-            key="submit"
-            text={InterfaceTexts.SUBMIT}
-            fetching={record.fetching && record.action === 'saving'}
-            disabled={!record.changedAndValid}
-            onPress={record.handleSubmit}
-            testID="change_username_submit"
-          />,
-        ]}
-      />
-    </>
+    <Card>
+      <Text margin={0}>{InterfaceTexts.USER_NAME}</Text>
+      <Field name="userName" component={Input} label="Username" required validate={requiredRule} />
+    </Card>
   );
 }
 
@@ -52,7 +40,7 @@ export function ChangeUserName() {
     },
     [dispatch],
   );
-  const render = useCallback((record: FormRenderRecord) => <UserNameFields record={record} />, []);
+  const render = useCallback(() => <UserNameFields />, []);
   return (
     <PageLayout>
       <View testID="change_username_screen">
@@ -65,9 +53,11 @@ export function ChangeUserName() {
           type="update"
           // Starts from the stored name; nothing is loaded.
           hasGetAction={false}
-          initialValuesOverride={initialValues}
+          initialValues={initialValues}
+          withSlotData={false}
           onSave={onSave}
           render={render}
+          submit={SUBMIT_ROW}
         />
       </View>
     </PageLayout>

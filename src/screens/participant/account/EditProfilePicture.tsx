@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { profilePicture } from '@/api/endpoints/accountSetup';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { BrokenImage, Image } from '@/components/images';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import type { MediaData } from '@/forms/fields/fileUpload';
 import { FieldKit } from '@/forms/registry';
 import { unreadableAnswer } from '@/forms/account/formParts';
@@ -18,7 +18,7 @@ import { updateProfile } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 
-const { FileUpload, Button } = FieldKit;
+const { FileUpload } = FieldKit;
 const CIRCLE = normalize(108);
 const NO_VALUES = Object.freeze({});
 
@@ -97,19 +97,7 @@ export function EditProfilePicture() {
               onChange={onUpload}
             />
           </Card>
-          {picked ? (
-            <Buttons
-              list={[
-                <Button
-                  key="save"
-                  text={InterfaceTexts.SAVE}
-                  fetching={record.fetching && record.action === 'saving'}
-                  onPress={record.handleSubmit}
-                  testID="profile_picture_save"
-                />,
-              ]}
-            />
-          ) : null}
+          {picked ? <SubmitRow text={InterfaceTexts.SAVE} when="always" testID="profile_picture_save" /> : null}
         </>
       );
     },

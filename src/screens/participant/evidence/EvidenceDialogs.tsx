@@ -53,7 +53,7 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
       permissionText="Evidence Update"
       paramsData={{ id: item.id }}
       initialValues={{ name: item.name }}
-      showToastOnSuccess
+      successToast
       onSave={onSave}
       render={({ handleSubmit, changedAndValid, fetching, action }) => (
         <View testID="evidence_rename">

@@ -51,7 +51,8 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
           url={url}
           type="create"
           permissionText="Evidence Create"
-          initialValuesOverride={start}
+          initialValues={start}
+          withSlotData={false}
           onSave={onSave}
           stall={UPLOAD_STALL}
           render={(record) => (

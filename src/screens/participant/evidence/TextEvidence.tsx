@@ -75,7 +75,8 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
           url={`${urlPrefix}/text/${encodeURIComponent(String(id))}`}
           type="create"
           permissionText="Evidence Create"
-          initialValuesOverride={EMPTY_START}
+          initialValues={EMPTY_START}
+          withSlotData={false}
           onSave={onSave}
           stall={UPLOAD_STALL}
           render={(record) => (

@@ -48,7 +48,7 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
         type="update"
         paramsData={params}
         permissionText="Expedition Qualifying Update"
-        showToastOnSuccess
+        successToast
         skeleton={<Skeleton title={false} rows={15} />}
         onError={() => {
           // A failed load leaves nothing to edit; a failed save keeps the typed aim in the open dialog.

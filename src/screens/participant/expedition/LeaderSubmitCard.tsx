@@ -52,7 +52,8 @@ export function LeaderSubmitCard() {
       paramsData={params}
       hasGetAction={false}
       permissionText="Expedition Submit"
-      initialValuesOverride={initialValues}
+      initialValues={initialValues}
+      withSlotData={false}
       skeleton={false}
       onSave={({ data }) => {
         patchJourney('statusId', data.statusId);

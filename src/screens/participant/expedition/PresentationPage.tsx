@@ -90,7 +90,8 @@ export function PresentationForm({ data }: { data: PresentationRecord }) {
       type="update"
       hasGetAction={false}
       permissionText={PERMISSION}
-      initialValuesOverride={initial}
+      initialValues={initial}
+      withSlotData={false}
       skeleton={<Skeleton title={false} rows={4} />}
       changeFormValuesBeforeSubmit={withoutOwnId}
       onSave={({ data: answer }) => {

@@ -86,7 +86,8 @@ export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
       hasGetAction={false}
       permissionText={PERMISSION}
       paramsData={params}
-      initialValuesOverride={initialValuesOverride}
+      initialValues={initialValuesOverride}
+      withSlotData={false}
       skeleton={<Skeleton title={false} />}
       changeFormValuesBeforeSubmit={locationValues}
       onSave={({ data: answer }) => {

@@ -164,8 +164,9 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
       paramsData={params}
       hasGetAction={false}
       permissionText="Expedition Training Update"
-      showToastOnSuccess
-      initialValuesOverride={initial}
+      successToast
+      initialValues={initial}
+      withSlotData={false}
       skeleton={false}
       saveAsDraft={saveAsDraft}
       onSave={({ data }) => {

@@ -43,7 +43,7 @@ export function GapForm({ render, onSave }: GapFormProps) {
       type="update"
       hasGetAction={false}
       resetOnUnmount={false}
-      showToastOnSuccess
+      successToast
       paramsData={PARAMS}
       // Copied here, so the form's values are read while the form draws and it follows them.
       render={(record) => <GapFormBody record={{ ...record }} render={render} />}

@@ -53,7 +53,8 @@ export function ChangeActivity({ record, typeId, close, scrollToTop }: DialogCon
       type="update"
       permissionText="Section Change Activity"
       hasGetAction={false}
-      initialValuesOverride={EMPTY}
+      initialValues={EMPTY}
+      withSlotData={false}
       paramsData={params}
       showToastOnError={false}
       onSave={outcome.onSave}

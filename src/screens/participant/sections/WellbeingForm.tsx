@@ -74,7 +74,8 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
       type="update"
       permissionText="Section Update"
       hasGetAction={false}
-      initialValuesOverride={initial}
+      initialValues={initial}
+      withSlotData={false}
       onSave={onSave}
       onError={onError}
       render={render}

@@ -4,13 +4,13 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { readTimescale, TIMESCALE_PERMISSION, timescale } from '@/api/endpoints/accountSetup';
 import { redirectTo } from '@/navigation/afterSignIn';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton, TimescaleHeaderRow, timescaleStyles } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
 import { requiredRule, unreadableAnswer } from '@/forms/account/formParts';
@@ -19,7 +19,7 @@ import { changeMenuState } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isLocked, isReadOnly, whyNoChoice } from './timescaleLock';
 
-const { OptionPicker, Button } = FieldKit;
+const { OptionPicker } = FieldKit;
 
 function TimescaleFields({ record, statusId }: { record: FormRenderRecord; statusId: unknown }) {
   const loaded = readTimescale(record.data);
@@ -43,20 +43,7 @@ function TimescaleFields({ record, statusId }: { record: FormRenderRecord; statu
           {why}
         </Text>
       ) : null}
-      {readOnly ? null : (
-        <Buttons
-          list={[
-            <Button
-              key="save"
-              text={InterfaceTexts.SAVE}
-              fetching={record.fetching && record.action === 'saving'}
-              disabled={!record.changedAndValid}
-              onPress={record.handleSubmit}
-              testID="timescale_save"
-            />,
-          ]}
-        />
-      )}
+      {readOnly ? null : <SubmitRow text={InterfaceTexts.SAVE} testID="timescale_save" />}
     </>
   );
 }

@@ -4,13 +4,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { BASIC_INFO_PERMISSION, basicInfo } from '@/api/endpoints/accountSetup';
 import { redirectTo } from '@/navigation/afterSignIn';
-import { Buttons } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, successText, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
-import { FieldKit } from '@/forms/registry';
+import { AsyncForm, successText, type FormRenderRecord, type SaveResult, type SubmitRowProps, type SubmitRule } from '@/forms/controllers';
 import { navigate, type ScreenProps } from '@/navigation';
 import { unreadableAnswer } from '@/forms/account/formParts';
 import { changeMenuState } from '@/store/session';
@@ -25,8 +23,6 @@ import {
   WelcomePackCard,
 } from './ProfileCards';
 
-const { Button } = FieldKit;
-
 const PARTICIPANT = 12;
 const NORTHERN_IRELAND = 7;
 
@@ -39,11 +35,11 @@ export function handleScreenBehavior(routeName: string): { heading: string; menu
 }
 
 /**
- * Whether "Save" can be pressed. On the data-refresh route details that are
+ * When "Save" can be pressed. On the data-refresh route details that are
  * still right can be confirmed as they stand, so a valid form is enough.
  */
-export function canSave(routeName: string, record: Pick<FormRenderRecord, 'invalid' | 'changedAndValid'>): boolean {
-  return routeName === 'BasicInformationRefresh' ? !record.invalid : record.changedAndValid;
+export function saveWhen(routeName: string): SubmitRule['when'] {
+  return routeName === 'BasicInformationRefresh' ? 'valid' : 'changed';
 }
 
 const regionOf = (location: unknown): unknown =>
@@ -97,23 +93,12 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
           ) : null}
           {whitelistedKnownFalse ? <CommunicationCard /> : null}
           <AlmostThereCard />
-          <Buttons
-            list={[
-              <Button
-                key="save"
-                text={InterfaceTexts.SAVE}
-                fetching={record.fetching && record.action === 'saving'}
-                disabled={!canSave(routeName, record)}
-                onPress={record.handleSubmit}
-                testID="basic_info_save"
-              />,
-            ]}
-          />
         </>
       );
     },
     [isWhitelisted, whitelistedKnownFalse, regionId, roleId, routeName],
   );
+  const saveRow = useMemo<SubmitRowProps>(() => ({ text: InterfaceTexts.SAVE, when: saveWhen(routeName), testID: 'basic_info_save' }), [routeName]);
 
   return (
     <PageLayout
@@ -133,6 +118,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
           skeleton={<Skeleton title={false} rows={10} total={5} />}
           onSave={onSave}
           render={render}
+          submit={saveRow}
         />
       </View>
     </PageLayout>

@@ -85,7 +85,8 @@ export function CommentBox({ urlPrefix, sectionId, sectionName }: CommentBoxProp
       type="create"
       permissionText="Comment Create"
       forbiddenOnPermissionError={false}
-      initialValuesOverride={NO_VALUES}
+      initialValues={NO_VALUES}
+      withSlotData={false}
       showToastOnError={false}
       onError={onError}
       onSave={onSave}
