@@ -8,7 +8,7 @@ import { Buttons } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
-import { AsyncForm, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type SaveResult } from '@/forms/controllers';
 import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import { updateGridItem } from '@/store/grid';
@@ -55,7 +55,7 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
       initialValues={{ name: item.name }}
       successToast
       onSave={onSave}
-      render={({ handleSubmit, changedAndValid, fetching, action }) => (
+      render={() => (
         <View testID="evidence_rename">
           <Text margin={0}>{InterfaceTexts.NEW_NAME}</Text>
           <Field
@@ -67,20 +67,12 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
             validate={NAME_RULES}
             testID="input-name"
           />
-          <Buttons
+          <SubmitRow
+            text="OK"
+            color={sectionColor}
             cols={2}
             padding={0}
-            list={[
-              <Button key="cancel" text="Cancel" color={sectionColor} type="secondary" onPress={onClose} />,
-              <Button
-                key="ok"
-                text="OK"
-                color={sectionColor}
-                onPress={handleSubmit}
-                disabled={!changedAndValid}
-                fetching={fetching && action === 'saving'}
-              />,
-            ]}
+            before={<Button key="cancel" text="Cancel" color={sectionColor} type="secondary" onPress={onClose} />}
           />
         </View>
       )}

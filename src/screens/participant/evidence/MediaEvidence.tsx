@@ -55,7 +55,7 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
           withSlotData={false}
           onSave={onSave}
           stall={UPLOAD_STALL}
-          render={(record) => (
+          render={() => (
             <>
               <Card>
                 <FileUpload
@@ -82,13 +82,7 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
                   </>
                 ) : null}
               </Card>
-              <SaveButton
-                attribute="file-evidence"
-                id="file_evidence"
-                record={record}
-                sectionColor={sectionColor}
-                ready={media !== false}
-              />
+              <SaveButton attribute="file-evidence" sectionColor={sectionColor} ready={media !== false} />
             </>
           )}
         />

@@ -79,7 +79,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
           withSlotData={false}
           onSave={onSave}
           stall={UPLOAD_STALL}
-          render={(record) => (
+          render={() => (
             <>
               <Card>
                 <Field
@@ -104,7 +104,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
                 />
                 <LeaderField />
               </Card>
-              <SaveButton attribute="text-evidence" id="text_evidence" record={record} sectionColor={sectionColor} />
+              <SaveButton attribute="text-evidence" sectionColor={sectionColor} />
             </>
           )}
         />

@@ -12,7 +12,7 @@ import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text, Title } from '@/components/typography';
-import { AsyncForm } from '@/forms/controllers';
+import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
 import { Field } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { navigate } from '@/navigation';
@@ -27,6 +27,8 @@ import { TimescaleMonth } from './TimescaleMonth';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
 const AIM_RULES = [required(), length({ max: 1000 })] as Validator[];
+
+const AIM_SAVE: SubmitRowProps = { text: InterfaceTexts.SAVE, color: EXPEDITION_COLOR, testID: 'aim-save' };
 
 const noAim = (record: ExpeditionRecord) => record.aim === null || record.aim === undefined;
 
@@ -60,46 +62,32 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
           patchRecord((held) => ({ ...held, aim: typeof data.aim === 'string' ? data.aim : held.aim }));
           close();
         }}
-        render={({ handleSubmit, changedAndValid, fetching, action }) => (
-          <>
-            <Card testID="aim-form">
-              <View style={s.labelRow}>
-                <Label text={InterfaceTexts.TEAM_GOAL} required />
-                <Icon
-                  icon="fa-solid fa-circle-question"
-                  size={12}
-                  color={theme.text}
-                  onPress={() => setHelp(true)}
-                  containerStyle={s.helpIcon}
-                  accessibilityLabel={`${T.HELP_QUESTION}: ${InterfaceTexts.TEAM_GOAL}`}
-                />
-              </View>
-              <Field
-                name="aim"
-                component={Input}
-                type="textarea"
-                label={false}
-                height={200}
-                showCount
-                maxLength={1000}
-                validate={AIM_RULES}
-                accessibilityLabel={InterfaceTexts.TEAM_GOAL}
+        submit={AIM_SAVE}
+        render={() => (
+          <Card testID="aim-form">
+            <View style={s.labelRow}>
+              <Label text={InterfaceTexts.TEAM_GOAL} required />
+              <Icon
+                icon="fa-solid fa-circle-question"
+                size={12}
+                color={theme.text}
+                onPress={() => setHelp(true)}
+                containerStyle={s.helpIcon}
+                accessibilityLabel={`${T.HELP_QUESTION}: ${InterfaceTexts.TEAM_GOAL}`}
               />
-            </Card>
-            <Buttons
-              list={[
-                <Button
-                  key="save"
-                  text={InterfaceTexts.SAVE}
-                  color={EXPEDITION_COLOR}
-                  disabled={!changedAndValid}
-                  fetching={fetching && action === 'saving'}
-                  onPress={handleSubmit}
-                  testID="aim-save"
-                />,
-              ]}
+            </View>
+            <Field
+              name="aim"
+              component={Input}
+              type="textarea"
+              label={false}
+              height={200}
+              showCount
+              maxLength={1000}
+              validate={AIM_RULES}
+              accessibilityLabel={InterfaceTexts.TEAM_GOAL}
             />
-          </>
+          </Card>
         )}
       />
       {help ? (

@@ -3,12 +3,12 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { EXPEDITION_URL, type HoursOfActivityDay } from '@/api/endpoints/expedition';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { DialogBox, DialogText } from '@/components/dialogs';
 import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
+import { SubmitRow } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
 import { OptionPicker, type OptionPickerProps } from '@/forms/fields/optionPicker';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
@@ -85,9 +85,6 @@ export interface ExpeditionFieldsProps {
   form: string;
   id: number;
   change: (field: string, value: unknown) => void;
-  handleSubmit: () => void;
-  fetching: boolean;
-  changedAndValid: boolean;
   page?: 'Practice' | 'Qualifying';
   isWhitelisted?: boolean;
   hoursOfActivity?: readonly HoursOfActivityDay[] | null;
@@ -129,9 +126,6 @@ export const ExpeditionFields = memo(function ExpeditionFields({
   form,
   id,
   change,
-  handleSubmit,
-  fetching,
-  changedAndValid,
   page = 'Practice',
   isWhitelisted = false,
   hoursOfActivity,
@@ -184,19 +178,7 @@ export const ExpeditionFields = memo(function ExpeditionFields({
         />
         <Field name="leaderRoleLocationId" component={Dropdown} async={LEADERS} label={T.MY_LEADER} required validate={rules.required} />
       </Card>
-      <Buttons
-        list={[
-          <Button
-            key="submit"
-            text={InterfaceTexts.APPROVAL_SUBMIT}
-            color={EXPEDITION_COLOR}
-            disabled={!changedAndValid || fetching}
-            fetching={fetching}
-            onPress={handleSubmit}
-            testID="expedition-submit"
-          />,
-        ]}
-      />
+      <SubmitRow text={InterfaceTexts.APPROVAL_SUBMIT} color={EXPEDITION_COLOR} disabledWhileSaving testID="expedition-submit" />
       {help ? <DialogBox title={InterfaceTexts.HELP} color={EXPEDITION_COLOR} onClose={() => setHelp(null)} content={<DialogText type={help} />} /> : null}
     </>
   );

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
 import { EXPEDITION_URL } from '@/api/endpoints/expedition';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, SubmitRow } from '@/forms/controllers';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { Field } from '@/forms/field';
 import { navigate } from '@/navigation';
@@ -24,23 +23,11 @@ export function LeaderSubmitCard() {
   const initialValues = useMemo(() => ({ leaderRoleLocationId: record.leaderRoleLocationId ?? null }), [record.leaderRoleLocationId]);
   const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
 
-  const render = ({ invalid, handleSubmit, fetching, action }: FormRenderRecord) => (
+  const render = () => (
     <Card testID="leader-submit">
       <Title tag="h3">{ExpeditionTexts.MY_LEADER}</Title>
       <Field name="leaderRoleLocationId" component={Dropdown} async={LEADERS} label={ExpeditionTexts.MY_LEADER} required validate={RULES} />
-      <Buttons
-        padding={0}
-        list={[
-          <Button
-            key="submit"
-            text={InterfaceTexts.SUBMIT_SECTION}
-            color={EXPEDITION_COLOR}
-            disabled={invalid}
-            fetching={fetching && action === 'saving'}
-            onPress={handleSubmit}
-          />,
-        ]}
-      />
+      <SubmitRow text={InterfaceTexts.SUBMIT_SECTION} color={EXPEDITION_COLOR} when="valid" padding={0} />
     </Card>
   );
 

@@ -38,9 +38,6 @@ export function PracticeForm({ route }: ScreenProps<'Practice'>) {
         form={PRACTICE_FORM}
         id={id}
         change={change}
-        handleSubmit={form.handleSubmit}
-        fetching={form.fetching && form.action === 'saving'}
-        changedAndValid={form.changedAndValid}
         page="Practice"
       />
     );

@@ -3,13 +3,12 @@ import { useSelector } from 'react-redux';
 
 import { expeditionPath, PRESENTATION_URL, type ExpeditionRecord, type PresentationRecord } from '@/api/endpoints/expedition';
 import { AsyncGet } from '@/api/loaders';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm } from '@/forms/controllers';
+import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
 import { InputDateTime } from '@/forms/fields/dateTime';
 import { InputDisplay } from '@/forms/fields/display';
 import { Dropdown } from '@/forms/fields/dropdown';
@@ -32,6 +31,8 @@ const rules = {
   text: [required(), length({ max: 250 })] as Validator[],
   required: [required()] as Validator[],
 };
+
+const PRESENTATION_SAVE: SubmitRowProps = { text: InterfaceTexts.SAVE, color: EXPEDITION_COLOR };
 
 /** The presentation block: open once the qualifying expedition is submitted. */
 export function PresentationBlock() {
@@ -98,27 +99,14 @@ export function PresentationForm({ data }: { data: PresentationRecord }) {
         patchRecord((held) => ({ ...held, presentation: answer as unknown as ExpeditionRecord['presentation'] }));
         navigate('Expedition');
       }}
-      render={({ handleSubmit, changedAndValid, fetching, action }) => (
-        <>
-          <Card testID="presentation-form">
-            <Field name="givenTo" component={Input} label={T.GIVEN_TO} required maxLength={250} validate={rules.text} />
-            <Field name="roleId" component={Dropdown} options={PRESENTATION_ROLES} label={T.ROLE} required validate={rules.required} />
-            <Field name="date" component={InputDateTime} label={T.DATE} required validate={rules.required} mindate={min} maxdate={max} />
-            <Field name="style" component={Input} label={T.STYLE} required maxLength={250} validate={rules.text} />
-          </Card>
-          <Buttons
-            list={[
-              <Button
-                key="save"
-                text={InterfaceTexts.SAVE}
-                color={EXPEDITION_COLOR}
-                disabled={!changedAndValid}
-                fetching={fetching && action === 'saving'}
-                onPress={handleSubmit}
-              />,
-            ]}
-          />
-        </>
+      submit={PRESENTATION_SAVE}
+      render={() => (
+        <Card testID="presentation-form">
+          <Field name="givenTo" component={Input} label={T.GIVEN_TO} required maxLength={250} validate={rules.text} />
+          <Field name="roleId" component={Dropdown} options={PRESENTATION_ROLES} label={T.ROLE} required validate={rules.required} />
+          <Field name="date" component={InputDateTime} label={T.DATE} required validate={rules.required} mindate={min} maxdate={max} />
+          <Field name="style" component={Input} label={T.STYLE} required maxLength={250} validate={rules.text} />
+        </Card>
       )}
     />
   );

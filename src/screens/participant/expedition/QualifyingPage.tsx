@@ -101,9 +101,6 @@ export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
             form={QUALIFYING_FORM}
             id={record.id ?? 0}
             change={change}
-            handleSubmit={form.handleSubmit}
-            fetching={form.fetching && form.action === 'saving'}
-            changedAndValid={form.changedAndValid}
             page="Qualifying"
             isWhitelisted={whitelisted}
             hoursOfActivity={Array.isArray(data.hoursOfActivity) ? data.hoursOfActivity : []}

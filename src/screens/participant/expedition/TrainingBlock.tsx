@@ -2,14 +2,12 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { EXPEDITION_URL, expeditionPath, type ExpeditionRecord, type TrainingCertification } from '@/api/endpoints/expedition';
-import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
 import { Accordion } from '@/components/dialogs';
 import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
-import { AsyncForm, type SaveAsDraft } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type SaveAsDraft } from '@/forms/controllers';
 import { OptionPicker, type OptionPickerProps } from '@/forms/fields/optionPicker';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { formValueSelector } from '@/forms/formLib';
@@ -87,7 +85,7 @@ function FollowingPicker({ input, follow, ...rest }: PickerProps) {
   return <OptionPicker {...rest} input={wrapped} />;
 }
 
-function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: ExpeditionRecord; handleSubmit: () => void; invalid: boolean; busy: boolean }) {
+function LeaderAndSubmit({ record }: { record: ExpeditionRecord }) {
   const selectAll = useSelector((state: RootState) => formValueSelector(TRAINING_FORM)(state, 'selectAll') as unknown);
   const source = useMemo(() => ({ url: listUrl('leader'), paramsData: { typeId: record.id, from: 'training' } }), [record.id]);
   const open = selectAll === 1;
@@ -104,19 +102,13 @@ function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: Expe
             required
             validate={RULES}
           />
-          <Buttons
+          <SubmitRow
+            text={InterfaceTexts.APPROVAL_SUBMIT}
+            color={EXPEDITION_COLOR}
+            when="valid"
+            disabledWhileSaving
             padding={0}
-            list={[
-              <Button
-                key="submit"
-                text={InterfaceTexts.APPROVAL_SUBMIT}
-                color={EXPEDITION_COLOR}
-                disabled={invalid || busy}
-                fetching={busy}
-                onPress={handleSubmit}
-                testID="training-submit"
-              />,
-            ]}
+            testID="training-submit"
           />
         </View>
       ) : null}
@@ -176,7 +168,7 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
           return merged;
         });
       }}
-      render={({ change, handleSubmit, invalid, fetching, action }) => (
+      render={({ change }) => (
         <View style={s.note} testID="training-form">
           <Label text={T.TRAINING_FRAMEWORK} required />
           <Field
@@ -196,7 +188,7 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
             validate={RULES}
             follow={(value: unknown) => change('selectAll', selectAllForItems(value))}
           />
-          <LeaderAndSubmit record={record} handleSubmit={handleSubmit} invalid={invalid} busy={fetching && action === 'saving'} />
+          <LeaderAndSubmit record={record} />
         </View>
       )}
     />

@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text, Title } from '@/components/typography';
 import type { ButtonOption } from '@/forms/fields/optionPicker';
+import { SubmitRow } from '@/forms/controllers';
 import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { UnknownRecord } from '@/store/types';
@@ -127,26 +127,14 @@ export function GapContactDetails({ change, formValues, type }: GapContactDetail
 export function CreateDetails({ setPopup }: { setPopup: (popup: GuestPopup) => void }) {
   return (
     <GapForm
-      render={({ change, formValues, fetching, changedAndValid, handleSubmit }) => (
+      render={({ change, formValues }) => (
         <View testID="gap-create-details">
           <GapInformation />
           <CertificateBadges />
           <EventLocation change={change} />
           <GapContactDetails change={change} formValues={formValues} type="" />
           <PersonalGuestCard formValues={formValues} change={change} setPopup={setPopup} />
-          <Buttons
-            padding={0}
-            margin={30}
-            list={[
-              <Button
-                key="submit"
-                text={InterfaceTexts.SUBMIT}
-                fetching={fetching}
-                disabled={fetching || !changedAndValid}
-                onPress={handleSubmit}
-              />,
-            ]}
-          />
+          <SubmitRow text={InterfaceTexts.SUBMIT} refusalBlocks={false} disabledWhileSaving padding={0} margin={30} />
         </View>
       )}
     />

@@ -2,12 +2,12 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { GapRecord } from '@/api/endpoints/gap';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import type { ButtonOption } from '@/forms/fields/optionPicker';
+import { SubmitRow } from '@/forms/controllers';
 import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { RootState } from '@/store/types';
@@ -28,7 +28,7 @@ export const NI_CHOICES: readonly ButtonOption[] = [
 export function CreateLocation({ options }: { options: readonly ButtonOption[] }) {
   return (
     <GapForm
-      render={({ fetching, invalid, handleSubmit }) => (
+      render={() => (
         <View testID="gap-ni-choice">
           <Field
             name="preferredVenueId"
@@ -38,13 +38,7 @@ export function CreateLocation({ options }: { options: readonly ButtonOption[] }
             backgroundColor={theme.goldBg}
             validate={requiredCheck}
           />
-          <Buttons
-            padding={0}
-            margin={30}
-            list={[
-              <Button key="submit" text={InterfaceTexts.SUBMIT} fetching={fetching} disabled={fetching || invalid} onPress={handleSubmit} />,
-            ]}
-          />
+          <SubmitRow text={InterfaceTexts.SUBMIT} when="valid" refusalBlocks={false} disabledWhileSaving padding={0} margin={30} />
         </View>
       )}
     />

@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
+import { SubmitRow } from '@/forms/controllers';
 import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { RootState, UnknownRecord } from '@/store/types';
@@ -95,7 +96,7 @@ export function Edit({ setEdit, scrollToTop, setPopup }: EditProps) {
   return (
     <GapForm
       onSave={() => setEdit(false)}
-      render={({ change, formValues, fetching, changedAndValid, handleSubmit }) => {
+      render={({ change, formValues, fetching }) => {
         const guestMissing = formValues.isGuest === 1 && guestsOf(formValues).length === 0;
         return (
           <View testID="gap-edit">
@@ -107,17 +108,14 @@ export function Edit({ setEdit, scrollToTop, setPopup }: EditProps) {
               </View>
             </Card>
             <PersonalGuestCard formValues={formValues} change={change} setPopup={setPopup} />
-            <Buttons
+            <SubmitRow
+              text={InterfaceTexts.SAVE}
+              refusalBlocks={false}
+              disabledWhileSaving
+              blocked={guestMissing}
               padding={0}
               margin={30}
-              list={[
-                <Button
-                  key="save"
-                  text={InterfaceTexts.SAVE}
-                  fetching={fetching}
-                  disabled={fetching || !changedAndValid || guestMissing}
-                  onPress={handleSubmit}
-                />,
+              after={
                 <Button
                   key="cancel"
                   text={InterfaceTexts.CANCEL}
@@ -127,8 +125,8 @@ export function Edit({ setEdit, scrollToTop, setPopup }: EditProps) {
                     setEdit(false);
                     scrollToTop();
                   }}
-                />,
-              ]}
+                />
+              }
             />
           </View>
         );

@@ -6,7 +6,7 @@ import { readChatMessage, sendMessage, type ChatUser } from '@/api/endpoints/mes
 import { Icon, Spinner } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, useSubmitState, type SaveResult } from '@/forms/controllers';
 import type { ReplyData } from '@/forms/fields/replyQuote';
 import { FieldKit } from '@/forms/registry';
 import { updateCrudItem } from '@/store/crud';
@@ -39,7 +39,6 @@ export function threadsAfterSend(threads: readonly GridRow[], roleLocationId: nu
 }
 
 interface FieldsProps {
-  record: FormRenderRecord;
   chatUser: ChatUser;
   reply: BubbleItem | false;
   onClose: () => void;
@@ -47,11 +46,14 @@ interface FieldsProps {
   onEdit: () => void;
 }
 
-function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: FieldsProps) {
-  const { dirty, fetching, action, handleSubmit, formValues } = record;
-  const sending = fetching && action === 'saving';
+/** A message of white space only is no message. */
+const blankDetail = (values: { detail?: unknown }) => isBlank(values.detail);
+
+function ComposerFields({ chatUser, reply, onClose, pii, onEdit }: FieldsProps) {
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
-  const disabled = !dirty || isBlank(formValues.detail) || pii || sending;
+  const send = useSubmitState({ refusalBlocks: false, disabledWhileSaving: true, blocked: pii, blockedBy: blankDetail });
+  const sending = send.saving;
+  const disabled = !send.enabled;
   const data = useMemo<ReplyData>(
     () => ({ name: chatUser.name, reply: reply ? { type: reply.type, detail: reply.detail } : false, onClose }),
     [chatUser.name, reply, onClose],
@@ -63,7 +65,7 @@ function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: Field
           <Field name="detail" component={Input} type="message" label={false} placeholder={InterfaceTexts.MESSAGE_PLACEHOLDER} data={data} autoFocus={reply !== false} onChange={onEdit} margin={false} />
         </View>
         <Pressable
-          onPress={handleSubmit}
+          onPress={send.submit}
           disabled={disabled}
           style={[styles.send, disabled ? styles.disabled : null]}
           accessibilityRole="button"
@@ -125,7 +127,7 @@ export function Composer({ chatUser, reply, onClose }: ComposerProps) {
       showToastOnError={false}
       onError={onError}
       onSave={onSave}
-      render={(record) => <ComposerFields record={record} chatUser={chatUser} reply={reply} onClose={onClose} pii={pii} onEdit={onEdit} />}
+      render={() => <ComposerFields chatUser={chatUser} reply={reply} onClose={onClose} pii={pii} onEdit={onEdit} />}
     />
   );
 }

@@ -3,11 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readChatMessage, sendMessage } from '@/api/endpoints/message';
 import { listUrl } from '@/forms/fields/dropdown';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
-import { AsyncForm, successText, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, successText, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
@@ -23,17 +22,16 @@ const requiredRule = required();
 const LEADERS = { url: listUrl('leader') };
 
 interface FieldsProps {
-  record: FormRenderRecord;
   pii: boolean;
   onEdit: () => void;
   round: number;
 }
 
-function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
-  const { dirty, fetching, action, handleSubmit, formValues } = record;
-  const sending = fetching && action === 'saving';
+/** A message needs someone to go to and something to say. */
+const unaddressed = (values: { detail?: unknown; roleLocationIds?: unknown }) => isBlank(values.detail) || isBlank(values.roleLocationIds);
+
+function NewMessageFields({ pii, onEdit, round }: FieldsProps) {
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
-  const ready = dirty && !isBlank(formValues.detail) && !isBlank(formValues.roleLocationIds);
   return (
     <View style={styles.wrap}>
       <Card margin={false}>
@@ -42,18 +40,14 @@ function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
         <Field name="detail" component={Input} type="textarea" label={InterfaceTexts.MESSAGE} required validate={requiredRule} height={normalize(240)} onChange={onEdit} />
         {pii ? <PiiError /> : null}
       </Card>
-      <Buttons
-        list={[
-          <Button
-            key="send"
-            text={InterfaceTexts.SEND}
-            leftIcon="fa-regular fa-paper-plane"
-            fetching={sending}
-            disabled={!ready || pii || sending}
-            onPress={handleSubmit}
-            testID="new_message_send"
-          />,
-        ]}
+      <SubmitRow
+        text={InterfaceTexts.SEND}
+        leftIcon="fa-regular fa-paper-plane"
+        refusalBlocks={false}
+        disabledWhileSaving
+        blocked={pii}
+        blockedBy={unaddressed}
+        testID="new_message_send"
       />
     </View>
   );
@@ -93,7 +87,7 @@ export function NewMessageForm({ onSent }: { onSent?: () => void }) {
         showToastOnError={false}
         onError={onError}
         onSave={onSave}
-        render={(record) => <NewMessageFields record={record} pii={pii} onEdit={onEdit} round={round} />}
+        render={() => <NewMessageFields pii={pii} onEdit={onEdit} round={round} />}
       />
     </ScrollView>
   );

@@ -2,10 +2,8 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { sectionActionPath } from '@/api/endpoints/section';
-import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
-import { AsyncForm, formName, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, formName, SubmitRow, type FormRenderRecord } from '@/forms/controllers';
 import { sectionOptions } from '@/utils/options';
 import type { DialogContentProps } from './sectionLogic';
 import { SectionActivityFields } from './SectionActivityFields';
@@ -24,27 +22,12 @@ export function ChangeActivity({ record, typeId, close, scrollToTop }: DialogCon
   const params = useMemo(() => ({ typeId }), [typeId]);
   if (!url) return null;
 
-  const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
-    const busy = fetching && action === 'saving';
-    return (
-      <View style={s.dialogBody} testID="change-activity-form">
-        <SectionActivityFields form={CHANGE_FORM} typeId={typeId} change={change} changeMode />
-        <Buttons
-          list={[
-            <Button
-              key="submit"
-              text={InterfaceTexts.SUBMIT_CHANGE}
-              color={color}
-              disabled={!changedAndValid || busy}
-              fetching={busy}
-              onPress={handleSubmit}
-              testID="change-activity-submit"
-            />,
-          ]}
-        />
-      </View>
-    );
-  };
+  const render = ({ change }: FormRenderRecord) => (
+    <View style={s.dialogBody} testID="change-activity-form">
+      <SectionActivityFields form={CHANGE_FORM} typeId={typeId} change={change} changeMode />
+      <SubmitRow text={InterfaceTexts.SUBMIT_CHANGE} color={color} disabledWhileSaving testID="change-activity-submit" />
+    </View>
+  );
 
   return (
     <AsyncForm

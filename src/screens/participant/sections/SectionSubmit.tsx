@@ -3,11 +3,9 @@ import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { sectionActionPath } from '@/api/endpoints/section';
-import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Label } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
 import { Field } from '@/forms/field';
@@ -60,8 +58,7 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
   const checkOut = isRecord(record.questionsCheckOut) ? record.questionsCheckOut : null;
   if (!url) return null;
 
-  const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
-    const busy = fetching && action === 'saving';
+  const render = ({ change }: FormRenderRecord) => {
     return (
       <View style={s.dialogBody} testID="section-submit-form">
         <InputDisplay title={InterfaceTexts.EARLIEST_DATE} description={formatDate(record.earliestCompletionDate as string)} color={color} />
@@ -87,19 +84,7 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
           validate={REQUIRED}
         />
         {checkOut ? <WellbeingQuestions questions={checkOut} awardId={awardId ?? undefined} change={change} /> : null}
-        <Buttons
-          list={[
-            <Button
-              key="save"
-              text={InterfaceTexts.SAVE}
-              color={color}
-              disabled={!changedAndValid || busy}
-              fetching={busy}
-              onPress={handleSubmit}
-              testID="section-submit-save"
-            />,
-          ]}
-        />
+        <SubmitRow text={InterfaceTexts.SAVE} color={color} disabledWhileSaving testID="section-submit-save" />
       </View>
     );
   };

@@ -4,9 +4,8 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { SECTION_URL, sectionActionPath, type SectionRecord } from '@/api/endpoints/section';
 import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib';
 import type { AppDispatch, RootState, ServerErrors, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -17,6 +16,9 @@ import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestion
 import { sectionStyles } from '@/screens/shared/section/styles';
 import { wellbeingStyles as s } from '@/screens/shared/wellbeing/styles';
 import { SectionTexts } from '@/screens/shared/section/sectionTexts';
+
+// The check-in sends the programme itself, once the planner's autosave has settled.
+const settleThenSend = (send: () => void) => void settlePlanner().then(send);
 
 export interface WellbeingFormProps {
   values: SectionRecord | UnknownRecord;
@@ -49,18 +51,20 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
     dispatch(setSubmitFailed(PLANNER_FORM, ...Object.keys(errors)));
   };
 
-  const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
+  const render = ({ change, fetching, action }: FormRenderRecord) => {
     const busy = fetching && action === 'saving';
-    const save = () => void settlePlanner().then(handleSubmit);
     return (
       <View style={s.body} testID="checkin-form">
         <WellbeingQuestions questions={prompt} awardId={awardId} change={change} />
-        <Buttons
+        <SubmitRow
           cols={2}
-          list={[
-            <Button key="save" text={InterfaceTexts.SAVE} color={color} style={sectionStyles.halfButton} disabled={!changedAndValid || busy} fetching={busy} onPress={save} testID="checkin-save" />,
-            <Button key="cancel" text={SectionTexts.CANCEL} color={color} style={sectionStyles.halfButton} type="secondary" disabled={busy} onPress={() => close()} testID="checkin-cancel" />,
-          ]}
+          text={InterfaceTexts.SAVE}
+          color={color}
+          style={sectionStyles.halfButton}
+          disabledWhileSaving
+          onPress={settleThenSend}
+          testID="checkin-save"
+          after={<Button key="cancel" text={SectionTexts.CANCEL} color={color} style={sectionStyles.halfButton} type="secondary" disabled={busy} onPress={() => close()} testID="checkin-cancel" />}
         />
       </View>
     );

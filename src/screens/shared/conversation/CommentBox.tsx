@@ -2,10 +2,9 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button } from '@/components/Button';
 import { InterfaceTexts } from '@/components/texts';
 import { size } from '@/components/theme';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitButton, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { countNewComment } from '@/store/commentCount';
 import { addGridItem } from '@/store/grid';
@@ -33,23 +32,24 @@ export interface CommentBoxProps {
 /** The crud slot of the record a comment family belongs to ("/participant/section" keeps "section"). */
 export const recordSlotOf = (urlPrefix: string): string => urlPrefix.split('/').filter(Boolean).pop() ?? '';
 
-function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRenderRecord; sectionName: string; pii: boolean; onEdit: () => void }) {
-  const { dirty, fetching, action, handleSubmit, formValues } = record;
-  const sending = fetching && action === 'saving';
+/** A comment of white space only is no comment. */
+const blankDetail = (values: { detail?: unknown }) => isBlank(values.detail);
+
+function CommentFields({ sectionName, pii, onEdit }: { sectionName: string; pii: boolean; onEdit: () => void }) {
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
-  const ready = dirty && !isBlank(formValues.detail);
   return (
     <View testID="comment_box" style={styles.box}>
       <Field name="detail" component={Input} type="textarea" label={false} placeholder={InterfaceTexts.COMMENT_PLACEHOLDER} onChange={onEdit} margin={false} />
       {pii ? <PiiError /> : null}
       <View style={styles.row}>
-        <Button
+        <SubmitButton
           text={InterfaceTexts.SEND}
           leftIcon="fa-regular fa-paper-plane"
           color={sectionName}
-          fetching={sending}
-          disabled={!ready || pii || sending}
-          onPress={handleSubmit}
+          refusalBlocks={false}
+          disabledWhileSaving
+          blocked={pii}
+          blockedBy={blankDetail}
           testID="comment_send"
         />
       </View>
@@ -90,7 +90,7 @@ export function CommentBox({ urlPrefix, sectionId, sectionName }: CommentBoxProp
       showToastOnError={false}
       onError={onError}
       onSave={onSave}
-      render={(record) => <CommentFields record={record} sectionName={sectionName} pii={pii} onEdit={onEdit} />}
+      render={() => <CommentFields sectionName={sectionName} pii={pii} onEdit={onEdit} />}
     />
   );
 }

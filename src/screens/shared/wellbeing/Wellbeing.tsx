@@ -9,7 +9,7 @@ import { Buttons } from '@/components/cards';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { hasAccess } from '@/utils/permissions';
 import { Questions } from './Questions';
@@ -62,28 +62,12 @@ function AnswerForm({ groups, type, awardId, onClose }: { groups: WellbeingGroup
     onClose();
     updateItem({ attribute: 'myjourney', data: data as UnknownRecord });
   };
-  const render = ({ change, handleSubmit, invalid, fetching, action }: FormRenderRecord) => {
-    const busy = fetching && action === 'saving';
-    return (
-      <View style={s.body}>
-        <Questions groups={groups} type={type} awardId={awardId} change={change} />
-        {groups.length > 0 ? (
-          <Buttons
-            list={[
-              <Button
-                key="submit"
-                text={InterfaceTexts.SUBMIT}
-                disabled={invalid || busy}
-                fetching={busy}
-                onPress={handleSubmit}
-                testID="wellbeing-submit"
-              />,
-            ]}
-          />
-        ) : null}
-      </View>
-    );
-  };
+  const render = ({ change }: FormRenderRecord) => (
+    <View style={s.body}>
+      <Questions groups={groups} type={type} awardId={awardId} change={change} />
+      {groups.length > 0 ? <SubmitRow text={InterfaceTexts.SUBMIT} when="valid" disabledWhileSaving testID="wellbeing-submit" /> : null}
+    </View>
+  );
   return (
     <AsyncForm
       attribute="wellbeing"
