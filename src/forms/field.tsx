@@ -6,7 +6,7 @@ import { createElement, memo, type ComponentType, type ReactElement, type ReactN
 import type { Validator } from '../utils/validators';
 import type { FieldInput, FieldMeta, StillFrameProps } from './FieldFrame';
 import { LibraryField } from './formLib';
-import type { FieldPath } from './formValues';
+import type { FieldPath } from './formKey';
 
 /** What the form hands every field kind: its value and handlers, and its state. */
 export interface FieldBinding {

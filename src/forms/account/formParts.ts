@@ -2,6 +2,7 @@
 import { CONTACT_API_ERROR, getPasswordValidationRegex } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { compose, confirmation, length, required, type Validator } from '@/utils/validators';
+import type { ChangeOf } from '@/forms/formKey';
 
 // What the account forms share: the field with its pass-through properties
 // and the rules of a new password.
@@ -35,7 +36,7 @@ export const answerMessage = (data: unknown): string | null =>
 const RESTORE_PASSES_MS = [0, 250];
 
 interface Restorable {
-  change: (field: string, value: unknown) => void;
+  change: ChangeOf;
   formValues: Record<string, unknown>;
   updateItem?: (write: { data: Record<string, unknown> }) => void;
 }

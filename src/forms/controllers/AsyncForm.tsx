@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { isSilentFailure } from '../../api/client';
@@ -15,7 +15,7 @@ import { formName } from './formName';
 
 export const SUBMIT_WAIT_MS = 1000;
 
-export interface AsyncFormProps extends CrudFormOptions {
+export interface AsyncFormProps<Values = FormValues> extends CrudFormOptions<Values> {
   /** The crud slot; without it no form is drawn. */
   attribute?: AttributeKey;
   id?: string | number;
@@ -52,6 +52,7 @@ export function formAccess(
 const isMultipart = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
 
 /** Loads a record into a form, saves it, reacts to the outcome; gated by the participant's permission. */
+export function AsyncForm<Values = FormValues>(props: AsyncFormProps<Values>): ReactElement | null;
 export function AsyncForm(props: AsyncFormProps) {
   const storage = useSelector((state: RootState) => state.storage);
   const { attribute, permission = '', forbiddenOnPermissionError = true } = props;

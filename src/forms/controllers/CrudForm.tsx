@@ -18,20 +18,21 @@ import type {
 import { isRecord } from '../../utils/checks';
 import { showToast } from '../../utils/toast';
 import { createForm, getFormValues, isDirty, isValid, submitForm, type FormConfig, type FormErrorMap, type FormRenderProps } from '../formLib';
+import type { ChangeOf, ValuesOf } from '../formKey';
 import { successText } from './outcomeText';
 import { FormScopeProvider, SubmitRow, type FormScope, type SubmitRowProps } from './SubmitRow';
 
 export type FormValues = UnknownRecord;
 
-/** What a form's `render` receives. */
-export interface FormRenderRecord {
-  change: (field: string, value: unknown) => void;
-  blur: (field: string, value: unknown) => void;
+/** What a form's `render` receives, typed by the form's values. */
+export interface FormRenderRecord<Values = FormValues> {
+  change: ChangeOf<Values>;
+  blur: ChangeOf<Values>;
   /** Back to the initial values. */
   reset: () => void;
   /** Validates, then submits. */
   handleSubmit: () => void;
-  formValues: FormValues;
+  formValues: ValuesOf<Values>;
   data: UnknownRecord;
   fetching: boolean;
   action: SlotAction | false;
@@ -45,41 +46,44 @@ export interface SlotWrite {
   data: UnknownRecord;
 }
 
-export interface SaveResult {
-  change: FormRenderRecord['change'];
+export interface SaveResult<Values = FormValues> {
+  change: ChangeOf<Values>;
   data: UnknownRecord;
-  formValues: FormValues;
+  formValues: ValuesOf<Values>;
   updateItem: (write: SlotWrite) => void;
   addItem: (write: SlotWrite) => void;
 }
 
-export interface FetchResult {
-  change: FormRenderRecord['change'];
+export interface FetchResult<Values = FormValues> {
+  change: ChangeOf<Values>;
   data: UnknownRecord;
 }
 
-/** The properties a screen gives the form itself. */
-export interface CrudFormOptions {
-  render?: (record: FormRenderRecord) => ReactNode;
+/**
+ * The properties a screen gives the form itself, typed by the form's values.
+ * The callbacks are methods: a form of any values is a form.
+ */
+export interface CrudFormOptions<Values = FormValues> {
+  render?(record: FormRenderRecord<Values>): ReactNode;
   /** Drawn while the slot loads; false draws the form meanwhile. */
   skeleton?: ReactNode | false;
   /** The values the form opens with, under the slot's data (the record loaded into it). */
-  initialValues?: FormValues;
+  initialValues?: Partial<Values>;
   /** False: the form opens with exactly its initial values, whatever the slot holds. */
   withSlotData?: boolean;
   hasGetAction?: boolean;
-  onFetch?: (result: FetchResult) => void;
+  onFetch?(result: FetchResult<Values>): void;
   /** False: the answer is no success after all (the form keeps its values). */
-  onSave?: (result: SaveResult) => unknown;
+  onSave?(result: SaveResult<Values>): unknown;
   onError?: (result: { errors: ServerErrors }) => void;
   /** A toast when a save succeeds; a text names the record in it (by default the address does). */
   successToast?: boolean | string;
   showToastOnError?: boolean;
   resetOnUnmount?: boolean;
   /** Whole-form validation: field name to message. */
-  validate?: (values: FormValues) => FormErrorMap;
+  validate?(values: ValuesOf<Values>): FormErrorMap;
   /** The row of actions the form draws below what `render` draws, its submit pressable by the one rule. */
-  submit?: SubmitRowProps;
+  submit?: SubmitRowProps<Values>;
 }
 
 interface BodyProps {

@@ -15,6 +15,7 @@ import { searchStyles } from '../search/styles';
 import { InputDisplay } from './display';
 import { Dropdown, listUrl } from './dropdown';
 import { InputText } from './inputText';
+import type { ChangeOf } from '../formKey';
 
 // The UK address block: the lines, postcode, town, county and country, with a
 // lookup on top that fills the lines from the address service. `isPAF` says
@@ -32,6 +33,9 @@ export type AddressFieldName =
   | 'county'
   | 'countryId'
   | 'isPAF';
+
+/** The address block's values, as a form holds them under its prefix. */
+export type AddressValues = Partial<Record<AddressFieldName, string | number | null>>;
 
 interface LineSpec {
   field: AddressFieldName;
@@ -86,7 +90,7 @@ export function addressOf(answer: unknown): AddressRecord {
   return { ...result, house_number: house ?? '' };
 }
 
-export type ChangeField = (field: string, value: unknown) => void;
+export type ChangeField = ChangeOf;
 
 /** The values a lookup writes, in the order it writes them. */
 export function lookupValues(record: AddressRecord, showCounty: boolean): [AddressFieldName, unknown][] {

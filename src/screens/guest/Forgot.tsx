@@ -8,10 +8,17 @@ import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { getCaptcha } from '@/utils/captcha';
 import { requiredRule, text } from '@/forms/account/formParts';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
 
 const { Input, InputHidden } = FieldKit;
+
+/** The forgotten-password form: the user name and its proof. */
+export interface ForgotValues {
+  username: string;
+  captcha: string;
+}
+const Field = fieldOf<ForgotValues>();
 
 function ForgotFields({ record }: { record: FormRenderRecord }) {
   const { change } = record;
@@ -29,7 +36,7 @@ function ForgotFields({ record }: { record: FormRenderRecord }) {
 /** Sends the user name to the forgotten-password endpoint; the server's answer says what happens next. */
 export function Forgot() {
   const onSave = useMessageThen('GetStarted');
-  const render = useCallback((record: FormRenderRecord) => <ForgotFields record={record} />, []);
+  const render = useCallback((record: FormRenderRecord<ForgotValues>) => <ForgotFields record={record} />, []);
 
   return (
     <GuestLayout title={InterfaceTexts.FORGOT} subTitle={InterfaceTexts.FORGOTTEN_TEXT}>

@@ -9,7 +9,7 @@ import { Spinner } from '../../components/images';
 import { GuestLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '../../forms/controllers';
-import { Field } from '../../forms/field';
+import { fieldOf } from '../../forms/field';
 import { FieldKit } from '../../forms/registry';
 import { abortItems } from '../../store/crud';
 import { getProfileFromUsername, setLocalData } from '../../store/session';
@@ -25,6 +25,15 @@ import { AGE_LIMIT_EXCEEDED, loginOutcome, rememberTicked } from './loginAnswer'
 import { guestStyles } from './styles';
 
 const { Input, InputHidden } = FieldKit;
+
+/** The sign-in form: the proof is rebuilt from every user name typed. */
+export interface LoginValues {
+  username: string;
+  password: string;
+  remember: number;
+  captcha: string;
+}
+const Field = fieldOf<LoginValues>();
 
 export const LOGIN_URL = login.path;
 export const LOGIN_ATTRIBUTE = 'login';
@@ -46,7 +55,7 @@ type SessionStore = { getState(): RootState; subscribe(listener: () => void): ()
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function SignInFields({ record, onSubmit }: { record: FormRenderRecord; onSubmit: (submit: () => void) => void }) {
+function SignInFields({ record, onSubmit }: { record: FormRenderRecord<LoginValues>; onSubmit: (submit: () => void) => void }) {
   const { change } = record;
   // The proof is rebuilt from every new user name, so it always matches the name sent.
   const onUserName = useCallback(
@@ -128,7 +137,7 @@ export function Login() {
   }, [sending, dispatch]);
 
   const onSave = useCallback(
-    ({ data, formValues, change }: SaveResult) => {
+    ({ data, formValues, change }: SaveResult<LoginValues>) => {
       const userName = text(formValues.username);
       const outcome = loginOutcome(data);
       if (outcome.kind === 'code') {
@@ -158,7 +167,7 @@ export function Login() {
     if (Array.isArray(errors) && errors[0] === AGE_LIMIT_EXCEEDED) navigate('NoAccess');
   }, []);
 
-  const render = useCallback((record: FormRenderRecord) => {
+  const render = useCallback((record: FormRenderRecord<LoginValues>) => {
     const submit = (send: () => void) => {
       const { username, password, captcha } = record.formValues;
       // Without a proof the server can only refuse: say so here instead of sending.

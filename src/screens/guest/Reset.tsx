@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { setupPassword } from '@/api/endpoints/accountSetup';
 import { GuestLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
-import { AsyncForm } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import type { ScreenProps } from '@/navigation';
 import { getCaptcha } from '@/utils/captcha';
 import { repeatRule, SILENT } from '@/forms/account/formParts';
 import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
-import { NewPasswordFields } from '@/forms/account/NewPasswordFields';
+import { NewPasswordFields, type NewPasswordValues } from '@/forms/account/NewPasswordFields';
 
 // The set-up form has no user name: its proof is made of this word.
 export const SETUP_PROOF_TEXT = 'username';
@@ -32,7 +32,7 @@ export function Reset({ route }: ScreenProps<'Reset'>) {
   const paramsData = { captcha: getCaptcha(SETUP_PROOF_TEXT), hash };
 
   const onSave = useMessageThen('Login');
-  const render = useCallback(() => <ResetFields />, []);
+  const render = useCallback((_record: FormRenderRecord<NewPasswordValues>) => <ResetFields />, []);
 
   return (
     <GuestLayout title={InterfaceTexts.RESET} subTitle={InterfaceTexts.RESET_TEXT}>

@@ -17,7 +17,7 @@ import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { compose, length, required } from '@/utils/validators';
 import { answerMessage, text } from '@/forms/account/formParts';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { GuestSubmitRow } from './GuestFormRows';
 import { onProfileRequestEnd } from './handOver';
 import { loginOutcome } from './loginAnswer';
@@ -30,6 +30,12 @@ const CODE_LENGTH = 6;
 const codeRule = compose(required(), length({ min: CODE_LENGTH }));
 
 type SessionStore = { getState(): RootState; subscribe(listener: () => void): () => void };
+
+/** The two-factor form: the e-mailed code. */
+export interface VerificationValues {
+  code: string;
+}
+const Field = fieldOf<VerificationValues>();
 
 function CodeFields({ record }: { record: FormRenderRecord }) {
   const { reset } = record;
@@ -69,7 +75,7 @@ export function Verification({ route, navigation }: ScreenProps<'Verification'>)
   const paramsData = useMemo(() => ({ type: 'app', username }), [username]);
 
   const onSave = useCallback(
-    ({ data }: SaveResult) => {
+    ({ data }: SaveResult<VerificationValues>) => {
       const outcome = loginOutcome(data);
       if (outcome.kind !== 'signedIn') {
         if (outcome.kind === 'unreadable') showToast(CONTACT_API_ERROR);
@@ -83,7 +89,7 @@ export function Verification({ route, navigation }: ScreenProps<'Verification'>)
     },
     [dispatch, store, username],
   );
-  const render = useCallback((record: FormRenderRecord) => <CodeFields record={record} />, []);
+  const render = useCallback((record: FormRenderRecord<VerificationValues>) => <CodeFields record={record} />, []);
 
   if (username === '') return null;
   return (

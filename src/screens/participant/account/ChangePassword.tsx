@@ -10,14 +10,20 @@ import { AsyncForm, type SaveResult, type SubmitRowProps } from '@/forms/control
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
 import { answerMessage, repeatRule, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
-import { Field } from '@/forms/field';
-import { NewPasswordFields } from '@/forms/account/NewPasswordFields';
+import { fieldOf } from '@/forms/field';
+import { NewPasswordFields, type NewPasswordValues } from '@/forms/account/NewPasswordFields';
 
 const { Input } = FieldKit;
 const NO_VALUES = Object.freeze({});
 const repeatPasswordRule = repeatRule('password', "Doesn't match password");
 
-const SAVE_ROW: SubmitRowProps = { text: InterfaceTexts.SAVE, when: 'valid', testID: 'change_password_save' };
+/** The change of password: the old one, and the new one twice. */
+export interface PasswordValues extends NewPasswordValues {
+  passwordOld: string;
+}
+const Field = fieldOf<PasswordValues>();
+
+const SAVE_ROW: SubmitRowProps<PasswordValues> = { text: InterfaceTexts.SAVE, when: 'valid', testID: 'change_password_save' };
 
 function PasswordFields() {
   return (
@@ -41,7 +47,7 @@ function PasswordFields() {
 
 /** A new password for the signed-in participant, checked against the old one by the server. */
 export function ChangePassword() {
-  const onSave = useCallback((result: SaveResult) => {
+  const onSave = useCallback((result: SaveResult<PasswordValues>) => {
     if (answerMessage(result.data) === null) unreadableAnswer(result);
     else navigate('Overview');
   }, []);

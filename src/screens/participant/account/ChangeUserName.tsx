@@ -11,12 +11,18 @@ import { Text, Title } from '@/components/typography';
 import { AsyncForm, type SaveResult, type SubmitRowProps } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { answerMessage, requiredRule, unreadableAnswer } from '@/forms/account/formParts';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import type { AppDispatch, RootState } from '@/store/types';
 
 const { Input } = FieldKit;
 
-const SUBMIT_ROW: SubmitRowProps = { text: InterfaceTexts.SUBMIT, testID: 'change_username_submit' };
+/** The new user name. */
+export interface UserNameValues {
+  userName: string;
+}
+const Field = fieldOf<UserNameValues>();
+
+const SUBMIT_ROW: SubmitRowProps<UserNameValues> = { text: InterfaceTexts.SUBMIT, testID: 'change_username_submit' };
 
 function UserNameFields() {
   return (
@@ -34,7 +40,7 @@ export function ChangeUserName() {
   const initialValues = useMemo(() => ({ userName: typeof userName === 'string' ? userName : '' }), [userName]);
   // The stored sign-in belongs to the old name: the session ends, whatever was kept.
   const onSave = useCallback(
-    (result: SaveResult) => {
+    (result: SaveResult<UserNameValues>) => {
       if (answerMessage(result.data) === null) unreadableAnswer(result);
       else signOut(dispatch);
     },

@@ -13,7 +13,7 @@ import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/
 import type { MediaData } from '@/forms/fields/fileUpload';
 import { FieldKit } from '@/forms/registry';
 import { unreadableAnswer } from '@/forms/account/formParts';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { updateProfile } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -33,6 +33,14 @@ const asPicked = (value: unknown): Picked | false =>
         file: typeof value.file !== 'string' || value.file === 'image' ? 'image' : 'document',
       }
     : false;
+
+/** The picked picture, and its text and name, which the request carries beside it. */
+export interface PictureValues {
+  upload: MediaData | false;
+  base64String: string | null;
+  fileName: string | null;
+}
+const Field = fieldOf<PictureValues>();
 
 function CurrentPicture({ source }: { source: unknown }) {
   const [failed, setFailed] = useState(false);
@@ -56,7 +64,7 @@ export function EditProfilePicture() {
   const [shown, setShown] = useState<unknown>(() => store.getState().storage.data.profilePicture);
 
   const onSave = useCallback(
-    (result: SaveResult) => {
+    (result: SaveResult<PictureValues>) => {
       const { data, change } = result;
       if (typeof data.profilePicture !== 'string' || data.profilePicture === '') {
         unreadableAnswer(result);
@@ -72,7 +80,7 @@ export function EditProfilePicture() {
   );
 
   const render = useCallback(
-    (record: FormRenderRecord) => {
+    (record: FormRenderRecord<PictureValues>) => {
       const onUpload = (_event: unknown, value: unknown) => {
         const pick = asPicked(value);
         setPicked(pick);

@@ -24,6 +24,7 @@ import { EXPEDITION_COLOR } from './expeditionLogic';
 import { ExpeditionTexts as T } from './expeditionTexts';
 import { HoursOfActivityInput } from './HoursOfActivity';
 import { expeditionStyles as s } from './styles';
+import type { ChangeOf } from '@/forms/formKey';
 
 const REQUIRED = required();
 const rules = {
@@ -44,7 +45,7 @@ const ASSESSORS = { url: `${EXPEDITION_URL}/assessor`, customOption: true };
 
 type Help = 'goalHelp' | 'startPointHelp';
 
-type ExclusiveYesNoProps = Omit<OptionPickerProps, 'type' | 'options'> & { other: string; change: (f: string, v: unknown) => void };
+type ExclusiveYesNoProps = Omit<OptionPickerProps, 'type' | 'options'> & { other: string; change: ChangeOf };
 
 /** A yes/no question whose "Yes" answers the other question "No". */
 function ExclusiveYesNo({ input, other, change, ...rest }: ExclusiveYesNoProps) {
@@ -84,7 +85,7 @@ function HelpRow({ children, onHelp, label }: { children: React.ReactNode; onHel
 export interface ExpeditionFieldsProps {
   form: string;
   id: number;
-  change: (field: string, value: unknown) => void;
+  change: ChangeOf;
   page?: 'Practice' | 'Qualifying';
   isWhitelisted?: boolean;
   hoursOfActivity?: readonly HoursOfActivityDay[] | null;

@@ -14,6 +14,7 @@ import { isRecord } from '@/utils/checks';
 import { prepareExploringHoursList } from './expeditionLogic';
 import { ExpeditionTexts } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
+import type { ChangeOf } from '@/forms/formKey';
 
 const JOURNEY_URL = listUrl('journey-hours');
 const EXPLORE_URL = listUrl('explore-hours');
@@ -114,7 +115,7 @@ const NO_PICK = () => undefined;
 
 export interface HoursOfActivityInputProps {
   form: string;
-  change: (field: string, value: unknown) => void;
+  change: ChangeOf;
   initialData?: readonly HoursOfActivityDay[] | null;
 }
 

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { sectionActionPath } from '@/api/endpoints/section';
+import { sectionActionPath, type SectionActivityRecord } from '@/api/endpoints/section';
 import { InterfaceTexts } from '@/components/texts';
-import { AsyncForm, formName, SubmitRow, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord } from '@/forms/controllers';
+import { formKey } from '@/forms/formKey';
 import { sectionOptions } from '@/utils/options';
 import type { DialogContentProps } from './sectionLogic';
 import { SectionActivityFields } from './SectionActivityFields';
@@ -11,7 +12,7 @@ import { useDialogOutcome } from './SectionSubmit';
 import { sectionStyles as s } from '@/screens/shared/section/styles';
 
 // Named after the form's slot, as every form is.
-const CHANGE_FORM = formName('exchequer-code');
+const CHANGE_FORM = formKey<SectionActivityRecord>('exchequer-code');
 const EMPTY = {};
 
 /** A new activity proposed in place of the approved one; every field starts empty. */
@@ -22,7 +23,7 @@ export function ChangeActivity({ record, typeId, close, scrollToTop }: DialogCon
   const params = useMemo(() => ({ typeId }), [typeId]);
   if (!url) return null;
 
-  const render = ({ change }: FormRenderRecord) => (
+  const render = ({ change }: FormRenderRecord<SectionActivityRecord>) => (
     <View style={s.dialogBody} testID="change-activity-form">
       <SectionActivityFields form={CHANGE_FORM} typeId={typeId} change={change} changeMode />
       <SubmitRow text={InterfaceTexts.SUBMIT_CHANGE} color={color} disabledWhileSaving testID="change-activity-submit" />

@@ -7,11 +7,10 @@ import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { navigate } from '@/navigation';
-import { getFormValues, setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib';
+import { formValuesOf, showFieldErrors } from '@/forms/formKey';
 import { itemActions } from '@/store/crud';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
-import { isRecord } from '@/utils/checks';
-import { cleanFormValues, convertDotNotation, transformErrors } from '@/utils/formValues';
+import { cleanFormValues, transformErrors } from '@/utils/formValues';
 import { sectionOptions } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { ChangeActivity } from './ChangeActivity';
@@ -61,8 +60,7 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
     setBusy(true);
     try {
       await settlePlanner();
-      const values = getFormValues(PLANNER_FORM)(store.getState());
-      const { id, ...rest } = isRecord(values) ? values : {};
+      const { id, ...rest } = formValuesOf(PLANNER_FORM, store.getState());
       const url = sectionActionPath('submit-for-approval', id);
       if (!url) return;
       const result = await itemActions({
@@ -81,8 +79,7 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
       if (Array.isArray(errors)) {
         if (errors.length > 0) showToast(errors[0]);
       } else {
-        dispatch(stopSubmit(PLANNER_FORM, convertDotNotation(errors) as FormErrorMap));
-        dispatch(setSubmitFailed(PLANNER_FORM, ...Object.keys(errors)));
+        dispatch(showFieldErrors(PLANNER_FORM, errors));
       }
     } finally {
       setBusy(false);

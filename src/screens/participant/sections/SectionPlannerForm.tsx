@@ -6,7 +6,7 @@ import { SECTION_URL, sectionActionPath, type SectionRecord } from '@/api/endpoi
 import { Card } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { AsyncForm, type FormRenderRecord, type SaveAsDraft } from '@/forms/controllers';
-import { getFormValues } from '@/forms/formLib';
+import { formValuesOf, type ChangeOf } from '@/forms/formKey';
 import { updateCrudItem } from '@/store/crud';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -16,7 +16,7 @@ import { SectionActionBar } from './SectionActionBar';
 import { SectionActivityFields } from './SectionActivityFields';
 import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
 import { patchJourney, validationMessagesOf } from './sectionLogic';
-import { JOURNEY_SLOT, PLANNER_FORM, SECTION_SLOT } from './sectionUpdate';
+import { JOURNEY_SLOT, PLANNER_FORM, PLANNER_ID, SECTION_SLOT, type PlannerValues } from './sectionUpdate';
 import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface SectionPlannerFormProps {
@@ -43,9 +43,9 @@ const BAR_FIELDS = [
 ] as const;
 
 const selectBarRecord = (state: RootState): UnknownRecord => {
-  const values = getFormValues(PLANNER_FORM)(state);
+  const values = formValuesOf(PLANNER_FORM, state);
   const record: UnknownRecord = {};
-  if (isRecord(values)) for (const key of BAR_FIELDS) record[key] = values[key];
+  for (const key of BAR_FIELDS) record[key] = values[key];
   return record;
 };
 
@@ -55,7 +55,7 @@ interface PlannerBodyProps {
   typeId: number;
   hasId: boolean;
   invalid: boolean;
-  change: FormRenderRecord['change'];
+  change: ChangeOf<PlannerValues>;
   scrollToTop: () => void;
 }
 
@@ -74,8 +74,7 @@ const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, 
       await nextFrame();
       await nextFrame();
       await new Promise((resolve) => setTimeout(resolve, 100));
-      const values = getFormValues(PLANNER_FORM)(store.getState());
-      setCheckIn(isRecord(values) ? values : {});
+      setCheckIn(formValuesOf(PLANNER_FORM, store.getState()));
     })();
   }, [store]);
 
@@ -142,11 +141,11 @@ export function SectionPlannerForm({ record, typeId, scrollToTop }: SectionPlann
   );
 
   // The form library hands a new `change` now and then; the fields keep one.
-  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
-  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
+  const changeRef = useRef<ChangeOf<PlannerValues>>(() => undefined);
+  const change = useCallback<ChangeOf<PlannerValues>>((field, value) => changeRef.current(field, value), []);
 
   const render = useCallback(
-    (form: FormRenderRecord) => {
+    (form: FormRenderRecord<PlannerValues>) => {
       changeRef.current = form.change;
       return <PlannerBody typeId={typeId} hasId={hasId} invalid={form.invalid} change={change} scrollToTop={scrollToTop} />;
     },
@@ -156,7 +155,7 @@ export function SectionPlannerForm({ record, typeId, scrollToTop }: SectionPlann
   return (
     <AsyncForm
       attribute={SECTION_SLOT}
-      id="sections"
+      id={PLANNER_ID}
       url={SECTION_URL}
       type="update"
       permissionText="Section View"

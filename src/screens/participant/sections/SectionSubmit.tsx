@@ -8,7 +8,7 @@ import { Label } from '@/components/typography';
 import { AsyncForm, SubmitRow, type FormRenderRecord } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -16,11 +16,20 @@ import { formatDate, inputDate } from '@/utils/dates';
 import { sectionOptions } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { required } from '@/utils/validators';
+import type { WellbeingValues } from '@/screens/shared/wellbeing/Questions';
 import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
 import type { DialogContentProps } from './sectionLogic';
 import { sectionStatusUpdate } from './sectionUpdate';
 import { sectionStyles as s } from '@/screens/shared/section/styles';
 import { SectionTexts } from '@/screens/shared/section/sectionTexts';
+
+/** The completion form: the end date, the leader and the check-out's answers. */
+export interface CompletionValues extends WellbeingValues {
+  completionDate: string | null;
+  /** Opens with the section's leader, as the record held it. */
+  leaderRoleLocationId: unknown;
+}
+const Field = fieldOf<CompletionValues>();
 
 const REQUIRED = [required()];
 const LEADERS = { url: listUrl('leader') };
@@ -58,7 +67,7 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
   const checkOut = isRecord(record.questionsCheckOut) ? record.questionsCheckOut : null;
   if (!url) return null;
 
-  const render = ({ change }: FormRenderRecord) => {
+  const render = ({ change }: FormRenderRecord<CompletionValues>) => {
     return (
       <View style={s.dialogBody} testID="section-submit-form">
         <InputDisplay title={InterfaceTexts.EARLIEST_DATE} description={formatDate(record.earliestCompletionDate as string)} color={color} />

@@ -6,12 +6,12 @@ import { SECTION_URL, sectionActionPath, type SectionRecord } from '@/api/endpoi
 import { Button } from '@/components/Button';
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
-import { setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib';
+import { showFieldErrors } from '@/forms/formKey';
 import type { AppDispatch, RootState, ServerErrors, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { convertDotNotation } from '@/utils/formValues';
 import { sectionOptions } from '@/utils/options';
-import { PLANNER_FORM, sectionStatusUpdate, settlePlanner } from './sectionUpdate';
+import { PLANNER_FORM, sectionStatusUpdate, settlePlanner, type PlannerValues } from './sectionUpdate';
+import type { WellbeingValues } from '@/screens/shared/wellbeing/Questions';
 import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
 import { sectionStyles } from '@/screens/shared/section/styles';
 import { wellbeingStyles as s } from '@/screens/shared/wellbeing/styles';
@@ -19,6 +19,9 @@ import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 // The check-in sends the programme itself, once the planner's autosave has settled.
 const settleThenSend = (send: () => void) => void settlePlanner().then(send);
+
+/** The check-in sends the planner's values with its answers. */
+type CheckInValues = PlannerValues & WellbeingValues;
 
 export interface WellbeingFormProps {
   values: SectionRecord | UnknownRecord;
@@ -38,7 +41,7 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
   // The record's id goes into the path; without one there is nothing to send.
   if (!sectionActionPath('submit-for-approval', values.id) || !prompt) return null;
 
-  const onSave = ({ data }: SaveResult) =>
+  const onSave = ({ data }: SaveResult<CheckInValues>) =>
     close(() => {
       sectionStatusUpdate({ getState: store.getState, dispatch, answer: data, typeId });
       scrollToTop();
@@ -47,11 +50,10 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
   // Messages for the planner's fields go beside those fields, under the dialog.
   const onError = ({ errors }: { errors: ServerErrors }) => {
     if (Array.isArray(errors) || !isRecord(errors)) return;
-    dispatch(stopSubmit(PLANNER_FORM, convertDotNotation(errors) as FormErrorMap));
-    dispatch(setSubmitFailed(PLANNER_FORM, ...Object.keys(errors)));
+    dispatch(showFieldErrors(PLANNER_FORM, errors));
   };
 
-  const render = ({ change, fetching, action }: FormRenderRecord) => {
+  const render = ({ change, fetching, action }: FormRenderRecord<CheckInValues>) => {
     const busy = fetching && action === 'saving';
     return (
       <View style={s.body} testID="checkin-form">

@@ -1,13 +1,20 @@
+import type { SectionRecord } from '@/api/endpoints/section';
 import { settleDraft } from '@/forms/controllers/draft';
+import { formKey } from '@/forms/formKey';
 import { updateCrudItem } from '@/store/crud';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { showToast } from '@/utils/toast';
 import { patchJourney } from './sectionLogic';
 
-/** The planner's form: attribute "section", id "sections". */
-export const PLANNER_FORM = 'form_section_sections';
 export const SECTION_SLOT = 'section';
+export const PLANNER_ID = 'sections';
+
+/** What the planner holds: the section as loaded, with the section's type. */
+export type PlannerValues = SectionRecord & { typeId: number };
+
+/** The planner's form, of the section slot. */
+export const PLANNER_FORM = formKey<PlannerValues>(SECTION_SLOT, PLANNER_ID);
 export const JOURNEY_SLOT = 'myjourney';
 
 export interface StatusUpdate {
@@ -33,4 +40,4 @@ export function sectionStatusUpdate({ getState, dispatch, answer, typeId, after,
 }
 
 /** Before a submit: no autosave of the planner may still be waiting or running. */
-export const settlePlanner = (): Promise<void> => settleDraft(PLANNER_FORM);
+export const settlePlanner = (): Promise<void> => settleDraft(PLANNER_FORM.name);

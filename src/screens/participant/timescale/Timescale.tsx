@@ -14,14 +14,20 @@ import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
 import { requiredRule, unreadableAnswer } from '@/forms/account/formParts';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { changeMenuState } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isLocked, isReadOnly, whyNoChoice } from './timescaleLock';
 
 const { OptionPicker } = FieldKit;
 
-function TimescaleFields({ record, statusId }: { record: FormRenderRecord; statusId: unknown }) {
+/** The timescale chosen. */
+export interface TimescaleValues {
+  currentAwardTimeScaleId: number;
+}
+const Field = fieldOf<TimescaleValues>();
+
+function TimescaleFields({ record, statusId }: { record: FormRenderRecord<TimescaleValues>; statusId: unknown }) {
   const loaded = readTimescale(record.data);
   const readOnly = isReadOnly(loaded);
   const why = whyNoChoice(loaded, statusId);
@@ -71,7 +77,7 @@ export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
   // The record as last loaded, to put back when a save's answer cannot be read.
   const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
   if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
-  const onSave = useCallback((result: SaveResult) => {
+  const onSave = useCallback((result: SaveResult<TimescaleValues>) => {
     const saved = readTimescale(result.data);
     if (saved.list.length === 0 && saved.currentAwardTimeScaleId === 0) {
       unreadableAnswer(result, loadedRecord.current);
@@ -79,7 +85,7 @@ export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
     }
     redirectTo(result.data);
   }, []);
-  const render = useCallback((record: FormRenderRecord) => <TimescaleFields record={record} statusId={statusId} />, [statusId]);
+  const render = useCallback((record: FormRenderRecord<TimescaleValues>) => <TimescaleFields record={record} statusId={statusId} />, [statusId]);
 
   return (
     <PageLayout

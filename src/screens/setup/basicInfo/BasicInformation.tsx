@@ -14,7 +14,7 @@ import { unreadableAnswer } from '@/forms/account/formParts';
 import { changeMenuState } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { showToast } from '@/utils/toast';
-import { ContactDetailsCard, ParentCard, PasswordCard } from './ContactCards';
+import { ContactDetailsCard, ParentCard, PasswordCard, type BasicInfoValues } from './ContactCards';
 import {
   AlmostThereCard,
   CertificateTypeCard,
@@ -64,7 +64,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
   const slotData = useSelector((state: RootState) => state.crud[basicInfo.slot ?? 'basicinfo']?.data);
   if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
 
-  const onSave = useCallback((result: SaveResult) => {
+  const onSave = useCallback((result: SaveResult<BasicInfoValues>) => {
     if (Object.keys(result.data).length === 0) {
       unreadableAnswer(result, loadedRecord.current);
       return;
@@ -77,7 +77,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
   }, [store]);
 
   const render = useCallback(
-    (record: FormRenderRecord) => {
+    (record: FormRenderRecord<BasicInfoValues>) => {
       const values = record.formValues;
       return (
         <>
@@ -98,7 +98,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
     },
     [isWhitelisted, whitelistedKnownFalse, regionId, roleId, routeName],
   );
-  const saveRow = useMemo<SubmitRowProps>(() => ({ text: InterfaceTexts.SAVE, when: saveWhen(routeName), testID: 'basic_info_save' }), [routeName]);
+  const saveRow = useMemo<SubmitRowProps<BasicInfoValues>>(() => ({ text: InterfaceTexts.SAVE, when: saveWhen(routeName), testID: 'basic_info_save' }), [routeName]);
 
   return (
     <PageLayout

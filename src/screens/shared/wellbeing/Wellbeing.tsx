@@ -12,7 +12,7 @@ import { Text } from '@/components/typography';
 import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { hasAccess } from '@/utils/permissions';
-import { Questions } from './Questions';
+import { Questions, type WellbeingValues } from './Questions';
 import { wellbeingStyles as s } from './styles';
 
 export const WELLBEING_PERMISSION = wellbeingQuestions.permission ?? 'Wellbeing Create';
@@ -58,11 +58,11 @@ function LoadFailed({ onClose }: { onClose: () => void }) {
 
 function AnswerForm({ groups, type, awardId, onClose }: { groups: WellbeingGroup[]; type: string; awardId?: number; onClose: () => void }) {
   const params = useMemo(() => ({ type }), [type]);
-  const onSave = ({ data, updateItem }: SaveResult) => {
+  const onSave = ({ data, updateItem }: SaveResult<WellbeingValues>) => {
     onClose();
     updateItem({ attribute: 'myjourney', data: data as UnknownRecord });
   };
-  const render = ({ change }: FormRenderRecord) => (
+  const render = ({ change }: FormRenderRecord<WellbeingValues>) => (
     <View style={s.body}>
       <Questions groups={groups} type={type} awardId={awardId} change={change} />
       {groups.length > 0 ? <SubmitRow text={InterfaceTexts.SUBMIT} when="valid" disabledWhileSaving testID="wellbeing-submit" /> : null}
