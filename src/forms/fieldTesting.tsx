@@ -65,7 +65,7 @@ export function FieldHarness<P extends object>({ component: Component, record, i
  */
 export function drawInForm(form: string, Fields: () => ReactNode, initialValues?: Record<string, unknown>) {
   const store = createAppStore();
-  const Form = createForm({ form })(Fields) as unknown as ComponentType<{ initialValues?: Record<string, unknown> }>;
+  const Form = createForm({ form })(Fields);
   render(
     <Provider store={store}>
       <Form initialValues={initialValues} />

@@ -77,6 +77,11 @@ export function useFieldValue<Values>(key: FormKey<Values>, field: FieldPath<Val
   return useSelector((state: RootState) => formValueSelector(key.name)(state, field) as unknown);
 }
 
+/** Writes every value back into the form, as after a save that cleared it but was no success. */
+export function putBack(change: ChangeOf, values: UnknownRecord): void {
+  for (const [field, value] of Object.entries(values)) change(field, value);
+}
+
 /** Writes one value of the form from outside it. */
 export function setFieldValue<Values>(key: FormKey<Values>, field: FieldPath<Values>, value: unknown) {
   return change(key.name, field, value);

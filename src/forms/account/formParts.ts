@@ -2,7 +2,7 @@
 import { CONTACT_API_ERROR, getPasswordValidationRegex } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { compose, confirmation, length, required, type Validator } from '@/utils/validators';
-import type { ChangeOf } from '@/forms/formKey';
+import { putBack, type ChangeOf } from '@/forms/formKey';
 
 // What the account forms share: the field with its pass-through properties
 // and the rules of a new password.
@@ -50,10 +50,7 @@ export function unreadableAnswer({ change, formValues, updateItem }: Restorable,
   showToast(CONTACT_API_ERROR);
   if (updateItem && loaded) updateItem({ data: loaded });
   const typed = { ...formValues };
-  const putBack = () => {
-    for (const [field, value] of Object.entries(typed)) change(field, value);
-  };
   // The form re-initialises once the emptied or restored slot is drawn, which
   // a busy phone may do after the first pass; the second pass outlasts it.
-  for (const delay of RESTORE_PASSES_MS) setTimeout(putBack, delay);
+  for (const delay of RESTORE_PASSES_MS) setTimeout(() => putBack(change, typed), delay);
 }

@@ -208,6 +208,11 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
   }, [attribute, type]);
 
   const submit = useCallback(() => submitForm(handleSubmit), [handleSubmit]);
+  // The library hands a new `change` at each drawing; the screen's fields get
+  // one that stays, writing through the latest.
+  const writer = useRef(change);
+  writer.current = change;
+  const steadyChange = useCallback<ChangeOf>((field, value) => writer.current(field, value), []);
   const scope = useMemo<FormScope>(() => ({ form, attribute, submit }), [form, attribute, submit]);
 
   const { render, skeleton = defaultSkeleton, submit: row } = options;
@@ -222,7 +227,7 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
   return (
     <FormScopeProvider value={scope}>
       {render({
-        change,
+        change: steadyChange,
         blur,
         reset,
         handleSubmit: submit,

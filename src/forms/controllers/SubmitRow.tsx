@@ -32,7 +32,8 @@ export interface SubmitRule<Values = Record<string, unknown>> {
 /** What a submit button needs of the form it sends. */
 export interface FormScope {
   form: string;
-  attribute: AttributeKey;
+  /** The slot it is sent through; a form of the screen's own has none and is never busy. */
+  attribute?: AttributeKey;
   submit: () => void;
 }
 
@@ -57,7 +58,7 @@ export interface SubmitState {
 export function useSubmitState<Values>({ when = 'changed', refusalBlocks = true, disabledWhileSaving = false, blockedBy, blocked = false }: SubmitRule<Values> = {}): SubmitState {
   const { form, attribute, submit } = useFormScope();
   const saving = useSelector((state: RootState) => {
-    const slot = state.crud[attribute];
+    const slot = attribute === undefined ? undefined : state.crud[attribute];
     return slot?.fetching === true && slot.action === 'saving';
   });
   const allowed = useSelector((state: RootState) => {

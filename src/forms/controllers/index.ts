@@ -22,3 +22,4 @@ export {
   type SubmitRule,
   type SubmitState,
 } from './SubmitRow';
+export { LocalForm, type LocalFormProps, type LocalFormRecord } from './LocalForm';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -236,7 +235,7 @@ describe('loaded options', () => {
 describe('inside a form of the store', () => {
   const FORM = 'form_profile_1';
   const Fields = () => <Field name="countryId" component={Dropdown} label="Country" options={countries} />;
-  const ProfileForm = createForm({ form: FORM })(Fields) as unknown as ComponentType<{ initialValues?: UnknownRecord }>;
+  const ProfileForm = createForm({ form: FORM })(Fields);
 
   function drawForm(initialValues: UnknownRecord) {
     const store = createAppStore();

@@ -1,6 +1,5 @@
 // The picker and the code field inside a real form bound to the store: what the form holds is what would be sent.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
@@ -34,7 +33,7 @@ function Fields() {
   );
 }
 
-const PickerForm = createForm({ form: FORM })(Fields) as unknown as ComponentType<{ initialValues?: Record<string, unknown> }>;
+const PickerForm = createForm({ form: FORM })(Fields);
 
 function drawForm(initialValues?: Record<string, unknown>) {
   const store = createAppStore();

@@ -1,29 +1,33 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { PageLayout } from '../../components/layout';
 import { fontScale, fonts, theme } from '../../components/theme';
 import { Text } from '../../components/typography';
 import { listUrl } from '../../forms/fields/dropdown';
-import { createForm, getFormValues, type FormRenderProps } from '../../forms/formLib';
-import { Field } from '../../forms/field';
+import { LocalForm, type LocalFormRecord } from '../../forms/controllers';
+import { fieldOf } from '../../forms/field';
+import type { AddressValues } from '../../forms/fields/address';
+import { formKey, useFormValues } from '../../forms/formKey';
 import { FieldKit } from '../../forms/registry';
-import type { RootState, UnknownRecord } from '../../store/types';
 import { mediaOf } from './labValues';
 
 // The select with search, the address lookup and the uploads in one form, for
 // the end-to-end build only; what the form holds is printed so a test can
 // read exactly what each field wrote.
 
-export const LAB_FIELDS_FORM = 'lab_fields';
+/** What the lab's fields write: the country, the address block and two uploads. */
+export interface LabValues extends AddressValues {
+  document: unknown;
+  photo: unknown;
+}
+
+export const LAB_FIELDS_FORM = formKey<LabValues>('lab_fields');
+const Field = fieldOf<LabValues>();
 /** Small, so a test can go over it without a large file. */
 export const LAB_DOCUMENT_LIMIT_MB = 1;
 
 const { Dropdown, FileUpload, InputAddress } = FieldKit;
 const COUNTRY_SOURCE = { url: listUrl('country') };
-
-const selectValues = (state: RootState) => (getFormValues(LAB_FIELDS_FORM)(state) as UnknownRecord | undefined) ?? {};
 
 function UploadName({ value, testID }: { value: unknown; testID: string }) {
   const media = mediaOf(value);
@@ -34,8 +38,8 @@ function UploadName({ value, testID }: { value: unknown; testID: string }) {
   );
 }
 
-function LabFieldsBody({ change }: FormRenderProps) {
-  const values = useSelector(selectValues);
+function LabFieldsBody({ change }: LocalFormRecord<LabValues>) {
+  const values = useFormValues(LAB_FIELDS_FORM);
   return (
     <View testID="lab_fields">
       <Field
@@ -72,13 +76,13 @@ function LabFieldsBody({ change }: FormRenderProps) {
   );
 }
 
-const LabFieldsForm = createForm({ form: LAB_FIELDS_FORM })(LabFieldsBody) as unknown as ComponentType<object>;
+const drawBody = (record: LocalFormRecord<LabValues>) => <LabFieldsBody {...record} />;
 
 /** The fields lab: no record behind it, nothing is sent. */
 export function LabFields() {
   return (
     <PageLayout title="Fields lab">
-      <LabFieldsForm />
+      <LocalForm form={LAB_FIELDS_FORM} render={drawBody} />
     </PageLayout>
   );
 }

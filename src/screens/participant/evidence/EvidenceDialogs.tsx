@@ -9,7 +9,7 @@ import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
 import { AsyncForm, SubmitRow, type SaveResult } from '@/forms/controllers';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import { updateGridItem } from '@/store/grid';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -23,6 +23,12 @@ const { Input } = FieldKit;
 const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
 export const DELETED_TEXT = 'Evidence was deleted successfully';
 
+/** The rename form: the item's new name. */
+interface RenameValues {
+  name: string;
+}
+const Field = fieldOf<RenameValues>();
+
 interface DialogProps {
   item: EvidenceItem;
   prefix: string;
@@ -33,7 +39,7 @@ interface DialogProps {
 /** The rename form: "Rename was updated successfully" and the new row, or the errors beside the field. */
 export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const onSave = ({ data }: SaveResult) => {
+  const onSave = ({ data }: SaveResult<RenameValues>) => {
     const answer = readEvidenceItem(data);
     if (!answer) {
       showToast(CONTACT_API_ERROR);

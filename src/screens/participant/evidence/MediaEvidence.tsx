@@ -13,8 +13,7 @@ import type { ScreenProps } from '@/navigation';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
 import { mediaSegment, mediaStart, UPLOAD_STALL } from './evidenceForm';
 import { SaveButton } from './SaveButton';
-import { LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
-import { Field } from '@/forms/field';
+import { EvidenceField, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
 
 const { FileUpload, Input } = FieldKit;
 
@@ -69,7 +68,7 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
                 />
                 {media ? (
                   <>
-                    <Field
+                    <EvidenceField
                       name="fileName"
                       component={Input}
                       label="File name"

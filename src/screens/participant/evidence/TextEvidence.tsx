@@ -7,7 +7,7 @@ import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type SaveResult } from '@/forms/controllers';
 import { listUrl } from '@/forms/fields/dropdown';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import { goBack, type ScreenProps } from '@/navigation';
 import { addGridItem } from '@/store/grid';
@@ -16,11 +16,14 @@ import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
-import { newItemOf, UPLOAD_STALL } from './evidenceForm';
+import { newItemOf, UPLOAD_STALL, type EvidenceValues } from './evidenceForm';
 import { EVIDENCE_SLOT } from './evidenceRules';
 import { SaveButton } from './SaveButton';
 
 const { Dropdown, Input } = FieldKit;
+/** A field of the add screens' forms. */
+export const EvidenceField = fieldOf<EvidenceValues>();
+
 export const LEADER_SOURCE = { url: listUrl('leader') };
 export const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
 const TEXT_RULES = [required(), length({ max: EVIDENCE_TEXT_MAX })];
@@ -31,7 +34,7 @@ const EMPTY_START = {};
 /** The leader the evidence is for: a required choice, never made by itself. */
 export function LeaderField() {
   return (
-    <Field
+    <EvidenceField
       name="leaderRoleLocationId"
       component={Dropdown}
       async={LEADER_SOURCE}
@@ -47,7 +50,7 @@ export function LeaderField() {
  * What both add screens do with a post's answer: the new item goes on top of
  * the list below and the screen goes back; anything but the item is no success.
  */
-export function useAddedItem(): (result: SaveResult) => boolean {
+export function useAddedItem(): (result: SaveResult<EvidenceValues>) => boolean {
   const dispatch = useDispatch<AppDispatch>();
   return ({ data }) => {
     const item = newItemOf(data);
@@ -82,7 +85,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
           render={() => (
             <>
               <Card>
-                <Field
+                <EvidenceField
                   name="name"
                   component={Input}
                   label="Name"
@@ -91,7 +94,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
                   validate={NAME_RULES}
                   testID="input-name"
                 />
-                <Field
+                <EvidenceField
                   name="description"
                   component={Input}
                   type="textarea"

@@ -13,7 +13,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text, Title } from '@/components/typography';
 import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { navigate } from '@/navigation';
 import type { RootState } from '@/store/types';
@@ -25,6 +25,12 @@ import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { TimescaleMonth } from './TimescaleMonth';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
+
+/** The team aim's form. */
+interface AimValues {
+  aim: string;
+}
+const Field = fieldOf<AimValues>();
 
 const AIM_RULES = [required(), length({ max: 1000 })] as Validator[];
 

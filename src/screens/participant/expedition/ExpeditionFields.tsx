@@ -1,6 +1,5 @@
 import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { EXPEDITION_URL, type HoursOfActivityDay } from '@/api/endpoints/expedition';
 import {Card } from '@/components/cards';
@@ -12,19 +11,20 @@ import { SubmitRow } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
 import { OptionPicker, type OptionPickerProps } from '@/forms/fields/optionPicker';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { formValueSelector } from '@/forms/formLib';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type {UnknownRecord } from '@/store/types';
 import { dayjs, inputDate } from '@/utils/dates';
 import { dateValidation, endPointValidation, startPointValidation } from '@/utils/formValues';
 import { yesNoOptions } from '@/utils/options';
 import { length, required, type Validator } from '@/utils/validators';
-import { EXPEDITION_COLOR } from './expeditionLogic';
+import { EXPEDITION_COLOR, type ExpeditionValues } from './expeditionLogic';
 import { ExpeditionTexts as T } from './expeditionTexts';
 import { HoursOfActivityInput } from './HoursOfActivity';
 import { expeditionStyles as s } from './styles';
-import type { ChangeOf } from '@/forms/formKey';
+import { useFieldValue, type ChangeOf, type FormKey } from '@/forms/formKey';
+
+const Field = fieldOf<ExpeditionValues>();
 
 const REQUIRED = required();
 const rules = {
@@ -82,8 +82,11 @@ function HelpRow({ children, onHelp, label }: { children: React.ReactNode; onHel
   );
 }
 
+/** The form of a practice or qualifying expedition. */
+export type ExpeditionForm = FormKey<ExpeditionValues>;
+
 export interface ExpeditionFieldsProps {
-  form: string;
+  form: ExpeditionForm;
   id: number;
   change: ChangeOf;
   page?: 'Practice' | 'Qualifying';
@@ -91,13 +94,8 @@ export interface ExpeditionFieldsProps {
   hoursOfActivity?: readonly HoursOfActivityDay[] | null;
 }
 
-function useValue(form: string, name: string): unknown {
-  const selector = useMemo(() => formValueSelector(form), [form]);
-  return useSelector((state: RootState) => selector(state, name) as unknown);
-}
-
-function Location({ form }: { form: string }) {
-  const wild = useValue(form, 'isWildLocation');
+function Location({ form }: { form: ExpeditionForm }) {
+  const wild = useFieldValue(form, 'isWildLocation');
   if (wild === null || wild === undefined || wild === '') return null;
   return Number(wild) === 1 ? (
     <Field name="wildLocationId" component={Dropdown} async={WILD} label={T.EXPEDITION_LOCATION} required validate={rules.required} />
@@ -106,8 +104,8 @@ function Location({ form }: { form: string }) {
   );
 }
 
-function StartDate({ form, isWhitelisted, margin }: { form: string; isWhitelisted: boolean; margin: boolean }) {
-  const range = useValue(form, 'dateRange') as { minValue?: string; maxValue?: string } | null | undefined;
+function StartDate({ form, isWhitelisted, margin }: { form: ExpeditionForm; isWhitelisted: boolean; margin: boolean }) {
+  const range = useFieldValue(form, 'dateRange') as { minValue?: string; maxValue?: string } | null | undefined;
   const min = inputDate(range?.minValue) || undefined;
   const max = isWhitelisted ? dayjs().startOf('day').format('YYYY-MM-DDT00:00:00') : inputDate(range?.maxValue) || undefined;
   return (
@@ -117,8 +115,8 @@ function StartDate({ form, isWhitelisted, margin }: { form: string; isWhiteliste
   );
 }
 
-function PracticeNumber({ form }: { form: string }) {
-  const number = useValue(form, 'number');
+function PracticeNumber({ form }: { form: ExpeditionForm }) {
+  const number = useFieldValue(form, 'number');
   return <InputDisplay title={T.PRACTICE_NO} description={number} emptyValue="N/A" color={EXPEDITION_COLOR} margin={0} />;
 }
 

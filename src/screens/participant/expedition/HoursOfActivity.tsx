@@ -7,14 +7,15 @@ import { useFetch } from '@/api/loaders';
 import { InterfaceTexts } from '@/components/texts';
 import { Label, Text } from '@/components/typography';
 import { Dropdown, listUrl, type DropdownProps } from '@/forms/fields/dropdown';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { rowsOf } from '@/store/grid';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { prepareExploringHoursList } from './expeditionLogic';
 import { ExpeditionTexts } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
-import type { ChangeOf } from '@/forms/formKey';
+import type { ChangeOf, FormKey } from '@/forms/formKey';
+import type { ExpeditionValues } from './expeditionLogic';
 
 const JOURNEY_URL = listUrl('journey-hours');
 const EXPLORE_URL = listUrl('explore-hours');
@@ -112,10 +113,11 @@ function JourneyingSelect({ input, onPicked, ...rest }: DropdownProps & { onPick
 
 
 const NO_PICK = () => undefined;
+const Field = fieldOf<ExpeditionValues>();
 
 export interface HoursOfActivityInputProps {
-  form: string;
-  change: ChangeOf;
+  form: FormKey<ExpeditionValues>;
+  change: ChangeOf<ExpeditionValues>;
   initialData?: readonly HoursOfActivityDay[] | null;
 }
 

@@ -6,12 +6,19 @@ import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import { AsyncForm, SubmitRow } from '@/forms/controllers';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { navigate } from '@/navigation';
 import { required } from '@/utils/validators';
 import { EXPEDITION_COLOR } from './expeditionLogic';
 import { ExpeditionTexts } from './expeditionTexts';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
+
+/** The section submit: the leader it goes to. */
+interface LeaderValues {
+  /** Opens with the expedition's leader, as the record held it. */
+  leaderRoleLocationId: unknown;
+}
+const Field = fieldOf<LeaderValues>();
 
 const RULES = [required()];
 const LEADERS = { url: listUrl('leader'), paramsData: { typeId: 4 } };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import {useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { PRACTICE_URL } from '@/api/endpoints/expedition';
@@ -8,15 +8,16 @@ import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { formKey } from '@/forms/formKey';
 import { navigate, type ScreenProps } from '@/navigation';
 import type { RootState } from '@/store/types';
 import { EditableVerification } from './EditableVerification';
 import { ExpeditionFields } from './ExpeditionFields';
-import { afterPracticeSave, EXPEDITION_COLOR, locationValues } from './expeditionLogic';
+import { afterPracticeSave, EXPEDITION_COLOR, locationValues, type ExpeditionValues } from './expeditionLogic';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const PRACTICE_FORM = 'form_practice_';
+const PRACTICE_FORM = formKey<ExpeditionValues>('practice');
 
 /** Route "Practice": a new practice expedition, or one to edit. */
 export function PracticeForm({ route }: ScreenProps<'Practice'>) {
@@ -28,20 +29,9 @@ export function PracticeForm({ route }: ScreenProps<'Practice'>) {
   const initialValues = useMemo(() => ({ expeditionId: record.id, dateRange }), [record.id, dateRange]);
   const params = useMemo(() => ({ id }), [id]);
 
-  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
-  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
-
-  const render = (form: FormRenderRecord) => {
-    changeRef.current = form.change;
-    return (
-      <ExpeditionFields
-        form={PRACTICE_FORM}
-        id={id}
-        change={change}
-        page="Practice"
-      />
-    );
-  };
+  const render = (form: FormRenderRecord<ExpeditionValues>) => (
+    <ExpeditionFields form={PRACTICE_FORM} id={id} change={form.change} page="Practice" />
+  );
 
   return (
     <PageLayout>

@@ -12,7 +12,7 @@ import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
 import { InputDateTime } from '@/forms/fields/dateTime';
 import { InputDisplay } from '@/forms/fields/display';
 import { Dropdown } from '@/forms/fields/dropdown';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
 import type { RootState, UnknownRecord } from '@/store/types';
@@ -25,6 +25,8 @@ import { EXPEDITION_COLOR, PRESENTATION_ROLES, qualifyingOf } from './expedition
 import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
+
+const Field = fieldOf<PresentationRecord>();
 
 const PERMISSION = 'Expedition Presentation Update';
 const rules = {

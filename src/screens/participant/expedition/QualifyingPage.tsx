@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import {useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { QUALIFYING_URL, type ExpeditionDetail } from '@/api/endpoints/expedition';
@@ -9,6 +9,7 @@ import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { formKey } from '@/forms/formKey';
 import { navigate, type ScreenProps } from '@/navigation';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { formatDate } from '@/utils/dates';
@@ -17,7 +18,7 @@ import { CompleteRows } from './CompleteRows';
 import { locationRows } from './doneDetails';
 import { EditableVerification } from './EditableVerification';
 import { ExpeditionFields } from './ExpeditionFields';
-import { afterQualifyingSave, EXPEDITION_COLOR, locationValues } from './expeditionLogic';
+import { afterQualifyingSave, EXPEDITION_COLOR, locationValues, type ExpeditionValues } from './expeditionLogic';
 import { ExpeditionTexts as T } from './expeditionTexts';
 import { HoursOfActivityTable } from './HoursOfActivity';
 import { expeditionStyles as s } from './styles';
@@ -26,7 +27,7 @@ import { ExpeditionStatusCard } from './ExpeditionStatusCard';
 import { qualifyingOf } from './expeditionLogic';
 
 const PERMISSION = 'Expedition Qualifying Update';
-const QUALIFYING_FORM = 'form_qualifying_';
+const QUALIFYING_FORM = formKey<ExpeditionValues>('qualifying');
 
 /** The qualifying block of the expedition screen. */
 export function QualifyingBlock() {
@@ -75,8 +76,6 @@ export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
     return rest;
   }, [data]);
   const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
-  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
-  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
 
   return (
     <AsyncForm
@@ -94,19 +93,16 @@ export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
         patchRecord((held) => afterQualifyingSave(held, answer));
         navigate('Expedition');
       }}
-      render={(form) => {
-        changeRef.current = form.change;
-        return (
-          <ExpeditionFields
-            form={QUALIFYING_FORM}
-            id={record.id ?? 0}
-            change={change}
-            page="Qualifying"
-            isWhitelisted={whitelisted}
-            hoursOfActivity={Array.isArray(data.hoursOfActivity) ? data.hoursOfActivity : []}
-          />
-        );
-      }}
+      render={(form: FormRenderRecord<ExpeditionValues>) => (
+        <ExpeditionFields
+          form={QUALIFYING_FORM}
+          id={record.id ?? 0}
+          change={form.change}
+          page="Qualifying"
+          isWhitelisted={whitelisted}
+          hoursOfActivity={Array.isArray(data.hoursOfActivity) ? data.hoursOfActivity : []}
+        />
+      )}
     />
   );
 }

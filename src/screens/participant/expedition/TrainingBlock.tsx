@@ -10,13 +10,11 @@ import { Label, Text } from '@/components/typography';
 import { AsyncForm, SubmitRow, type SaveAsDraft } from '@/forms/controllers';
 import { OptionPicker, type OptionPickerProps } from '@/forms/fields/optionPicker';
 import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { formValueSelector } from '@/forms/formLib';
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
+import { formKey, useFieldValue } from '@/forms/formKey';
 import { StatusBanner } from '@/screens/shared/section/StatusBanner';
-import type { RootState } from '@/store/types';
 import { formatDate } from '@/utils/dates';
 import { required, type Validator } from '@/utils/validators';
-import { useSelector } from 'react-redux';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
 import {
   EXPEDITION_COLOR,
@@ -30,7 +28,15 @@ import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
 const RULES = [required()] as Validator[];
-const TRAINING_FORM = 'form_training_';
+/** The training form: the nine items, the one that stands for all of them, and the leader. */
+export interface TrainingValues {
+  trainingFrameworkIds: number[];
+  selectAll: 0 | 1;
+  trainingLeaderRoleLocationId: number | string | null;
+}
+
+const TRAINING_FORM = formKey<TrainingValues>('training');
+const Field = fieldOf<TrainingValues>();
 const ALL_OPTION = [{ id: 1, text: T.ALL_COMPLETED }];
 
 const CERT_ROWS: { label: string; icon: string; key: keyof TrainingCertification }[] = [
@@ -86,7 +92,7 @@ function FollowingPicker({ input, follow, ...rest }: PickerProps) {
 }
 
 function LeaderAndSubmit({ record }: { record: ExpeditionRecord }) {
-  const selectAll = useSelector((state: RootState) => formValueSelector(TRAINING_FORM)(state, 'selectAll') as unknown);
+  const selectAll = useFieldValue(TRAINING_FORM, 'selectAll');
   const source = useMemo(() => ({ url: listUrl('leader'), paramsData: { typeId: record.id, from: 'training' } }), [record.id]);
   const open = selectAll === 1;
   return (

@@ -6,12 +6,11 @@ import { theme } from '@/components/theme';
 import { Label, Text, Title } from '@/components/typography';
 import type { ButtonOption } from '@/forms/fields/optionPicker';
 import { SubmitRow } from '@/forms/controllers';
-import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
 import { Fields } from './Fields';
-import { GapForm } from './GapForm';
+import { GapForm, GapField } from './GapForm';
 import { PersonalGuestCard, type GuestPopup } from './Guests';
 import type { ChangeField } from './helpers';
 import { HelpIcon, InformationLink } from './shared';
@@ -60,12 +59,12 @@ export function CertificateBadges() {
       <View style={gapStyles.captionRow}>
         <Label text={InterfaceTexts.CERTIFICATE_NAME} required />
       </View>
-      <Field name="nameOnCertificate" component={Input} label="Name on Certificate" required validate={requiredCheck} />
+      <GapField name="nameOnCertificate" component={Input} label="Name on Certificate" required validate={requiredCheck} />
       <View style={gapStyles.captionRow}>
         <Label text={InterfaceTexts.PLEASE_SELECT} required />
         <HelpIcon iconSize={12} />
       </View>
-      <Field name="badgeOrBrooch" component={OptionPicker} options={BADGE_OR_BROOCH} validate={requiredCheck} />
+      <GapField name="badgeOrBrooch" component={OptionPicker} options={BADGE_OR_BROOCH} validate={requiredCheck} />
     </Card>
   );
 }
@@ -89,7 +88,7 @@ export function EventLocation({ change }: { change: ChangeField }) {
       <View style={gapStyles.captionRow}>
         <Label text={InterfaceTexts.PLEASE_SELECT} required />
       </View>
-      <Field
+      <GapField
         name="preferredVenueId"
         component={OptionPicker}
         type="button"

@@ -8,7 +8,6 @@ import { Text, Title } from '@/components/typography';
 import type { FieldInput, FieldMeta } from '@/forms/FieldFrame';
 import { listUrl } from '@/forms/fields/dropdown';
 import { LoadingField } from '@/forms/fields/loadingField';
-import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -16,6 +15,7 @@ import { inputDate } from '@/utils/dates';
 import { genderOptions } from '@/utils/options';
 import { email, required } from '@/utils/validators';
 import { copyAddress, GUEST_MIN_AGE, type ChangeField } from './helpers';
+import { GapField } from './GapForm';
 import { gapStyles } from './styles';
 
 // The person fields of the participant and of each guest, with the address.
@@ -90,14 +90,14 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
 
   return (
     <View>
-      <Field name={nameOf('titleId')} component={TitleField} label="Title" required validate={requiredCheck} />
-      <Field name={nameOf('firstName')} component={Input} label="First Name" required validate={requiredCheck} />
-      <Field name={nameOf('lastName')} component={Input} label="Last Name" required validate={requiredCheck} />
+      <GapField name={nameOf('titleId')} component={TitleField} label="Title" required validate={requiredCheck} />
+      <GapField name={nameOf('firstName')} component={Input} label="First Name" required validate={requiredCheck} />
+      <GapField name={nameOf('lastName')} component={Input} label="Last Name" required validate={requiredCheck} />
       {guest ? (
-        <Field name={nameOf('gender')} component={Dropdown} options={GENDERS} label="Gender" required validate={requiredCheck} />
+        <GapField name={nameOf('gender')} component={Dropdown} options={GENDERS} label="Gender" required validate={requiredCheck} />
       ) : null}
       {guest ? (
-        <Field
+        <GapField
           name={nameOf('dob')}
           component={Input}
           type="date"
@@ -107,8 +107,8 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
           validate={requiredCheck}
         />
       ) : null}
-      <Field name={nameOf('email')} component={Input} type="email" label="Email" required validate={emailChecks} />
-      <Field
+      <GapField name={nameOf('email')} component={Input} type="email" label="Email" required validate={emailChecks} />
+      <GapField
         name={nameOf('mobileNumber')}
         component={Input}
         type="numeric"
@@ -118,9 +118,9 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
       />
       {brenmouth ? (
         <>
-          <Field name={nameOf('maidenName')} component={Input} label="Maiden Name" />
-          <Field name={nameOf('nameAtBirth')} component={Input} label="Name at Birth" />
-          <Field
+          <GapField name={nameOf('maidenName')} component={Input} label="Maiden Name" />
+          <GapField name={nameOf('nameAtBirth')} component={Input} label="Name at Birth" />
+          <GapField
             name={nameOf('placeOfBirth')}
             component={Input}
             label="Town/City of Birth"
@@ -134,7 +134,7 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
       </Title>
       {guest ? (
         <View style={gapStyles.block}>
-          <Field
+          <GapField
             name={nameOf('myAddress')}
             component={Input}
             type="checkbox"

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { bindApiStore } from '@/api/client';
-import type { GapRecord } from '@/api/endpoints/gap';
+import { guestsOf, type GapRecord } from '@/api/endpoints/gap';
 import { fakeApi, signedInStore, withStore, type FakeApi, type SentRequest, type TestStore } from '@/forms/controllers/testSupport';
-import { getFormValues } from '@/forms/formLib';
+import { formValuesOf } from '@/forms/formKey';
 import { Gap } from './Gap';
-import { GAP_FORM_NAME } from './GapForm';
+import { GAP_FORM } from './GapForm';
+import { GUEST_FORM } from './Guests';
 
 const ALL = ['Gap View', 'Gap Update', 'Gap Invite Accept', 'Gap Invite Decline'];
 const TITLES = { list: [{ id: 1, text: 'Mr' }, { id: 2, text: 'Mrs' }], total: 2 };
@@ -44,7 +45,7 @@ async function show(data: GapRecord, permissions = ALL): Promise<TestStore> {
   return store;
 }
 
-const values = (store: TestStore) => (getFormValues(GAP_FORM_NAME)(store.getState()) ?? {}) as Record<string, unknown>;
+const values = (store: TestStore) => formValuesOf(GAP_FORM, store.getState());
 const guestNames = () => screen.queryAllByTestId('guest-item').length;
 
 const FORM: GapRecord = {
@@ -89,7 +90,7 @@ describe('"Use my address"', () => {
     await waitFor(() => expect(within(dialog).queryAllByTestId('loading-field')).toHaveLength(0));
     return { dialog, store };
   }
-  const guestValues = (store: TestStore) => ((getFormValues('guest')(store.getState()) ?? {}) as { guest?: Record<string, unknown>[] }).guest?.[0] ?? {};
+  const guestValues = (store: TestStore) => guestsOf(formValuesOf(GUEST_FORM, store.getState()))[0] ?? {};
 
   test('ticking copies the participant\'s address as typed; editing the copy unticks it', async () => {
     const store = await show({ ...FORM, guest: [{ ...GUEST, county: 'Cumbria' }] });

@@ -1,17 +1,22 @@
 import type { ReactNode } from 'react';
 
-import { saveGap } from '@/api/endpoints/gap';
+import { saveGap, type GapRecord } from '@/api/endpoints/gap';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { fieldOf } from '@/forms/field';
+import { formKey } from '@/forms/formKey';
 
-/** The one form name every details form of the feature writes into. */
+/** The one form every details form of the feature writes into. */
 export const GAP_FORM_ID = 'guest_form';
-export const GAP_FORM_NAME = `form_gap_${GAP_FORM_ID}`;
+export const GAP_FORM = formKey<GapRecord>('gap', GAP_FORM_ID);
+
+/** A field of the celebration event record. */
+export const GapField = fieldOf<GapRecord>();
 
 // The record's own id never goes to the path or the body: the record is saved to its one address.
 const PARAMS = { id: false };
 
 export interface GapFormProps {
-  render: (record: FormRenderRecord) => ReactNode;
+  render: (record: FormRenderRecord<GapRecord>) => ReactNode;
   onSave?: () => void;
 }
 

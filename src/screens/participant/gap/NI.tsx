@@ -8,11 +8,10 @@ import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import type { ButtonOption } from '@/forms/fields/optionPicker';
 import { SubmitRow } from '@/forms/controllers';
-import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { RootState } from '@/store/types';
 import { required } from '@/utils/validators';
-import { GapForm } from './GapForm';
+import { GapForm, GapField } from './GapForm';
 import { EventsEmailLink, InformationLink } from './shared';
 
 const { OptionPicker } = FieldKit;
@@ -30,7 +29,7 @@ export function CreateLocation({ options }: { options: readonly ButtonOption[] }
     <GapForm
       render={() => (
         <View testID="gap-ni-choice">
-          <Field
+          <GapField
             name="preferredVenueId"
             component={OptionPicker}
             type="button"

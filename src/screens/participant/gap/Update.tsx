@@ -7,12 +7,11 @@ import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
 import { SubmitRow } from '@/forms/controllers';
-import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
 import { Fields } from './Fields';
-import { GapForm } from './GapForm';
+import { GapForm, GapField } from './GapForm';
 import { PersonalGuestCard, type GuestPopup } from './Guests';
 import { gapStyles } from './styles';
 
@@ -102,7 +101,7 @@ export function Edit({ setEdit, scrollToTop, setPopup }: EditProps) {
           <View testID="gap-edit">
             <Card>
               <Security />
-              <Field name="nameOnCertificate" component={Input} label="Name on Certificate" required validate={requiredCheck} />
+              <GapField name="nameOnCertificate" component={Input} label="Name on Certificate" required validate={requiredCheck} />
               <View style={gapStyles.block}>
                 <Fields prefix={false} change={change} formValues={formValues} type="" />
               </View>

@@ -16,7 +16,7 @@ import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { isBlank } from '@/utils/validators';
 
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { PiiError } from '@/screens/shared/conversation/PiiError';
 import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
 import type { BubbleItem } from '@/screens/shared/conversation/rows';
@@ -37,6 +37,12 @@ export function threadsAfterSend(threads: readonly GridRow[], roleLocationId: nu
   const moved = { ...thread, id: sent.id, detail: sent.detail ?? '', createdAt: sent.createdAt ?? '', type: 'sent' };
   return [moved, ...threads.filter((row) => row !== thread)];
 }
+
+/** A new message of the conversation: its text (the addressee and the answered message go beside it). */
+interface ComposerValues {
+  detail: string;
+}
+const Field = fieldOf<ComposerValues>();
 
 interface FieldsProps {
   chatUser: ChatUser;
@@ -98,7 +104,7 @@ export function Composer({ chatUser, reply, onClose }: ComposerProps) {
   );
 
   const onSave = useCallback(
-    ({ data, formValues, change }: SaveResult) => {
+    ({ data, formValues, change }: SaveResult<ComposerValues>) => {
       const sent = readChatMessage(data);
       if (!sent) {
         // An answer that cannot be read is no send: the text goes back into the box, the quote stays.

@@ -7,12 +7,14 @@ import {Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
 import { AsyncForm, SubmitRow, successText, type SaveResult } from '@/forms/controllers';
+import type { TagRecord } from '@/forms/fields/tags';
+import { putBack } from '@/forms/formKey';
 import { FieldKit } from '@/forms/registry';
 import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { isBlank, required } from '@/utils/validators';
 
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { PiiError } from '@/screens/shared/conversation/PiiError';
 import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
 
@@ -20,6 +22,13 @@ const { Input } = FieldKit;
 const ATTRIBUTE = 'new-message';
 const requiredRule = required();
 const LEADERS = { url: listUrl('leader') };
+
+/** A new conversation: the leaders it goes to, and its text. */
+interface NewMessageValues {
+  roleLocationIds: TagRecord[] | '';
+  detail: string;
+}
+const Field = fieldOf<NewMessageValues>();
 
 interface FieldsProps {
   pii: boolean;
@@ -60,12 +69,12 @@ export function NewMessageForm({ onSent }: { onSent?: () => void }) {
   useSendTimeout(ATTRIBUTE);
 
   const onSave = useCallback(
-    ({ data, formValues, change }: SaveResult) => {
+    ({ data, formValues, change }: SaveResult<NewMessageValues>) => {
       if (!readChatMessage(data)) {
         // An answer that cannot be read is no send: the form is cleared right after this, so the text goes back.
         showToast(CONTACT_API_ERROR);
         setTimeout(() => {
-          for (const [name, value] of Object.entries(formValues)) change(name, value);
+          putBack(change, formValues);
         }, 0);
         return;
       }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -140,16 +140,11 @@ export function SectionPlannerForm({ record, typeId, scrollToTop }: SectionPlann
     [draftUrl, store, dispatch, typeId],
   );
 
-  // The form library hands a new `change` now and then; the fields keep one.
-  const changeRef = useRef<ChangeOf<PlannerValues>>(() => undefined);
-  const change = useCallback<ChangeOf<PlannerValues>>((field, value) => changeRef.current(field, value), []);
-
   const render = useCallback(
-    (form: FormRenderRecord<PlannerValues>) => {
-      changeRef.current = form.change;
-      return <PlannerBody typeId={typeId} hasId={hasId} invalid={form.invalid} change={change} scrollToTop={scrollToTop} />;
-    },
-    [typeId, hasId, change, scrollToTop],
+    (form: FormRenderRecord<PlannerValues>) => (
+      <PlannerBody typeId={typeId} hasId={hasId} invalid={form.invalid} change={form.change} scrollToTop={scrollToTop} />
+    ),
+    [typeId, hasId, scrollToTop],
   );
 
   return (

@@ -13,11 +13,17 @@ import { showToast } from '@/utils/toast';
 import { isBlank } from '@/utils/validators';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { Field } from '@/forms/field';
+import { fieldOf } from '@/forms/field';
 import { PiiError } from './PiiError';
 import { usePiiRejection, useSendTimeout } from './piiRejection';
 
 const { Input } = FieldKit;
+
+/** A new comment: its text. */
+export interface CommentValues {
+  detail: string;
+}
+const Field = fieldOf<CommentValues>();
 
 export const COMMENT_FORM_ID = 'createComment';
 const ATTRIBUTE = 'section-comment';
@@ -65,7 +71,7 @@ export function CommentBox({ urlPrefix, sectionId, sectionName }: CommentBoxProp
   useSendTimeout(ATTRIBUTE);
 
   const onSave = useCallback(
-    ({ data }: SaveResult) => {
+    ({ data }: SaveResult<CommentValues>) => {
       // An answer that is no comment is not put in the list, and the typed comment stays to be sent again.
       if (typeof data.id !== 'number') {
         showToast(CONTACT_API_ERROR);
