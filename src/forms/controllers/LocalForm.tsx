@@ -19,17 +19,18 @@ export interface LocalFormProps<Values> {
   onSubmit?(values: ValuesOf<Values>): void;
 }
 
+// Not `submit`: the library hands the body a `submit` of its own.
 interface BodyProps {
   draw: (change: ChangeOf) => ReactNode;
-  submit: () => void;
+  handOn: () => void;
 }
 
-function LocalFormBody({ draw, submit, form, change }: BodyProps & FormRenderProps<object, BodyProps>) {
-  const scope = useMemo<FormScope>(() => ({ form, submit }), [form, submit]);
+function LocalFormBody({ draw, handOn, form, change }: BodyProps & FormRenderProps<object, BodyProps>) {
+  const scope = useMemo<FormScope>(() => ({ form, submit: handOn }), [form, handOn]);
   return <FormScopeProvider value={scope}>{draw(change)}</FormScopeProvider>;
 }
 
-const BoundLocalForm = createForm<object, BodyProps>({ enableReinitialize: true })(LocalFormBody);
+const BoundLocalForm = createForm<object, BodyProps>({ enableReinitialize: true }, { flagsFromStore: true })(LocalFormBody);
 
 /**
  * A form of the screen's own, with no slot behind it and nothing sent: its
@@ -38,7 +39,7 @@ const BoundLocalForm = createForm<object, BodyProps>({ enableReinitialize: true 
  */
 export function LocalForm<Values>({ form, initialValues, render, onSubmit }: LocalFormProps<Values>) {
   const store = useStore<RootState>();
-  const submit = useCallback(() => onSubmit?.(formValuesOf(form, store.getState())), [onSubmit, form, store]);
+  const handOn = useCallback(() => onSubmit?.(formValuesOf(form, store.getState())), [onSubmit, form, store]);
   const draw = useCallback((change: ChangeOf) => render({ change }), [render]);
-  return <BoundLocalForm form={form.name} initialValues={initialValues} draw={draw} submit={submit} />;
+  return <BoundLocalForm form={form.name} initialValues={initialValues} draw={draw} handOn={handOn} />;
 }

@@ -103,6 +103,18 @@ describe('"Use my address"', () => {
     expect(within(dialog).getByRole('checkbox', { name: 'Use my address' })).not.toBeChecked();
   });
 
+  test('the dialog\'s Save hands the guest to the details form and closes', async () => {
+    const whole = { ...GUEST, ...ADDRESS, email: 'helen@example.org', mobileNumber: '01539 720000' };
+    const store = await show({ ...FORM, guest: [whole] });
+    const { dialog } = await openGuest(store);
+    const save = () => within(dialog).getByRole('button', { name: 'Save' });
+    fireEvent.changeText(within(dialog).getByTestId('input-guest[0].firstName'), 'Helena');
+    expect(values(store).guest).toEqual([expect.objectContaining({ firstName: 'Helen' })]);
+    fireEvent.press(save());
+    await waitFor(() => expect(screen.queryByTestId('guest-details')).toBeNull());
+    expect(values(store).guest).toEqual([expect.objectContaining({ firstName: 'Helena', lastName: 'Ashdown' })]);
+  });
+
   test('a copy of an address that came from the lookup stays marked as the lookup\'s', async () => {
     const store = await show({ ...FORM, isPAF: 1 });
     const { dialog } = await openGuest(store);
