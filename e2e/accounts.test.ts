@@ -280,7 +280,7 @@ test('the set-up road: the slides of the level, set-up done, a timescale that mu
   await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
 });
 
-test('basic information: load, change, save with its toast, a field error from the server, the data refresh confirmed', async () => {
+test('basic information: load, change, save without a toast, a field error from the server, the data refresh confirmed', async () => {
   const { page, allowConsoleErrors } = phone.current();
   allowConsoleErrors(/status of 422/);
   await openStart(page);
@@ -296,8 +296,9 @@ test('basic information: load, change, save with its toast, a field error from t
   assert.equal(await save.isDisabled(), true, 'nothing changed yet');
   await town.fill('Falmouth');
   await save.click();
-  await toast(page, 'Basicinfo was updated successfully').waitFor();
   await dashboard(page).waitFor({ state: 'visible' });
+  // A saved profile says nothing: the dashboard is the answer.
+  assert.equal(await toast(page, 'was updated successfully').count(), 0);
 
   await openMenuRow(page, 'My Profile');
   await page.getByTestId('input-town').filter({ visible: true }).waitFor();

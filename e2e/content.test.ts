@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import { expectAccessible } from './accessibility';
 import { API, control, usePhone } from './harness';
 import { openMenuRow, requestsTo } from './content';
+import { boxOf, fillOf, inkOf } from './layout';
 import { signInAs } from './journeys';
 
 const phone = usePhone();
@@ -19,6 +20,8 @@ test('offers near me: search, a store sheet with its hours and map, web and phon
   await page.getByText('Offers near me').first().waitFor();
   await page.getByTestId('input-search').fill('Carlisle');
   await page.getByText('Summit Outdoors Carlisle').waitFor();
+  // The list's own 20 of inset, and no more: the page frame adds none.
+  assert.equal(Math.round((await boxOf(page.getByTestId(/^offer_/).first())).x), 20, 'the store cards stand 20 from the edge');
   await page.waitForTimeout(1200);
   const searched = await requestsTo('/api/v1.0/participant/commercial-offers');
   assert.ok(searched.some((r) => r.url.includes('search=Carlisle')), 'the search went to the server');
@@ -70,11 +73,17 @@ test('news: cards with sponsor items, an article, its link opens the in-app brow
   await page.getByRole('heading', { name: 'New expedition routes open for spring' }).waitFor();
   assert.ok((await page.getByText('SPONSOR', { exact: true }).count()) > 0, 'a sponsor label');
   await expectAccessible(page, 'news');
+  assert.equal(Math.round((await boxOf(page.getByTestId('news_300'))).x), 20, 'the news cards stand 20 from the edge');
+  // READ MORE on the colour of its item's type: news or blog.
+  for (const [id, colour] of [['300', '#af2b97'], ['301', '#f82d9f']] as const) {
+    assert.equal(await fillOf(page.getByTestId(`news_${id}`).getByRole('button', { name: 'READ MORE' })), colour, `READ MORE of ${id}`);
+  }
 
   await page.getByRole('button', { name: 'READ MORE' }).first().click();
   const article = page.getByTestId('news-article');
   await article.getByText('Participants across the country have been busy.').waitFor();
   await expectAccessible(page, 'a news article');
+  assert.equal(await fillOf(article.getByRole('button', { name: 'Find out more' })), '#af2b97', 'the link button in the news colour');
   await article.getByRole('button', { name: 'Find out more' }).click();
   await page.getByTestId('webview-modal').waitFor();
   await page.waitForTimeout(500);
@@ -177,6 +186,7 @@ for (const kind of ['500', 'hang', 'badjson'] as const) {
     await control('/fault', { path: '/api/v1.0/participant/resource', method: 'GET', kind });
     await openMenuRow(page, 'Resources');
     await page.getByText('Your resources could not be loaded.').waitFor({ timeout: 20_000 });
+    assert.equal(await inkOf(page.getByText('Your resources could not be loaded.')), '#d0021b', 'the failure in the error colour');
     assert.equal(await page.getByText('You currently have no resources').count(), 0);
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByText('Expedition kit list', { exact: true }).waitFor();

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { control, usePhone } from './harness';
+import { boxOf } from './layout';
 import {
   card,
   cardIds,
@@ -194,6 +195,12 @@ test('4. rename, delete, submit and unsubmit, and the assessor mark moving from 
   await input.fill('R'.repeat(130));
   assert.equal((await input.inputValue()).length, 100);
   await look(page, 'evidence-rename');
+  // Its text, field and buttons keep clear of the dialog box's edges.
+  const frame = await boxOf(page.getByTestId('dialog-box'));
+  for (const part of [dialog.getByText('Enter the new name below'), input, dialog.getByRole('button', { name: 'Cancel' }), dialog.getByRole('button', { name: 'OK' })]) {
+    const box = await boxOf(part);
+    assert.ok(box.x >= frame.x + 15 && box.x + box.width <= frame.x + frame.width - 15, `${await part.innerText().catch(() => 'the field')} stands ${box.x - frame.x} from the dialog's left edge`);
+  }
   await dialog.getByRole('button', { name: 'OK' }).click();
   await toast(page, 'Rename was updated successfully').waitFor();
   await dialog.waitFor({ state: 'detached' });

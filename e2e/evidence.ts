@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { control } from './harness';
 import { signInAs } from './journeys';
 
@@ -79,6 +80,7 @@ export async function pickFile(
   await page.getByTestId('evidence_upload').getByTestId('upload-button').click();
   const entry = page.getByTestId(`upload-source-${source}`);
   await entry.waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the upload sheet');
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), entry.click()]);
   await chooser.setFiles(file);
 }

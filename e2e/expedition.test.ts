@@ -7,9 +7,10 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { clickWhenStill, control, usePhone } from './harness';
 import { signInAs } from './journeys';
-import { backToDashboard, cardStatus, choose, dayFromToday, dialog, pickDate, requests, shown, toast } from './sections';
+import { backToDashboard, cardStatus, choose, dayFromToday, dialog, draftMark, pickDate, requests, shown, toast } from './sections';
 import { card } from './evidence';
 import { answer, bar, EXP, expeditionBodies, expeditionEvidenceOpened, leaderApproves, look, openExpedition } from './expedition';
 
@@ -93,6 +94,7 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   await openExpedition(page);
   const form = page.getByTestId('training-form');
   const all = form.getByRole('radio', { name: 'All completed' });
+  assert.equal(await bar(page, 'training-block').innerText(), 'Status: Not Started');
   const items = [
     'First aid and emergency procedures',
     'Awareness and risk and health/safety issues',
@@ -124,6 +126,9 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   }
   assert.ok(Date.now() - ticked >= 2500, 'the draft waits three seconds after the last change');
   assert.equal(await drafts(), 1, 'one draft for a burst of changes');
+  // The saved draft shows in the header; the training's own status stays until it is submitted.
+  await draftMark(page, 'Draft saved').waitFor();
+  assert.equal(await bar(page, 'training-block').innerText(), 'Status: Not Started');
   const leaders = (await requests()).find((r) => r.url.startsWith('/api/v1.0/list/leader?'));
   assert.ok(leaders?.url.includes(`typeId=${IDS.training}`) && leaders.url.includes('from=training'), leaders?.url);
   assert.match(await shown(page, 'trainingLeaderRoleLocationId').innerText(), /Please select/);
@@ -158,7 +163,10 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   await answer(page, 'isWildLocation', 'Yes');
   await page.getByTestId('select-wildLocationId').waitFor();
   assert.equal(await page.getByTestId('input-location').count(), 0);
-  await choose(page, 'wildLocationId', 'Dartmoor');
+  await clickWhenStill(page.getByTestId('select-wildLocationId').getByTestId('select-box'));
+  await page.getByTestId('select-option').filter({ hasText: 'Dartmoor' }).first().waitFor();
+  await expectAccessible(page, 'the wild-country list');
+  await page.getByTestId('select-option').filter({ hasText: 'Dartmoor' }).first().click();
   await answer(page, 'isOverseas', 'Yes');
   // "Yes" to one question answers the other "No".
   assert.equal(await page.getByTestId('yesno-isWildLocation').getByRole('radio', { name: 'No', exact: true }).getAttribute('aria-checked'), 'true');
@@ -233,6 +241,9 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   assert.equal(await shown(page, 'hoursOfActivity[0].journeyingHours').innerText(), '6');
   assert.equal(await shown(page, 'hoursOfActivity[0].exploringHours').innerText(), '2');
   assert.equal(await shown(page, 'hoursOfActivity[3].exploringHours').innerText(), '4');
+  // The stored start date lies after the latest allowed (today, whitelisted): the box shows today and sends it.
+  const [y, m, d] = dayFromToday(0).split('-');
+  await page.getByTestId('date-startDate').getByText(`${d}/${m}/${y}`).waitFor();
   // The number of days is the level's and cannot be changed.
   await page.getByTestId('expedition-fields').getByTestId('field-readonly').getByText('4', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('input-numberOfDays').count(), 0);
@@ -262,6 +273,7 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   const days = sent.hoursOfActivity as { journeyingHours: unknown; exploringHours: unknown }[];
   assert.deepEqual(days.map((d) => String(d.exploringHours)), ['5', '7', '1', '8']);
   assert.equal(sent.goals, null);
+  assert.equal(sent.startDate, dayFromToday(0));
   assert.ok(!Object.hasOwn(sent, 'id'), 'the qualifying record\'s own id is not sent');
   // The presentation opens once the qualifying expedition is submitted.
   await page.getByTestId('presentation-block').getByText(/You must enter/).waitFor({ state: 'detached' });
@@ -346,6 +358,10 @@ test('the leader submit card when nothing is outstanding; then the done view wit
   await signInAs(page, 'signoff.demo');
   await openExpedition(page);
   await page.getByTestId('expedition-done').getByText('Presentation Details').waitFor();
+  // The two comments the record counts: the leader's and the participant's answer.
+  await comments.getByText(/^Well done on the expedition, Lena\./).waitFor();
+  await comments.getByText('Thank you, Tom! The whole team enjoyed putting it together.').waitFor();
+  assert.equal(await comments.getByText('No comments message were found').count(), 0);
   await page.getByTestId('expedition-done').getByText('Snowdonia').waitFor({ state: 'detached' });
   await page.getByRole('link', { name: '(Click here to view)' }).click();
   await dialog(page).getByTestId('practice-item-9502').click();

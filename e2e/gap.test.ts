@@ -52,6 +52,8 @@ test('a Gold participant fills the details with a guest, submits, and the invita
   const guests = page.getByTestId('gap-guest-card');
   await guests.getByText(/You are able to nominate one personal guest/).waitFor();
   await guests.getByRole('radio', { name: 'I would like to bring any guests with me' }).click();
+  await guests.getByRole('button', { name: 'Add Guest' }).waitFor();
+  await expectAccessible(page, 'the guest card with "Add Guest"');
   await guests.getByRole('button', { name: 'Add Guest' }).click();
   await page.getByTestId('guest-details').waitFor();
   const dialog = await fillGuest(page, 0, HELEN);

@@ -243,6 +243,23 @@ test('sign-out: "No" keeps the session, "Yes" ends it for good', async () => {
   await menu.getByText('Rhys Calloway').waitFor();
 });
 
+test("signed out, the browser's back button does not bring a signed-in screen back", async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  // Two screens deep, so the history holds the dashboard beneath the page signed out from.
+  await page.getByTestId('view_timescale').click();
+  await page.waitForURL(/\/Timescale$/);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await sideMenu(page).getByRole('button', { name: 'Logout' }).click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'Yes' }).click();
+  await startButton(page).waitFor({ state: 'visible', timeout: 15_000 });
+
+  await page.goBack();
+  await page.waitForURL(/\/GetStarted$/, { timeout: 15_000 });
+  await startButton(page).waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await dashboard(page).count(), 0);
+});
+
 test('archived participant: the notice once, not after a reload, again after signing out and in', async () => {
   const { page } = phone.current();
   await signInAs(page, 'archived.demo', true);

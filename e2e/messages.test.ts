@@ -5,8 +5,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { expectAccessible } from './accessibility';
 import { control, usePhone } from './harness';
+import { boxOf } from './layout';
 import { closeMenu, signInAs } from './journeys';
 import {
   back,
@@ -37,6 +40,9 @@ test('journey: the Chat tab lists threads with names, roles, "You: " and times; 
   await thread(page, 'Jo Harper').waitFor();
   await shot(page, 'threads');
   await expectAccessible(page, 'the thread list');
+  // The list reaches the foot of the screen.
+  const list = await boxOf(page.getByTestId('grid-list-chat'));
+  assert.ok(Math.abs(list.y + list.height - 844) <= 1, `the list ends at ${list.y + list.height}, not at the screen's foot`);
   assert.match((await requestsTo('GET', '/message/chat'))[0]!.url, /limit=20&count=1/);
   await page.getByText('Jo Harper (Leader)').waitFor();
   await page.getByText('Elin Morgan', { exact: true }).waitFor();
@@ -101,17 +107,30 @@ test('journey: send a message, then swipe a message to reply: the quote in the c
   await first.getByText(/^You: Yes, I will bring it/).waitFor();
 });
 
-test('journey: the leader reads and the read mark changes within the check; the leader replies and the reopened conversation shows it', async () => {
+/** Resolves when a read-receipt check of the conversation with Priya is answered with a message the leader has read. */
+const readCheck = (page: Page, timeout: number) =>
+  page.waitForResponse(
+    async (r) => {
+      if (r.request().method() !== 'GET' || !new URL(r.url()).pathname.endsWith('/message/503') || r.status() !== 200) return false;
+      const rows = ((await r.json()) as { 'message-chat'?: { isReceiverRead?: number }[] })['message-chat'] ?? [];
+      return rows.some((row) => row.isReceiverRead === 1);
+    },
+    { timeout },
+  );
+
+test('journey: the leader reads and the next check takes it in; the leader replies and the reopened conversation shows it', async () => {
   const { page, allowConsoleErrors } = phone.current();
   allowConsoleErrors(/status of 500|Failed to load resource/);
   await openMessages(page);
   await openConversation(page, 'Priya Nandra');
   await sendInChat(page, 'Hi Priya, nice to meet you');
   const mine = bubbleWith(page, 'Hi Priya, nice to meet you');
-  await mine.getByRole('img', { name: 'Sent' }).or(mine.getByLabel('Sent')).first().waitFor();
+  // Own messages carry no mark of being sent or read.
+  const marks = () => mine.getByLabel(/^(Sent|Read)$/).count();
+  assert.equal(await marks(), 0);
   await control('/messages/leader-read', { userName: 'bronze.demo', roleLocationId: 503 });
   const started = Date.now();
-  await mine.getByLabel('Read').first().waitFor({ timeout: 8000 });
+  await readCheck(page, 8000);
   assert.ok(Date.now() - started < 7000);
   const checks = await requestsTo('GET', '/message/503');
   assert.ok(checks.length >= 1);
@@ -119,14 +138,19 @@ test('journey: the leader reads and the read mark changes within the check; the 
   // Nothing pending: no further checks.
   await page.waitForTimeout(4000);
   assert.equal((await requestsTo('GET', '/message/503')).length, checks.length);
+  // Read by the leader now, so deleting it is for the participant only, at once.
+  await longPress(page, mine.getByTestId(/^bubble_press_/));
+  await page.getByTestId('message_action_delete').click();
+  await mine.getByText(/^Will be deleted on /).waitFor();
+  assert.equal(await page.getByTestId('delete_message_dialog').count(), 0);
+  assert.equal(await marks(), 0);
 
   // A failed check is said once, and the checks go on.
   await control('/fault', { path: '/api/v1.0/message/503', method: 'GET', kind: '500', count: 1 });
   await sendInChat(page, 'Are you at the meeting on Friday?');
-  const second = bubbleWith(page, 'Are you at the meeting on Friday?');
   await toast(page, 'Internal server error').waitFor({ timeout: 8000 });
   await control('/messages/leader-read', { userName: 'bronze.demo', roleLocationId: 503 });
-  await second.getByLabel('Read').first().waitFor({ timeout: 15_000 });
+  await readCheck(page, 15_000);
   assert.ok((await requestsTo('GET', '/message/503')).length >= checks.length + 2, 'the check after the failed one was sent');
 
   await control('/messages/leader-reply', { userName: 'bronze.demo', roleLocationId: 503, detail: 'Lovely to meet you too, Ava!' });
@@ -240,6 +264,7 @@ test('journey: select several threads, mark them read and unread: the toast, the
   await elin.getByRole('checkbox').click();
   await page.getByTestId('bulk_mark_read').waitFor();
   await shot(page, 'threads-selected');
+  await expectAccessible(page, 'the thread list with a selection');
   await page.getByTestId('bulk_mark_read').click();
   await toast(page, '(2) Conversation marked as read').waitFor();
   await page.getByTestId('bulk_mark_read').waitFor({ state: 'detached' });

@@ -335,11 +335,28 @@ test('a failing lifecycle request shows the first error and changes nothing; fie
   allowConsoleErrors(/500|422|Internal Server Error|Unprocessable/i);
   await signInAs(page, 'planner.demo');
   await openSection(page, 3);
-  // The stored start date lies before the allowed range: the record system says so beside the field.
+  // The stored start date lies before the allowed range: the box shows, and sends, the range's first day.
+  const first = dayFromToday(-90);
+  const [y, m, d] = first.split('-');
+  await page.getByTestId('date-startDate').getByText(`${d}/${m}/${y}`).waitFor();
+  // A field error in the record system's answer lands beside its field, and the plan stays open.
+  let sentStart: unknown;
+  await page.route(`**${BASE}/submit-for-approval/${PLAN_SKILLS}`, (route) => {
+    if (route.request().method() !== 'PUT') return route.fallback();
+    sentStart = (route.request().postDataJSON() as { startDate?: unknown }).startDate;
+    return route.fulfill({
+      status: 422,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ errors: { startDate: 'The start date must lie within the allowed range' } }),
+    });
+  });
   await page.getByRole('button', { name: 'Submit for Approval' }).click();
   await page.getByTestId('date-startDate-frame').getByText('The start date must lie within the allowed range').waitFor();
+  assert.equal(sentStart, first);
   await page.getByTestId('section-planner').waitFor();
   await shot(page, 'field-errors');
+  await page.unroute(`**${BASE}/submit-for-approval/${PLAN_SKILLS}`);
 
   await backToDashboard(page);
   await signInAs(page, 'bronze.demo');

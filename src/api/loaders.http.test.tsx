@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { countRequests, type RequestCount } from '../../jest/requestCount';
 import { startTestServer, type TestServer } from '../../jest/testServer';
 import { createAppStore } from '../store';
 import { apiClient, bindApiStore } from './client';
@@ -11,16 +12,24 @@ import { AsyncGet } from './loaders';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: TestServer;
+let requests: RequestCount;
 
 beforeAll(async () => {
   server = await startTestServer();
   apiClient.defaults.baseURL = `${server.origin}/api/`;
+  requests = countRequests(apiClient);
 });
 
 afterAll(async () => {
+  requests.stop();
   bindApiStore(null);
   await server.close();
 });
+
+// The waits count turns of the loop and fake time, not time: the server is in
+// this process, and its delays run on the fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 test('over HTTP: a loader with an attribute fills its slot; a url change in flight leaves only the new answer', async () => {
   server.respond((request) =>
@@ -44,7 +53,8 @@ test('over HTTP: a loader with an attribute fills its slot; a url change in flig
   await waitFor(() => expect(server.requests).toHaveLength(1));
   rerender(draw('/fast'));
   await waitFor(() => expect(screen.getByTestId('out').props.children).toBe('false {"which":"/api/fast"}'));
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  // Both requests have their outcome: a slow one that was not cancelled has had its late answer too.
+  await waitFor(() => expect(requests.inFlight).toBe(0));
   expect(screen.getByTestId('out').props.children).toBe('false {"which":"/api/fast"}');
   expect(store.getState().crud.menu?.data).toEqual({ which: '/api/fast' });
   expect(server.requests.map((r) => [r.path, r.query, r.headers.authorization])).toEqual([

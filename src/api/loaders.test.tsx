@@ -9,11 +9,18 @@ let api: FakeApi;
 let store: TestStore;
 
 beforeEach(() => {
+  // A failure's toast fades in on timers, and its first showing loads the
+  // animation modules (seconds on a cold transform cache): on fake timers the
+  // waits count fake time, and no frame lands after a test.
+  jest.useFakeTimers();
   api = fakeApi();
   store = signedInStore({ permissions: ['Menu List'] });
 });
 
-afterEach(() => api.restore());
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
 
 const show = ({ fetching, data, status, loaded }: LoaderRenderProps<unknown>) => (
   <Text testID="out">{`fetching=${fetching} loaded=${loaded} status=${status} data=${JSON.stringify(data)}`}</Text>
@@ -40,9 +47,8 @@ function mount<D>(props: AsyncGetProps<D>) {
   return { ...utils, rerender };
 }
 
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+/** Lets everything already set going run: the answers, and the timers now pending. */
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 describe('what is sent', () => {
   test('a get sends its params as the query, with isApp', async () => {
@@ -177,7 +183,7 @@ describe('answers and failures', () => {
       ['complete', { serverError: ['Name is taken', 'Second'] }],
     ]);
     // The toast is still fading in; let it finish before the test ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, TOAST_FADE_MS)));
+    await act(() => jest.advanceTimersByTimeAsync(TOAST_FADE_MS));
   });
 
   test('with showToastOnError false a failure shows no toast but still calls onError and onComplete', async () => {

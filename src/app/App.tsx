@@ -16,6 +16,7 @@ import { ExceptionPage } from './ExceptionPage';
 import { buildExceptionReport, onException } from './exceptionReport';
 import { linking } from './linking';
 import { SideMenu } from './menu';
+import { sessionOnlyLayout } from './SessionOnly';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -41,7 +42,7 @@ function markFirstScreen(): void {
   }
 }
 
-/** The shell: the navigation container, the error boundary and the one stack of screens. */
+/** The shell: the navigation container, the error boundary and the one stack of screens, each behind its route's access. */
 export function App() {
   // A new shell starts signed out until the start screen learns the role.
   useState(() => ROLE_ID.set(''));
@@ -90,6 +91,7 @@ export function App() {
                   getComponent={route.getComponent}
                   options={route.options}
                   initialParams={route.initialParams}
+                  layout={route.access === 'session' ? sessionOnlyLayout : undefined}
                 />
               ))}
             </Stack.Navigator>

@@ -20,17 +20,18 @@ export function Root() {
       <GestureRoot style={styles.fill}>
         <Provider store={appStore}>
           <KitSettings>
+            {/* Every modal is inside the host, so the top one can draw the toasts. */}
             <ToastHost>
               <KeyboardProvider>
                 <App />
               </KeyboardProvider>
+              <IconSetup />
+              <InternetCheck />
+              <ArchiveNotification />
+              <VersionCheck />
+              <AlertHost />
+              <CropperHost />
             </ToastHost>
-            <IconSetup />
-            <InternetCheck />
-            <ArchiveNotification />
-            <VersionCheck />
-            <AlertHost />
-            <CropperHost />
           </KitSettings>
         </Provider>
       </GestureRoot>

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { type View } from 'react-native';
 
 import { Button, getColors } from './Button';
+import { loadHtmlView } from './html/LazyHtmlView';
 import { Icon } from './images';
 import { renderInKit } from './layout/kitTesting';
 import { size, theme } from './theme';
@@ -21,21 +22,27 @@ describe('getColors', () => {
     ['gold', 1, theme.goldBg],
     ['silver', 3, theme.silverBg],
     ['bronze', 2, theme.bronzeBg],
-    ['Gold', 3, theme.buttonBg],
-    ['red', 2, theme.buttonBg],
+    [theme.newsText, 1, theme.newsText],
+    [theme.blogText, undefined, theme.blogText],
     [undefined, 1, theme.bronzeBg],
     [undefined, 2, theme.silverBg],
     [undefined, 3, theme.goldBg],
     [undefined, 4, theme.buttonBg],
     [undefined, '', theme.buttonBg],
     [undefined, '2', theme.buttonBg],
-  ])('colour %p with award %p gives %s', (color, awardId, expected) => {
+  ] as const)('colour %p with award %p gives %s', (color, awardId, expected) => {
     expect(getColors(color, 'primary', awardId)).toEqual({ backgroundColor: expected, textColor: theme.buttonText });
     expect(getColors(color, 'secondary', awardId)).toEqual({ textColor: expected });
   });
 
-  test('words that name object members are no colours', () => {
-    expect(getColors('toString', undefined, '').backgroundColor).toBe(theme.buttonBg);
+  test('a colour outside the button words and the theme does not compile', () => {
+    const refused = [
+      // @ts-expect-error the capitalised award name is the dialog box's word
+      () => getColors('Gold', undefined, ''),
+      // @ts-expect-error a colour of no theme
+      () => getColors('#123456', undefined, ''),
+    ];
+    expect(refused).toHaveLength(2);
   });
 });
 
@@ -56,9 +63,9 @@ describe('Button', () => {
     expect(pill()).toHaveStyle({ backgroundColor: theme.goldBg });
   });
 
-  test('"Gold" with a capital is the default blue', () => {
-    renderInKit(<Button text="Go" color="Gold" testID="btn" />, { awardLevel: 1 });
-    expect(pill()).toHaveStyle({ backgroundColor: theme.buttonBg });
+  test('a theme colour fills it, over the award', () => {
+    renderInKit(<Button text="Go" color={theme.newsText} testID="btn" />, { awardLevel: 1 });
+    expect(pill()).toHaveStyle({ backgroundColor: theme.newsText });
   });
 
   test('a secondary expedition button is outlined with its caption in the colour', () => {
@@ -125,12 +132,15 @@ describe('Button', () => {
   });
 
   test('a secondary markup caption is drawn as markup, in the colour, and stays while busy', async () => {
+    // The markup view loads on first use (LazyHtmlView.test follows that), in seconds on a cold
+    // transform cache; loaded first, the caption draws in the render itself.
+    await loadHtmlView();
     renderInKit(<Button type="secondary" color="skills" htmlText fetching text="<p>Read <b>more</b></p>" />);
-    // The markup view loads on first use; a cold transform cache makes that slow.
-    expect(await screen.findByText('more', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('more')).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-  });
+    // The load can take longer than the default limit on a busy machine; the limit only catches a hang.
+  }, 60_000);
 
   test('a ref reaches the pressable of a primary button', () => {
     const ref = createRef<View>();

@@ -204,7 +204,8 @@ describe('redirectUser', () => {
     await act(() => redirectUser({ ...profile, hasBioAuth }));
 
     expect(current()?.name).toBe(routeName);
-    if (routeName.startsWith('BioAuth')) expect(current()?.params).toEqual({ data: { ...profile, hasBioAuth } });
+    // The biometric screens find the profile in the session, not in their parameters.
+    if (routeName.startsWith('BioAuth')) expect(current()?.params).toBeUndefined();
     warn.mockRestore();
   });
 

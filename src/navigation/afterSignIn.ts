@@ -78,11 +78,11 @@ export async function redirectUser(record: RedirectUserRecord): Promise<void> {
     reading = r;
   });
   if (record.hasBioAuth === 'yes') {
-    navigate(reading.available ? 'BioAuthVerification' : 'BioAuthEnroll', { data: record });
+    navigate(reading.available ? 'BioAuthVerification' : 'BioAuthEnroll');
   } else if (reading.bioMetricType === '') {
     redirectTo(record);
   } else {
-    navigate('BioAuthEnroll', { data: record });
+    navigate('BioAuthEnroll');
   }
 }
 

@@ -57,13 +57,14 @@ export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>
 }
 
 /**
- * Opens a route named by the server (a menu entry's `screen`). A name the
- * stack does not register opens nothing; the answer says whether it did.
+ * Opens a route named by the server (a menu entry's `screen`), without
+ * parameters: its own initial ones apply. A name the stack does not register
+ * opens nothing; the answer says whether it did.
  */
-export function navigateByName(name: string, params?: object): boolean {
+export function navigateByName(name: string): boolean {
   const registered = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
   if (!registered?.includes(name as RouteName)) return false;
-  open(name as RouteName, params);
+  open(name as RouteName);
   return true;
 }
 

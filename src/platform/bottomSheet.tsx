@@ -13,6 +13,8 @@ export interface BottomSheetHandle {
 
 export interface BottomSheetProps {
   ref?: Ref<BottomSheetHandle>;
+  /** The sheet's accessible name, as a dialog's. */
+  label: string;
   children?: ReactNode;
   /** Points. */
   height?: number;
@@ -30,6 +32,7 @@ export const SHEET_DURATION_MS = 250;
 
 export function BottomSheet({
   ref,
+  label,
   children,
   height = 260,
   duration = SHEET_DURATION_MS,
@@ -87,12 +90,14 @@ export function BottomSheet({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={closeOnBack ? close : () => undefined}
+      aria-label={label}
     >
       <View style={styles.wrapper} testID={testID}>
+        {/* The backdrop is a control only where a press on it closes the sheet. */}
         <Pressable
           style={styles.mask}
           onPress={closeOnPressMask ? close : undefined}
-          accessibilityLabel="Close"
+          {...(closeOnPressMask ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close' } : { accessible: false })}
           testID={`${testID}-mask`}
         />
         <Animated.View style={[styles.container, { height, transform: [{ translateY: offset }] }, containerStyle]}>

@@ -1,5 +1,5 @@
 export { SideMenu, MENU_URL } from './SideMenu';
-export { MenuPanels, MenuPanel, PanelItem, menuRouteParams, type MenuPanelProps, type PanelItemProps } from './MenuPanels';
+export { MenuPanels, MenuPanel, PanelItem, type MenuPanelProps, type PanelItemProps } from './MenuPanels';
 export { AwardRefresh, awardChanges, getItemColor, REFRESH_AWARD_TOKEN_URL, type AwardRefreshProps } from './AwardRefresh';
 export { MenuProfileHeader, fullName } from './MenuProfileHeader';
 export {

@@ -15,14 +15,21 @@ describe('dialogColor', () => {
     ['Bronze', theme.goldBg, theme.bronzeBg],
     ['Silver', '', theme.silverBg],
     ['Gold', '', theme.goldBg],
-    ['gold', theme.bronzeBg, theme.bronzeBg],
-    ['silver', '', theme.titleBlue],
-    ['purple', theme.silverBg, theme.silverBg],
+    [theme.titlePurple, theme.goldBg, theme.titlePurple],
     [undefined, theme.goldBg, theme.goldBg],
     [undefined, '', theme.titleBlue],
-    ['constructor', '', theme.titleBlue],
-  ])('colour %p with award colour %p gives %s', (color, award, expected) => {
+  ] as const)('colour %p with award colour %p gives %s', (color, award, expected) => {
     expect(dialogColor(color, award)).toBe(expected);
+  });
+
+  test('a colour outside the dialog words and the theme does not compile', () => {
+    const refused = [
+      // @ts-expect-error the lower-case level word is the text's and the button's
+      () => dialogColor('gold', ''),
+      // @ts-expect-error a colour of no theme
+      () => dialogColor('#123456', ''),
+    ];
+    expect(refused).toHaveLength(2);
   });
 });
 
@@ -38,10 +45,9 @@ describe('DialogBox', () => {
 
   test.each([
     ['Silver', theme.silverBg],
-    ['silver', theme.goldBg],
     ['expedition', theme.expeditionBg],
     [undefined, theme.goldBg],
-  ])('colour %p on a Gold award gives a %s bar', (color, expected) => {
+  ] as const)('colour %p on a Gold award gives a %s bar', (color, expected) => {
     renderInKit(<DialogBox title="Help" color={color} content={null} />, { awardName: 'Gold', awardColor: theme.goldBg });
     expect(bar()).toHaveStyle({ backgroundColor: expected });
   });

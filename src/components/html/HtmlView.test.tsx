@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useLayoutEffect } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text as RNText, type TextStyle } from 'react-native';
 
+import { expectConsoleError, expectConsoleWarn } from '../../../jest/console';
 import { AppConfig } from '../../utils/config';
 import { fontScale, fonts, theme } from '../theme';
 import { HtmlView } from './HtmlView';
@@ -202,8 +203,10 @@ describe('HtmlView with broken or hostile markup', () => {
   test.each(Object.keys(failing) as (keyof typeof failing)[])(
     'a renderer failure %s leaves the plain text and a screen that still answers a press',
     (when) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // React reports what the boundary caught; the boundary names only the error, never the markup.
+      const name = when === 'after committing' ? 'TypeError' : 'RangeError';
+      expectConsoleError(new RegExp(name));
+      expectConsoleWarn(new RegExp(`^html view: markup not drawn: ${name}$`));
       const Renderer = jest.requireActual('react-native-render-html') as { default: () => null };
       const spy = jest.spyOn(Renderer, 'default').mockImplementation(failing[when]);
       const pressed = jest.fn();
@@ -221,8 +224,6 @@ describe('HtmlView with broken or hostile markup', () => {
         expect(pressed).toHaveBeenCalledTimes(1);
       } finally {
         spy.mockRestore();
-        warn.mockRestore();
-        error.mockRestore();
       }
     },
   );

@@ -13,13 +13,14 @@ import {
 
 import { resolveIcon, type IconName } from '../icons';
 import { ImageRegistry } from '../imageRegistry';
-import { theme } from '../theme';
+import { theme, type ThemeColorValue } from '../theme';
 import { Spinner } from './Spinner';
 
 export interface IconProps {
   icon?: IconName | false | null;
   size?: number;
-  color?: string;
+  /** A theme colour. */
+  color?: ThemeColorValue;
   /** Goes to the glyph. */
   style?: FontAwesomeIconStyle;
   containerStyle?: StyleProp<ViewStyle>;

@@ -111,9 +111,9 @@ describe('Header', () => {
     [undefined, 'Vemo'],
     ['News', 'News'],
   ])('title %p shows %p in the given colour', (title, shown) => {
-    renderInKit(<Header title={title} color="#123456" />);
+    renderInKit(<Header title={title} color={theme.titlePurple} />);
     expect(screen.getByRole('heading')).toHaveTextContent(shown);
-    expect(screen.getByRole('heading')).toHaveStyle({ color: '#123456', width: 120, textAlign: 'center' });
+    expect(screen.getByRole('heading')).toHaveStyle({ color: theme.titlePurple, width: 120, textAlign: 'center' });
   });
 
   test('a false title shows none', () => {
@@ -122,7 +122,7 @@ describe('Header', () => {
   });
 
   test('the right icons stay white whatever the colour', () => {
-    renderInKit(<Header color="#123456" />, { draft: 'saved' });
+    renderInKit(<Header color={theme.titlePurple} />, { draft: 'saved' });
     const glyphs = screen.UNSAFE_getAllByProps({ icon: 'fa-solid fa-bars' });
     expect(glyphs[0]?.props.color).toBe(theme.textWhite);
     expect(screen.UNSAFE_getAllByProps({ icon: 'fa-solid fa-floppy-disk' })[0]?.props.color).toBe(theme.textWhite);

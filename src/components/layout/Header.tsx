@@ -6,7 +6,7 @@ import type { IconName } from '../icons';
 import { Icon, Image } from '../images';
 import { ImageRegistry } from '../imageRegistry';
 import { useHeaderState } from '../kitContext';
-import { size, theme } from '../theme';
+import { size, theme, type ThemeColorValue } from '../theme';
 import { Title } from '../typography';
 import { pageStyles } from './styles';
 
@@ -20,7 +20,7 @@ export interface HeaderProps {
   rightIcon?: IconName | false;
   rightIconPress?: () => void;
   /** Colour of the title and the logo; the right icons stay white. */
-  color?: string;
+  color?: ThemeColorValue;
 }
 
 const HIT_SLOP = 24;

@@ -42,8 +42,8 @@ describe('PageLayout', () => {
   });
 
   test('its own background colour beats the award', () => {
-    renderInKit(<PageLayout backgroundColor="#123456" />, silver);
-    expect(screen.getByTestId('page-layout')).toHaveStyle({ backgroundColor: '#123456' });
+    renderInKit(<PageLayout backgroundColor={theme.profileBg} />, silver);
+    expect(screen.getByTestId('page-layout')).toHaveStyle({ backgroundColor: theme.profileBg });
   });
 
   test('with header false there is no bar and the grey area starts at the top', () => {

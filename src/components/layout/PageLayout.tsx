@@ -11,6 +11,7 @@ import {
 
 import type { IconName } from '../icons';
 import { useAwardTheme } from '../kitContext';
+import type { ThemeColorValue } from '../theme';
 import { Header } from './Header';
 import { KeyboardAvoiding } from './KeyboardAvoiding';
 import { PaddedSection } from './PaddedSection';
@@ -22,7 +23,7 @@ export interface PageLayoutProps {
   /** False (the default) titles the page after the current award. */
   title?: string | false;
   /** The page and header band colour; the current award's colour when absent. */
-  backgroundColor?: string;
+  backgroundColor?: ThemeColorValue;
   header?: boolean;
   leftIcon?: ImageSourcePropType | false;
   leftIconPress?: (() => void) | null;

@@ -75,7 +75,7 @@ const isValidOf = (form: string, withRefusal: boolean) => (withRefusal ? isValid
 
 export interface SubmitButtonProps<Values = Record<string, unknown>> extends SubmitRule<Values> {
   text: string;
-  color?: string;
+  color?: ButtonProps['color'];
   style?: ButtonProps['style'];
   leftIcon?: ButtonProps['leftIcon'];
   testID?: string;

@@ -49,6 +49,22 @@ test('loaded dates are shown in the field form and the form stays as it was load
   expect(pristine()).toBe(true);
 });
 
+test('a loaded date outside the bounds is held, and so sent, as the nearer bound', () => {
+  function Bounded() {
+    return (
+      <>
+        <Field name="startDate" component={Input} type="date" label="Start date" maxdate="2024-07-05T00:00:00" />
+        <Field name="arrivalAt" component={Input} type="datetime" label="Arrival" mindate="2024-07-01T00:00:00" />
+      </>
+    );
+  }
+  const { values, pristine } = drawInForm(FORM, Bounded, { startDate: '2025-01-21', arrivalAt: '2024-06-20T09:00:00' });
+  expect(values()).toEqual({ startDate: '2024-07-05', arrivalAt: '2024-06-30T23:00:00' });
+  expect(screen.getByText('05/07/2024')).toBeTruthy();
+  expect(screen.getByText('01/07/2024 00:00')).toBeTruthy();
+  expect(pristine()).toBe(false);
+});
+
 test('a picked day is held as "YYYY-MM-DD" and the field is touched', () => {
   const { values, pristine, touched } = drawForm({ startDate: '2024-07-05T00:00:00' });
   fireEvent.press(screen.getByTestId('date-startDate'));

@@ -163,7 +163,7 @@ describe('the source sheet', () => {
 
 test.each([
   [{ color: 'physical' as const }, '', theme.physicalBg],
-  [{}, '#123456', '#123456'],
+  [{}, theme.silverBg, theme.silverBg],
   [{}, '', theme.titleBlue],
 ])('the delete mark takes the field colour (%j, award %s)', (props, award, colour) => {
   draw({ ...props, mediaData: { fileName: 'a.pdf', base64String: 'QUJD', file: 'document' } }, award);

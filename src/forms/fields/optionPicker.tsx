@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewS
 
 import { AsyncGet } from '../../api/loaders';
 import { Icon } from '../../components/images';
-import { size, theme } from '../../components/theme';
+import { size, theme, type ThemeColorValue } from '../../components/theme';
 import { Text } from '../../components/typography';
 import type { OptionId, OptionItem } from '../../utils/options';
 import { FormGroup, useFieldLock, visibleError, type FieldMeta } from '../FieldFrame';
@@ -35,7 +35,7 @@ export interface OptionPickerProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
-  iconColor?: string;
+  iconColor?: ThemeColorValue;
   backgroundColor?: string;
   text?: string;
   subText?: string | null;

@@ -196,6 +196,8 @@ describe('Suggestion', () => {
     expect(picks).toEqual([{ id: 0, text: 'Kim Smith' }]);
     expect(screen.queryByTestId('search-input')).toBeNull();
     expect(screen.getByText('Kim Smith')).toBeTruthy();
+    // Its spoken name holds the words it shows, then the field's.
+    expect(screen.getByRole('button', { name: 'Kim Smith, Assessor' })).toBeTruthy();
   });
 
   test('picking a server row writes its text and hands over its record', async () => {

@@ -175,7 +175,13 @@ export function TagPicker({
     const shown = typeof input.value === 'string' ? input.value : '';
     return (
       <FormGroup label={label} required={required} margin={margin} meta={meta} inputType="text" value={shown} disabled={disabled}>
-        <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={title} testID={`suggestion-${input.name}`}>
+        {/* Named by what it shows, then by the field: a spoken name must hold the words on the button. */}
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={shown && title ? `${shown}, ${title}` : title}
+          testID={`suggestion-${input.name}`}
+        >
           <RNText numberOfLines={1} style={fieldStyles.textBox}>
             {shown}
           </RNText>

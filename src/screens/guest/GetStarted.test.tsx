@@ -53,13 +53,19 @@ async function draw(storage: Partial<StorageState>) {
 }
 
 beforeEach(() => {
+  // The toasts fade on timers; fake ones run only while a test waits, inside
+  // act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   reads({ available: false, bioMetricType: '' });
   routed.mockClear();
   ROLE_ID.set('');
 });
 
-afterEach(() => api.restore());
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
 
 describe('automatic sign-in at start', () => {
   test.each([

@@ -27,7 +27,7 @@ function ResetFields() {
 
 /** Sets a new password against the hash of the e-mailed link. */
 export function Reset({ route }: ScreenProps<'Reset'>) {
-  const hash = typeof route.params?.hash === 'string' ? route.params.hash : '';
+  const { hash } = route.params;
   // Built at every drawing, so it carries the date of the latest one before the submit.
   const paramsData = { captcha: getCaptcha(SETUP_PROOF_TEXT), hash };
 

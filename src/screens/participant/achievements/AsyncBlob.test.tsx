@@ -16,12 +16,16 @@ const answer = (status: number): BlobResponse => ({ status, respInfo: { status }
 
 let api: FakeApi;
 beforeEach(() => {
+  // The toasts fade on timers; fake ones run only while a test waits, inside
+  // act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   download.mockReset();
 });
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 test('a download and a request refused together end the session with one notice', async () => {

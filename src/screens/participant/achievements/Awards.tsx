@@ -5,7 +5,7 @@ import type { AwardAchievement } from '@/api/endpoints/achievement';
 import { DialogBox } from '@/components/dialogs';
 import { Spinner } from '@/components/images';
 import { theme } from '@/components/theme';
-import { getSection } from '@/utils/options';
+import { awardLevelNameOf, getSection } from '@/utils/options';
 import { awardCertificates, type ParticipantDetails, type ShownCertificate } from './achievements';
 import { Award } from './Award';
 import { Badge } from './Badge';
@@ -39,7 +39,7 @@ export function Awards({ award, details }: AwardsProps) {
       {choice ? (
         <DialogBox
           title={`Vemo ${level} Award`}
-          color={level}
+          color={awardLevelNameOf(level)}
           onClose={close}
           content={
             choice.kind === 'badge' ? (

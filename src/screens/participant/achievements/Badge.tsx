@@ -13,7 +13,7 @@ import { normalize } from '@/components/theme';
 import { InputDisplay } from '@/forms/fields/display';
 import type { RootState } from '@/store/types';
 import { handleOpenURL } from '@/utils/openUrl';
-import { awardOptions } from '@/utils/options';
+import { awardLevelWord } from '@/utils/options';
 import { badgePageUrl, getBadgeDetails, getBadgeIcon, getLinkedInUrl, isEligibleForLinkedIn } from './achievements';
 import { badgeStyles as s } from './styles';
 
@@ -28,7 +28,7 @@ export function ViewBadge({ award }: { award: AwardAchievement }) {
     <>
       <Button
         text={InterfaceTexts.GET_YOUR_BADGE}
-        color={String(awardOptions(award.data.id, 'name'))}
+        color={awardLevelWord(award.data.id)}
         disabled={url === null}
         onPress={() => setOpen(true)}
         testID="view_badge"

@@ -11,7 +11,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
 import type { RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { awardOptions } from '@/utils/options';
+import { awardLevelWord } from '@/utils/options';
 import { AWARD_COMPLETED, applyClaim, getBadgeIcon, type ParticipantDetails } from './achievements';
 import { badgeStyles as s } from './styles';
 
@@ -48,7 +48,7 @@ function BadgeControl({ award, details, caption, onPress, fetching = false, test
       <Button
         text={caption}
         type="secondary"
-        color={String(awardOptions(award.data.id, 'name'))}
+        color={awardLevelWord(award.data.id)}
         disabled={!enabled}
         fetching={fetching}
         onPress={onPress}

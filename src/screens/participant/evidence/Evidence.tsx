@@ -14,13 +14,13 @@ import { onRefreshList } from '@/utils/refresh';
 import { EvidenceActions } from './EvidenceActions';
 import { EvidenceCard } from './EvidenceCard';
 import {
-  addParams,
   canAddMedia,
   EVIDENCE_SLOT,
+  evidenceUrlPrefix,
   hasActions,
   LIST_QUERY,
   listFacts,
-  readRouteParams,
+  sectionLook,
 } from './evidenceRules';
 import { listStyles as s } from './styles';
 
@@ -28,16 +28,16 @@ export const EMPTY_TEXT = 'No evidences were found';
 
 /** The evidence of one section or expedition: the head, one card per item, pull to refresh. */
 export function Evidence({ route }: Pick<ScreenProps<'Evidence'>, 'route'>) {
-  const { sectionId, id } = readRouteParams(route.params);
+  const { params } = route;
+  const { sectionId, id } = params;
   const dispatch = useDispatch<AppDispatch>();
-  const params = useMemo(() => addParams({ sectionId, id }), [sectionId, id]);
-  const prefix = params.urlPrefix;
+  const prefix = evidenceUrlPrefix(sectionId);
   const url = `${prefix}/list/${encodeURIComponent(String(id))}`;
   const slot = useSelector((state: RootState) => state.grid[EVIDENCE_SLOT]) ?? gridSlotTemplate();
   const profileStatus = useSelector((state: RootState) => state.storage.data.statusId);
   const facts = useMemo(() => listFacts(slot.data), [slot.data]);
   const actions = hasActions(profileStatus, facts);
-  const { sectionColor } = params;
+  const { sectionColor } = sectionLook(sectionId);
 
   // One drawer per prefix, flag and section, so replacing a row redraws that card alone.
   const itemTemplate = useCallback(

@@ -5,11 +5,13 @@ import { TextLink } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { getSectionColor } from '@/utils/options';
 import { Text, Title } from '@/components/typography';
-import { goBack, navigate, type AddEvidenceRouteParams } from '@/navigation';
+import { goBack, navigate, type EvidenceRouteParams } from '@/navigation';
+import { sectionLook } from './evidenceRules';
 import { listStyles as s } from './styles';
 
 export interface EvidenceActionsProps {
-  params: AddEvidenceRouteParams;
+  /** The list's own route parameters, handed on to the add screens. */
+  params: EvidenceRouteParams;
   actions: boolean;
   /** Whether the photo-or-file limit leaves room. */
   mediaRoom: boolean;
@@ -18,7 +20,7 @@ export interface EvidenceActionsProps {
 
 /** The list's head: the section's title, the two ways of adding evidence and the limit. */
 export function EvidenceActions({ params, actions, mediaRoom, allowedEvidenceCount }: EvidenceActionsProps) {
-  const { sectionName, sectionColor } = params;
+  const { sectionName, sectionColor } = sectionLook(params.sectionId);
   return (
     <View style={s.head} testID="evidence_head">
       <Title tag="h2" color={sectionColor}>
@@ -58,7 +60,7 @@ export function EvidenceActions({ params, actions, mediaRoom, allowedEvidenceCou
       <TextLink
         label={`Back to ${sectionName} Section`}
         onPress={goBack}
-        color={getSectionColor(sectionColor) ?? undefined}
+        color={getSectionColor(sectionColor)}
         style={s.back}
       />
     </View>

@@ -9,6 +9,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text } from '@/components/typography';
 import { renameShow } from '@/utils/permissions';
+import type { SectionName } from '@/utils/options';
 import { EvidenceDialog, type CardDialog } from './EvidenceDialogs';
 import { EvidencePreview } from './EvidencePreview';
 import { evidenceStatusDetails } from './evidenceRules';
@@ -20,7 +21,7 @@ export interface EvidenceCardProps {
   item: EvidenceItem;
   prefix: string;
   actions: boolean;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
 interface StatusLineProps {

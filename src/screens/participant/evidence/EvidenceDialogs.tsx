@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EVIDENCE_NAME_MAX, readDeleted, type EvidenceItem } from '@/api/endpoints/evidence';
 import { AsyncGet } from '@/api/loaders';
 import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
+import { Buttons, buttonRowStyles } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
@@ -17,7 +17,9 @@ import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { hasAccess } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
+import type { SectionName } from '@/utils/options';
 import { EVIDENCE_SLOT, readEvidenceItem } from './evidenceRules';
+import { dialogStyles as s } from './styles';
 
 const { Input } = FieldKit;
 const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
@@ -32,7 +34,7 @@ const Field = fieldOf<RenameValues>();
 interface DialogProps {
   item: EvidenceItem;
   prefix: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
   onClose: () => void;
 }
 
@@ -62,7 +64,7 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
       successToast
       onSave={onSave}
       render={() => (
-        <View testID="evidence_rename">
+        <View style={s.body} testID="evidence_rename">
           <Text margin={0}>{InterfaceTexts.NEW_NAME}</Text>
           <Field
             name="name"
@@ -78,7 +80,8 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
             color={sectionColor}
             cols={2}
             padding={0}
-            before={<Button key="cancel" text="Cancel" color={sectionColor} type="secondary" onPress={onClose} />}
+            style={buttonRowStyles.columnButton}
+            before={<Button key="cancel" text="Cancel" color={sectionColor} type="secondary" style={buttonRowStyles.columnButton} onPress={onClose} />}
           />
         </View>
       )}
@@ -108,14 +111,14 @@ export function EvidenceDelete({ item, prefix, sectionColor, onClose }: DialogPr
         onClose();
       }}
       render={({ fetching, loadFromAPI }) => (
-        <View testID="evidence_delete">
+        <View style={s.body} testID="evidence_delete">
           <Text margin={0}>{`Are you sure you want to delete the evidence - ${item.name}?`}</Text>
           <Buttons
             cols={2}
             padding={0}
             list={[
-              <Button key="yes" text="Yes" color={sectionColor} onPress={loadFromAPI} fetching={fetching} />,
-              <Button key="no" text="No" color={sectionColor} type="secondary" onPress={onClose} />,
+              <Button key="yes" text="Yes" color={sectionColor} style={buttonRowStyles.columnButton} onPress={loadFromAPI} fetching={fetching} />,
+              <Button key="no" text="No" color={sectionColor} type="secondary" style={buttonRowStyles.columnButton} onPress={onClose} />,
             ]}
           />
         </View>

@@ -12,6 +12,7 @@ import { FieldKit } from '@/forms/registry';
 import type { ScreenProps } from '@/navigation';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
 import { mediaSegment, mediaStart, UPLOAD_STALL } from './evidenceForm';
+import { evidenceUrlPrefix, sectionLook } from './evidenceRules';
 import { SaveButton } from './SaveButton';
 import { EvidenceField, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
 
@@ -22,7 +23,9 @@ const asMedia = (value: unknown): MediaValue =>
 
 /** One photo or one document with a file name, for a leader. */
 export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'route'>) {
-  const { id, urlPrefix, sectionName, sectionColor } = route.params;
+  const { sectionId, id } = route.params;
+  const urlPrefix = evidenceUrlPrefix(sectionId);
+  const { sectionName, sectionColor } = sectionLook(sectionId);
   const onSave = useAddedItem();
   // The pick lives in the screen; every pick or removal starts the form again from it.
   const [media, setMedia] = useState<MediaValue>(false);

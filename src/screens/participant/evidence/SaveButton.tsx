@@ -3,11 +3,12 @@ import { useDispatch } from 'react-redux';
 import { SubmitButton } from '@/forms/controllers';
 import { abortItems } from '@/store/crud';
 import type { AppDispatch } from '@/store/types';
+import type { SectionName } from '@/utils/options';
 import { formStyles as s } from './styles';
 
 export interface SaveButtonProps {
   attribute: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
   /** A further condition, such as a picked file. */
   ready?: boolean;
 }

@@ -13,13 +13,14 @@ import type { RootState } from '@/store/types';
 import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { hasAccess, isText } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
+import type { SectionName } from '@/utils/options';
 import { assessorWrites, EVIDENCE_SLOT, getAssessorReport, readEvidenceItem, submitDetails } from './evidenceRules';
 import { cardStyles as s } from './styles';
 
 interface ButtonProps {
   item: EvidenceItem;
   prefix: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
 const EMPTY_BODY = {};

@@ -17,7 +17,7 @@ import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
 import { newItemOf, UPLOAD_STALL, type EvidenceValues } from './evidenceForm';
-import { EVIDENCE_SLOT } from './evidenceRules';
+import { EVIDENCE_SLOT, evidenceUrlPrefix, sectionLook } from './evidenceRules';
 import { SaveButton } from './SaveButton';
 
 const { Dropdown, Input } = FieldKit;
@@ -66,7 +66,9 @@ export function useAddedItem(): (result: SaveResult<EvidenceValues>) => boolean 
 
 /** A named text for a leader. */
 export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route'>) {
-  const { id, urlPrefix, sectionName, sectionColor } = route.params;
+  const { sectionId, id } = route.params;
+  const urlPrefix = evidenceUrlPrefix(sectionId);
+  const { sectionName, sectionColor } = sectionLook(sectionId);
   const onSave = useAddedItem();
   return (
     <PageLayout>

@@ -1,7 +1,6 @@
 import type { EvidenceItem } from '@/api/endpoints/evidence';
 import { extensionWithDot, mediaSegment, mediaStart, presetName } from './evidenceForm';
 import {
-  addParams,
   assessorWrites,
   canAddMedia,
   evidenceStatusDetails,
@@ -9,7 +8,7 @@ import {
   getAssessorReport,
   hasActions,
   listFacts,
-  readRouteParams,
+  sectionLook,
   submitDetails,
 } from './evidenceRules';
 import { pictureOf } from './Thumbnail';
@@ -32,16 +31,11 @@ test.each([
   [5, '/participant/section/evidence'],
 ])('section type %i sends under %s', (sectionId, prefix) => {
   expect(evidenceUrlPrefix(sectionId)).toBe(prefix);
-  expect(addParams({ sectionId, id: 7 }).urlPrefix).toBe(prefix);
 });
 
-test('the add screens get the section text and colour word', () => {
-  expect(addParams({ sectionId: 4, id: 9 })).toEqual({
-    id: 9,
-    urlPrefix: '/participant/expedition/evidence',
-    sectionName: 'Expedition',
-    sectionColor: 'expedition',
-  });
+test('the evidence screens get the section text and colour word from its type', () => {
+  expect(sectionLook(4)).toEqual({ sectionName: 'Expedition', sectionColor: 'expedition' });
+  expect(sectionLook(3)).toEqual({ sectionName: 'Skills', sectionColor: 'skills' });
 });
 
 // The facts as the list answer gives them, read as the screen reads them.
@@ -96,15 +90,6 @@ describe('the assessor answer', () => {
     const answer = { ...a, isAssessorReport: 0 as const };
     expect(assessorWrites([a, b], answer)).toEqual([answer]);
   });
-});
-
-test.each([
-  [{ sectionId: '4', id: '10010114' }, { sectionId: 4, id: 10010114 }],
-  [{ sectionId: 3, id: 12 }, { sectionId: 3, id: 12 }],
-  [{ sectionId: 'x', id: '1.5' }, { sectionId: 0, id: 0 }],
-  [undefined, { sectionId: 0, id: 0 }],
-])('route parameters %p read as %p', (params, expected) => {
-  expect(readRouteParams(params)).toEqual(expected);
 });
 
 test.each([

@@ -3,10 +3,9 @@ import {
   readEvidenceItem,
   type EvidenceItem,
 } from '@/api/endpoints/evidence';
-import type { AddEvidenceRouteParams, EvidenceRouteParams } from '@/navigation';
 import type { GridRow } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { sectionOptions } from '@/utils/options';
+import { sectionOptions, sectionWord, type SectionName } from '@/utils/options';
 import { isArchievedUser, isAwardEndLevel, isText, sectionSubmittedOrCompleted } from '@/utils/permissions';
 
 // The evidence list's rules, apart from its drawing.
@@ -93,18 +92,15 @@ export function canAddMedia(rows: readonly GridRow[], facts: ListFacts): boolean
 
 export interface SectionLook {
   sectionName: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
+/** The section's name and colour word, from its type. */
 export function sectionLook(sectionId: number): SectionLook {
   return {
     sectionName: String(sectionOptions(undefined, sectionId, 'text') ?? ''),
-    sectionColor: String(sectionOptions(undefined, sectionId, 'name') ?? ''),
+    sectionColor: sectionWord(sectionId),
   };
-}
-
-export function addParams({ sectionId, id }: EvidenceRouteParams): AddEvidenceRouteParams {
-  return { id, urlPrefix: evidenceUrlPrefix(sectionId), ...sectionLook(sectionId) };
 }
 
 /**
@@ -118,4 +114,3 @@ export function assessorWrites(rows: readonly GridRow[], answer: EvidenceItem): 
 }
 
 export { readEvidenceItem };
-export { readRouteParams } from '@/screens/shared/evidenceRoute';

@@ -129,7 +129,7 @@ export function AimBlock() {
         <Text style={s.white} testID="aim-text">
           {record.aim ?? ''}
         </Text>
-        <Buttons list={[<Button key="edit" text={InterfaceTexts.EDIT} color="green" onPress={() => setOpen(true)} testID="aim-edit" />]} />
+        <Buttons list={[<Button key="edit" text={InterfaceTexts.EDIT} color={theme.textSuccess} onPress={() => setOpen(true)} testID="aim-edit" />]} />
       </Card>
       {open ? <DialogBox type="slide" onClose={close} content={<AimForm record={record} close={close} />} /> : null}
     </EditableVerification>

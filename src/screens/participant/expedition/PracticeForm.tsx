@@ -21,7 +21,7 @@ const PRACTICE_FORM = formKey<ExpeditionValues>('practice');
 
 /** Route "Practice": a new practice expedition, or one to edit. */
 export function PracticeForm({ route }: ScreenProps<'Practice'>) {
-  const id = Number(route.params?.id ?? 0) || 0;
+  const id = route.params?.id ?? 0;
   const creating = id === 0;
   const record = useExpedition();
   const { patchRecord } = useExpeditionWriters();

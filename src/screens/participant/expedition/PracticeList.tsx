@@ -113,7 +113,7 @@ export function PracticeDetail({ practice }: { practice: ExpeditionDetail }) {
               text={InterfaceTexts.EDIT}
               color={EXPEDITION_COLOR}
               onPress={() => {
-                if (typeof practice.id === 'number') navigate('Practice', { id: practice.id, page: 'Practice' });
+                if (typeof practice.id === 'number') navigate('Practice', { id: practice.id });
               }}
             />,
             <Button key="delete" style={s.halfButton} text={T.DELETE} color={EXPEDITION_COLOR} onPress={() => setDeleting(true)} />,

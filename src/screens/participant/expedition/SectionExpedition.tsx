@@ -28,10 +28,10 @@ const BAD_REQUEST = 400;
 export function ExpeditionBody() {
   const record = useExpedition();
   const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
-  if (!hasRecord(record)) return <NoData title={InterfaceTexts.FETCHING_FAILED} style={s.note} />;
+  if (!hasRecord(record)) return <NoData title={InterfaceTexts.FETCHING_FAILED} style={s.failedNote} />;
   return (
     <>
-      <Title tag="h3" color={EXPEDITION_COLOR} style={s.title} testID="expedition-title">
+      <Title color={EXPEDITION_COLOR} style={s.title} testID="expedition-title">
         {InterfaceTexts.EXPEDITION_SECTION}
       </Title>
       <TimescaleMonth awardId={awardId} />

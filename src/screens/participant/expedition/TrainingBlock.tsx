@@ -142,16 +142,11 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
       draftUrl
         ? {
             url: draftUrl,
-            onSave: ({ data }) => {
-              patchJourney('trainingStatusId', data.trainingStatusId);
-              if (typeof data.trainingStatusId === 'number') {
-                const status = data.trainingStatusId;
-                patchRecord((held) => ({ ...held, trainingStatusId: status }));
-              }
-            },
+            // A draft moves only the dashboard's entry on; the block keeps its status until a submit.
+            onSave: ({ data }) => patchJourney('trainingStatusId', data.trainingStatusId),
           }
         : undefined,
-    [draftUrl, patchJourney, patchRecord],
+    [draftUrl, patchJourney],
   );
 
   return (
@@ -175,7 +170,7 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
         });
       }}
       render={({ change }) => (
-        <View style={s.note} testID="training-form">
+        <View style={s.formBody} testID="training-form">
           <Label text={T.TRAINING_FRAMEWORK} required />
           <Field
             name="selectAll"

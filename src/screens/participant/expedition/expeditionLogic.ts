@@ -65,7 +65,7 @@ export function timescaleText(awardId: unknown): string {
   return '2 days / 1 night';
 }
 
-/** The journey with its first expedition entry carrying the new value; unchanged without one. */
+/** The journey with its first expedition entry carrying the new value as the answer gave it; unchanged without one. */
 export function patchExpeditionJourney(
   journey: UnknownRecord,
   field: 'statusId' | 'trainingStatusId',
@@ -73,7 +73,7 @@ export function patchExpeditionJourney(
 ): UnknownRecord {
   const sections: unknown[] = Array.isArray(journey.sections) ? journey.sections : [];
   const at = sections.findIndex((entry) => isRecord(entry) && entry.typeId === EXPEDITION_TYPE);
-  if (at < 0 || typeof value !== 'number') return journey;
+  if (at < 0) return journey;
   const next = sections.slice();
   next[at] = { ...(sections[at] as UnknownRecord), [field]: value };
   return { ...journey, sections: next };

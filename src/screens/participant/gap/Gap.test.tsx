@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { bindApiStore } from '@/api/client';
 import { guestsOf, type GapRecord } from '@/api/endpoints/gap';
 import { fakeApi, signedInStore, withStore, type FakeApi, type SentRequest, type TestStore } from '@/forms/controllers/testSupport';
+import { theme } from '@/components/theme';
 import { formValuesOf } from '@/forms/formKey';
+import { styleOf } from '@/components/layout/drawnTesting';
 import { Gap } from './Gap';
 import { GAP_FORM } from './GapForm';
 import { GUEST_FORM } from './Guests';
@@ -20,6 +22,9 @@ let record: GapRecord;
 let titles: () => { status: number; body: unknown };
 
 beforeEach(() => {
+  // The field labels and toasts animate on timers; fake ones run only while a
+  // test waits, inside act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   titles = () => ({ status: 200, body: TITLES });
   api.respond((request: SentRequest) => {
@@ -34,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 async function show(data: GapRecord, permissions = ALL): Promise<TestStore> {
@@ -126,7 +132,7 @@ describe('"Use my address"', () => {
 test('a title list that fails to load says so, and "Try again" asks again', async () => {
   titles = () => ({ status: 500, body: { errors: ['Internal server error'] } });
   await show(FORM);
-  await screen.findByText('The list of titles could not be loaded.');
+  expect(styleOf(await screen.findByText('The list of titles could not be loaded.')).color).toBe(theme.inputBorderError);
   const before = api.sent.filter((r) => r.url === '/list/title').length;
   titles = () => ({ status: 200, body: TITLES });
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

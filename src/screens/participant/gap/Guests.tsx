@@ -115,7 +115,7 @@ export function PersonalGuestCard({ formValues, change, setPopup }: PersonalGues
       <Accordion isExpanded={open}>
         {open ? (
           <View style={gapStyles.addGuest}>
-            <Button text={InterfaceTexts.ADD_GUEST} onPress={() => setPopup(currentGuestForm(venueId, guests))} />
+            <Button text={InterfaceTexts.ADD_GUEST} style={gapStyles.addGuestButton} onPress={() => setPopup(currentGuestForm(venueId, guests))} />
           </View>
         ) : null}
       </Accordion>

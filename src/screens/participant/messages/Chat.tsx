@@ -16,6 +16,7 @@ import { showUnreadBar } from '@/screens/shared/conversation/chatFunctions';
 import { cell, chatRowTemplate, ChatRows, useChatUser, type ChatRowsContext } from './chatRows';
 import { Composer } from './Composer';
 import { ReadReceiptPoll } from './ReadReceiptPoll';
+import { listedName } from './threadParts';
 import type { BubbleItem } from '@/screens/shared/conversation/rows';
 
 const skeleton = <Skeleton type="list" container={false} splitList />;
@@ -31,13 +32,16 @@ export function dividerIds(list: readonly GridRow[]): ReadonlySet<number> {
 }
 
 /** One conversation with a leader: the 20 newest messages, newest lowest, and the box for a new one. */
-export function Chat({ route }: ScreenProps<'Chat'>) {
-  const { name, id, highlightId } = route.params;
+export function Chat({ route }: Pick<ScreenProps<'Chat'>, 'route'>) {
+  const { id, highlightId } = route.params;
   const insets = useSafeAreaInsets();
   const store = useStore<RootState>();
   const [reply, setReply] = useState<BubbleItem | false>(false);
   const [highlight, setHighlightState] = useState<number | false>(highlightId ?? false);
   const chatUser = useChatUser();
+  // The row tapped names the other party before the conversation has loaded; read once, as it was tapped.
+  const [listed] = useState(() => listedName(store.getState().grid, id));
+  const name = listed || (chatUser?.name ?? '');
   const list = useSelector((state: RootState) => state.grid['message-chat']?.list ?? EMPTY);
 
   const ctxRef = useRef<ChatRowsContext | null>(null);

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { readChatMessage, sendMessage, type ChatUser } from '@/api/endpoints/message';
@@ -84,6 +84,8 @@ function ComposerFields({ chatUser, reply, onClose, pii, onEdit }: FieldsProps) 
         </Pressable>
       </View>
       {pii ? <PiiError style={styles.pii} /> : null}
+      {/* Android keeps a little room under the box. */}
+      <View style={{ height: Platform.OS === 'android' ? 10 : 0 }} testID="composer_spacer" />
     </View>
   );
 }

@@ -24,8 +24,8 @@ export const MsgItem = memo(function MsgItem({ thread }: { thread: ThreadFields 
   const toggle = useCallback(() => dispatch(toggleGridItem({ attribute: 'chat', value: thread.id })), [dispatch, thread.id]);
   const open = useCallback(() => {
     if (anySelected) toggle();
-    else navigate('Chat', { name: thread.name, id: thread.roleLocationId });
-  }, [anySelected, toggle, thread.name, thread.roleLocationId]);
+    else navigate('Chat', { id: thread.roleLocationId });
+  }, [anySelected, toggle, thread.roleLocationId]);
 
   // The avatar selects, the text opens: two controls side by side, not one inside the other.
   return (

@@ -56,6 +56,8 @@ export function Threads() {
       permissionText={chatThreads.permission}
       emptyText={InterfaceTexts.NO_CHATS}
       title={header}
+      // The header scrolls with the rows: held at the top it would lie over them, on no ground of its own.
+      stickyHeader={false}
       skeleton={skeleton}
       itemTemplate={threadTemplate}
       refreshControl={refreshControl}

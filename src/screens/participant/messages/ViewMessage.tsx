@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { InterfaceTexts } from '@/components/texts';
@@ -42,8 +43,13 @@ export function ViewMessage({ route }: ScreenProps<'ViewMessage'> | ScreenProps<
   }, [canView, canWrite]);
 
   return (
-    <PageLayout scrollEnabled={false} style={{ paddingHorizontal: 0 }}>
+    <PageLayout scrollEnabled={false} margin={false} style={styles.page}>
       <TabView tabList={tabList} index={index} onTabChange={setIndex} />
     </PageLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  // The page's top margin only: its bottom margin would leave the lists 60 short of the screen's foot.
+  page: { paddingHorizontal: 0, paddingTop: 30 },
+});

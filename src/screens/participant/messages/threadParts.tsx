@@ -4,7 +4,7 @@ import { HtmlView } from '@/components/html';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, fonts, theme } from '@/components/theme';
 import { Title } from '@/components/typography';
-import type { GridRow } from '@/store/types';
+import type { GridRow, RootState } from '@/store/types';
 import { roles } from '@/utils/options';
 
 import { formatChatDateTime, truncateContent } from '@/screens/shared/conversation/chatFunctions';
@@ -38,6 +38,15 @@ export function threadFields(row: GridRow): ThreadFields {
     isRead: numberOr(row.isRead, 1),
     createdAt: text(row.createdAt),
   };
+}
+
+/**
+ * The other party's name as the thread lists give it (the conversations, then
+ * the starred messages), by their role-location id; "" when neither holds them.
+ */
+export function listedName(grid: RootState['grid'], roleLocationId: number): string {
+  const rows = [...(grid.chat?.list ?? []), ...(grid.starred?.list ?? [])];
+  return rows.map(threadFields).find((thread) => thread.roleLocationId === roleLocationId)?.name ?? '';
 }
 
 /** The preview of the latest text: "You: " first for the participant's own, cut as one text. */

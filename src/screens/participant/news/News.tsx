@@ -30,7 +30,7 @@ export function News() {
   );
 
   return (
-    <PageLayout scrollEnabled={false} margin={false}>
+    <PageLayout scrollEnabled={false} margin={false} style={styles.page}>
       <Title style={styles.title}>{InterfaceTexts.NEWS}</Title>
       <View style={styles.fill}>
         <GridList
@@ -50,6 +50,8 @@ export function News() {
 }
 
 const styles = StyleSheet.create({
+  // The title and the list inset themselves: the page adds no side spacing of its own.
+  page: { paddingHorizontal: 0 },
   title: { paddingHorizontal: 20 },
   fill: { flex: 1 },
   list: { paddingHorizontal: 20, paddingBottom: 60 },

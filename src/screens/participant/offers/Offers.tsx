@@ -77,7 +77,7 @@ const searchForm = (props: SearchFormRenderProps) => <SearchFields {...props} />
 /** Partner stores near the participant, searchable, a page at a time. */
 export function Offers() {
   return (
-    <PageLayout scrollEnabled={false} margin={false}>
+    <PageLayout scrollEnabled={false} margin={false} style={styles.page}>
       <View style={styles.fill}>
         <GridList
           url={commercialOffers.path}
@@ -96,6 +96,8 @@ export function Offers() {
 }
 
 const styles = StyleSheet.create({
+  // The list insets its own content: the page adds no side spacing of its own.
+  page: { paddingHorizontal: 0 },
   fill: { flex: 1 },
   list: { paddingVertical: 30, paddingHorizontal: 20 },
   card: {
@@ -120,7 +122,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.canvasBg, paddingHorizontal: 20 },
+  // In line with the cards: the list's own inset is the only one.
+  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.canvasBg },
   searchField: { flex: 1 },
-  searchIcon: { position: 'absolute', right: 30, top: 0, bottom: 0, justifyContent: 'center' },
+  searchIcon: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { urlOf } from '@/api/endpoints/contract';
 import { safeguardConsent } from '@/api/endpoints/journey';
 import { AsyncGet } from '@/api/loaders';
 import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
+import { Buttons, buttonRowStyles } from '@/components/cards';
 import { DialogBox, TextLink } from '@/components/dialogs';
 import { WebviewModal } from '@/components/html/WebviewModal';
 import { InterfaceTexts } from '@/components/texts';
@@ -55,8 +55,8 @@ export function SafeGuard({ isMinor }: { isMinor: number }) {
           cols={2}
           padding={false}
           list={[
-            <Button key="yes" text="Yes" fetching={sending} disabled={sending} onPress={() => setSending(true)} />,
-            <Button key="no" text="No" type="secondary" disabled={sending} onPress={() => setOpen(false)} />,
+            <Button key="yes" text="Yes" style={buttonRowStyles.columnButton} fetching={sending} disabled={sending} onPress={() => setSending(true)} />,
+            <Button key="no" text="No" type="secondary" style={buttonRowStyles.columnButton} disabled={sending} onPress={() => setOpen(false)} />,
           ]}
         />
         {sending ? (

@@ -68,7 +68,7 @@ export function getIcons(
 /** Opens a section: the expedition has a screen of its own. */
 export function goToSection(sectionName: string, typeId: number | undefined): void {
   if (sectionName === 'expedition') navigate('Expedition');
-  else if (typeId !== undefined) navigate('Section', { typeId, sectionName });
+  else if (typeId !== undefined) navigate('Section', { typeId });
 }
 
 export function isCompleted(section: JourneySection): boolean {

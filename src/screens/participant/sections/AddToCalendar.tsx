@@ -8,13 +8,15 @@ import { TransitionView } from '@/forms/fields/optionLayouts/TransitionView';
 import { addCalendarEvent } from '@/platform/calendar';
 import type { RootState } from '@/store/types';
 import { readDate, type DateInput } from '@/utils/dates';
+import type { SectionName } from '@/utils/options';
 import { isArchievedUser } from '@/utils/permissions';
 
 export interface AddToCalendarProps {
   title: string;
   start: DateInput;
   end: DateInput;
-  color?: string;
+  /** The section's colour word. */
+  color?: SectionName;
 }
 
 /**

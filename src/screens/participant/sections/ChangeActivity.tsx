@@ -5,7 +5,7 @@ import { sectionActionPath, type SectionActivityRecord } from '@/api/endpoints/s
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, SubmitRow, type FormRenderRecord } from '@/forms/controllers';
 import { formKey } from '@/forms/formKey';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import type { DialogContentProps } from './sectionLogic';
 import { SectionActivityFields } from './SectionActivityFields';
 import { useDialogOutcome } from './SectionSubmit';
@@ -18,7 +18,7 @@ const EMPTY = {};
 /** A new activity proposed in place of the approved one; every field starts empty. */
 export function ChangeActivity({ record, typeId, close, scrollToTop }: DialogContentProps) {
   const outcome = useDialogOutcome(typeId, close, scrollToTop);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const url = sectionActionPath('change-activity', record.id);
   const params = useMemo(() => ({ typeId }), [typeId]);
   if (!url) return null;

@@ -10,7 +10,7 @@ import { Text } from '@/components/typography';
 import { itemActions } from '@/store/crud';
 import type { AppDispatch, RootState } from '@/store/types';
 import { transformErrors } from '@/utils/formValues';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import { hasAccess } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
 import { getPopupDetails, type DialogContentProps, type SectionValue } from './sectionLogic';
@@ -25,7 +25,7 @@ export function Confirmation({ value, record, typeId, close, scrollToTop }: Dial
   const details = getPopupDetails(value);
   const allowed = useSelector((state: RootState) => hasAccess(state.storage, `Section ${details.permissionText ?? 'Update'}`));
   const [busy, setBusy] = useState(false);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const url = details.attribute ? sectionActionPath(details.attribute, record.id) : null;
   if (!allowed || !details.attribute) return null;
 

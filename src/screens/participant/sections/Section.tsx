@@ -14,7 +14,7 @@ import { navigate, type ScreenProps } from '@/navigation';
 import type { AppDispatch, RootState } from '@/store/types';
 import { hasAccess } from '@/utils/permissions';
 import { onRefresh } from '@/utils/refresh';
-import { sectionOptions } from '@/utils/options';
+import { sectionOptions, sectionWord } from '@/utils/options';
 import { SectionDoneView } from './SectionDoneView';
 import { SectionPlannerForm } from './SectionPlannerForm';
 import { SectionTimescalePill } from './SectionTimescalePill';
@@ -28,7 +28,7 @@ const BAD_REQUEST = 400;
 function SectionContentBlock({ typeId, scrollToTop }: { typeId: number; scrollToTop: () => void }) {
   const record = useSelector((state: RootState) => state.crud[SECTION_SLOT]?.data ?? {}) as SectionRecord;
   const name = String(sectionOptions(undefined, typeId, 'text') ?? '');
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const months = record.timeScaleInMonths;
   return (
     <>
@@ -47,7 +47,7 @@ function SectionContentBlock({ typeId, scrollToTop }: { typeId: number; scrollTo
 
 /** Route "Section": one section of the current award, planned or read-only. */
 export function Section({ route }: ScreenProps<'Section'>) {
-  const typeId = Number(route.params.typeId);
+  const { typeId } = route.params;
   const dispatch = useDispatch<AppDispatch>();
   const allowed = useSelector((state: RootState) => hasAccess(state.storage, PERMISSION));
   const refreshing = useSelector(

@@ -11,7 +11,7 @@ import { formValuesOf, showFieldErrors } from '@/forms/formKey';
 import { itemActions } from '@/store/crud';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { cleanFormValues, transformErrors } from '@/utils/formValues';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord, type SectionName } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { ChangeActivity } from './ChangeActivity';
 import { Confirmation } from './Confirmation';
@@ -48,7 +48,7 @@ function DialogContent({ value, ...props }: DialogContentProps & { value: Sectio
 function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
   button: SectionButton;
   typeId: number;
-  color: string;
+  color: SectionName | undefined;
   scrollToTop: () => void;
   openCheckIn: (() => void) | false;
 }) {
@@ -109,7 +109,7 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
 export function SectionActionBar({ record, completed, invalid = false, typeId, scrollToTop, openCheckIn = false }: SectionActionBarProps) {
   const storage = useSelector((state: RootState) => state.storage);
   const [openValue, setOpenValue] = useState<SectionValue | null>(null);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const buttons = getButtons({ record, completed, invalid, storage }).filter((b) => b.show);
   const close = () => setOpenValue(null);
 

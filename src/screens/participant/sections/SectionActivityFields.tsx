@@ -10,7 +10,7 @@ import { Input } from '@/forms/registry';
 import type {UnknownRecord } from '@/store/types';
 import { inputDate } from '@/utils/dates';
 import { phoneNumberValidation } from '@/utils/formValues';
-import { sectionOptions } from '@/utils/options';
+import { sectionOptions, sectionWord } from '@/utils/options';
 import { email, length, required, type Validator } from '@/utils/validators';
 import { AddToCalendar } from './AddToCalendar';
 import { isOwnActivity, RESIDENTIAL, SKILLS } from './sectionLogic';
@@ -114,7 +114,7 @@ function CalendarBlock({ form, typeId }: { form: ActivityForm; typeId: number })
           title={`${name} Event`}
           start={start}
           end={end}
-          color={String(sectionOptions(undefined, typeId, 'color') ?? '')}
+          color={sectionWord(typeId)}
         />
       ) : null}
     </Accordion>

@@ -3,7 +3,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import type { SectionRecord } from '@/api/endpoints/section';
 import { Comments } from '@/screens/shared/conversation/Comments';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import { SectionActionBar } from './SectionActionBar';
 import { SectionContent } from './SectionContent';
 import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
@@ -29,7 +29,7 @@ export function submittedText(name: unknown): string {
 export function SectionDoneView({ record, completed, typeId, urlPrefix, scrollToTop }: SectionDoneViewProps) {
   const closed = record.awardStatusId === 9;
   const messages = validationMessagesOf(record);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   return (
     <>
       {record.statusId === 6 && !closed ? <StatusBanner text={submittedText(record.submittedToOrApprovedByName)} /> : null}

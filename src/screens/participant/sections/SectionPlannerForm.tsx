@@ -10,7 +10,7 @@ import { formValuesOf, type ChangeOf } from '@/forms/formKey';
 import { updateCrudItem } from '@/store/crud';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import { WellbeingForm } from './WellbeingForm';
 import { SectionActionBar } from './SectionActionBar';
 import { SectionActivityFields } from './SectionActivityFields';
@@ -65,7 +65,7 @@ const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, 
   const bar = useSelector(selectBarRecord, shallowEqual);
   const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
   const [checkIn, setCheckIn] = useState<UnknownRecord | null>(null);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const messages = validationMessagesOf(bar);
 
   const openCheckIn = useCallback(() => {

@@ -13,7 +13,7 @@ import { Input } from '@/forms/registry';
 import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { formatDate, inputDate } from '@/utils/dates';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { required } from '@/utils/validators';
 import type { WellbeingValues } from '@/screens/shared/wellbeing/Questions';
@@ -59,7 +59,7 @@ export function useDialogOutcome(typeId: number, close: () => void, scrollToTop:
 export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogContentProps) {
   const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
   const outcome = useDialogOutcome(typeId, close, scrollToTop);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const url = sectionActionPath('submit', record.id);
   const initialValues = useMemo(() => ({ leaderRoleLocationId: record.leaderRoleLocationId ?? null }), [record.leaderRoleLocationId]);
   const earliest = inputDate(record.earliestCompletionDate as string | undefined) || undefined;

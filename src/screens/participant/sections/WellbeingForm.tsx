@@ -9,7 +9,7 @@ import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/
 import { showFieldErrors } from '@/forms/formKey';
 import type { AppDispatch, RootState, ServerErrors, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import { PLANNER_FORM, sectionStatusUpdate, settlePlanner, type PlannerValues } from './sectionUpdate';
 import type { WellbeingValues } from '@/screens/shared/wellbeing/Questions';
 import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
@@ -35,7 +35,7 @@ export interface WellbeingFormProps {
 export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: WellbeingFormProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const initial = useMemo(() => ({ ...values, typeId }), [values, typeId]);
   const prompt = isRecord(values.questionsCheckIn) ? values.questionsCheckIn : null;
   // The record's id goes into the path; without one there is nothing to send.

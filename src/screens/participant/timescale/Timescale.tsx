@@ -78,8 +78,10 @@ export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
   const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
   if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
   const onSave = useCallback((result: SaveResult<TimescaleValues>) => {
+    // The answer names the next step and need not carry the rows; one with
+    // neither a step nor a choice says nothing that can be followed.
     const saved = readTimescale(result.data);
-    if (saved.list.length === 0 && saved.currentAwardTimeScaleId === 0) {
+    if (saved.screen === undefined && saved.list.length === 0 && saved.currentAwardTimeScaleId === 0) {
       unreadableAnswer(result, loadedRecord.current);
       return;
     }

@@ -8,12 +8,11 @@ import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, successText, type FormRenderRecord, type SaveResult, type SubmitRowProps, type SubmitRule } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord, type SaveResult, type SubmitRowProps, type SubmitRule } from '@/forms/controllers';
 import { navigate, type ScreenProps } from '@/navigation';
 import { unreadableAnswer } from '@/forms/account/formParts';
 import { changeMenuState } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
-import { showToast } from '@/utils/toast';
 import { ContactDetailsCard, ParentCard, PasswordCard, type BasicInfoValues } from './ContactCards';
 import {
   AlmostThereCard,
@@ -69,7 +68,6 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
       unreadableAnswer(result, loadedRecord.current);
       return;
     }
-    showToast(successText('', basicInfo.path, 'update'));
     const stored = store.getState().storage.data;
     // A pending set-up step goes on to the end of the set-up; otherwise the usual routing.
     if (typeof stored.screen === 'string' && stored.screen !== '') navigate('SetupDone');

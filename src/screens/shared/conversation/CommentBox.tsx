@@ -13,6 +13,7 @@ import { showToast } from '@/utils/toast';
 import { isBlank } from '@/utils/validators';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import type { SectionName } from '@/utils/options';
 import { fieldOf } from '@/forms/field';
 import { PiiError } from './PiiError';
 import { usePiiRejection, useSendTimeout } from './piiRejection';
@@ -32,7 +33,7 @@ const NO_VALUES = Object.freeze({});
 export interface CommentBoxProps {
   urlPrefix: string;
   sectionId: number;
-  sectionName: string;
+  sectionName: SectionName | undefined;
 }
 
 /** The crud slot of the record a comment family belongs to ("/participant/section" keeps "section"). */
@@ -41,7 +42,7 @@ export const recordSlotOf = (urlPrefix: string): string => urlPrefix.split('/').
 /** A comment of white space only is no comment. */
 const blankDetail = (values: { detail?: unknown }) => isBlank(values.detail);
 
-function CommentFields({ sectionName, pii, onEdit }: { sectionName: string; pii: boolean; onEdit: () => void }) {
+function CommentFields({ sectionName, pii, onEdit }: { sectionName: SectionName | undefined; pii: boolean; onEdit: () => void }) {
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
   return (
     <View testID="comment_box" style={styles.box}>

@@ -11,6 +11,7 @@ import { Title } from '@/components/typography';
 import type { GridRow, RootState } from '@/store/types';
 import { isArchievedUser, isAwardEndLevel, sectionCompleted } from '@/utils/permissions';
 
+import type { SectionName } from '@/utils/options';
 import { CommentBox } from './CommentBox';
 import { MessageBubble } from './MessageBubble';
 import { bubbleItem } from './rows';
@@ -23,7 +24,7 @@ export interface CommentsProps {
   commentCount?: number | null;
   awardStatusId?: number | null;
   /** Lower-case section name, the colour of Send. */
-  sectionName: string;
+  sectionName: SectionName | undefined;
 }
 
 const CommentRow = memo(function CommentRow({ row }: { row: GridRow }) {

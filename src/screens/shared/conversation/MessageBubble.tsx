@@ -87,16 +87,6 @@ function BubbleFooter({ item, kind, own }: { item: BubbleItem; kind: BubbleKind;
   return (
     <View style={[styles.footer, styles.footerGap, align]}>
       <RNText style={styles.time}>{formatChatDateTime(item.createdAt)}</RNText>
-      {own ? (
-        <Icon
-          icon={item.isReceiverRead === 1 ? 'fa-solid fa-check-double' : 'fa-solid fa-check'}
-          size={10}
-          color={item.isReceiverRead === 1 ? theme.textBlue : theme.placeholder}
-          containerStyle={styles.star}
-          accessibilityLabel={item.isReceiverRead === 1 ? 'Read' : 'Sent'}
-          testID={`bubble_receipt_${item.id}`}
-        />
-      ) : null}
       {item.isStarred === 1 ? (
         <Icon icon="fa-solid fa-star-sharp" size={10} color={theme.textBlue} containerStyle={styles.star} accessibilityLabel="Starred" testID={`bubble_star_${item.id}`} />
       ) : null}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useApiAgainstTestServer } from '@/../jest/apiHarness';
 import { theme } from '@/components/theme';
+import { loadHtmlView } from '@/components/html/LazyHtmlView';
 import { listGridItems, toggleGridItem } from '@/store/grid';
 
 import { Comments } from './Comments';
@@ -17,6 +18,12 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 describe('the message parts against a server', () => {
   const api = useApiAgainstTestServer();
+  // The toasts fade and the lists lay out in batches on timers; fake ones run
+  // only while a test waits, inside act, so nothing lands after a test. The
+  // waits then count turns of the loop, not time: the server is in this
+  // process. The markup renderer's profiler keeps its real clock.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+  afterEach(() => jest.useRealTimers());
 
   const threads = [
     { id: 11, roleLocationId: 501, isRead: 0, name: 'A' },
@@ -137,6 +144,9 @@ describe('the message parts against a server', () => {
   });
 
   describe('MessageBubble', () => {
+    // Bubbles draw their text as markup: with its view loaded first, they draw in the render
+    // itself. The load is slow on a busy machine; its limit only catches a hang.
+    beforeAll(() => loadHtmlView(), 60_000);
     beforeEach(() => signIn(api.store));
     const row = (over: Record<string, unknown>) => bubbleItem({ id: 5, name: 'Jo', type: 'received', isRead: 1, detail: 'Hi', createdAt: '2025-03-07T16:05:00Z', ...over });
     const barColour = () => {
@@ -156,14 +166,15 @@ describe('the message parts against a server', () => {
     });
 
     test.each([
-      ['sent by the participant', { type: 'sent' }, true],
+      ['sent by the participant, not yet read', { type: 'sent', isReceiverRead: 0 }, true],
+      ['sent by the participant, read by the leader', { type: 'sent', isReceiverRead: 1 }, true],
       ['received, with the participant\'s user id', { type: 'received', userId: 100101 }, true],
       ['received from the leader', { type: 'received', userId: 2002 }, false],
-    ])('a message %s sits on its side, in its colour, with a receipt only when own', (_what, over, own) => {
+    ])('a message %s sits on its side, in its colour, with no sent or read mark', (_what, over, own) => {
       drawWith(api.store, <MessageBubble item={row(over)} />);
       expect(StyleSheet.flatten(screen.getByTestId('bubble_5').props.style).alignItems).toBe(own ? 'flex-end' : 'flex-start');
       expect(StyleSheet.flatten(screen.getByTestId('bubble_card_5').props.style).backgroundColor).toBe(own ? theme.bubbleBlueBg : theme.bubbleBg);
-      expect(screen.queryByTestId('bubble_receipt_5') !== null).toBe(own);
+      expect(screen.queryByLabelText(/^(Sent|Read)$/)).toBeNull();
     });
 
     test('a deleted, starred message shows its deletion time and no star', () => {
@@ -177,7 +188,8 @@ describe('the message parts against a server', () => {
       const view = drawWith(api.store, <MessageBubble item={row({ isRead: 0 })} kind="comment" />);
       await waitFor(() => expect(api.server.requests).toHaveLength(1));
       view.redraw(<MessageBubble item={row({ isRead: 0, detail: 'Hi again' })} kind="comment" />);
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      // Whatever the redraw sent has been answered.
+      await waitFor(() => expect(api.inFlight).toBe(0));
       expect(api.server.requests.map((r) => [r.path, r.body])).toEqual([['/api/v1.0/message/chat/read', { ids: [5] }]]);
     });
   });

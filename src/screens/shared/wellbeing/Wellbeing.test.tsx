@@ -1,4 +1,4 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { bindApiStore } from '@/api/client';
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
@@ -6,17 +6,20 @@ import { DashboardQuestionnaire } from './DashboardQuestionnaire';
 import { Wellbeing } from './Wellbeing';
 import { dialogTitle, title } from './wellbeingTexts';
 
-// A machine busy with other work answers slower than the defaults allow.
-configure({ asyncUtilTimeout: 5000 });
+// A cold start transforms the whole questionnaire first.
 jest.setTimeout(30_000);
 
 let api: FakeApi;
 beforeEach(() => {
+  // The answers' toasts animate on timers; fake ones run only while a test
+  // waits, inside act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
 });
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 const OPTIONS = [
@@ -76,6 +79,8 @@ test('Submit stays disabled until every question is answered; an empty list draw
   answerWith({ list: [] });
   render(<Wellbeing type="checkIn" awardId={1} />, { wrapper: withStore(store()) });
   await waitFor(() => expect(api.sent.filter((r) => r.url.includes('questions')).length).toBe(2));
+  // The empty answer is drawn: the placeholder has gone.
+  await waitFor(() => expect(screen.queryAllByTestId('skeleton-bar')).toHaveLength(0));
   expect(screen.queryByTestId('wellbeing-submit')).toBeNull();
 });
 
