@@ -168,9 +168,11 @@ export class LabelMotion {
     this.run.start();
   }
 
+  /** Stops where it is; the next move is made afresh. */
   stop(): void {
     this.run?.stop();
     this.run = null;
+    this.raised = null;
   }
 }
 
