@@ -4,27 +4,16 @@ import { View } from 'react-native';
 import { readMessage } from '@/api/endpoints/accountSetup';
 import { TextLink } from '@/components/dialogs';
 import { theme } from '@/components/theme';
-import type { FormRenderRecord, SaveResult } from '@/forms/controllers';
-import { FieldKit } from '@/forms/registry';
+import { SubmitButton, type SaveResult, type SubmitButtonProps, type SubmitRule } from '@/forms/controllers';
 import { navigate } from '@/navigation';
 import { showToast } from '@/utils/toast';
 import { guestStyles } from './styles';
 
-const { Button } = FieldKit;
-
 /** The purple "Submit" of a guest form, busy while it saves. */
-export function GuestSubmitRow({ record, testID }: { record: FormRenderRecord; testID: string }) {
-  const { fetching, action, changedAndValid, handleSubmit } = record;
+export function GuestSubmitRow({ testID, ...rule }: { testID: string } & SubmitRule & Pick<SubmitButtonProps, 'onPress'>) {
   return (
     <View style={guestStyles.buttonRow}>
-      <Button
-        text="Submit"
-        color="purple"
-        fetching={fetching && action === 'saving'}
-        disabled={!changedAndValid}
-        onPress={handleSubmit}
-        testID={testID}
-      />
+      <SubmitButton text="Submit" color="purple" testID={testID} {...rule} />
     </View>
   );
 }
