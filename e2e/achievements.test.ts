@@ -163,7 +163,9 @@ test('silver.demo: the viewer fills each achieved certificate, the arrows skip u
   assert.equal(saved.name, 'Bronze Certificate of Achievement.pdf');
   if (SHOTS) {
     await writeFile(`${SHOTS}/certificate.pdf`, saved.bytes);
-    await page.waitForTimeout(1500);
+    // The picture shows the filled certificate once its frame has loaded it.
+    const frame = await (await page.getByTestId('certificate_preview').locator('iframe').elementHandle())?.contentFrame();
+    await frame?.waitForLoadState('load');
     await shot(page, 'certificate-viewer-filled');
   }
   const certificate = await readCertificate(saved.bytes);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectAccessible } from './accessibility';
-import { API, control, usePhone } from './harness';
+import { API, control, untilQuiet, untilRequests, usePhone } from './harness';
 import { openMenuRow, requestsTo } from './content';
 import { boxOf, fillOf, inkOf } from './layout';
 import { signInAs } from './journeys';
@@ -22,9 +22,8 @@ test('offers near me: search, a store sheet with its hours and map, web and phon
   await page.getByText('Summit Outdoors Carlisle').waitFor();
   // The list's own 20 of inset, and no more: the page frame adds none.
   assert.equal(Math.round((await boxOf(page.getByTestId(/^offer_/).first())).x), 20, 'the store cards stand 20 from the edge');
-  await page.waitForTimeout(1200);
-  const searched = await requestsTo('/api/v1.0/participant/commercial-offers');
-  assert.ok(searched.some((r) => r.url.includes('search=Carlisle')), 'the search went to the server');
+  // The search goes to the server once the typing pauses.
+  await untilRequests((r) => r.url.split('?')[0] === '/api/v1.0/participant/commercial-offers' && r.url.includes('search=Carlisle'), 'the search');
   await expectAccessible(page, 'offers near me');
 
   await page.getByRole('button', { name: 'View Info: Summit Outdoors Carlisle' }).click();
@@ -34,9 +33,7 @@ test('offers near me: search, a store sheet with its hours and map, web and phon
   await sheet.getByText('09:00 - 20:00').waitFor();
   // The map page is asked for with the store's name as its search text.
   await page.waitForFunction(() => document.querySelector('[data-testid="offer-map-view"] iframe') !== null);
-  await page.waitForTimeout(500);
-  const maps = await requestsTo('/map-embed');
-  assert.ok(maps.some((r) => new URL(r.url, API).searchParams.get('q') === 'Summit Outdoors Carlisle'), 'the map page');
+  await untilRequests((r) => r.url.split('?')[0] === '/map-embed' && new URL(r.url, API).searchParams.get('q') === 'Summit Outdoors Carlisle', 'the map page');
   await expectAccessible(page, 'a store sheet');
 
   await sheet.getByRole('link', { name: 'https://www.summitoutdoors.example/stores/carlisle' }).click();
@@ -86,7 +83,8 @@ test('news: cards with sponsor items, an article, its link opens the in-app brow
   assert.equal(await fillOf(article.getByRole('button', { name: 'Find out more' })), '#af2b97', 'the link button in the news colour');
   await article.getByRole('button', { name: 'Find out more' }).click();
   await page.getByTestId('webview-modal').waitFor();
-  await page.waitForTimeout(500);
+  await untilRequests((r) => /^\/api\/v1\.0\/news\/link-audit\/\d+$/.test(r.url.split('?')[0] ?? ''), 'the link audit');
+  await untilQuiet(page);
   assert.equal((await requestsTo(/^\/api\/v1\.0\/news\/link-audit\/\d+$/)).length, 1);
   await page.getByTestId('webview-modal').getByRole('button', { name: 'Close' }).first().click();
   await page.getByTestId('news-article-close').click();

@@ -84,7 +84,7 @@ const bundlerTmp = (name) => {
 // The light checks and the builds run side by side; jest and the journeys each take the machine after.
 console.log('=== type check, lint, stand-in tests, bundles');
 await Promise.all([
-  quietStep('type check (shared types, web, iOS, Android, stand-in)', 'typecheck', 'npm', ['run', '--silent', 'typecheck']),
+  quietStep('type check (shared types, web, iOS, Android, stand-in, journeys)', 'typecheck', 'npm', ['run', '--silent', 'typecheck']),
   quietStep('lint', 'lint', 'npm', ['run', '--silent', 'lint']),
   quietStep('import cycles, type imports counted', 'cycles', process.execPath, ['scripts/cycles.mjs']),
   quietStep('stand-in and tooling tests', 'standin', process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',

@@ -14,6 +14,8 @@ export interface FieldMeta {
   touched?: boolean;
   error?: unknown;
   initial?: unknown;
+  /** The form is being sent. */
+  submitting?: boolean;
 }
 
 /** What the form library hands a field to read and write its value with. */

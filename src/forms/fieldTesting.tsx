@@ -9,7 +9,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { createAppStore } from '../store';
 import type { OwnProps } from './field';
 import type { FieldInput, FieldMeta } from './FieldFrame';
-import { createForm, getFormValues, isPristine } from './formLib';
+import { createForm, getFormValues, isPristine, type FormRenderProps } from './formLib';
 
 export function profileStore(statusId?: number) {
   return createStore(() => ({ storage: { data: { statusId } } }));
@@ -63,9 +63,14 @@ export function FieldHarness<P extends object>({ component: Component, record, i
  * Draws the given fields inside a real named form bound to a real store, and
  * reads back what the form holds: what a save would send.
  */
-export function drawInForm(form: string, Fields: () => ReactNode, initialValues?: Record<string, unknown>) {
+export function drawInForm(
+  form: string,
+  Fields: (props: FormRenderProps) => ReactNode,
+  initialValues?: Record<string, unknown>,
+  onSubmit: () => unknown = () => undefined,
+) {
   const store = createAppStore();
-  const Form = createForm({ form })(Fields);
+  const Form = createForm({ form, onSubmit })(Fields);
   render(
     <Provider store={store}>
       <Form initialValues={initialValues} />

@@ -65,11 +65,14 @@ export function BottomSheet({
   const close = useCallback(() => {
     if (closing.current || !shown.current) return;
     shown.current = false;
+    // The sheet lets go of the screen at once (it takes no more presses and
+    // holds no focus) and falls while its backdrop fades: what the choice
+    // brought up under it can be used straight away.
+    setVisible(false);
     Animated.timing(offset, { toValue: height, duration, useNativeDriver: false }).start();
-    // The modal goes on its own timer, so it never waits on an animation.
+    // Told on a timer of its own, so it never waits on an animation.
     closing.current = setTimeout(() => {
       closing.current = null;
-      setVisible(false);
       callbacks.current.onClose?.();
     }, duration);
   }, [duration, height, offset]);

@@ -69,6 +69,19 @@ interface Selection {
   end: number;
 }
 
+/**
+ * Where the cursor stands after a change typed over `selection` of `before`:
+ * just after what was put in. Null when the change is no such edit (the
+ * platform has then told the new selection already, or will).
+ */
+export function caretAfter(before: string, typed: string, selection: Selection): Selection | null {
+  const head = before.slice(0, selection.start);
+  const tail = before.slice(selection.end);
+  if (typed.length < head.length + tail.length || !typed.startsWith(head) || !typed.endsWith(tail)) return null;
+  const caret = typed.length - tail.length;
+  return { start: caret, end: caret };
+}
+
 /** The single-line text field and, for "textarea" and "message", the door to their bodies. */
 export function InputText(props: InputTextProps) {
   // The message box takes what it knows of these props and leaves the rest.
@@ -114,13 +127,21 @@ export function TextField({
     return { start: end, end };
   });
 
-  const writeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The write-back of the text last typed, waiting for the pause.
+  const writeBack = useRef<{ timer: ReturnType<typeof setTimeout>; typed: string } | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The write-back runs a second later and must reach the handler of that time.
+  // The write-back runs a second later and must reach the handler and value of that time.
   const onChangeRef = useRef(input.onChange);
+  const valueRef = useRef(input.value);
   useLayoutEffect(() => {
     onChangeRef.current = input.onChange;
+    valueRef.current = input.value;
   });
+
+  const cancelWriteBack = useCallback(() => {
+    if (writeBack.current) clearTimeout(writeBack.current.timer);
+    writeBack.current = null;
+  }, []);
 
   useEffect(() => {
     if (isUnset(input.value) && emptyValue !== false) onChangeRef.current(emptyValue);
@@ -130,24 +151,41 @@ export function TextField({
 
   useEffect(
     () => () => {
-      if (writeTimer.current) clearTimeout(writeTimer.current);
+      cancelWriteBack();
       if (focusTimer.current) clearTimeout(focusTimer.current);
     },
-    [],
+    [cancelWriteBack],
   );
+
+  // The form emptied, reset or otherwise set the value, or is sending it: the
+  // text typed before is no longer what the box holds, and writing it back
+  // would bring it again (a sent comment back in its box, a notice cleared).
+  useLayoutEffect(() => {
+    if (writeBack.current && writeBack.current.typed !== text) cancelWriteBack();
+  }, [text, cancelWriteBack]);
+  useLayoutEffect(() => {
+    if (meta?.submitting) cancelWriteBack();
+  }, [meta?.submitting, cancelWriteBack]);
 
   const onChangeText = useCallback(
     (typed: string) => {
+      cancelWriteBack();
+      // The box's own report of the cursor may come after the change (it does
+      // in the browser): meanwhile a selection typed over would be drawn
+      // again around the new text, and the next keystroke would replace it.
+      const before = boxText(valueRef.current);
+      setSelection((current) => caretAfter(before, typed, current) ?? current);
       onChangeRef.current(typed);
-      if (writeTimer.current) clearTimeout(writeTimer.current);
-      writeTimer.current = null;
       if (!debounce || hidden) return;
-      writeTimer.current = setTimeout(() => {
-        writeTimer.current = null;
-        onChangeRef.current(cleanInput(typed));
+      const timer = setTimeout(() => {
+        writeBack.current = null;
+        const clean = cleanInput(typed);
+        // Nothing to filter is no change: a form would take it for an edit.
+        if (clean !== valueRef.current) onChangeRef.current(clean);
       }, WRITE_BACK_MS);
+      writeBack.current = { timer, typed };
     },
-    [debounce, hidden],
+    [debounce, hidden, cancelWriteBack],
   );
 
   const later = (fn: () => void) => {
