@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { readMessage } from '@/api/endpoints/accountSetup';
+import { readMessageAnswer } from '@/api/endpoints/account';
 import { TextLink } from '@/components/dialogs';
 import { theme } from '@/components/theme';
 import { SubmitButton, type SaveResult, type SubmitButtonProps, type SubmitRule } from '@/forms/controllers';
@@ -26,11 +26,12 @@ export function ReturnToLogin() {
   );
 }
 
-/** A save whose answer carries a message (its contract refuses any other): the message as a toast, then `next`. */
+/** A save's message, when its answer carries one, as a toast; then `next`. */
 export function useMessageThen(next: 'Login' | 'GetStarted') {
   return useCallback(
     (result: SaveResult) => {
-      showToast(readMessage(result.data).message);
+      const { message } = readMessageAnswer(result.data);
+      if (message) showToast(message);
       navigate(next);
     },
     [next],

@@ -12,6 +12,7 @@ import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { formKey } from '@/forms/formKey';
 import { navigate, type ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
+import { isWhitelisted } from '@/store/storage';
 import type { UnknownRecord } from '@/store/types';
 import { formatDate } from '@/utils/dates';
 import { CompleteRows } from './CompleteRows';
@@ -68,7 +69,7 @@ export function QualifyingView({ data }: { data: ExpeditionDetail }) {
 export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
   const record = useExpedition();
   const { patchRecord } = useExpeditionWriters();
-  const whitelisted = useAppSelector((state) => Boolean(state.storage.data.isWhitelisted));
+  const whitelisted = useAppSelector((state) => isWhitelisted(state.storage.data.isWhitelisted));
   // The record's own id is not among the values: the path ends in the expedition's.
   const initialValues = useMemo(() => {
     const { id: _own, ...rest } = data as UnknownRecord;

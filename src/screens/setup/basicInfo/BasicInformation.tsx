@@ -11,6 +11,7 @@ import { Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord, type SubmitRowProps, type SubmitRule } from '@/forms/controllers';
 import { navigate, type ScreenProps } from '@/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { isWhitelisted } from '@/store/storage';
 import { changeMenuState } from '@/store/session';
 import { ContactDetailsCard, ParentCard, PasswordCard, type BasicInfoValues } from './ContactCards';
 import {
@@ -56,8 +57,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
 
   const roleId = profile.roleId ?? null;
   const regionId = regionOf(profile.location);
-  const isWhitelisted = profile.isWhitelisted === true;
-  const whitelistedKnownFalse = (profile.isWhitelisted ?? false) === false;
+  const whitelisted = isWhitelisted(profile.isWhitelisted);
   const { heading, menu } = handleScreenBehavior(routeName);
 
   const onSave = useCallback(() => {
@@ -72,8 +72,8 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
       const values = record.formValues;
       return (
         <>
-          <ContactDetailsCard data={record.data} change={record.change} isWhitelisted={isWhitelisted} values={values} />
-          <ParentCard isWhitelisted={isWhitelisted} values={values} />
+          <ContactDetailsCard data={record.data} change={record.change} isWhitelisted={whitelisted} values={values} />
+          <ParentCard isWhitelisted={whitelisted} values={values} />
           <PasswordCard routeName={routeName} />
           <PersonalDetailsCard values={values} regionId={regionId} roleId={roleId} />
           {roleId === PARTICIPANT && regionId === NORTHERN_IRELAND ? (
@@ -82,12 +82,12 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
               <CertificateTypeCard />
             </>
           ) : null}
-          {whitelistedKnownFalse ? <CommunicationCard /> : null}
+          {whitelisted ? null : <CommunicationCard />}
           <AlmostThereCard />
         </>
       );
     },
-    [isWhitelisted, whitelistedKnownFalse, regionId, roleId, routeName],
+    [whitelisted, regionId, roleId, routeName],
   );
   const saveRow = useMemo<SubmitRowProps<BasicInfoValues>>(() => ({ text: InterfaceTexts.SAVE, when: saveWhen(routeName), testID: 'basic_info_save' }), [routeName]);
 
