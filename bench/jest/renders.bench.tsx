@@ -18,7 +18,7 @@ import { listWindowing } from '../../src/components/grid/listWindowing';
 import { PagedList, type RowTemplate } from '../../src/forms/lists';
 import { AsyncForm } from '../../src/forms/controllers';
 import { fakeApi, signedInStore as storeWith } from '../../src/forms/controllers/testSupport';
-import { FormField } from '../../src/forms/formLib';
+import { Field } from '../../src/forms/field';
 import { Input } from '../../src/forms/registry';
 import type { ScreenProps } from '../../src/navigation';
 import { Chat } from '../../src/screens/participant/messages/Chat';
@@ -144,7 +144,7 @@ function AppForm() {
       render={() => (
         <View>
           {FIELDS.map((name) => (
-            <FormField key={name} name={name} component={Input} type="text" label={name} />
+            <Field key={name} name={name} component={Input} type="text" label={name} />
           ))}
         </View>
       )}

@@ -39,6 +39,9 @@ export interface UserProfile {
   [member: string]: unknown;
 }
 
+/** The profile's whitelist flag, which the record system sends as a boolean or as 1 and 0. */
+export const isWhitelisted = (value: unknown): boolean => value === true || value === 1 || value === '1';
+
 export interface StorageState {
   fetching: boolean;
   errors: string[];

@@ -2,7 +2,8 @@ import { theme, type ThemeColorValue } from '../components/theme';
 
 export type OptionId = number | string;
 
-export interface OptionItem {
+// A type, not an interface: a list of these is a list of records.
+export type OptionItem = {
   id: OptionId;
   text: string;
   /** Lower-case key, as routes and colour lookups use it. */
@@ -11,7 +12,7 @@ export interface OptionItem {
   /** Heading of the group the row is listed under. */
   optGroup?: string;
   disabled?: boolean;
-}
+};
 
 export type OptionField = keyof OptionItem;
 

@@ -60,13 +60,13 @@ export const verifyCode = endpoint({
   body: carry<{ username: string; code: string; type?: string }>(),
 });
 
-/** An answer that only says something: shown as a toast when present. */
+/** An answer that only says something: any answer is a success, its message shown as a toast when there is one. */
 export interface AccountMessageAnswer {
   message?: string;
 }
 
 export const readMessageAnswer = (data: unknown): AccountMessageAnswer =>
-  isRecord(data) && typeof data.message === 'string' ? { message: data.message } : {};
+  isRecord(data) && typeof data.message === 'string' && data.message !== '' ? { message: data.message } : {};
 
 export const resendCode = endpoint({
   method: 'POST',

@@ -1,18 +1,9 @@
 import { isRecord } from '../../utils/checks';
+import { readMessageAnswer } from './account';
 import { AnswerShapeError, carry, endpoint } from './contract';
 
 // Password recovery and set-up, the server pages, the account set-up records
 // (basic information, timescale) and the profile edits.
-
-/** The `message` of an account change, which the screen may show as a toast; an answer without one is no such answer. */
-export interface AccountMessageAnswer {
-  message: string;
-}
-
-export const readMessage = (data: unknown): AccountMessageAnswer => {
-  if (!isRecord(data) || typeof data.message !== 'string' || data.message === '') throw new AnswerShapeError('an account message');
-  return { message: data.message };
-};
 
 export interface ForgotPasswordRequest {
   username: string;
@@ -24,7 +15,7 @@ export const forgotPassword = endpoint({
   path: '/account/forgot-password',
   open: true,
   slot: 'forgot-password',
-  read: readMessage,
+  read: readMessageAnswer,
   body: carry<ForgotPasswordRequest>(),
 });
 
@@ -40,7 +31,7 @@ export const setupPassword = endpoint({
   path: '/account/setup-password',
   open: true,
   slot: 'setup-password',
-  read: readMessage,
+  read: readMessageAnswer,
   body: carry<SetupPasswordRequest>(),
 });
 
@@ -141,17 +132,13 @@ export const basicInfo = endpoint({
   read: readBasicInfo,
 });
 
-/** The save of a record that carries an `id` goes to its own path; an empty answer is none. */
+/** The save of a record that carries an `id` goes to its own path; an answer without a body is a success too. */
 export const saveBasicInfo = endpoint({
   method: 'PUT',
   path: '/account/basicinfo/:id',
   permission: BASIC_INFO_PERMISSION,
   slot: 'basicinfo',
-  read: (data) => {
-    const record = readBasicInfo(data);
-    if (Object.keys(record).length === 0) throw new AnswerShapeError('a basic-information record');
-    return record;
-  },
+  read: (data): Record<string, unknown> => (isRecord(data) ? data : {}),
   body: carry<Partial<BasicInfoRecord> & Record<string, unknown>>(),
 });
 
@@ -173,11 +160,7 @@ export const profilePicture = endpoint({
   path: '/account/profile-picture',
   permission: 'Profile Picture Update',
   slot: 'profile-picture',
-  read: (data) => {
-    // The new picture is the point of the answer.
-    if (!isRecord(data) || typeof data.profilePicture !== 'string' || data.profilePicture === '') throw new AnswerShapeError('profile fields');
-    return data;
-  },
+  read: (data): Record<string, unknown> => (isRecord(data) ? data : {}),
   body: carry<ProfilePictureRequest>(),
 });
 
@@ -192,7 +175,7 @@ export const changePassword = endpoint({
   path: '/account/change-password',
   permission: 'Password Update',
   slot: 'change-password',
-  read: readMessage,
+  read: readMessageAnswer,
   body: carry<ChangePasswordRequest>(),
 });
 
@@ -201,7 +184,7 @@ export const changeUserName = endpoint({
   path: '/account/username',
   permission: 'Username Update',
   slot: 'username',
-  read: readMessage,
+  read: readMessageAnswer,
   body: carry<{ userName: string }>(),
 });
 

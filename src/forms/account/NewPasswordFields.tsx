@@ -3,10 +3,18 @@ import { useCallback, useState } from 'react';
 import { FieldKit } from '@/forms/registry';
 import { passwordValidator, type PasswordRules } from '@/utils/formValues';
 import type { Validator } from '@/utils/validators';
-import { Field, newPasswordRule } from './formParts';
+import { newPasswordRule } from './formParts';
+import { fieldOf } from '@/forms/field';
 import { PasswordStrength } from './PasswordStrength';
 
 const { Input } = FieldKit;
+
+/** A new password and its repeat, as the set-up, reset and change forms hold them. */
+export interface NewPasswordValues {
+  password: string;
+  passwordRepeat: string;
+}
+const Field = fieldOf<NewPasswordValues>();
 
 /** A new password, its repeat, and the strength boxes that follow what is typed. */
 export function NewPasswordFields({ label, repeatRule }: { label: string; repeatRule: Validator }) {

@@ -1,15 +1,7 @@
-import type { ComponentType } from 'react';
-
-import { FormField } from '@/forms/formLib';
-import type { UnknownRecord } from '@/store/types';
 import { getPasswordValidationRegex } from '@/utils/formValues';
 import { compose, confirmation, length, required, type Validator } from '@/utils/validators';
 
-// What the account forms share: the field with its pass-through properties
-// and the rules of a new password.
-
-/** The field passes its extra properties on to the kind it draws. */
-export const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+// What the account forms share: the rules of a new password.
 
 export const requiredRule = required();
 

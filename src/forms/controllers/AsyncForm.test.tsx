@@ -7,7 +7,7 @@ import type { RecordEndpoint } from '../../api/slots';
 import { navigate } from '../../navigation';
 import { isRecord } from '../../utils/checks';
 import { CONTACT_API_ERROR } from '../../utils/formValues';
-import { FormField, type FieldRenderProps } from '../formLib';
+import { Field, type FieldBinding } from '../field';
 import { AsyncForm, type EndpointFormProps } from './AsyncForm';
 import type { FormRenderRecord } from './CrudForm';
 import { settleDraft } from './draft';
@@ -32,11 +32,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function TextField({ input, meta }: FieldRenderProps) {
+function TextField({ input, meta }: FieldBinding) {
   return (
     <View>
       <TextInput testID={input.name} value={String(input.value ?? '')} onChangeText={input.onChange} />
-      {meta.touched && meta.error ? <Text testID={`${input.name}-error`}>{String(meta.error)}</Text> : null}
+      {meta?.touched && meta.error ? <Text testID={`${input.name}-error`}>{String(meta.error)}</Text> : null}
     </View>
   );
 }
@@ -46,8 +46,8 @@ const required = (value: unknown) => (value ? undefined : 'Required');
 function fields(record: FormRenderRecord) {
   return (
     <View>
-      <FormField name="firstName" component={TextField} validate={required} />
-      <FormField name="email" component={TextField} />
+      <Field name="firstName" component={TextField} validate={required} />
+      <Field name="email" component={TextField} />
       <Pressable testID="submit" onPress={record.handleSubmit}>
         <Text>Save</Text>
       </Pressable>
@@ -167,11 +167,34 @@ describe('loading when the form opens', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 
-  test('initialValuesOverride replaces the initial values and the slot data is not used', async () => {
+  test('withSlotData false opens with exactly the initial values: the slot data is not used', async () => {
     api.respond(() => ({ body: { firstName: 'From server' } }));
-    mount({ initialValuesOverride: { firstName: 'Fixed' }, initialValues: { email: 'ignored' } });
+    mount({ initialValues: { firstName: 'Fixed' }, withSlotData: false });
     await flush();
     expect(formState().values).toEqual({ firstName: 'Fixed' });
+  });
+});
+
+describe('what the form draws again', () => {
+  test.each([
+    ['reads none of its flags', (_record: FormRenderRecord) => null, 0],
+    ['reads whether it changed', (record: FormRenderRecord) => (record.dirty ? <Text>changed</Text> : null), 1],
+  ])('a body that %s draws again that often when the first keystroke turns the form dirty', async (_what, extra, redraws) => {
+    const render = jest.fn((record: FormRenderRecord) => (
+      <View>
+        <Field name="firstName" component={TextField} />
+        {extra(record)}
+      </View>
+    ));
+    mount({ type: 'create', render });
+    await flush();
+    const before = render.mock.calls.length;
+    type('firstName', 'A');
+    await flush();
+    type('firstName', 'An');
+    await flush();
+    expect(render.mock.calls.length - before).toBe(redraws);
+    expect(screen.getByTestId('firstName').props.value).toBe('An');
   });
 });
 
@@ -184,7 +207,7 @@ describe('outcome rules of a save', () => {
   test('200 runs onSave with the data and the values, and the success toast names the record', async () => {
     api.respond((request) => (request.method === 'GET' ? { body: {} } : { body: { firstName: 'Ann', id: 3 } }));
     const onSave = jest.fn();
-    mount({ path: '/account/change-password', type: 'patch', showToastOnSuccess: true, onSave });
+    mount({ path: '/account/change-password', type: 'patch', successToast: true, onSave });
     await flush();
     await fill();
     await press();
@@ -200,7 +223,7 @@ describe('outcome rules of a save', () => {
     api.respond(() => ({ body: { unexpected: true } }));
     const onSave = jest.fn(() => false);
     // Start values of the screen's own, so the answer does not become them.
-    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true, onSave, initialValuesOverride: {} });
+    mount({ type: 'create', successToast: 'Your plan', onSave, initialValues: {}, withSlotData: false });
     await fill();
     await press();
     expect(onSave).toHaveBeenCalledTimes(1);
@@ -208,8 +231,8 @@ describe('outcome rules of a save', () => {
     expect(screen.queryByText(/successfully/)).toBeNull();
   });
 
-  test('the success toast uses the label when there is one', async () => {
-    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true });
+  test('the success toast names the record by the text given for it', async () => {
+    mount({ type: 'create', successToast: 'Your plan' });
     await fill();
     await press();
     expect(screen.getByText('Your plan was created successfully')).toBeTruthy();
@@ -222,7 +245,7 @@ describe('outcome rules of a save', () => {
     api.respond((request) => (request.method === 'GET' ? { body: {} } : reply));
     const onSave = jest.fn();
     const onError = jest.fn();
-    mount({ showToastOnSuccess: true, onSave, onError });
+    mount({ successToast: true, onSave, onError });
     await flush();
     await fill();
     await press();
@@ -235,7 +258,7 @@ describe('outcome rules of a save', () => {
   test('status 200 with errors in the slot runs nothing', async () => {
     const onSave = jest.fn();
     const onError = jest.fn();
-    mount({ type: 'create', onSave, onError, showToastOnSuccess: true });
+    mount({ type: 'create', onSave, onError, successToast: true });
     await flush();
     act(() => {
       store.dispatch({ type: 'CRUD_ITEM_PENDING', meta: { attribute: 'basicinfo', action: 'saving', abortController: false } });
@@ -323,7 +346,7 @@ describe('outcome rules of a save', () => {
       meta: { attribute: 'basicinfo', action: 'saving', abortController: false },
     });
     const onSave = jest.fn();
-    mount({ type: 'create', onSave, showToastOnSuccess: true });
+    mount({ type: 'create', onSave, successToast: true });
     await flush();
     expect(onSave).not.toHaveBeenCalled();
     expect(screen.queryByText(/successfully/)).toBeNull();
@@ -784,7 +807,7 @@ describe('a form of an endpoint', () => {
   const open = (props: Partial<Props> = {}) => {
     store = signedInStore({ permissions: ['Basicinfo Update'] });
     render(
-      <AsyncForm endpoint={saveInfo} params={{ id: 4 }} load={info} render={fields} showToastOnSuccess {...props} />,
+      <AsyncForm endpoint={saveInfo} params={{ id: 4 }} load={info} render={fields} successToast {...props} />,
       { wrapper: withStore(store) },
     );
   };

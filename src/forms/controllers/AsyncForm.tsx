@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import type { AnswerReader } from '../../api/answer';
 import { isSilentFailure } from '../../api/client';
@@ -18,7 +18,7 @@ import { formName } from './formName';
 
 export const SUBMIT_WAIT_MS = 1000;
 
-interface SharedFormProps extends CrudFormOptions {
+interface SharedFormProps<Values = FormValues> extends CrudFormOptions<Values> {
   id?: string | number;
   forbiddenOnPermissionError?: boolean;
   changeFormValuesBeforeSubmit?: (values: UnknownRecord) => unknown;
@@ -33,7 +33,7 @@ interface SharedFormProps extends CrudFormOptions {
  * the save, the permission and the address; `load` names the record it opens
  * with (kept in the same slot).
  */
-export type EndpointFormProps<E extends RecordEndpoint, L extends RecordEndpoint = E> = SharedFormProps &
+export type EndpointFormProps<E extends RecordEndpoint, L extends RecordEndpoint = E, Values = FormValues> = SharedFormProps<Values> &
   WithParams<E['path']> & {
     endpoint: E;
     /** Laid over the values on save; a multipart form is sent in place of the values. */
@@ -82,10 +82,13 @@ function planOf(props: EndpointFormProps<RecordEndpoint>, storage: PermissionSou
 }
 
 /** Loads a record into a form, saves it, reacts to the outcome; gated by the participant's permission. */
-export function AsyncForm<E extends RecordEndpoint, L extends RecordEndpoint = E>(props: EndpointFormProps<E, L>) {
+export function AsyncForm<E extends RecordEndpoint, L extends RecordEndpoint = E, Values = FormValues>(
+  props: EndpointFormProps<E, L, Values>,
+): ReactElement | null;
+export function AsyncForm(props: EndpointFormProps<RecordEndpoint>) {
   const storage = useAppSelector((state) => state.storage);
   const { forbiddenOnPermissionError = true } = props;
-  const plan = planOf(props as EndpointFormProps<RecordEndpoint>, storage);
+  const plan = planOf(props, storage);
   const { attribute, type } = plan;
 
   if (plan.granted) {

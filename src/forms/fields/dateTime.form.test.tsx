@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DateTimePickerProps } from '../../platform/dateTimePicker';
 import { navigationRef } from '../../navigation/ref';
 import { drawInForm } from '../fieldTesting';
-import { FormField } from '../formLib';
+import { Field } from '../field';
 import { Input } from '../registry';
 
 const mockPicker: { props: DateTimePickerProps | null } = { props: null };
@@ -20,9 +20,10 @@ const FORM = 'form_expedition_dates';
 function DateFields() {
   return (
     <>
-      <FormField name="startDate" component={Input} type="date" label="Start date" displayFormat="MMM YYYY" />
-      <FormField name="arrivalAt" component={Input} type="datetime" label="Arrival" />
-      <FormField name="notes" component={Input} type="display" title="Notes" description="" />
+      {/* @ts-expect-error a date field's formats are its kind's own: a screen's is refused, and laid under them if given */}
+      <Field name="startDate" component={Input} type="date" label="Start date" displayFormat="MMM YYYY" />
+      <Field name="arrivalAt" component={Input} type="datetime" label="Arrival" />
+      <Field name="notes" component={Input} type="display" title="Notes" description="" />
     </>
   );
 }
@@ -52,8 +53,8 @@ test('a loaded date outside the bounds is held, and so sent, as the nearer bound
   function Bounded() {
     return (
       <>
-        <FormField name="startDate" component={Input} type="date" label="Start date" maxdate="2024-07-05T00:00:00" />
-        <FormField name="arrivalAt" component={Input} type="datetime" label="Arrival" mindate="2024-07-01T00:00:00" />
+        <Field name="startDate" component={Input} type="date" label="Start date" maxdate="2024-07-05T00:00:00" />
+        <Field name="arrivalAt" component={Input} type="datetime" label="Arrival" mindate="2024-07-01T00:00:00" />
       </>
     );
   }

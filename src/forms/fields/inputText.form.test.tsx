@@ -1,19 +1,17 @@
 // The text field's filtered write-back inside a real form bound to the store:
 // what the form does to the value in the meantime wins over the write-back.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { navigationRef } from '../../navigation/ref';
 import type { createAppStore } from '../../store';
 import { drawInForm } from '../fieldTesting';
-import { change, FormField, reset, type FormRenderProps } from '../formLib';
+import { Field } from '../field';
+import { change, reset, type FormRenderProps } from '../formLib';
 import { Input } from '../registry';
 import { WRITE_BACK_MS } from './inputText';
 
 const FORM = 'form_comment';
-// The form library's field, passing the extra properties on as the screens' does.
-const Field = FormField as unknown as ComponentType<Record<string, unknown> & { name: string; component: ComponentType<never> }>;
 
 /** A comment box: the field, whose edits are counted, and a Send that submits. */
 function drawForm(onSubmit?: () => unknown) {
@@ -21,7 +19,7 @@ function drawForm(onSubmit?: () => unknown) {
   function CommentFields({ handleSubmit }: FormRenderProps) {
     return (
       <>
-        <Field name="detail" component={Input as ComponentType<never>} type="textarea" label="Comment" onChange={(_event: unknown, next: unknown) => edits.push(next)} />
+        <Field name="detail" component={Input} type="textarea" label="Comment" onChange={(_event: unknown, next: unknown) => edits.push(next)} />
         {/* Without an argument the form submits through its own onSubmit. */}
         <Pressable onPress={handleSubmit as unknown as () => void} testID="send">
           <Text>Send</Text>

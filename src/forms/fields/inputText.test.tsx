@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../components/theme';
+import { fieldFrameStyles } from '../FieldFrame';
 import { navigationRef } from '../../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord, type FieldRecord } from '../fieldTesting';
 import { InputText, WRITE_BACK_MS, type InputTextProps } from './inputText';
@@ -173,6 +174,27 @@ describe('the box', () => {
     );
     expect(screen.getByLabelText('First name').props.accessibilityHint).toBe('This field is required');
     expect(screen.getByText('This field is required')).toBeTruthy();
+  });
+
+  test('the label rises as the box fills or takes the focus, and comes down when it is empty and left', () => {
+    const { box } = drawField();
+    const label = () => StyleSheet.flatten(screen.getByTestId('field-label').props.style);
+    const settle = () => act(() => jest.advanceTimersByTime(250));
+    const { labelRaised: up, labelResting: down } = fieldFrameStyles;
+    settle();
+    expect(label()).toMatchObject({ top: down.top, fontSize: down.fontSize });
+    fireEvent.changeText(box(), 'J');
+    settle();
+    expect(label()).toMatchObject({ top: up.top, fontSize: up.fontSize });
+    fireEvent.changeText(box(), '');
+    settle();
+    expect(label()).toMatchObject({ top: down.top, fontSize: down.fontSize });
+    fireEvent(box(), 'focus');
+    settle();
+    expect(label()).toMatchObject({ top: up.top, fontSize: up.fontSize });
+    fireEvent(box(), 'blur');
+    settle();
+    expect(label()).toMatchObject({ top: down.top, fontSize: down.fontSize });
   });
 
   test('an archived participant away from the profile screens sees read-only text', () => {

@@ -11,7 +11,17 @@ import {
 
 import { theme } from '../../components/theme';
 import { cleanInput } from '../../utils/formValues';
-import { FormGroup, fieldStyles, visibleError, type FieldInput, type FieldMeta } from '../FieldFrame';
+import {
+  LockedValue,
+  StillFrame,
+  fieldStyles,
+  isEmptyValue,
+  useFieldLock,
+  useFrameReports,
+  visibleError,
+  type FieldInput,
+  type FieldMeta,
+} from '../FieldFrame';
 import { InputMessage, type MessageData } from './inputMessage';
 
 // Typing pauses this long before the filtered text replaces what was typed.
@@ -74,25 +84,29 @@ export function caretAfter(before: string, typed: string, selection: Selection):
 
 /** The single-line text field and, for "textarea" and "message", the door to their bodies. */
 export function InputText(props: InputTextProps) {
-  const { type = 'text' } = props;
-  if (type === 'message') {
-    const { type: _type, helpText: _helpText, emptyValue: _emptyValue, debounce: _debounce, ...rest } = props;
-    return <InputMessage {...rest} />;
-  }
-  return <TextField {...props} type={type} />;
+  // The message box takes what it knows of these props and leaves the rest.
+  if (props.type === 'message') return <InputMessage {...props} />;
+  return (
+    <StillFrame {...props}>
+      <TextField {...props} />
+    </StillFrame>
+  );
 }
 
-function TextField({
+/**
+ * The box of a text field, inside its still frame: the only part drawn again
+ * at a keystroke. It tells the frame when it takes or leaves the focus, fills
+ * or empties, or shows an error.
+ */
+export function TextField({
   input,
   meta,
   type = 'text',
   label,
-  required = false,
   placeholder,
   maxLength,
   secureTextEntry = false,
   disabled = false,
-  margin = true,
   helpText = true,
   debounce = true,
   emptyValue = false,
@@ -101,7 +115,8 @@ function TextField({
   testID,
   accessibilityLabel,
 }: InputTextProps) {
-  const [focus, setFocus] = useState(false);
+  const frame = useFrameReports();
+  const locked = useFieldLock(type, disabled);
   // What is typed into a hidden box is sent exactly as typed: filtering a
   // password would silently change it.
   const hidden = type === 'password' || secureTextEntry;
@@ -179,7 +194,7 @@ function TextField({
   };
   const onBlur = (event?: unknown) => {
     input.onBlur(event);
-    later(() => setFocus(false));
+    later(() => frame?.focus(false));
   };
 
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
@@ -193,6 +208,11 @@ function TextField({
   const controlledSelection = useMemo(() => ({ start, end }), [start, end]);
 
   const error = helpText === false ? undefined : visibleError(meta);
+  const filled = !isEmptyValue(input.value);
+  useLayoutEffect(() => frame?.error(error), [frame, error]);
+  useEffect(() => frame?.filled(filled), [frame, filled]);
+
+  if (locked) return <LockedValue label={label} inputType={type} value={input.value} />;
   const a11yLabel = typeof label === 'string' && label !== '' ? label : (accessibilityLabel ?? placeholder);
   const common = {
     value: text,
@@ -209,83 +229,42 @@ function TextField({
     testID: testID ?? `input-${input.name}`,
   } as const;
 
-  return (
-    <FormGroup
-      meta={meta}
-      helpText={helpText}
-      disabled={disabled}
-      required={required}
-      label={label}
-      focus={focus}
-      inputType={type}
-      value={input.value}
-      margin={margin}
-    >
-      {type === 'textarea' ? (
-        <Textarea
-          {...common}
-          height={height}
-          withLabel={label !== false}
-          onFocus={() => setFocus(true)}
-          showCount={showCount}
-        />
-      ) : (
+  if (type === 'textarea') {
+    // Drawn here, not by a component of its own: one layer less at each keystroke.
+    return (
+      <View>
         <TextInput
           {...common}
-          inputMode={inputModeOf(type)}
-          autoCapitalize={type === 'email' || hidden ? 'none' : undefined}
-          selection={controlledSelection}
-          onSelectionChange={onSelectionChange}
-          onFocus={() => later(() => setFocus(true))}
-          style={fieldStyles.textBox}
+          onFocus={() => frame?.focus(true)}
+          multiline
+          scrollEnabled
+          textAlignVertical="top"
+          style={[fieldStyles.textBox, { height: height ?? TEXTAREA_HEIGHT }, label !== false ? fieldStyles.textArea : null]}
         />
-      )}
-    </FormGroup>
-  );
-}
-
-export interface TextareaProps {
-  value: string;
-  placeholder?: string;
-  placeholderTextColor?: string;
-  maxLength?: number;
-  secureTextEntry?: boolean;
-  autoCorrect?: boolean;
-  underlineColorAndroid?: string;
-  accessibilityLabel?: string;
-  accessibilityHint?: string;
-  onChangeText: (text: string) => void;
-  onBlur: (event?: unknown) => void;
-  onFocus: () => void;
-  height?: number;
-  withLabel?: boolean;
-  showCount?: boolean;
-  testID?: string;
-}
-
-/** The multi-line body of a text area, with its optional character count. */
-export function Textarea({ height = 120, withLabel = true, showCount = false, value, maxLength, ...rest }: TextareaProps) {
+        {showCount ? (
+          <View style={fieldStyles.countLine}>
+            <RNText testID="textarea-count" style={[fieldStyles.countText, styles.count]}>
+              {`${text.length}/${maxLength ?? ''} characters used`}
+            </RNText>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
   return (
-    <View>
-      <TextInput
-        {...rest}
-        value={value}
-        maxLength={maxLength}
-        multiline
-        scrollEnabled
-        textAlignVertical="top"
-        style={[fieldStyles.textBox, { height }, withLabel ? fieldStyles.textArea : null]}
-      />
-      {showCount ? (
-        <View style={fieldStyles.countLine}>
-          <RNText testID="textarea-count" style={[fieldStyles.countText, styles.count]}>
-            {`${value.length}/${maxLength ?? ''} characters used`}
-          </RNText>
-        </View>
-      ) : null}
-    </View>
+    <TextInput
+      {...common}
+      inputMode={inputModeOf(type)}
+      autoCapitalize={type === 'email' || hidden ? 'none' : undefined}
+      selection={controlledSelection}
+      onSelectionChange={onSelectionChange}
+      onFocus={() => later(() => frame?.focus(true))}
+      style={fieldStyles.textBox}
+    />
   );
 }
+
+const TEXTAREA_HEIGHT = 120;
 
 const styles = StyleSheet.create({
   count: { opacity: 0.5, color: theme.text },

@@ -14,7 +14,7 @@ import { addGridItem, getItems } from '../../store/grid';
 import { readInitialStorageState } from '../../store/storage';
 import type { GridRow, UnknownRecord } from '../../store/types';
 import { navigationRef } from '../../navigation/ref';
-import { FormField } from '../formLib';
+import { Field } from '../field';
 import { Input } from '../registry';
 import { PagedList, PagedSwipeList, SCROLL_RETRY_MS, type FlatRowsProps, type SwipeRowsProps } from './PagedList';
 import type { RowTemplate } from './rows';
@@ -164,7 +164,7 @@ describe('paging', () => {
 });
 
 describe('search form', () => {
-  const searchForm = <FormField name="search" component={Input} label="Search stores" />;
+  const searchForm = <Field name="search" component={Input} label="Search stores" />;
 
   test('three quick letters send one search page a second after the last', async () => {
     drawList({ searchForm, defaultFilters: { region: 'wales' } });

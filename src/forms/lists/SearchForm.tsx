@@ -1,10 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { Title } from '../../components/typography';
 import type { RootState, UnknownRecord } from '../../store/types';
-import { createForm, getFormValues, type FormRenderProps } from '../formLib';
+import { createForm, getFormValues, type FormConfig, type FormRenderProps } from '../formLib';
 
 /** What a search form drawn by a function receives. */
 export interface SearchFormRenderProps {
@@ -31,16 +31,14 @@ function Fields({ content, change, invalid, fetching, abortItems, rowCount, form
   return <>{content({ change: (field, value) => change(field, value), formValues, invalid, fetching, abortItems, rowCount })}</>;
 }
 
-type ChangeHandler = (values: UnknownRecord, dispatch: unknown, props: unknown, previous: UnknownRecord | undefined) => void;
+type ChangeHandler = NonNullable<FormConfig<UnknownRecord, FieldsProps>['onChange']>;
 
 // New initial values replace the old ones, but never what the participant typed.
 const BoundFields = createForm<UnknownRecord, FieldsProps>({
   form: 'grid_search',
   enableReinitialize: true,
   keepDirtyOnReinitialize: true,
-})(Fields) as unknown as ComponentType<
-  FieldsProps & { form: string; initialValues: UnknownRecord; onChange: ChangeHandler }
->;
+})(Fields);
 
 export interface SearchFormFieldsProps {
   form: string;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { login } from '@/api/endpoints/account';
@@ -9,7 +9,7 @@ import { Spinner } from '../../components/images';
 import { GuestLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '../../forms/controllers';
-import { FormField } from '../../forms/formLib';
+import { fieldOf } from '../../forms/field';
 import { FieldKit } from '../../forms/registry';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getProfileFromUsername, setLocalData } from '../../store/session';
@@ -19,13 +19,21 @@ import { CONTACT_API_ERROR } from '../../utils/formValues';
 import { showToast } from '../../utils/toast';
 import { isBlank, required } from '../../utils/validators';
 import { About } from './About';
+import { GuestSubmitRow } from './GuestFormRows';
 import { onProfileRequestEnd } from './handOver';
 import { AGE_LIMIT_EXCEEDED, loginOutcome, rememberTicked } from './loginAnswer';
 import { guestStyles } from './styles';
 
-const { Input, InputHidden, Button } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+const { Input, InputHidden } = FieldKit;
+
+/** The sign-in form: the proof is rebuilt from every user name typed. */
+export interface LoginValues {
+  username: string;
+  password: string;
+  remember: number;
+  captcha: string;
+}
+const Field = fieldOf<LoginValues>();
 
 export const SIGN_IN_TITLE = 'Sign In';
 /** A sign-in that has had no answer for this long is given up, with a message. */
@@ -43,8 +51,8 @@ const ServiceStatusView = lazy(() => import('../shared/ServiceStatus').then((m) 
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function SignInFields({ record, onSubmit }: { record: FormRenderRecord; onSubmit: () => void }) {
-  const { change, fetching, action } = record;
+function SignInFields({ record, onSubmit }: { record: FormRenderRecord<LoginValues>; onSubmit: (submit: () => void) => void }) {
+  const { change } = record;
   // The proof is rebuilt from every new user name, so it always matches the name sent.
   const onUserName = useCallback(
     (_event: unknown, value: unknown) => change('captcha', getCaptcha(text(value))),
@@ -78,15 +86,7 @@ function SignInFields({ record, onSubmit }: { record: FormRenderRecord; onSubmit
         iconColor={theme.textWhite}
       />
       <Field name="captcha" component={InputHidden} />
-      <View style={guestStyles.buttonRow}>
-        <Button
-          text="Submit"
-          color="purple"
-          fetching={fetching && action === 'saving'}
-          onPress={onSubmit}
-          testID="login_submit"
-        />
-      </View>
+      <GuestSubmitRow when="always" onPress={onSubmit} testID="login_submit" />
     </>
   );
 }
@@ -125,7 +125,7 @@ export function Login() {
   }, [sending, abort]);
 
   const onSave = useCallback(
-    ({ data, formValues }: SaveResult) => {
+    ({ data, formValues }: SaveResult<LoginValues>) => {
       const userName = text(formValues.username);
       // Its contract refuses an answer that is neither a code on its way nor a session.
       const outcome = loginOutcome(data);
@@ -147,15 +147,15 @@ export function Login() {
     if (Array.isArray(errors) && errors[0] === AGE_LIMIT_EXCEEDED) navigate('NoAccess');
   }, []);
 
-  const render = useCallback((record: FormRenderRecord) => {
-    const submit = () => {
+  const render = useCallback((record: FormRenderRecord<LoginValues>) => {
+    const submit = (send: () => void) => {
       const { username, password, captcha } = record.formValues;
       // Without a proof the server can only refuse: say so here instead of sending.
       if (!isBlank(username) && !isBlank(password) && isBlank(captcha)) {
         showToast(PROOF_MISSING);
         return;
       }
-      record.handleSubmit();
+      send();
     };
     return <SignInFields record={record} onSubmit={submit} />;
   }, []);
@@ -168,7 +168,8 @@ export function Login() {
             endpoint={login}
             id="login"
             body={EXTRA_VALUES}
-            initialValuesOverride={initialValues}
+            initialValues={initialValues}
+            withSlotData={false}
             onSave={onSave}
             onError={onError}
             render={render}

@@ -9,18 +9,18 @@ import type { ScreenProps } from '@/navigation';
 import { getCaptcha } from '@/utils/captcha';
 import { repeatRule, SILENT } from '@/forms/account/formParts';
 import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
-import { NewPasswordFields } from '@/forms/account/NewPasswordFields';
+import { NewPasswordFields, type NewPasswordValues } from '@/forms/account/NewPasswordFields';
 
 // The set-up form has no user name: its proof is made of this word.
 export const SETUP_PROOF_TEXT = 'username';
 
 const repeatPasswordRule = repeatRule('password', SILENT);
 
-function ResetFields({ record }: { record: FormRenderRecord }) {
+function ResetFields() {
   return (
     <>
       <NewPasswordFields label="New password" repeatRule={repeatPasswordRule} />
-      <GuestSubmitRow record={record} testID="reset_submit" />
+      <GuestSubmitRow testID="reset_submit" />
     </>
   );
 }
@@ -32,7 +32,7 @@ export function Reset({ route }: ScreenProps<'Reset'>) {
   const body = { captcha: getCaptcha(SETUP_PROOF_TEXT), hash };
 
   const onSave = useMessageThen('Login');
-  const render = useCallback((record: FormRenderRecord) => <ResetFields record={record} />, []);
+  const render = useCallback((_record: FormRenderRecord<NewPasswordValues>) => <ResetFields />, []);
 
   return (
     <GuestLayout title={InterfaceTexts.RESET} subTitle={InterfaceTexts.RESET_TEXT}>

@@ -14,31 +14,30 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getProfileFromUsername, setLocalData } from '@/store/session';
 import { showToast } from '@/utils/toast';
 import { compose, length, required } from '@/utils/validators';
-import { Field, text } from '@/forms/account/formParts';
+import { text } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
+import { GuestSubmitRow } from './GuestFormRows';
 import { onProfileRequestEnd } from './handOver';
 import { loginOutcome } from './loginAnswer';
-import { guestFormStyles, guestStyles } from './styles';
+import { guestFormStyles } from './styles';
 
-const { InputOTP, Button } = FieldKit;
+const { InputOTP } = FieldKit;
 
 const CODE_LENGTH = 6;
 const codeRule = compose(required(), length({ min: CODE_LENGTH }));
 
+/** The two-factor form: the e-mailed code. */
+export interface VerificationValues {
+  code: string;
+}
+const Field = fieldOf<VerificationValues>();
+
 function CodeFields({ record }: { record: FormRenderRecord }) {
-  const { fetching, action, invalid, handleSubmit, reset } = record;
+  const { reset } = record;
   return (
     <>
       <Field name="code" component={InputOTP} length={CODE_LENGTH} validate={codeRule} accessibilityLabel="Verification code" />
-      <View style={guestStyles.buttonRow}>
-        <Button
-          text="Submit"
-          color="purple"
-          fetching={fetching && action === 'saving'}
-          disabled={invalid}
-          onPress={handleSubmit}
-          testID="verification_submit"
-        />
-      </View>
+      <GuestSubmitRow when="valid" testID="verification_submit" />
       <View style={guestFormStyles.centredLink}>
         <TextLink label="Reset" color={theme.titlePurple} onPress={reset} />
       </View>
@@ -71,7 +70,7 @@ export function Verification({ route, navigation }: ScreenProps<'Verification'>)
   const body = useMemo(() => ({ type: 'app' as const, username }), [username]);
 
   const onSave = useCallback(
-    ({ data }: SaveResult) => {
+    ({ data }: SaveResult<VerificationValues>) => {
       // Its contract refuses an answer that is neither a code on its way nor a session.
       const outcome = loginOutcome(data);
       if (outcome.kind !== 'signedIn') return;
@@ -83,7 +82,7 @@ export function Verification({ route, navigation }: ScreenProps<'Verification'>)
     },
     [dispatch, store, username],
   );
-  const render = useCallback((record: FormRenderRecord) => <CodeFields record={record} />, []);
+  const render = useCallback((record: FormRenderRecord<VerificationValues>) => <CodeFields record={record} />, []);
 
   if (username === '') return null;
   return (

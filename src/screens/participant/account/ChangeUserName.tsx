@@ -3,37 +3,32 @@ import { View } from 'react-native';
 
 import { changeUserName } from '@/api/endpoints/accountSetup';
 import { signOut } from '@/screens/shared/signOut';
-import { Buttons, Card } from '@/components/cards';
+import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import { Field, requiredRule } from '@/forms/account/formParts';
+import { requiredRule } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
-const { Input, Button } = FieldKit;
+const { Input } = FieldKit;
 
-function UserNameFields({ record }: { record: FormRenderRecord }) {
+/** The new user name. */
+export interface UserNameValues {
+  userName: string;
+}
+const Field = fieldOf<UserNameValues>();
+
+const SUBMIT_ROW: SubmitRowProps<UserNameValues> = { text: InterfaceTexts.SUBMIT, testID: 'change_username_submit' };
+
+function UserNameFields() {
   return (
-    <>
-      <Card>
-        <Text margin={0}>{InterfaceTexts.USER_NAME}</Text>
-        <Field name="userName" component={Input} label="Username" required validate={requiredRule} />
-      </Card>
-      <Buttons
-        list={[
-          <Button
-            key="submit"
-            text={InterfaceTexts.SUBMIT}
-            fetching={record.fetching && record.action === 'saving'}
-            disabled={!record.changedAndValid}
-            onPress={record.handleSubmit}
-            testID="change_username_submit"
-          />,
-        ]}
-      />
-    </>
+    <Card>
+      <Text margin={0}>{InterfaceTexts.USER_NAME}</Text>
+      <Field name="userName" component={Input} label="Username" required validate={requiredRule} />
+    </Card>
   );
 }
 
@@ -44,7 +39,7 @@ export function ChangeUserName() {
   const initialValues = useMemo(() => ({ userName: typeof userName === 'string' ? userName : '' }), [userName]);
   // The stored sign-in belongs to the old name: the session ends, whatever was kept.
   const onSave = useCallback(() => signOut(dispatch), [dispatch]);
-  const render = useCallback((record: FormRenderRecord) => <UserNameFields record={record} />, []);
+  const render = useCallback(() => <UserNameFields />, []);
   return (
     <PageLayout>
       <View testID="change_username_screen">
@@ -53,9 +48,11 @@ export function ChangeUserName() {
           endpoint={changeUserName}
           id="change_userName"
           // Starts from the stored name; nothing is loaded.
-          initialValuesOverride={initialValues}
+          initialValues={initialValues}
+          withSlotData={false}
           onSave={onSave}
           render={render}
+          submit={SUBMIT_ROW}
         />
       </View>
     </PageLayout>

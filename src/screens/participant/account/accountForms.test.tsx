@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
-import { resetTo } from '@/navigation';
+import { navigate, resetTo } from '@/navigation';
 // The first table covers the account forms, the signed-out password set-up among them.
 // eslint-disable-next-line import/no-restricted-paths
 import { Reset } from '@/screens/guest/Reset';
@@ -89,3 +89,40 @@ test('an answer to the user name change that cannot be read keeps the session an
   expect(store.getState().storage.token).toBe('tok-1');
   expect(screen.getByTestId('input-userName').props.value).toBe('someone.new');
 });
+
+test.each<[string, ComponentType, () => void, string, () => void]>([
+  [
+    'the password change',
+    ChangePassword,
+    () => {
+      fireEvent.changeText(screen.getByTestId('input-passwordOld'), 'old-Password1');
+      fillNewPassword();
+    },
+    'change_password_save',
+    () => expect(navigate).toHaveBeenCalledWith('Overview'),
+  ],
+  ['the password set-up', ResetScreen, () => fillNewPassword(), 'reset_submit', () => expect(navigate).toHaveBeenCalledWith('Login')],
+  [
+    'the user name change',
+    ChangeUserName,
+    () => fireEvent.changeText(screen.getByTestId('input-userName'), 'renamed.demo'),
+    'change_username_submit',
+    () => expect(resetTo).toHaveBeenCalledWith('GetStarted'),
+  ],
+])('%s answered without a message is a success', async (_name, Screen, fill, submit, wentOn) => {
+  (navigate as jest.Mock).mockClear();
+  const store = signedInStore({ permissions: PERMISSIONS });
+  api.respond(() => ({ status: 200, body: {} }));
+  render(<Screen />, { wrapper: withStore(store) });
+  fill();
+  await settle();
+  fireEvent.press(screen.getByTestId(submit));
+  await settle();
+  expect(screen.queryByText('Error in contacting API. Please try in 10 minutes')).toBeNull();
+  wentOn();
+});
+
+function fillNewPassword() {
+  fireEvent.changeText(screen.getByTestId('input-password'), 'Abcdefgh1234');
+  fireEvent.changeText(screen.getByTestId('input-passwordRepeat'), 'Abcdefgh1234');
+}

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { deleteEvidence, EVIDENCE_NAME_MAX, evidenceList, renameEvidence, type EvidenceItem, type EvidenceKind } from '@/api/endpoints/evidence';
@@ -9,20 +8,23 @@ import { Buttons, buttonRowStyles } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
-import { AsyncForm, type SaveResult } from '@/forms/controllers';
-import { FormField } from '@/forms/formLib';
+import { AsyncForm, SubmitRow, type SaveResult } from '@/forms/controllers';
+import { fieldOf } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
-import type { UnknownRecord } from '@/store/types';
 import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
 import type { SectionName } from '@/utils/options';
 import { dialogStyles as s } from './styles';
 
 const { Input } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
 export const DELETED_TEXT = 'Evidence was deleted successfully';
+
+/** The rename form: the item's new name. */
+interface RenameValues {
+  name: string;
+}
+const Field = fieldOf<RenameValues>();
 
 interface DialogProps {
   item: EvidenceItem;
@@ -34,7 +36,7 @@ interface DialogProps {
 /** The rename form: "Rename was updated successfully" and the new row, or the errors beside the field. */
 export function Rename({ item, kind, sectionColor, onClose }: DialogProps) {
   const { update } = useListWriter(evidenceList);
-  const onSave = ({ data }: SaveResult) => {
+  const onSave = ({ data }: SaveResult<RenameValues>) => {
     update({ ...renameEvidence.read(data) });
     onClose();
   };
@@ -44,35 +46,27 @@ export function Rename({ item, kind, sectionColor, onClose }: DialogProps) {
       params={{ kind, itemId: item.id }}
       id="evidence_name"
       initialValues={{ name: item.name }}
-      showToastOnSuccess
+      successToast
       onSave={onSave}
-      render={({ handleSubmit, changedAndValid, fetching, action }) => (
+      render={() => (
         <View style={s.body} testID="evidence_rename">
           <Text margin={0}>{InterfaceTexts.NEW_NAME}</Text>
           <Field
             name="name"
-            component={Input as ComponentType<never>}
+            component={Input}
             label="File name"
             required
             maxLength={EVIDENCE_NAME_MAX}
             validate={NAME_RULES}
             testID="input-name"
           />
-          <Buttons
+          <SubmitRow
+            text="OK"
+            color={sectionColor}
             cols={2}
             padding={0}
-            list={[
-              <Button key="cancel" text="Cancel" color={sectionColor} type="secondary" style={buttonRowStyles.columnButton} onPress={onClose} />,
-              <Button
-                key="ok"
-                text="OK"
-                color={sectionColor}
-                style={buttonRowStyles.columnButton}
-                onPress={handleSubmit}
-                disabled={!changedAndValid}
-                fetching={fetching && action === 'saving'}
-              />,
-            ]}
+            style={buttonRowStyles.columnButton}
+            before={<Button key="cancel" text="Cancel" color={sectionColor} type="secondary" style={buttonRowStyles.columnButton} onPress={onClose} />}
           />
         </View>
       )}

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { EVIDENCE_NAME_MAX, evidenceKindOf } from '@/api/endpoints/evidence';
@@ -14,7 +14,7 @@ import { EvidenceFormHeader } from './EvidenceFormHeader';
 import { mediaEndpoint, mediaStart, UPLOAD_STALL } from './evidenceForm';
 import { sectionLook } from './evidenceRules';
 import { SaveButton } from './SaveButton';
-import { Field, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
+import { EvidenceField, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
 
 const { FileUpload, Input } = FieldKit;
 
@@ -48,10 +48,11 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
           endpoint={endpoint}
           params={{ kind: evidenceKindOf(sectionId), id }}
           id="file_evidence"
-          initialValuesOverride={start}
+          initialValues={start}
+          withSlotData={false}
           onSave={onSave}
           stall={UPLOAD_STALL}
-          render={(record) => (
+          render={() => (
             <>
               <Card>
                 <FileUpload
@@ -65,9 +66,9 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
                 />
                 {media ? (
                   <>
-                    <Field
+                    <EvidenceField
                       name="fileName"
-                      component={Input as ComponentType<never>}
+                      component={Input}
                       label="File name"
                       required
                       maxLength={EVIDENCE_NAME_MAX}
@@ -78,13 +79,7 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
                   </>
                 ) : null}
               </Card>
-              <SaveButton
-                endpoint={endpoint}
-                id="file_evidence"
-                record={record}
-                sectionColor={sectionColor}
-                ready={media !== false}
-              />
+              <SaveButton endpoint={endpoint} sectionColor={sectionColor} ready={media !== false} />
             </>
           )}
         />

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -15,19 +14,19 @@ import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type SaveResult } from '@/forms/controllers';
 import { optionSource } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { fieldOf } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import { goBack, type ScreenProps } from '@/navigation';
-import type { UnknownRecord } from '@/store/types';
 import { length, required } from '@/utils/validators';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
-import { UPLOAD_STALL } from './evidenceForm';
+import { UPLOAD_STALL, type EvidenceValues } from './evidenceForm';
 import { sectionLook } from './evidenceRules';
 import { SaveButton } from './SaveButton';
 
 const { Dropdown, Input } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-export const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+/** A field of the add screens' forms. */
+export const EvidenceField = fieldOf<EvidenceValues>();
+
 export const LEADER_SOURCE = optionSource('leader');
 export const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
 const TEXT_RULES = [required(), length({ max: EVIDENCE_TEXT_MAX })];
@@ -38,9 +37,9 @@ const EMPTY_START = {};
 /** The leader the evidence is for: a required choice, never made by itself. */
 export function LeaderField() {
   return (
-    <Field
+    <EvidenceField
       name="leaderRoleLocationId"
-      component={Dropdown as ComponentType<never>}
+      component={Dropdown}
       async={LEADER_SOURCE}
       autoSelect={false}
       label="My Leader is"
@@ -55,7 +54,7 @@ export function LeaderField() {
  * contract's reader gives it): it goes on top of the list below and the
  * screen goes back.
  */
-export function useAddedItem(read: (data: unknown) => EvidenceItem): (result: SaveResult) => void {
+export function useAddedItem(read: (data: unknown) => EvidenceItem): (result: SaveResult<EvidenceValues>) => void {
   const { add } = useListWriter(evidenceList);
   return ({ data }) => {
     add({ ...read(data) }, 'top');
@@ -76,24 +75,25 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
           endpoint={addTextEvidence}
           params={{ kind: evidenceKindOf(sectionId), id }}
           id="text_evidence"
-          initialValuesOverride={EMPTY_START}
+          initialValues={EMPTY_START}
+          withSlotData={false}
           onSave={onSave}
           stall={UPLOAD_STALL}
-          render={(record) => (
+          render={() => (
             <>
               <Card>
-                <Field
+                <EvidenceField
                   name="name"
-                  component={Input as ComponentType<never>}
+                  component={Input}
                   label="Name"
                   required
                   maxLength={EVIDENCE_NAME_MAX}
                   validate={NAME_RULES}
                   testID="input-name"
                 />
-                <Field
+                <EvidenceField
                   name="description"
-                  component={Input as ComponentType<never>}
+                  component={Input}
                   type="textarea"
                   label="Evidence description"
                   required
@@ -104,7 +104,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
                 />
                 <LeaderField />
               </Card>
-              <SaveButton endpoint={addTextEvidence} id="text_evidence" record={record} sectionColor={sectionColor} />
+              <SaveButton endpoint={addTextEvidence} sectionColor={sectionColor} />
             </>
           )}
         />

@@ -1,7 +1,6 @@
 import { addOtherEvidence, addPhotoEvidence } from '@/api/endpoints/evidence';
 import type { MediaValue } from '@/forms/fields/fileUploadRules';
 import type { StallWatch } from '@/store/crud';
-import type { UnknownRecord } from '@/store/types';
 
 // How a picked file becomes the media form's start values and where it goes.
 
@@ -17,8 +16,18 @@ export const extensionWithDot = (fileName: string): string => {
   return dot < 0 ? '' : fileName.slice(dot);
 };
 
+/** What the add screens' forms hold: a name, the text or the picked file's parts, and the leader. */
+export interface EvidenceValues {
+  name: string;
+  description: string;
+  fileName: string;
+  fileExtension: string;
+  base64String: string;
+  leaderRoleLocationId: number | string | null;
+}
+
 /** The form's start values for a pick; empty after a removal. */
-export function mediaStart(media: MediaValue): UnknownRecord {
+export function mediaStart(media: MediaValue): Partial<EvidenceValues> {
   if (!media) return { fileName: '' };
   return {
     fileName: presetName(media.fileName),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { getQualifyingAim, putQualifyingAim, type ExpeditionRecord } from '@/api/endpoints/expedition';
@@ -12,12 +12,11 @@ import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text, Title } from '@/components/typography';
-import { AsyncForm } from '@/forms/controllers';
-import { FormField } from '@/forms/formLib';
+import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { navigate } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
-import type { UnknownRecord } from '@/store/types';
 import { length, required, type Validator } from '@/utils/validators';
 import { EditableVerification } from './EditableVerification';
 import { EXPEDITION_COLOR } from './expeditionLogic';
@@ -26,9 +25,15 @@ import { expeditionStyles as s } from './styles';
 import { TimescaleMonth } from './TimescaleMonth';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const InputField = Input as unknown as ComponentType<never>;
+/** The team aim's form. */
+interface AimValues {
+  aim: string;
+}
+const Field = fieldOf<AimValues>();
+
 const AIM_RULES = [required(), length({ max: 1000 })] as Validator[];
+
+const AIM_SAVE: SubmitRowProps = { text: InterfaceTexts.SAVE, color: EXPEDITION_COLOR, testID: 'aim-save' };
 
 const noAim = (record: ExpeditionRecord) => record.aim === null || record.aim === undefined;
 
@@ -50,7 +55,7 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
         params={params}
         load={getQualifyingAim}
         loadParams={params}
-        showToastOnSuccess
+        successToast
         skeleton={<Skeleton title={false} rows={15} />}
         onError={() => {
           // A failed load leaves nothing to edit; a failed save keeps the typed aim in the open dialog.
@@ -62,46 +67,32 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
           patchRecord((held) => ({ ...held, aim: typeof data.aim === 'string' ? data.aim : held.aim }));
           close();
         }}
-        render={({ handleSubmit, changedAndValid, fetching, action }) => (
-          <>
-            <Card testID="aim-form">
-              <View style={s.labelRow}>
-                <Label text={InterfaceTexts.TEAM_GOAL} required />
-                <Icon
-                  icon="fa-solid fa-circle-question"
-                  size={12}
-                  color={theme.text}
-                  onPress={() => setHelp(true)}
-                  containerStyle={s.helpIcon}
-                  accessibilityLabel={`${T.HELP_QUESTION}: ${InterfaceTexts.TEAM_GOAL}`}
-                />
-              </View>
-              <Field
-                name="aim"
-                component={InputField}
-                type="textarea"
-                label={false}
-                height={200}
-                showCount
-                maxLength={1000}
-                validate={AIM_RULES}
-                accessibilityLabel={InterfaceTexts.TEAM_GOAL}
+        submit={AIM_SAVE}
+        render={() => (
+          <Card testID="aim-form">
+            <View style={s.labelRow}>
+              <Label text={InterfaceTexts.TEAM_GOAL} required />
+              <Icon
+                icon="fa-solid fa-circle-question"
+                size={12}
+                color={theme.text}
+                onPress={() => setHelp(true)}
+                containerStyle={s.helpIcon}
+                accessibilityLabel={`${T.HELP_QUESTION}: ${InterfaceTexts.TEAM_GOAL}`}
               />
-            </Card>
-            <Buttons
-              list={[
-                <Button
-                  key="save"
-                  text={InterfaceTexts.SAVE}
-                  color={EXPEDITION_COLOR}
-                  disabled={!changedAndValid}
-                  fetching={fetching && action === 'saving'}
-                  onPress={handleSubmit}
-                  testID="aim-save"
-                />,
-              ]}
+            </View>
+            <Field
+              name="aim"
+              component={Input}
+              type="textarea"
+              label={false}
+              height={200}
+              showCount
+              maxLength={1000}
+              validate={AIM_RULES}
+              accessibilityLabel={InterfaceTexts.TEAM_GOAL}
             />
-          </>
+          </Card>
         )}
       />
       {help ? (

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { practiceCreate, practiceDateRange, practiceGet, practiceUpdate } from '@/api/endpoints/expedition';
 import { Request } from '@/api/request';
@@ -7,15 +7,16 @@ import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, formName, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { formKey } from '@/forms/formKey';
 import { navigate, type ScreenProps } from '@/navigation';
 import { EditableVerification } from './EditableVerification';
 import { ExpeditionFields } from './ExpeditionFields';
-import { afterPracticeSave, EXPEDITION_COLOR, locationValues } from './expeditionLogic';
+import { afterPracticeSave, EXPEDITION_COLOR, locationValues, type ExpeditionValues } from './expeditionLogic';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const PRACTICE_FORM = formName(practiceCreate.slot);
+const PRACTICE_FORM = formKey<ExpeditionValues>(practiceCreate.slot);
 
 /** Route "Practice": a new practice expedition, or one to edit. */
 export function PracticeForm({ route }: ScreenProps<'Practice'>) {
@@ -27,23 +28,9 @@ export function PracticeForm({ route }: ScreenProps<'Practice'>) {
   const initialValues = useMemo(() => ({ expeditionId: record.id, dateRange }), [record.id, dateRange]);
   const params = useMemo(() => ({ id }), [id]);
 
-  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
-  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
-
-  const render = (form: FormRenderRecord) => {
-    changeRef.current = form.change;
-    return (
-      <ExpeditionFields
-        form={PRACTICE_FORM}
-        id={id}
-        change={change}
-        handleSubmit={form.handleSubmit}
-        fetching={form.fetching && form.action === 'saving'}
-        changedAndValid={form.changedAndValid}
-        page="Practice"
-      />
-    );
-  };
+  const render = (form: FormRenderRecord<ExpeditionValues>) => (
+    <ExpeditionFields form={PRACTICE_FORM} id={id} change={form.change} page="Practice" />
+  );
 
   return (
     <PageLayout>

@@ -1,19 +1,18 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 
 import { presentationGet, presentationUpdate, type PresentationRecord } from '@/api/endpoints/expedition';
 import { Request, useAllowed } from '@/api/request';
 import { useSlot } from '@/api/slots';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm } from '@/forms/controllers';
+import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
 import { InputDateTime } from '@/forms/fields/dateTime';
 import { InputDisplay } from '@/forms/fields/display';
 import { Dropdown } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
 import type { UnknownRecord } from '@/store/types';
@@ -27,14 +26,14 @@ import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const InputField = Input as unknown as ComponentType<never>;
-const DropdownField = Dropdown as unknown as ComponentType<never>;
-const DateField = InputDateTime as unknown as ComponentType<never>;
+const Field = fieldOf<PresentationRecord>();
+
 const rules = {
   text: [required(), length({ max: 250 })] as Validator[],
   required: [required()] as Validator[],
 };
+
+const PRESENTATION_SAVE: SubmitRowProps = { text: InterfaceTexts.SAVE, color: EXPEDITION_COLOR };
 
 /** The presentation block: open once the qualifying expedition is submitted. */
 export function PresentationBlock() {
@@ -89,34 +88,22 @@ export function PresentationForm({ data }: { data: PresentationRecord }) {
     <AsyncForm
       endpoint={presentationUpdate}
       params={{ id: record.id }}
-      initialValuesOverride={initial}
+      initialValues={initial}
+      withSlotData={false}
       skeleton={<Skeleton title={false} rows={4} />}
       changeFormValuesBeforeSubmit={withoutOwnId}
       onSave={({ data: answer }) => {
         patchRecord((held) => ({ ...held, presentation: presentationUpdate.read(answer) }));
         navigate('Expedition');
       }}
-      render={({ handleSubmit, changedAndValid, fetching, action }) => (
-        <>
-          <Card testID="presentation-form">
-            <Field name="givenTo" component={InputField} label={T.GIVEN_TO} required maxLength={250} validate={rules.text} />
-            <Field name="roleId" component={DropdownField} options={PRESENTATION_ROLES} label={T.ROLE} required validate={rules.required} />
-            <Field name="date" component={DateField} label={T.DATE} required validate={rules.required} mindate={min} maxdate={max} />
-            <Field name="style" component={InputField} label={T.STYLE} required maxLength={250} validate={rules.text} />
-          </Card>
-          <Buttons
-            list={[
-              <Button
-                key="save"
-                text={InterfaceTexts.SAVE}
-                color={EXPEDITION_COLOR}
-                disabled={!changedAndValid}
-                fetching={fetching && action === 'saving'}
-                onPress={handleSubmit}
-              />,
-            ]}
-          />
-        </>
+      submit={PRESENTATION_SAVE}
+      render={() => (
+        <Card testID="presentation-form">
+          <Field name="givenTo" component={Input} label={T.GIVEN_TO} required maxLength={250} validate={rules.text} />
+          <Field name="roleId" component={Dropdown} options={PRESENTATION_ROLES} label={T.ROLE} required validate={rules.required} />
+          <Field name="date" component={InputDateTime} label={T.DATE} required validate={rules.required} mindate={min} maxdate={max} />
+          <Field name="style" component={Input} label={T.STYLE} required maxLength={250} validate={rules.text} />
+        </Card>
       )}
     />
   );

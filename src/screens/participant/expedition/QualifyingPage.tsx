@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { qualifyingGet, qualifyingUpdate, type ExpeditionDetail } from '@/api/endpoints/expedition';
 import { Request, useAllowed } from '@/api/request';
@@ -8,16 +8,18 @@ import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, formName, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { formKey } from '@/forms/formKey';
 import { navigate, type ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
+import { isWhitelisted } from '@/store/storage';
 import type { UnknownRecord } from '@/store/types';
 import { formatDate } from '@/utils/dates';
 import { CompleteRows } from './CompleteRows';
 import { locationRows } from './doneDetails';
 import { EditableVerification } from './EditableVerification';
 import { ExpeditionFields } from './ExpeditionFields';
-import { afterQualifyingSave, EXPEDITION_COLOR, locationValues } from './expeditionLogic';
+import { afterQualifyingSave, EXPEDITION_COLOR, locationValues, type ExpeditionValues } from './expeditionLogic';
 import { ExpeditionTexts as T } from './expeditionTexts';
 import { HoursOfActivityTable } from './HoursOfActivity';
 import { expeditionStyles as s } from './styles';
@@ -25,7 +27,7 @@ import { useExpedition, useExpeditionWriters } from './useExpedition';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
 import { qualifyingOf } from './expeditionLogic';
 
-const QUALIFYING_FORM = formName(qualifyingUpdate.slot);
+const QUALIFYING_FORM = formKey<ExpeditionValues>(qualifyingUpdate.slot);
 
 /** The qualifying block of the expedition screen. */
 export function QualifyingBlock() {
@@ -67,43 +69,36 @@ export function QualifyingView({ data }: { data: ExpeditionDetail }) {
 export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
   const record = useExpedition();
   const { patchRecord } = useExpeditionWriters();
-  const whitelisted = useAppSelector((state) => Boolean(state.storage.data.isWhitelisted));
+  const whitelisted = useAppSelector((state) => isWhitelisted(state.storage.data.isWhitelisted));
   // The record's own id is not among the values: the path ends in the expedition's.
-  const initialValuesOverride = useMemo(() => {
+  const initialValues = useMemo(() => {
     const { id: _own, ...rest } = data as UnknownRecord;
     return rest;
   }, [data]);
   const params = useMemo(() => ({ id: record.id }), [record.id]);
-  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
-  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
 
   return (
     <AsyncForm
       endpoint={qualifyingUpdate}
       params={params}
-      initialValuesOverride={initialValuesOverride}
+      initialValues={initialValues}
+      withSlotData={false}
       skeleton={<Skeleton title={false} />}
       changeFormValuesBeforeSubmit={locationValues}
       onSave={({ data: answer }) => {
         patchRecord((held) => afterQualifyingSave(held, answer));
         navigate('Expedition');
       }}
-      render={(form) => {
-        changeRef.current = form.change;
-        return (
-          <ExpeditionFields
-            form={QUALIFYING_FORM}
-            id={record.id ?? 0}
-            change={change}
-            handleSubmit={form.handleSubmit}
-            fetching={form.fetching && form.action === 'saving'}
-            changedAndValid={form.changedAndValid}
-            page="Qualifying"
-            isWhitelisted={whitelisted}
-            hoursOfActivity={Array.isArray(data.hoursOfActivity) ? data.hoursOfActivity : []}
-          />
-        );
-      }}
+      render={(form: FormRenderRecord<ExpeditionValues>) => (
+        <ExpeditionFields
+          form={QUALIFYING_FORM}
+          id={record.id ?? 0}
+          change={form.change}
+          page="Qualifying"
+          isWhitelisted={whitelisted}
+          hoursOfActivity={Array.isArray(data.hoursOfActivity) ? data.hoursOfActivity : []}
+        />
+      )}
     />
   );
 }

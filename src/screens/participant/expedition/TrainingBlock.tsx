@@ -1,21 +1,18 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { trainingDraft, trainingSubmit, type ExpeditionRecord, type TrainingCertification } from '@/api/endpoints/expedition';
-import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
 import { Accordion } from '@/components/dialogs';
 import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
-import { AsyncForm, formName, type SaveAsDraft } from '@/forms/controllers';
-import { OptionPicker } from '@/forms/fields/optionPicker';
+import { AsyncForm, SubmitRow, type SaveAsDraft } from '@/forms/controllers';
+import { OptionPicker, type OptionPickerProps } from '@/forms/fields/optionPicker';
 import { Dropdown, optionSource } from '@/forms/fields/dropdown';
-import { formValueSelector, FormField } from '@/forms/formLib';
+import { fieldOf } from '@/forms/field';
+import { formKey, useFieldValue } from '@/forms/formKey';
 import { StatusBanner } from '@/screens/shared/section/StatusBanner';
-import { useAppSelector } from '@/store/hooks';
-import type { UnknownRecord } from '@/store/types';
 import { formatDate } from '@/utils/dates';
 import { required, type Validator } from '@/utils/validators';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
@@ -31,10 +28,16 @@ import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const DropdownField = Dropdown as unknown as ComponentType<never>;
 const RULES = [required()] as Validator[];
-const TRAINING_FORM = formName(trainingSubmit.slot);
+/** The training form: the nine items, the one that stands for all of them, and the leader. */
+export interface TrainingValues {
+  trainingFrameworkIds: number[];
+  selectAll: 0 | 1;
+  trainingLeaderRoleLocationId: number | string | null;
+}
+
+const TRAINING_FORM = formKey<TrainingValues>(trainingSubmit.slot);
+const Field = fieldOf<TrainingValues>();
 const ALL_OPTION = [{ id: 1, text: T.ALL_COMPLETED }];
 
 const CERT_ROWS: { label: string; icon: string; key: keyof TrainingCertification }[] = [
@@ -72,10 +75,7 @@ export function CertificationView({ certification }: { certification: TrainingCe
   );
 }
 
-interface PickerProps extends UnknownRecord {
-  input: { name: string; value: unknown; onChange: (v: unknown) => void };
-  follow: (value: unknown) => void;
-}
+type PickerProps = OptionPickerProps & { follow: (value: unknown) => void };
 
 /** A choice whose press also writes the other choice; a change made that way writes nothing further. */
 function FollowingPicker({ input, follow, ...rest }: PickerProps) {
@@ -83,18 +83,17 @@ function FollowingPicker({ input, follow, ...rest }: PickerProps) {
     () => ({
       ...input,
       onChange: (value: unknown) => {
-        input.onChange(value);
+        input.onChange?.(value);
         follow(value);
       },
     }),
     [input, follow],
   );
-  return <OptionPicker {...(rest as object)} input={wrapped as never} />;
+  return <OptionPicker {...rest} input={wrapped} />;
 }
-const PickerField = FollowingPicker as unknown as ComponentType<never>;
 
-function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: ExpeditionRecord; handleSubmit: () => void; invalid: boolean; busy: boolean }) {
-  const selectAll = useAppSelector((state) => formValueSelector(TRAINING_FORM)(state, 'selectAll') as unknown);
+function LeaderAndSubmit({ record }: { record: ExpeditionRecord }) {
+  const selectAll = useFieldValue(TRAINING_FORM, 'selectAll');
   const source = useMemo(() => optionSource('leader', { typeId: record.id, from: 'training' }), [record.id]);
   const open = selectAll === 1;
   return (
@@ -103,26 +102,20 @@ function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: Expe
         <View testID="training-submit-block">
           <Field
             name="trainingLeaderRoleLocationId"
-            component={DropdownField}
+            component={Dropdown}
             async={source}
             autoSelect={false}
             label={T.MY_LEADER}
             required
             validate={RULES}
           />
-          <Buttons
+          <SubmitRow
+            text={InterfaceTexts.APPROVAL_SUBMIT}
+            color={EXPEDITION_COLOR}
+            when="valid"
+            disabledWhileSaving
             padding={0}
-            list={[
-              <Button
-                key="submit"
-                text={InterfaceTexts.APPROVAL_SUBMIT}
-                color={EXPEDITION_COLOR}
-                disabled={invalid || busy}
-                fetching={busy}
-                onPress={handleSubmit}
-                testID="training-submit"
-              />,
-            ]}
+            testID="training-submit"
           />
         </View>
       ) : null}
@@ -162,8 +155,9 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
     <AsyncForm
       endpoint={trainingSubmit}
       params={params}
-      showToastOnSuccess
-      initialValuesOverride={initial}
+      successToast
+      initialValues={initial}
+      withSlotData={false}
       skeleton={false}
       saveAsDraft={saveAsDraft}
       onSave={({ data }) => {
@@ -173,12 +167,12 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
           return merged;
         });
       }}
-      render={({ change, handleSubmit, invalid, fetching, action }) => (
+      render={({ change }) => (
         <View style={s.formBody} testID="training-form">
           <Label text={T.TRAINING_FRAMEWORK} required />
           <Field
             name="selectAll"
-            component={PickerField}
+            component={FollowingPicker}
             options={ALL_OPTION}
             follow={(value: unknown) => change('trainingFrameworkIds', itemsForSelectAll(value))}
             style={s.strip}
@@ -187,13 +181,13 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
           />
           <Field
             name="trainingFrameworkIds"
-            component={PickerField}
+            component={FollowingPicker}
             options={TRAINING_FRAMEWORK}
             multiple
             validate={RULES}
             follow={(value: unknown) => change('selectAll', selectAllForItems(value))}
           />
-          <LeaderAndSubmit record={record} handleSubmit={handleSubmit} invalid={invalid} busy={fetching && action === 'saving'} />
+          <LeaderAndSubmit record={record} />
         </View>
       )}
     />

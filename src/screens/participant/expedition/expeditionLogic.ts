@@ -3,6 +3,9 @@ import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { expeditionCompleted, getTrainingPracticeStatusText, isAwardEndLevel } from '@/utils/permissions';
 
+/** What the practice and qualifying forms hold: the expedition as loaded, its date range as the record system gave it. */
+export type ExpeditionValues = Omit<ExpeditionDetail, 'dateRange'> & { dateRange?: unknown };
+
 // The rules the expedition pages share: which view shows, the journey patch,
 // the record patches after each save, the training's two choices and the hours.
 

@@ -2,10 +2,10 @@ import { useState } from 'react';
 
 import { gapRecord } from '@/api/endpoints/gap';
 import { useSlot } from '@/api/slots';
-import { change } from '@/forms/formLib';
+import { setFieldValue } from '@/forms/formKey';
 import { useAppDispatch } from '@/store/hooks';
 import { CreateDetails } from './CreateDetails';
-import { GAP_FORM_NAME } from './GapForm';
+import { GAP_FORM } from './GapForm';
 import { GuestDetails, type GuestPopup } from './Guests';
 import { Invite } from './Invite';
 
@@ -25,10 +25,10 @@ export function OtherRegion({ scrollToTop }: OtherRegionProps) {
       {saved === 1 ? <Invite setPopup={setPopup} scrollToTop={scrollToTop} /> : null}
       {popup === 0 || popup === 1 ? (
         <GuestDetails
-          guestFormName={GAP_FORM_NAME}
+          details={GAP_FORM}
           popup={popup}
           onSave={(guests) => {
-            dispatch(change(GAP_FORM_NAME, 'guest', guests));
+            dispatch(setFieldValue(GAP_FORM, 'guest', guests));
             setPopup(false);
           }}
           onClose={() => setPopup(false)}

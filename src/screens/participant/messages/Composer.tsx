@@ -6,12 +6,13 @@ import { useListWriter, useRowsNow, useSlotWriter } from '@/api/slots';
 import { Icon, Spinner } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, useSubmitState, type SaveResult } from '@/forms/controllers';
+import type { ReplyData } from '@/forms/fields/replyQuote';
 import { FieldKit } from '@/forms/registry';
 import type { GridRow } from '@/store/types';
 import { isBlank } from '@/utils/validators';
 
-import { Field } from '@/screens/shared/conversation/field';
+import { fieldOf } from '@/forms/field';
 import { PiiError } from '@/screens/shared/conversation/PiiError';
 import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
 import type { BubbleItem } from '@/screens/shared/conversation/rows';
@@ -32,8 +33,13 @@ export function threadsAfterSend(threads: readonly GridRow[], roleLocationId: nu
   return [moved, ...threads.filter((row) => row !== thread)];
 }
 
+/** A new message of the conversation: its text (the addressee and the answered message go beside it). */
+interface ComposerValues {
+  detail: string;
+}
+const Field = fieldOf<ComposerValues>();
+
 interface FieldsProps {
-  record: FormRenderRecord;
   chatUser: ChatUser;
   reply: BubbleItem | false;
   onClose: () => void;
@@ -41,12 +47,15 @@ interface FieldsProps {
   onEdit: () => void;
 }
 
-function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: FieldsProps) {
-  const { dirty, fetching, action, handleSubmit, formValues } = record;
-  const sending = fetching && action === 'saving';
+/** A message of white space only is no message. */
+const blankDetail = (values: { detail?: unknown }) => isBlank(values.detail);
+
+function ComposerFields({ chatUser, reply, onClose, pii, onEdit }: FieldsProps) {
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
-  const disabled = !dirty || isBlank(formValues.detail) || pii || sending;
-  const data = useMemo(
+  const send = useSubmitState({ refusalBlocks: false, disabledWhileSaving: true, blocked: pii, blockedBy: blankDetail });
+  const sending = send.saving;
+  const disabled = !send.enabled;
+  const data = useMemo<ReplyData>(
     () => ({ name: chatUser.name, reply: reply ? { type: reply.type, detail: reply.detail } : false, onClose }),
     [chatUser.name, reply, onClose],
   );
@@ -57,7 +66,7 @@ function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: Field
           <Field name="detail" component={Input} type="message" label={false} placeholder={InterfaceTexts.MESSAGE_PLACEHOLDER} data={data} autoFocus={reply !== false} onChange={onEdit} margin={false} />
         </View>
         <Pressable
-          onPress={handleSubmit}
+          onPress={send.submit}
           disabled={disabled}
           style={[styles.send, disabled ? styles.disabled : null]}
           accessibilityRole="button"
@@ -94,7 +103,7 @@ export function Composer({ chatUser, reply, onClose }: ComposerProps) {
   );
 
   const onSave = useCallback(
-    ({ data }: SaveResult) => {
+    ({ data }: SaveResult<ComposerValues>) => {
       messages.add(data, 'top');
       const moved = threadsAfterSend(threadsNow(), chatUser.roleLocationId, sendInConversation.read(data));
       if (moved) threads.replace(moved);
@@ -113,7 +122,7 @@ export function Composer({ chatUser, reply, onClose }: ComposerProps) {
       showToastOnError={false}
       onError={onError}
       onSave={onSave}
-      render={(record) => <ComposerFields record={record} chatUser={chatUser} reply={reply} onClose={onClose} pii={pii} onEdit={onEdit} />}
+      render={() => <ComposerFields chatUser={chatUser} reply={reply} onClose={onClose} pii={pii} onEdit={onEdit} />}
     />
   );
 }

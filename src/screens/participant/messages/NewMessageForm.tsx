@@ -2,16 +2,16 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { sendMessage } from '@/api/endpoints/message';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import { Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, SubmitRow } from '@/forms/controllers';
 import { optionSource } from '@/forms/fields/dropdown';
+import type { TagRecord } from '@/forms/fields/tags';
 import { FieldKit } from '@/forms/registry';
 import { isBlank, required } from '@/utils/validators';
 
-import { Field } from '@/screens/shared/conversation/field';
+import { fieldOf } from '@/forms/field';
 import { PiiError } from '@/screens/shared/conversation/PiiError';
 import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
 
@@ -19,18 +19,24 @@ const { Input } = FieldKit;
 const requiredRule = required();
 const LEADERS = optionSource('leader');
 
+/** A new conversation: the leaders it goes to, and its text. */
+interface NewMessageValues {
+  roleLocationIds: TagRecord[] | '';
+  detail: string;
+}
+const Field = fieldOf<NewMessageValues>();
+
 interface FieldsProps {
-  record: FormRenderRecord;
   pii: boolean;
   onEdit: () => void;
   round: number;
 }
 
-function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
-  const { dirty, fetching, action, handleSubmit, formValues } = record;
-  const sending = fetching && action === 'saving';
+/** A message needs someone to go to and something to say. */
+const unaddressed = (values: { detail?: unknown; roleLocationIds?: unknown }) => isBlank(values.detail) || isBlank(values.roleLocationIds);
+
+function NewMessageFields({ pii, onEdit, round }: FieldsProps) {
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
-  const ready = dirty && !isBlank(formValues.detail) && !isBlank(formValues.roleLocationIds);
   return (
     <View style={styles.wrap}>
       <Card margin={false}>
@@ -39,18 +45,14 @@ function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
         <Field name="detail" component={Input} type="textarea" label={InterfaceTexts.MESSAGE} required validate={requiredRule} height={normalize(240)} onChange={onEdit} />
         {pii ? <PiiError /> : null}
       </Card>
-      <Buttons
-        list={[
-          <Button
-            key="send"
-            text={InterfaceTexts.SEND}
-            leftIcon="fa-regular fa-paper-plane"
-            fetching={sending}
-            disabled={!ready || pii || sending}
-            onPress={handleSubmit}
-            testID="new_message_send"
-          />,
-        ]}
+      <SubmitRow
+        text={InterfaceTexts.SEND}
+        leftIcon="fa-regular fa-paper-plane"
+        refusalBlocks={false}
+        disabledWhileSaving
+        blocked={pii}
+        blockedBy={unaddressed}
+        testID="new_message_send"
       />
     </View>
   );
@@ -72,11 +74,11 @@ export function NewMessageForm({ onSent }: { onSent?: () => void }) {
       <AsyncForm
         endpoint={sendMessage}
         id="new-message"
-        showToastOnSuccess
+        successToast
         showToastOnError={false}
         onError={onError}
         onSave={onSave}
-        render={(record) => <NewMessageFields record={record} pii={pii} onEdit={onEdit} round={round} />}
+        render={() => <NewMessageFields pii={pii} onEdit={onEdit} round={round} />}
       />
     </ScrollView>
   );

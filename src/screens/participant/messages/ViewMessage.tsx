@@ -7,6 +7,7 @@ import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import type { ScreenProps } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
+import { isWhitelisted } from '@/store/storage';
 
 import { NewMessageForm } from './NewMessageForm';
 import { TabView, type TabEntry } from './TabView';
@@ -14,23 +15,21 @@ import { Flagged, Threads } from './Threads';
 
 export const CONTACT_LEADER_TAB = 2;
 
-const whitelisted = (value: unknown): boolean => value === true || value === 1 || value === '1';
-
 /**
  * The tab a route opens on. A whitelisted participant does not write to
  * leaders from here: the road through "NewMessage" ends on the first tab.
  */
-export function openingTab(requested: unknown, isWhitelisted: unknown): number {
+export function openingTab(requested: unknown, whitelist: unknown): number {
   const index = typeof requested === 'number' && Number.isInteger(requested) && requested >= 0 && requested <= 2 ? requested : 0;
-  return index === CONTACT_LEADER_TAB && whitelisted(isWhitelisted) ? 0 : index;
+  return index === CONTACT_LEADER_TAB && isWhitelisted(whitelist) ? 0 : index;
 }
 
 /** The message centre: conversations, flagged messages and a new message to leaders. */
 export function ViewMessage({ route }: ScreenProps<'ViewMessage'> | ScreenProps<'NewMessage'>) {
-  const isWhitelisted = useAppSelector((state) => state.storage.data.isWhitelisted);
-  const [index, setIndex] = useState(() => openingTab(route.params?.currentIndex, isWhitelisted));
+  const whitelist = useAppSelector((state) => state.storage.data.isWhitelisted);
+  const [index, setIndex] = useState(() => openingTab(route.params?.currentIndex, whitelist));
   const canView = useAllowed(chatThreads);
-  const canWrite = useAllowed(sendMessage) && !whitelisted(isWhitelisted);
+  const canWrite = useAllowed(sendMessage) && !isWhitelisted(whitelist);
 
   const tabList = useMemo<TabEntry[]>(() => {
     // After a send the list of conversations shows, loaded afresh.

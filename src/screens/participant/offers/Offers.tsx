@@ -1,4 +1,4 @@
-import { memo, useState, type ComponentType } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { commercialOffers, type OfferStore } from '@/api/endpoints/content';
@@ -11,17 +11,14 @@ import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize, size, theme } from '@/components/theme';
 import { Title } from '@/components/typography';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
-import type { UnknownRecord } from '@/store/types';
 import { MapModal } from './MapModal';
 import { getImage, text } from './offerStore';
 
 const NO_RESULTS = 'No results were found';
 const LOGO_SIZE = size.xx_big;
 
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 
 function Logo({ fascia }: { fascia: unknown }) {
   const logo = getImage(fascia);
@@ -62,7 +59,7 @@ function SearchFields({ fetching }: SearchFormRenderProps) {
   return (
     <View style={styles.search}>
       <View style={styles.searchField}>
-        <Field name="search" component={FieldKit.Input as ComponentType<never>} label="Search" />
+        <Field name="search" component={FieldKit.Input} label="Search" />
       </View>
       <View style={styles.searchIcon}>
         {fetching ? (

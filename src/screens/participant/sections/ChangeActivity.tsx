@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { changeActivity, sectionRecordId } from '@/api/endpoints/section';
-import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
+import { changeActivity, sectionRecordId, type SectionActivityRecord } from '@/api/endpoints/section';
 import { InterfaceTexts } from '@/components/texts';
-import { AsyncForm, formName, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord } from '@/forms/controllers';
+import { formKey } from '@/forms/formKey';
 import { sectionWord } from '@/utils/options';
 import type { DialogContentProps } from './sectionLogic';
 import { SectionActivityFields } from './SectionActivityFields';
@@ -13,7 +12,7 @@ import { useDialogOutcome } from './SectionSubmit';
 import { sectionStyles as s } from '@/screens/shared/section/styles';
 
 // Named after the form's slot, as every form is.
-const CHANGE_FORM = formName(changeActivity.slot);
+const CHANGE_FORM = formKey<SectionActivityRecord>(changeActivity.slot);
 const EMPTY = {};
 
 /** A new activity proposed in place of the approved one; every field starts empty. */
@@ -24,33 +23,19 @@ export function ChangeActivity({ record, typeId, close, scrollToTop }: DialogCon
   const body = useMemo(() => ({ typeId }), [typeId]);
   if (id === null) return null;
 
-  const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
-    const busy = fetching && action === 'saving';
-    return (
-      <View style={s.dialogBody} testID="change-activity-form">
-        <SectionActivityFields form={CHANGE_FORM} typeId={typeId} change={change} changeMode />
-        <Buttons
-          list={[
-            <Button
-              key="submit"
-              text={InterfaceTexts.SUBMIT_CHANGE}
-              color={color}
-              disabled={!changedAndValid || busy}
-              fetching={busy}
-              onPress={handleSubmit}
-              testID="change-activity-submit"
-            />,
-          ]}
-        />
-      </View>
-    );
-  };
+  const render = ({ change }: FormRenderRecord<SectionActivityRecord>) => (
+    <View style={s.dialogBody} testID="change-activity-form">
+      <SectionActivityFields form={CHANGE_FORM} typeId={typeId} change={change} changeMode />
+      <SubmitRow text={InterfaceTexts.SUBMIT_CHANGE} color={color} disabledWhileSaving testID="change-activity-submit" />
+    </View>
+  );
 
   return (
     <AsyncForm
       endpoint={changeActivity}
       params={{ id }}
-      initialValuesOverride={EMPTY}
+      initialValues={EMPTY}
+      withSlotData={false}
       body={body}
       showToastOnError={false}
       onSave={outcome.onSave}

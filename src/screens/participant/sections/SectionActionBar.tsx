@@ -6,11 +6,10 @@ import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { navigate } from '@/navigation';
-import { getFormValues, setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib';
+import { formValuesOf, showFieldErrors } from '@/forms/formKey';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { UnknownRecord } from '@/store/types';
-import { isRecord } from '@/utils/checks';
-import { cleanFormValues, convertDotNotation, transformErrors } from '@/utils/formValues';
+import { cleanFormValues, transformErrors } from '@/utils/formValues';
 import { sectionWord, type SectionName } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { ChangeActivity } from './ChangeActivity';
@@ -62,8 +61,7 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
     setBusy(true);
     try {
       await settlePlanner();
-      const values = getFormValues(PLANNER_FORM)(store.getState());
-      const { id: recordId, ...rest } = isRecord(values) ? values : {};
+      const { id: recordId, ...rest } = formValuesOf(PLANNER_FORM, store.getState());
       const id = sectionRecordId(recordId);
       if (id === null) return;
       const answer = await submit({ params: { id }, body: cleanFormValues({ ...rest, typeId }) });
@@ -75,8 +73,7 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
       if (Array.isArray(errors)) {
         if (errors.length > 0) showToast(errors[0]);
       } else {
-        dispatch(stopSubmit(PLANNER_FORM, convertDotNotation(errors) as FormErrorMap));
-        dispatch(setSubmitFailed(PLANNER_FORM, ...Object.keys(errors)));
+        dispatch(showFieldErrors(PLANNER_FORM, errors));
       }
     } finally {
       setBusy(false);

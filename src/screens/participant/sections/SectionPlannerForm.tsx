@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { useSlotNow, useSlotWriter } from '@/api/slots';
 import { Card } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { AsyncForm, type FormRenderRecord, type SaveAsDraft } from '@/forms/controllers';
-import { getFormValues } from '@/forms/formLib';
+import { formValuesOf, type ChangeOf } from '@/forms/formKey';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import type { RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
@@ -18,7 +18,7 @@ import { SectionActionBar } from './SectionActionBar';
 import { SectionActivityFields } from './SectionActivityFields';
 import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
 import { patchJourney, validationMessagesOf } from './sectionLogic';
-import { PLANNER_FORM } from './sectionUpdate';
+import { PLANNER_FORM, PLANNER_ID, type PlannerValues } from './sectionUpdate';
 import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface SectionPlannerFormProps {
@@ -45,9 +45,9 @@ const BAR_FIELDS = [
 ] as const;
 
 const selectBarRecord = (state: RootState): UnknownRecord => {
-  const values = getFormValues(PLANNER_FORM)(state);
+  const values = formValuesOf(PLANNER_FORM, state);
   const record: UnknownRecord = {};
-  if (isRecord(values)) for (const key of BAR_FIELDS) record[key] = values[key];
+  for (const key of BAR_FIELDS) record[key] = values[key];
   return record;
 };
 
@@ -57,7 +57,7 @@ interface PlannerBodyProps {
   typeId: number;
   hasId: boolean;
   invalid: boolean;
-  change: FormRenderRecord['change'];
+  change: ChangeOf<PlannerValues>;
   scrollToTop: () => void;
 }
 
@@ -76,8 +76,7 @@ const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, 
       await nextFrame();
       await nextFrame();
       await new Promise((resolve) => setTimeout(resolve, 100));
-      const values = getFormValues(PLANNER_FORM)(store.getState());
-      setCheckIn(isRecord(values) ? values : {});
+      setCheckIn(formValuesOf(PLANNER_FORM, store.getState()));
     })();
   }, [store]);
 
@@ -142,23 +141,18 @@ export function SectionPlannerForm({ record, typeId, scrollToTop }: SectionPlann
     [id, journey, journeyNow, typeId],
   );
 
-  // The form library hands a new `change` now and then; the fields keep one.
-  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
-  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
-
   const render = useCallback(
-    (form: FormRenderRecord) => {
-      changeRef.current = form.change;
-      return <PlannerBody typeId={typeId} hasId={hasId} invalid={form.invalid} change={change} scrollToTop={scrollToTop} />;
-    },
-    [typeId, hasId, change, scrollToTop],
+    (form: FormRenderRecord<PlannerValues>) => (
+      <PlannerBody typeId={typeId} hasId={hasId} invalid={form.invalid} change={form.change} scrollToTop={scrollToTop} />
+    ),
+    [typeId, hasId, scrollToTop],
   );
 
   return (
     <AsyncForm
       endpoint={sectionDraft}
       params={{ id }}
-      id="sections"
+      id={PLANNER_ID}
       initialValues={initialValues}
       resetOnUnmount={false}
       showToastOnError={false}

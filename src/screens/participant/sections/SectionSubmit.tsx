@@ -1,15 +1,13 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { sectionRecordId, submitSection } from '@/api/endpoints/section';
-import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Label } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
 import { Dropdown, optionSource } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { useAppSelector } from '@/store/hooks';
 import type { UnknownRecord } from '@/store/types';
@@ -18,13 +16,21 @@ import { formatDate, inputDate } from '@/utils/dates';
 import { sectionWord } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { required } from '@/utils/validators';
+import type { WellbeingValues } from '@/screens/shared/wellbeing/Questions';
 import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
 import type { DialogContentProps } from './sectionLogic';
 import { useSectionStatusUpdate } from './sectionUpdate';
 import { sectionStyles as s } from '@/screens/shared/section/styles';
 import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+/** The completion form: the end date, the leader and the check-out's answers. */
+export interface CompletionValues extends WellbeingValues {
+  completionDate: string | null;
+  /** Opens with the section's leader, as the record held it. */
+  leaderRoleLocationId: unknown;
+}
+const Field = fieldOf<CompletionValues>();
+
 const REQUIRED = [required()];
 const LEADERS = optionSource('leader');
 
@@ -60,8 +66,7 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
   const checkOut = isRecord(record.questionsCheckOut) ? record.questionsCheckOut : null;
   if (id === null) return null;
 
-  const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
-    const busy = fetching && action === 'saving';
+  const render = ({ change }: FormRenderRecord<CompletionValues>) => {
     return (
       <View style={s.dialogBody} testID="section-submit-form">
         <InputDisplay title={InterfaceTexts.EARLIEST_DATE} description={formatDate(record.earliestCompletionDate as string)} color={color} />
@@ -69,7 +74,7 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
         <Label text={SectionTexts.SECTION_END_DATE} style={s.labelLine} />
         <Field
           name="completionDate"
-          component={Input as unknown as ComponentType<never>}
+          component={Input}
           type="date"
           label={SectionTexts.SECTION_END_DATE}
           required
@@ -80,26 +85,14 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
         <Label text={SectionTexts.MY_LEADER} style={s.labelLine} />
         <Field
           name="leaderRoleLocationId"
-          component={Dropdown as unknown as ComponentType<never>}
+          component={Dropdown}
           async={LEADERS}
           label={SectionTexts.MY_LEADER}
           required
           validate={REQUIRED}
         />
         {checkOut ? <WellbeingQuestions questions={checkOut} awardId={awardId ?? undefined} change={change} /> : null}
-        <Buttons
-          list={[
-            <Button
-              key="save"
-              text={InterfaceTexts.SAVE}
-              color={color}
-              disabled={!changedAndValid || busy}
-              fetching={busy}
-              onPress={handleSubmit}
-              testID="section-submit-save"
-            />,
-          ]}
-        />
+        <SubmitRow text={InterfaceTexts.SAVE} color={color} disabledWhileSaving testID="section-submit-save" />
       </View>
     );
   };

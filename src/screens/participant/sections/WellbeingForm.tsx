@@ -3,20 +3,25 @@ import { View } from 'react-native';
 
 import { checkInForApproval, sectionRecordId, type SectionRecord } from '@/api/endpoints/section';
 import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
-import { setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib';
+import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { showFieldErrors } from '@/forms/formKey';
 import { useAppDispatch } from '@/store/hooks';
 import type { ServerErrors, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { convertDotNotation } from '@/utils/formValues';
 import { sectionWord } from '@/utils/options';
-import { PLANNER_FORM, settlePlanner, useSectionStatusUpdate } from './sectionUpdate';
+import { PLANNER_FORM, settlePlanner, useSectionStatusUpdate, type PlannerValues } from './sectionUpdate';
+import type { WellbeingValues } from '@/screens/shared/wellbeing/Questions';
 import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
 import { sectionStyles } from '@/screens/shared/section/styles';
 import { wellbeingStyles as s } from '@/screens/shared/wellbeing/styles';
 import { SectionTexts } from '@/screens/shared/section/sectionTexts';
+
+// The check-in sends the programme itself, once the planner's autosave has settled.
+const settleThenSend = (send: () => void) => void settlePlanner().then(send);
+
+/** The check-in sends the planner's values with its answers. */
+type CheckInValues = PlannerValues & WellbeingValues;
 
 export interface WellbeingFormProps {
   values: SectionRecord | UnknownRecord;
@@ -37,7 +42,7 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
   const id = sectionRecordId(values.id);
   if (id === null || !prompt) return null;
 
-  const onSave = ({ data }: SaveResult) =>
+  const onSave = ({ data }: SaveResult<CheckInValues>) =>
     close(() => {
       statusUpdate({ answer: data, typeId });
       scrollToTop();
@@ -46,22 +51,23 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
   // Messages for the planner's fields go beside those fields, under the dialog.
   const onError = ({ errors }: { errors: ServerErrors }) => {
     if (Array.isArray(errors) || !isRecord(errors)) return;
-    dispatch(stopSubmit(PLANNER_FORM, convertDotNotation(errors) as FormErrorMap));
-    dispatch(setSubmitFailed(PLANNER_FORM, ...Object.keys(errors)));
+    dispatch(showFieldErrors(PLANNER_FORM, errors));
   };
 
-  const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
+  const render = ({ change, fetching, action }: FormRenderRecord<CheckInValues>) => {
     const busy = fetching && action === 'saving';
-    const save = () => void settlePlanner().then(handleSubmit);
     return (
       <View style={s.body} testID="checkin-form">
         <WellbeingQuestions questions={prompt} awardId={awardId} change={change} />
-        <Buttons
+        <SubmitRow
           cols={2}
-          list={[
-            <Button key="save" text={InterfaceTexts.SAVE} color={color} style={sectionStyles.halfButton} disabled={!changedAndValid || busy} fetching={busy} onPress={save} testID="checkin-save" />,
-            <Button key="cancel" text={SectionTexts.CANCEL} color={color} style={sectionStyles.halfButton} type="secondary" disabled={busy} onPress={() => close()} testID="checkin-cancel" />,
-          ]}
+          text={InterfaceTexts.SAVE}
+          color={color}
+          style={sectionStyles.halfButton}
+          disabledWhileSaving
+          onPress={settleThenSend}
+          testID="checkin-save"
+          after={<Button key="cancel" text={SectionTexts.CANCEL} color={color} style={sectionStyles.halfButton} type="secondary" disabled={busy} onPress={() => close()} testID="checkin-cancel" />}
         />
       </View>
     );
@@ -72,7 +78,8 @@ export function WellbeingForm({ values, typeId, awardId, scrollToTop, close }: W
       endpoint={checkInForApproval}
       params={{ id }}
       id="checkIn"
-      initialValuesOverride={initial}
+      initialValues={initial}
+      withSlotData={false}
       onSave={onSave}
       onError={onError}
       render={render}

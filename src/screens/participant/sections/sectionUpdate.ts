@@ -1,17 +1,22 @@
 import { useCallback } from 'react';
 
 import { myJourney } from '@/api/endpoints/journey';
-import { getSection, sectionDraft } from '@/api/endpoints/section';
+import { getSection, sectionDraft, type SectionRecord } from '@/api/endpoints/section';
 import { useSlotNow, useSlotWriter } from '@/api/slots';
-import { formName } from '@/forms/controllers';
 import { settleDraft } from '@/forms/controllers/draft';
+import { formKey } from '@/forms/formKey';
 import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { showToast } from '@/utils/toast';
 import { patchJourney } from './sectionLogic';
 
-/** The planner's form: the section's slot, id "sections". */
-export const PLANNER_FORM = formName(sectionDraft.slot, 'sections');
+export const PLANNER_ID = 'sections';
+
+/** What the planner holds: the section as loaded, with the section's type. */
+export type PlannerValues = SectionRecord & { typeId: number };
+
+/** The planner's form, of the section's slot. */
+export const PLANNER_FORM = formKey<PlannerValues>(sectionDraft.slot, PLANNER_ID);
 
 export interface StatusUpdate {
   answer: unknown;
@@ -42,4 +47,4 @@ export function useSectionStatusUpdate(): (update: StatusUpdate) => void {
 }
 
 /** Before a submit: no autosave of the planner may still be waiting or running. */
-export const settlePlanner = (): Promise<void> => settleDraft(PLANNER_FORM);
+export const settlePlanner = (): Promise<void> => settleDraft(PLANNER_FORM.name);

@@ -4,23 +4,30 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { readTimescale, saveTimescale, timescale } from '@/api/endpoints/accountSetup';
 import { useSlotState } from '@/api/slots';
 import { redirectTo } from '@/navigation/afterSignIn';
-import { Buttons, Card } from '@/components/cards';
+import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton, TimescaleHeaderRow, timescaleStyles } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
-import { Field, requiredRule } from '@/forms/account/formParts';
+import { requiredRule } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeMenuState } from '@/store/session';
 import { isLocked, isReadOnly, whyNoChoice } from './timescaleLock';
 
-const { OptionPicker, Button } = FieldKit;
+const { OptionPicker } = FieldKit;
 
-function TimescaleFields({ record, statusId }: { record: FormRenderRecord; statusId: unknown }) {
+/** The timescale chosen. */
+export interface TimescaleValues {
+  currentAwardTimeScaleId: number;
+}
+const Field = fieldOf<TimescaleValues>();
+
+function TimescaleFields({ record, statusId }: { record: FormRenderRecord<TimescaleValues>; statusId: unknown }) {
   const loaded = readTimescale(record.data);
   const readOnly = isReadOnly(loaded);
   const why = whyNoChoice(loaded, statusId);
@@ -42,20 +49,7 @@ function TimescaleFields({ record, statusId }: { record: FormRenderRecord; statu
           {why}
         </Text>
       ) : null}
-      {readOnly ? null : (
-        <Buttons
-          list={[
-            <Button
-              key="save"
-              text={InterfaceTexts.SAVE}
-              fetching={record.fetching && record.action === 'saving'}
-              disabled={!record.changedAndValid}
-              onPress={record.handleSubmit}
-              testID="timescale_save"
-            />,
-          ]}
-        />
-      )}
+      {readOnly ? null : <SubmitRow text={InterfaceTexts.SAVE} testID="timescale_save" />}
     </>
   );
 }
@@ -81,8 +75,8 @@ export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
     return () => subscription.remove();
   }, [locked, navigation]);
 
-  const onSave = useCallback((result: SaveResult) => redirectTo(result.data), []);
-  const render = useCallback((record: FormRenderRecord) => <TimescaleFields record={record} statusId={statusId} />, [statusId]);
+  const onSave = useCallback((result: SaveResult<TimescaleValues>) => redirectTo(result.data), []);
+  const render = useCallback((record: FormRenderRecord<TimescaleValues>) => <TimescaleFields record={record} statusId={statusId} />, [statusId]);
 
   return (
     <PageLayout

@@ -4,17 +4,16 @@ import { View } from 'react-native';
 import { basicInfo, saveBasicInfo } from '@/api/endpoints/accountSetup';
 import { useSlot } from '@/api/slots';
 import { redirectTo } from '@/navigation/afterSignIn';
-import { Buttons } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
-import { FieldKit } from '@/forms/registry';
+import { AsyncForm, type FormRenderRecord, type SubmitRowProps, type SubmitRule } from '@/forms/controllers';
 import { navigate, type ScreenProps } from '@/navigation';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { isWhitelisted } from '@/store/storage';
 import { changeMenuState } from '@/store/session';
-import { ContactDetailsCard, ParentCard, PasswordCard } from './ContactCards';
+import { ContactDetailsCard, ParentCard, PasswordCard, type BasicInfoValues } from './ContactCards';
 import {
   AlmostThereCard,
   CertificateTypeCard,
@@ -22,8 +21,6 @@ import {
   PersonalDetailsCard,
   WelcomePackCard,
 } from './ProfileCards';
-
-const { Button } = FieldKit;
 
 const PARTICIPANT = 12;
 const NORTHERN_IRELAND = 7;
@@ -37,11 +34,11 @@ export function handleScreenBehavior(routeName: string): { heading: string; menu
 }
 
 /**
- * Whether "Save" can be pressed. On the data-refresh route details that are
+ * When "Save" can be pressed. On the data-refresh route details that are
  * still right can be confirmed as they stand, so a valid form is enough.
  */
-export function canSave(routeName: string, record: Pick<FormRenderRecord, 'invalid' | 'changedAndValid'>): boolean {
-  return routeName === 'BasicInformationRefresh' ? !record.invalid : record.changedAndValid;
+export function saveWhen(routeName: string): SubmitRule['when'] {
+  return routeName === 'BasicInformationRefresh' ? 'valid' : 'changed';
 }
 
 const regionOf = (location: unknown): unknown =>
@@ -60,8 +57,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
 
   const roleId = profile.roleId ?? null;
   const regionId = regionOf(profile.location);
-  const isWhitelisted = profile.isWhitelisted === true;
-  const whitelistedKnownFalse = (profile.isWhitelisted ?? false) === false;
+  const whitelisted = isWhitelisted(profile.isWhitelisted);
   const { heading, menu } = handleScreenBehavior(routeName);
 
   const onSave = useCallback(() => {
@@ -72,12 +68,12 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
   }, [store]);
 
   const render = useCallback(
-    (record: FormRenderRecord) => {
+    (record: FormRenderRecord<BasicInfoValues>) => {
       const values = record.formValues;
       return (
         <>
-          <ContactDetailsCard data={record.data} change={record.change} isWhitelisted={isWhitelisted} values={values} />
-          <ParentCard isWhitelisted={isWhitelisted} values={values} />
+          <ContactDetailsCard data={record.data} change={record.change} isWhitelisted={whitelisted} values={values} />
+          <ParentCard isWhitelisted={whitelisted} values={values} />
           <PasswordCard routeName={routeName} />
           <PersonalDetailsCard values={values} regionId={regionId} roleId={roleId} />
           {roleId === PARTICIPANT && regionId === NORTHERN_IRELAND ? (
@@ -86,25 +82,14 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
               <CertificateTypeCard />
             </>
           ) : null}
-          {whitelistedKnownFalse ? <CommunicationCard /> : null}
+          {whitelisted ? null : <CommunicationCard />}
           <AlmostThereCard />
-          <Buttons
-            list={[
-              <Button
-                key="save"
-                text={InterfaceTexts.SAVE}
-                fetching={record.fetching && record.action === 'saving'}
-                disabled={!canSave(routeName, record)}
-                onPress={record.handleSubmit}
-                testID="basic_info_save"
-              />,
-            ]}
-          />
         </>
       );
     },
-    [isWhitelisted, whitelistedKnownFalse, regionId, roleId, routeName],
+    [whitelisted, regionId, roleId, routeName],
   );
+  const saveRow = useMemo<SubmitRowProps<BasicInfoValues>>(() => ({ text: InterfaceTexts.SAVE, when: saveWhen(routeName), testID: 'basic_info_save' }), [routeName]);
 
   return (
     <PageLayout
@@ -123,6 +108,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
           skeleton={<Skeleton title={false} rows={10} total={5} />}
           onSave={onSave}
           render={render}
+          submit={saveRow}
         />
       </View>
     </PageLayout>

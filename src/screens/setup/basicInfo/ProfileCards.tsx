@@ -10,8 +10,9 @@ import { fontScale, theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
 import { optionSource } from '@/forms/fields/dropdown';
 import { FieldKit } from '@/forms/registry';
-import { Field, requiredRule } from '@/forms/account/formParts';
-import type { UnknownRecord } from '@/store/types';
+import { requiredRule } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
+import type { ValuesOf } from '@/forms/formKey';
 import { AppConfig } from '@/utils/config';
 import { handleOpenURL } from '@/utils/openUrl';
 import {
@@ -22,7 +23,9 @@ import {
   genderOptions,
   welcomepackType,
 } from '@/utils/options';
-import { CardTitle } from './ContactCards';
+import { CardTitle, type BasicInfoValues } from './ContactCards';
+
+const Field = fieldOf<BasicInfoValues>();
 
 const LANGUAGES = optionSource('language');
 const WELSH_LANGUAGES = optionSource('welshlanguage');
@@ -42,7 +45,7 @@ export function languageChoices(regionId: unknown, roleId: unknown, languageId: 
   return { language, welsh };
 }
 
-export function PersonalDetailsCard({ values, regionId, roleId }: { values: UnknownRecord; regionId: unknown; roleId: unknown }) {
+export function PersonalDetailsCard({ values, regionId, roleId }: { values: ValuesOf<BasicInfoValues>; regionId: unknown; roleId: unknown }) {
   const { language, welsh } = languageChoices(regionId, roleId, values.languageId);
   return (
     <Card testID="card_personal">

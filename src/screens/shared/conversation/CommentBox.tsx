@@ -3,21 +3,26 @@ import { StyleSheet, View } from 'react-native';
 
 import { COMMENT_FAMILIES, type CommentFamily } from '@/api/endpoints/message';
 import { useListWriter } from '@/api/slots';
-import { Button } from '@/components/Button';
 import { InterfaceTexts } from '@/components/texts';
 import { size } from '@/components/theme';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitButton, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { countNewComment } from '@/store/commentCount';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isBlank } from '@/utils/validators';
 
 import type { SectionName } from '@/utils/options';
-import { Field } from './field';
+import { fieldOf } from '@/forms/field';
 import { PiiError } from './PiiError';
 import { usePiiRejection, useSendTimeout } from './piiRejection';
 
 const { Input } = FieldKit;
+
+/** A new comment: its text. */
+export interface CommentValues {
+  detail: string;
+}
+const Field = fieldOf<CommentValues>();
 
 export const COMMENT_FORM_ID = 'createComment';
 const NO_VALUES = Object.freeze({});
@@ -28,23 +33,24 @@ export interface CommentBoxProps {
   sectionName: SectionName | undefined;
 }
 
-function CommentFields({ record, sectionName, pii, onEdit }: { record: FormRenderRecord; sectionName: SectionName | undefined; pii: boolean; onEdit: () => void }) {
-  const { dirty, fetching, action, handleSubmit, formValues } = record;
-  const sending = fetching && action === 'saving';
+/** A comment of white space only is no comment. */
+const blankDetail = (values: { detail?: unknown }) => isBlank(values.detail);
+
+function CommentFields({ sectionName, pii, onEdit }: { sectionName: SectionName | undefined; pii: boolean; onEdit: () => void }) {
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
-  const ready = dirty && !isBlank(formValues.detail);
   return (
     <View testID="comment_box" style={styles.box}>
       <Field name="detail" component={Input} type="textarea" label={false} placeholder={InterfaceTexts.COMMENT_PLACEHOLDER} onChange={onEdit} margin={false} />
       {pii ? <PiiError /> : null}
       <View style={styles.row}>
-        <Button
+        <SubmitButton
           text={InterfaceTexts.SEND}
           leftIcon="fa-regular fa-paper-plane"
           color={sectionName}
-          fetching={sending}
-          disabled={!ready || pii || sending}
-          onPress={handleSubmit}
+          refusalBlocks={false}
+          disabledWhileSaving
+          blocked={pii}
+          blockedBy={blankDetail}
           testID="comment_send"
         />
       </View>
@@ -62,7 +68,7 @@ export function CommentBox({ family, sectionId, sectionName }: CommentBoxProps) 
   useSendTimeout(create);
 
   const onSave = useCallback(
-    ({ data }: SaveResult) => {
+    ({ data }: SaveResult<CommentValues>) => {
       add({ ...data, profilePicture: picture ?? '' }, 'bottom');
       dispatch(countNewComment(record.slot, sectionId));
     },
@@ -75,11 +81,12 @@ export function CommentBox({ family, sectionId, sectionName }: CommentBoxProps) 
       params={{ id: sectionId }}
       id={COMMENT_FORM_ID}
       forbiddenOnPermissionError={false}
-      initialValuesOverride={NO_VALUES}
+      initialValues={NO_VALUES}
+      withSlotData={false}
       showToastOnError={false}
       onError={onError}
       onSave={onSave}
-      render={(record) => <CommentFields record={record} sectionName={sectionName} pii={pii} onEdit={onEdit} />}
+      render={() => <CommentFields sectionName={sectionName} pii={pii} onEdit={onEdit} />}
     />
   );
 }

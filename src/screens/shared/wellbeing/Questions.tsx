@@ -1,24 +1,35 @@
-import { memo, useMemo, type ComponentType } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import type { WellbeingGroup } from '@/api/endpoints/section';
 import { Text, Title } from '@/components/typography';
 import { OptionPicker } from '@/forms/fields/optionPicker';
-import { FormField } from '@/forms/formLib';
-import type { UnknownRecord } from '@/store/types';
+import { fieldOf } from '@/forms/field';
 import { required } from '@/utils/validators';
 import { title } from './wellbeingTexts';
 import { wellbeingStyles as s } from './styles';
+import type { ChangeOf } from '@/forms/formKey';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const Picker = OptionPicker as unknown as ComponentType<never>;
+/** One answer of the questionnaire, at its question's place in the drawing order. */
+export interface WellbeingAnswer {
+  questionId: number;
+  sectionId: number | null;
+  answerId: number | string | null;
+}
+
+/** What the questions write into the form around them. */
+export interface WellbeingValues {
+  answers: WellbeingAnswer[];
+}
+const Field = fieldOf<WellbeingValues>();
+
 const REQUIRED = [required()];
 
 export interface QuestionsProps {
   groups: readonly WellbeingGroup[];
   type: string;
   awardId: number | undefined;
-  change: (field: string, value: unknown) => void;
+  change: ChangeOf<WellbeingValues>;
 }
 
 function GroupHeading({ type, sectionId, awardId }: { type: string; sectionId: number | null; awardId: number | undefined }) {
@@ -49,7 +60,7 @@ export const Questions = memo(function Questions({ groups, type, awardId, change
         const at = index++;
         return {
           question,
-          name: `answers[${at}].answerId`,
+          name: `answers[${at}].answerId` as const,
           onChange: () => {
             change(`answers[${at}].questionId`, question.id);
             change(`answers[${at}].sectionId`, group.sectionId);
@@ -73,7 +84,7 @@ export const Questions = memo(function Questions({ groups, type, awardId, change
               ) : null}
               <Field
                 name={name}
-                component={Picker}
+                component={OptionPicker}
                 type={question.optionType === 'number' ? 'numberInPicker' : 'textInPicker'}
                 options={question.options}
                 text={question.text}

@@ -10,8 +10,8 @@ import { Buttons } from '@/components/cards';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
-import { Questions } from './Questions';
+import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { Questions, type WellbeingValues } from './Questions';
 import { wellbeingStyles as s } from './styles';
 
 export interface WellbeingProps {
@@ -49,32 +49,16 @@ function LoadFailed({ onClose }: { onClose: () => void }) {
 function AnswerForm({ groups, type, awardId, onClose }: { groups: WellbeingGroup[]; type: string; awardId?: number; onClose: () => void }) {
   const body = useMemo(() => ({ type }), [type]);
   const journey = useSlotWriter(myJourney);
-  const onSave = ({ data }: SaveResult) => {
+  const onSave = ({ data }: SaveResult<WellbeingValues>) => {
     onClose();
     journey.put(data);
   };
-  const render = ({ change, handleSubmit, invalid, fetching, action }: FormRenderRecord) => {
-    const busy = fetching && action === 'saving';
-    return (
-      <View style={s.body}>
-        <Questions groups={groups} type={type} awardId={awardId} change={change} />
-        {groups.length > 0 ? (
-          <Buttons
-            list={[
-              <Button
-                key="submit"
-                text={InterfaceTexts.SUBMIT}
-                disabled={invalid || busy}
-                fetching={busy}
-                onPress={handleSubmit}
-                testID="wellbeing-submit"
-              />,
-            ]}
-          />
-        ) : null}
-      </View>
-    );
-  };
+  const render = ({ change }: FormRenderRecord<WellbeingValues>) => (
+    <View style={s.body}>
+      <Questions groups={groups} type={type} awardId={awardId} change={change} />
+      {groups.length > 0 ? <SubmitRow text={InterfaceTexts.SUBMIT} when="valid" disabledWhileSaving testID="wellbeing-submit" /> : null}
+    </View>
+  );
   return (
     <AsyncForm
       endpoint={wellbeingAnswers}

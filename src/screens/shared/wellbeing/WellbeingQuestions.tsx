@@ -4,11 +4,13 @@ import type { WellbeingGroup } from '@/api/endpoints/section';
 import type { WellbeingPrompt } from '@/api/endpoints/journey';
 import { Questions } from './Questions';
 import { Wellbeing } from './Wellbeing';
+import type { ChangeOf } from '@/forms/formKey';
+import type { WellbeingValues } from './Questions';
 
 export interface WellbeingQuestionsProps {
   questions: WellbeingPrompt;
   awardId: number | undefined;
-  change: (field: string, value: unknown) => void;
+  change: ChangeOf<WellbeingValues>;
 }
 
 /** A prompt's questions inside the surrounding form. */
