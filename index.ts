@@ -1,9 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
+import { installSharedChunk } from './src/platform/scriptChunks';
 import { holdSplash } from './src/platform/splash';
 import { whenStorageReady } from './src/platform/storageBoot';
 import { name as appName } from './app.json';
+
+// Before any chunk is asked for: chunks then bring the one they share.
+installSharedChunk();
 
 // Keep the boot splash up until the shell has drawn (it hides it itself).
 holdSplash();

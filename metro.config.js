@@ -1,6 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebStartup } = require('./scripts/webStartup');
+
 const config = getDefaultConfig(__dirname);
 
 // A release build (the same test as app.config.ts) bundles the empty table of
@@ -38,4 +40,5 @@ const own = ['server', 'e2e', 'bench', 'dist'].map((dir) => new RegExp(`^${escap
 const existing = config.resolver.blockList;
 config.resolver.blockList = [...(Array.isArray(existing) ? existing : existing ? [existing] : []), ...own];
 
-module.exports = config;
+// The web export's first screen loads only what it draws (scripts/webStartup.js).
+module.exports = withWebStartup(config);

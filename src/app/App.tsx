@@ -4,18 +4,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppFonts } from '../components/fonts';
+import { iconGlyphs } from '../components/images/iconGlyphModule';
 import { Text } from '../components/typography';
 import { logScreenView } from '../platform/analytics';
 import { hideSplash } from '../platform/splash';
-import { currentRouteName, navigationRef, type RootParamList } from '../navigation';
+import { currentRouteName, navigationRef, preloadScreens, type RootParamList } from '../navigation';
+import { registerScreenPreloads } from '../navigation/preload';
 import { ROUTES } from '../navigation/routes';
+import { prefetch } from '../utils/deferred';
 import { ROLE_ID } from '../utils/roleId';
 import { BackEventHandler } from './BackEventHandler';
 import { ErrorBoundary } from './ErrorBoundary';
 import { ExceptionPage } from './ExceptionPage';
-import { buildExceptionReport, onException } from './exceptionReport';
 import { linking } from './linking';
-import { SideMenu } from './menu';
+import { MenuSlot } from './menuSlot';
+import { afterFirstScreen, firstScreenDrawn } from './startup';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -26,8 +29,20 @@ function Loading() {
   return <Text margin={0}>Loading...</Text>;
 }
 
+// The start screen draws no icon; the sign-in form is the next screen of
+// someone not signed in. Both are fetched once the start screen is up.
+afterFirstScreen(() => {
+  prefetch(iconGlyphs);
+  preloadScreens('Login');
+});
+
 function reportFailure(error: unknown, componentStack: string): void {
-  onException(buildExceptionReport(error, componentStack));
+  // The report names the route where it failed, read now; the device details
+  // come with the report's module, which is not needed before a failure.
+  const url = currentRouteName();
+  import('./exceptionReport')
+    .then(({ buildExceptionReport, onException }) => onException({ ...buildExceptionReport(error, componentStack), url }))
+    .catch(() => undefined);
 }
 
 const renderException = (reset: () => void) => <ExceptionPage reset={reset} />;
@@ -45,6 +60,8 @@ function markFirstScreen(): void {
 export function App() {
   // A new shell starts signed out until the start screen learns the role.
   useState(() => ROLE_ID.set(''));
+  // Screens prefetch the next screen by its name.
+  useState(() => registerScreenPreloads(ROUTES));
 
   // The stack's texts wait for the app's faces.
   const fontsReady = useAppFonts();
@@ -59,6 +76,7 @@ export function App() {
     // The first screen is where the app opens, not a move, so it is not logged.
     lastRoute.current = currentRouteName();
     markFirstScreen();
+    firstScreenDrawn();
   }, []);
 
   const onStateChange = useCallback(() => {
@@ -81,7 +99,7 @@ export function App() {
         {fontsReady ? (
           <ErrorBoundary onError={reportFailure} fallback={renderException}>
             <BackEventHandler navigationRef={navigationRef} />
-            <SideMenu />
+            <MenuSlot />
             <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={SCREEN_OPTIONS}>
               {ROUTES.map((route) => (
                 <Stack.Screen

@@ -2,3 +2,4 @@ export { navigationRef, currentRouteName } from './ref';
 export { navigate, navigateByName, goBack, resetTo, RESET_DELAY_MS } from './service';
 export type * from './params';
 export type { ScreenProps } from './screenProps';
+export { preloadScreens } from './preload';

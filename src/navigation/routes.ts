@@ -27,7 +27,8 @@ const NO_SWIPE_BACK: NativeStackNavigationOptions = { gestureEnabled: false };
 
 const GUEST: readonly AnyRouteEntry[] = [
   { name: 'GetStarted', group: 'guest', getComponent: eager(() => require('../screens/guest/GetStarted').GetStarted) },
-  { name: 'Login', group: 'guest', getComponent: eager(() => require('../screens/guest/Login').Login) },
+  // The sign-in form is its own chunk, fetched once the start screen has drawn.
+  { name: 'Login', group: 'guest', getComponent: lazyScreen(() => import('../screens/guest/Login').then((m) => m.Login)) },
   { name: 'Forgot', group: 'guest', getComponent: lazyScreen(() => import('../screens/guest/Forgot').then((m) => m.Forgot)) },
   {
     name: 'Reset',

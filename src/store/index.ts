@@ -1,11 +1,11 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import { formReducer } from '../forms/formLib';
 import promise from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { bindApiStore } from '../api/client';
 import { crudReducer } from './crud';
+import { formSliceReducer } from './formSlice';
 import { gridReducer } from './grid';
 import { forget, storageReducer } from './storage';
 import type { AppAction, AppDispatch, RootState } from './types';
@@ -13,7 +13,7 @@ import type { AppAction, AppDispatch, RootState } from './types';
 export type { AppDispatch, AppThunk, RootState } from './types';
 
 const sliceReducer = combineReducers({
-  form: formReducer as unknown as Reducer<RootState['form'], AppAction>,
+  form: formSliceReducer,
   crud: crudReducer,
   storage: storageReducer as unknown as Reducer<RootState['storage'], AppAction>,
   grid: gridReducer,

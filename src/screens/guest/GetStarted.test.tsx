@@ -11,7 +11,7 @@ import { ROLE_ID } from '../../utils/roleId';
 import { GetStarted } from './GetStarted';
 import { automaticSignInType, handOverRecord, REMEMBER_ME } from './handOver';
 
-jest.mock('../../platform/device', () => ({ getAppVersion: () => '9.8.7' }));
+jest.mock('../../platform/appVersion', () => ({ getAppVersion: () => '9.8.7' }));
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
 jest.mock('../../app/navigation', () => ({
   ...jest.requireActual('../../app/navigation'),

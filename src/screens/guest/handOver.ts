@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { bioMetricText, isSensorAvailable, redirectUser, type RedirectUserRecord } from '../../app/navigation';
-import { getAppVersion } from '../../platform/device';
+import { getAppVersion } from '../../platform/appVersion';
 import { getProfileFromUsername } from '../../store/session';
 import type { StorageState } from '../../store/storage';
 import type { AppDispatch, RootState } from '../../store/types';
