@@ -10,6 +10,7 @@ import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { hasAccess, type PermissionName } from '../utils/permissions';
 import { showToast } from '../utils/toast';
+import { takeAhead } from './ahead';
 import { apiClient, isSilentFailure, requireRecord } from './client';
 
 /** A request that was cancelled or that ended the session: never a failure to show. */
@@ -99,15 +100,21 @@ function useFetchRun<D>(
     const isGet = method === 'get';
     setRun((s) => ({ ...s, loaded: false, errors: false, fetching: true, status: false, serverError: false }));
 
-    apiClient
-      .request({
+    // A request started ahead for this screen is taken rather than sent again.
+    const started = isGet ? takeAhead(url, { params, responseType }) : undefined;
+    const request =
+      started?.request ??
+      apiClient.request({
         url,
         method,
         params: isGet ? params : {},
         data: isGet ? undefined : params,
         responseType,
         signal: controller.signal,
-      })
+      });
+    if (started) controller.signal.addEventListener('abort', () => started.controller.abort());
+
+    request
       .then((response) => (record ? requireRecord(response) : response))
       .then(
         (response) => {

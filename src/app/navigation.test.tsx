@@ -7,8 +7,10 @@ import { biometrics, NO_SENSOR, type SensorReading } from '../platform/biometric
 import { ROLE_ID } from '../utils/roleId';
 import { goBack, navigate, navigationRef } from '../navigation';
 import { ROUTES as TABLE } from '../navigation/routes';
+import { fetchAhead } from '../api/ahead';
 import { bioMetricText, isSensorAvailable, redirectTo, redirectUser, simplePrompt } from './navigation';
 
+jest.mock('../api/ahead', () => ({ fetchAhead: jest.fn() }));
 jest.mock('../platform/biometrics', () => ({
   NO_SENSOR: { available: false, bioMetricType: '' },
   biometrics: { readSensor: jest.fn(), prompt: jest.fn() },
@@ -177,6 +179,20 @@ describe('redirectTo', () => {
     renderStack();
     act(() => redirectTo({ screen: screenCode }));
     expect(current()?.name).toBe(routeName);
+  });
+
+  test('the dashboard\'s journey is asked for as the participant is sent there, and only then', () => {
+    const ahead = fetchAhead as jest.MockedFunction<typeof fetchAhead>;
+    renderStack();
+    ROLE_ID.set(12);
+    ahead.mockClear();
+    act(() => redirectTo({ screen: 'timescale' }));
+    ROLE_ID.set(3);
+    act(() => redirectTo({ screen: null }));
+    expect(ahead).not.toHaveBeenCalled();
+    ROLE_ID.set(12);
+    act(() => redirectTo({ screen: null }));
+    expect(ahead.mock.calls).toEqual([['/participant/my-journey']]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { fetchAhead } from '../api/ahead';
+import { myJourney } from '../api/endpoints/journey';
 import { navigate, type RouteName } from '../navigation';
 import { biometrics, NO_SENSOR, type SensorReading } from '../platform/biometrics';
 import { isParticipant } from '../utils/permissions';
@@ -34,8 +36,11 @@ export function redirectTo(record: RedirectRecord | null | undefined): void {
   const screen = record?.screen;
   const step = typeof screen === 'string' ? STEP_ROUTES.get(screen) : undefined;
   if (step) navigate(step);
-  else if (isParticipant(ROLE_ID.get())) navigate('Overview');
-  else navigate('NoMatch');
+  else if (isParticipant(ROLE_ID.get())) {
+    // The dashboard's record is asked for now, not once its screen has loaded and drawn.
+    fetchAhead(myJourney.path);
+    navigate('Overview');
+  } else navigate('NoMatch');
 }
 
 /** Asks the sensor; any failure reads as no sensor. The callback has run when this resolves. */

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { bioMetricText, isSensorAvailable, redirectUser, type RedirectUserRecord } from '../../app/navigation';
+import { preloadScreens } from '../../navigation';
 import { getAppVersion } from '../../platform/appVersion';
 import { getProfileFromUsername } from '../../store/session';
 import type { StorageState } from '../../store/storage';
@@ -90,6 +91,8 @@ export function useAutomaticSignIn(): void {
     const storage = store.getState().storage;
     void automaticSignInType(storage).then((type) => {
       if (type === null) return;
+      // Most stored sign-ins end on the dashboard: its chunk comes while the profile is asked for.
+      preloadScreens('Overview');
       // A sign-in that fails (refused, unanswered, unreadable) says so on the start screen.
       const stop = onProfileRequestEnd(store, (ended) => {
         stop();
