@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,7 +10,8 @@ import { Title } from '../../components/typography';
 import { isWebAddress } from '../../platform/webView';
 import { changeMenuState } from '../../store/session';
 import type { AppDispatch } from '../../store/types';
-import { navigateByName } from '../../navigation';
+import { navigateByName, preloadScreens } from '../../navigation';
+import { whenIdle } from '../../utils/idle';
 import { AwardRefresh } from './AwardRefresh';
 import { awardSwitchId, totalSuffix, type MenuAnswer, type MenuEntry, type MenuSection } from './menuAnswer';
 import { menuStyles } from './styles';
@@ -55,6 +56,7 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
   const suffix = totalSuffix(entry.total);
   return (
     <Pressable
+      onPressIn={() => screen !== undefined && preloadScreens(screen)}
       onPress={onPress}
       disabled={!opens}
       accessibilityRole={page !== undefined ? 'link' : 'button'}
@@ -117,6 +119,21 @@ export function MenuPanel({ title, section, entries }: MenuPanelProps) {
 
 /** The server's two panels, each only when the answer has it. */
 export function MenuPanels({ menu }: { menu: MenuAnswer }) {
+  // The screens the rows open are fetched while the drawn menu is idle, one at a time.
+  useEffect(() => {
+    let live = true;
+    const screens = [...(menu.communication ?? []), ...(menu.navigation ?? [])].flatMap((entry) => (entry.screen ? [entry.screen] : []));
+    const next = () => {
+      const screen = screens.shift();
+      if (!live || screen === undefined) return;
+      preloadScreens(screen);
+      whenIdle(next);
+    };
+    whenIdle(next);
+    return () => {
+      live = false;
+    };
+  }, [menu]);
   return (
     <>
       {menu.communication !== undefined ? (

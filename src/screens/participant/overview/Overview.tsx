@@ -3,14 +3,18 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AsyncGet } from '@/api/loaders';
+import { sideMenu } from '@/app/menuSlot';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { NoData } from '@/forms/search/NoData';
+import { preloadScreens } from '@/navigation';
 import { abortItems } from '@/store/crud';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
+import { prefetch } from '@/utils/deferred';
+import { whenIdle } from '@/utils/idle';
 import { onRefresh } from '@/utils/refresh';
 import { DashboardQuestionnaire } from '@/screens/participant/wellbeing/DashboardQuestionnaire';
 import { dialogTitle } from '@/screens/participant/wellbeing/wellbeingTexts';
@@ -71,6 +75,12 @@ export function useJourneyReloads(accessToken: unknown, timescaleId: unknown): n
   return count;
 }
 
+/** What the dashboard's presses open: the sections and the side menu, fetched while the drawn dashboard is idle. */
+function prefetchRoads(): void {
+  preloadScreens('Section', 'Expedition');
+  prefetch(sideMenu);
+}
+
 const keyOf = (section: JourneySection, index: number) => String(section.id ?? `${section.typeId ?? ''}_${index}`);
 
 interface JourneyListProps {
@@ -87,6 +97,8 @@ function JourneyList({ awardId, parts, failed }: JourneyListProps) {
   const sections = useMemo(() => orderSections(journey.sections), [journey.sections]);
   const refreshing = Boolean(slot?.fetching) && slot?.action === 'refresh';
   const { Share, SafeGuard, Questionnaire, dialogTitle } = parts;
+
+  useEffect(() => whenIdle(prefetchRoads), []);
 
   return (
     <>

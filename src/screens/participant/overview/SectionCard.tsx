@@ -7,7 +7,7 @@ import { Text, Title } from '@/components/typography';
 import type { RootState } from '@/store/types';
 import { getSectionColor, getSectionNameById, getSectionStatus, sectionOptions } from '@/utils/options';
 import { HelpIcon } from './HelpIcon';
-import { getIcons, goToSection, isCompleted, type JourneySection, type JourneyStep } from './journey';
+import { getIcons, goToSection, isCompleted, preloadSection, type JourneySection, type JourneyStep } from './journey';
 import { cardStyles as s } from './styles';
 
 export interface SectionCardProps {
@@ -56,6 +56,7 @@ export function SectionCard({ section }: SectionCardProps) {
   return (
     <View style={s.card} testID={`section_card_${key}`}>
       <Pressable
+        onPressIn={() => preloadSection(name)}
         onPress={open}
         style={[s.band, { backgroundColor: color }, completed ? s.bandOnly : null]}
         accessibilityRole="button"
