@@ -32,8 +32,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
-// The browser's faces are WOFF2 files (src/assets/fonts/web).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The browser's faces are WOFF2 files (src/assets/fonts/web); the certificates'
+// compressed face programs are .flate files (src/assets/fonts/certificate).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'flate'];
 // Keep the stand-in, the end-to-end harness and build output out of the bundle.
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const own = ['server', 'e2e', 'bench', 'dist'].map((dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`));

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,8 +9,10 @@ import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
 import type { RootState } from '@/store/types';
+import { whenIdle } from '@/utils/idle';
 import { detailsOf } from './achievements';
-import { Awards } from './Awards';
+import { Awards, prefetchCertificateViewer } from './Awards';
+import { prepareFills } from './flattenForm';
 import { screenStyles as s } from './styles';
 
 const ATTRIBUTE = myAchievement.slot ?? 'my-achievement';
@@ -31,6 +33,15 @@ function AwardsList() {
 
 /** Route "MyAchievements": certificates and badges of every award. */
 export function MyAchievements() {
+  // The first certificate waits for the viewer, the PDF library and the faces: they come now.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchCertificateViewer();
+        prepareFills();
+      }),
+    [],
+  );
   return (
     <View style={{ flex: 1 }} testID="achievements_screen">
       <PageLayout>
