@@ -57,15 +57,20 @@ function adjustWebAssets(serialAssets, { graph, projectRoot }) {
   return { ...serialAssets, artifacts: [...extra, ...artifacts] };
 }
 
-/** Wraps the Expo serializer of `config` so that the web export starts as described above. */
+/**
+ * Wraps the Expo serializer of `config` so that the web export starts as
+ * described above. Only the app's own export: the bench's pages, built with
+ * these settings from another root, load their chunks as before.
+ */
 function withWebStartup(config) {
   const serializer = config.serializer?.customSerializer;
+  const appRoot = config.projectRoot;
   if (typeof serializer !== 'function') return config;
   const wrapped = async (entryPoint, preModules, graph, options) => {
     const out = await serializer(entryPoint, preModules, graph, options);
     const web = graph.transformOptions?.platform === 'web' && options.serializerOptions?.splitChunks;
-    if (!web || graph.transformOptions?.dev) return out;
-    const context = { graph, projectRoot: config.projectRoot };
+    if (!web || graph.transformOptions?.dev || options.projectRoot !== appRoot) return out;
+    const context = { graph, projectRoot: appRoot };
     if (typeof out === 'string') {
       let parsed;
       try {
