@@ -7,16 +7,16 @@ import { sideMenu } from '@/app/menuSlot';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
+import { Spinner } from '@/components/images';
 import { theme } from '@/components/theme';
 import { NoData } from '@/forms/search/NoData';
 import { preloadScreens } from '@/navigation';
 import { abortItems } from '@/store/crud';
 import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { prefetch } from '@/utils/deferred';
+import { deferred, prefetch, useDeferred } from '@/utils/deferred';
 import { whenIdle } from '@/utils/idle';
 import { onRefresh } from '@/utils/refresh';
-import { DashboardQuestionnaire } from '@/screens/participant/wellbeing/DashboardQuestionnaire';
 import { dialogTitle } from '@/screens/participant/wellbeing/wellbeingTexts';
 import { JourneyHeader } from './JourneyHeader';
 import {
@@ -48,6 +48,8 @@ export interface JourneyParts {
   /** The wellbeing questionnaire hosted by the dialog. */
   Questionnaire?: ComponentType<QuestionnaireProps>;
   dialogTitle?: PopupProps['dialogTitle'];
+  /** Fetches the questionnaire's module once a journey names one, ahead of its dialog. */
+  preloadQuestionnaire?: () => void;
 }
 
 const useScreenDispatch = useDispatch.withTypes<AppDispatch>();
@@ -96,9 +98,13 @@ function JourneyList({ awardId, parts, failed }: JourneyListProps) {
   const journey = useMemo(() => readJourney(slot?.data), [slot?.data]);
   const sections = useMemo(() => orderSections(journey.sections), [journey.sections]);
   const refreshing = Boolean(slot?.fetching) && slot?.action === 'refresh';
-  const { Share, SafeGuard, Questionnaire, dialogTitle } = parts;
+  const { Share, SafeGuard, Questionnaire, dialogTitle, preloadQuestionnaire } = parts;
 
   useEffect(() => whenIdle(prefetchRoads), []);
+  const questionnaireDue = Boolean(journey.questions);
+  useEffect(() => {
+    if (questionnaireDue) preloadQuestionnaire?.();
+  }, [questionnaireDue, preloadQuestionnaire]);
 
   return (
     <>
@@ -180,7 +186,22 @@ export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
   );
 }
 
-const JOURNEY_PARTS: JourneyParts = { Share, SafeGuard, Questionnaire: DashboardQuestionnaire, dialogTitle };
+// The questionnaire brings the form kit: it loads only for a journey that has
+// one due, while its dialog waits out its half second.
+const questionnaire = deferred(() => import('@/screens/participant/wellbeing/DashboardQuestionnaire'));
+
+function DueQuestionnaire(props: QuestionnaireProps) {
+  const loaded = useDeferred(questionnaire);
+  return loaded ? <loaded.DashboardQuestionnaire {...props} /> : <Spinner color={theme.text} />;
+}
+
+const JOURNEY_PARTS: JourneyParts = {
+  Share,
+  SafeGuard,
+  Questionnaire: DueQuestionnaire,
+  dialogTitle,
+  preloadQuestionnaire: () => prefetch(questionnaire),
+};
 
 /** Route "Overview". */
 export function Overview() {
