@@ -1,3 +1,4 @@
+import { config } from '@fortawesome/fontawesome-svg-core';
 import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import { Image as RNImage } from 'react-native';
 
@@ -8,6 +9,9 @@ import { ImageRegistry } from '../imageRegistry';
 // drawing under them. In the browser they come as a chunk of their own,
 // fetched once the first screen has drawn (see iconGlyphModule.web.ts).
 
+// The kit's style sheet styles its own web elements; glyphs are drawn as
+// vector shapes that never use it, so it is not added to the page.
+config.autoAddCss = false;
 registerIconSets();
 
 const DEFAULT_GLYPH_SIZE = 16;
