@@ -47,7 +47,9 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
   const onPress = () => {
     if (screen !== undefined) {
       dispatch(changeMenuState(false));
-      navigateByName(screen, menuRouteParams(screen));
+      // Closing the menu and drawing the next screen are two pieces of work:
+      // each gets a task of its own, so the page answers between them.
+      setTimeout(() => navigateByName(screen, menuRouteParams(screen)), 0);
     } else if (page !== undefined) {
       onOpenPage({ ...entry, url: page });
     }

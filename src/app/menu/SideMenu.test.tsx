@@ -207,7 +207,7 @@ describe('rows', () => {
     await screen.findByText('Main Menu');
     fireEvent.press(row(name));
     expect(store.getState().storage.menuShow).toBe(false);
-    expect(navigateByName).toHaveBeenCalledWith(route, params);
+    await waitFor(() => expect(navigateByName).toHaveBeenCalledWith(route, params));
   });
 
   test('a web page opens over the menu, titled with its name, and closing it returns to the menu', async () => {
