@@ -11,6 +11,8 @@ import { hideSplash } from '../platform/splash';
 import { currentRouteName, navigationRef, preloadScreens, type RootParamList } from '../navigation';
 import { registerScreenPreloads } from '../navigation/preload';
 import { ROUTES } from '../navigation/routes';
+import { signsInByItself } from '../screens/guest/handOver';
+import { appStore } from '../store';
 import { prefetch } from '../utils/deferred';
 import { ROLE_ID } from '../utils/roleId';
 import { BackEventHandler } from './BackEventHandler';
@@ -30,10 +32,11 @@ function Loading() {
 }
 
 // The start screen draws no icon; the sign-in form is the next screen of
-// someone not signed in. Both are fetched once the start screen is up.
+// someone not signed in by a stored sign-in. Both are fetched once the start
+// screen is up.
 afterFirstScreen(() => {
   prefetch(iconGlyphs);
-  preloadScreens('Login');
+  if (!signsInByItself(appStore.getState().storage)) preloadScreens('Login');
 });
 
 function reportFailure(error: unknown, componentStack: string): void {

@@ -66,8 +66,13 @@ export function onProfileRequestEnd(
 
 export const REMEMBER_ME = 'Remember Me';
 
+/** Whether the stored choices sign in again by themselves at start. */
+export const signsInByItself = (storage: Pick<StorageState, 'hasBioAuth' | 'remember'>): boolean =>
+  storage.hasBioAuth === 'yes' || storage.remember === 'yes';
+
 /** What the stored choices ask for at start: nothing, or the `type` of the sign-in by hash. */
 export async function automaticSignInType(storage: Pick<StorageState, 'hasBioAuth' | 'remember'>): Promise<string | null> {
+  if (!signsInByItself(storage)) return null;
   if (storage.hasBioAuth === 'yes') {
     let type = '';
     // Named by the sensor whether or not it can be used now; the prompt comes later.
@@ -76,8 +81,7 @@ export async function automaticSignInType(storage: Pick<StorageState, 'hasBioAut
     });
     return type;
   }
-  if (storage.remember === 'yes') return REMEMBER_ME;
-  return null;
+  return REMEMBER_ME;
 }
 
 /** Once per mount: signs in again by the stored hash when the stored choices say so. */
