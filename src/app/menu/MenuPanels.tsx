@@ -122,9 +122,10 @@ export function MenuPanel({ title, section, entries }: MenuPanelProps) {
 /** The server's two panels, each only when the answer has it. */
 export function MenuPanels({ menu }: { menu: MenuAnswer }) {
   // The screens the rows open are fetched while the drawn menu is idle, one at a time.
+  const rowScreens = [...(menu.communication ?? []), ...(menu.navigation ?? [])].flatMap((entry) => (entry.screen ? [entry.screen] : [])).join('\n');
   useEffect(() => {
     let live = true;
-    const screens = [...(menu.communication ?? []), ...(menu.navigation ?? [])].flatMap((entry) => (entry.screen ? [entry.screen] : []));
+    const screens = rowScreens === '' ? [] : rowScreens.split('\n');
     const next = () => {
       const screen = screens.shift();
       if (!live || screen === undefined) return;
@@ -135,7 +136,7 @@ export function MenuPanels({ menu }: { menu: MenuAnswer }) {
     return () => {
       live = false;
     };
-  }, [menu]);
+  }, [rowScreens]);
   return (
     <>
       {menu.communication !== undefined ? (
