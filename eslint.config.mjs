@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import js from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -23,8 +26,29 @@ const STARTUP_WEIGHT = [
   },
 ];
 
+const ADDRESS_LITERAL = 'Screens name the endpoint contract and its path parameters (src/api/endpoints), never an address.';
+
 // The toolkit's modal has no accessible name and leaves what it covers readable.
 const APP_MODAL = { name: 'react-native', importNames: ['Modal'], message: 'Use Modal from src/platform/modal: it names the dialog and hides what it covers.' };
+
+// The screens' features: each participant area and each other group of routes.
+// None imports another or the app shell; what several use lives in
+// src/screens/shared (or src/forms, or the kit), which imports no feature.
+const screensDir = path.join(import.meta.dirname, 'src/screens');
+const folders = (dir) => readdirSync(dir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const FEATURES = folders(screensDir)
+  .filter((name) => name !== 'shared')
+  .flatMap((name) => (name === 'participant' ? folders(path.join(screensDir, name)).map((area) => `${name}/${area}`) : [name]));
+const SCREEN_ZONES = [
+  ...FEATURES.map((feature) => ({
+    target: `./src/screens/${feature}`,
+    from: './src/screens',
+    except: [`./${feature}`, './shared'],
+    message: 'A feature imports no other feature: what several use goes to src/screens/shared, src/forms or the kit.',
+  })),
+  { target: './src/screens/shared', from: './src/screens', except: ['./shared'], message: 'The shared screen pieces import no feature.' },
+  { target: './src/screens', from: './src/app', message: 'Screens never import the app shell: what they need from it sits below them or is handed down.' },
+];
 
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'dist-*/**', '.expo/**', 'coverage/**', 'bench/results/**', 'bench/dist/**', '.e2e-tmp/**', 'expo-env.d.ts'] },
@@ -78,12 +102,14 @@ export default tseslint.config(
     rules: { 'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }] },
   },
   {
-    // Layers: nothing below the screens reaches up into them or into the app shell.
+    // Layers: nothing below the screens reaches up into them or into the app shell,
+    // and each feature of the screens keeps to itself and the shared pieces.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/navigation/routes.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': ['error', {
         zones: [
+          ...SCREEN_ZONES,
           {
             target: ['./src/components', './src/forms', './src/utils', './src/store', './src/navigation', './src/api', './src/platform'],
             from: ['./src/app', './src/screens'],
@@ -104,6 +130,22 @@ export default tseslint.config(
     },
   },
   {
+    // The kit draws what it is given: props, or the provider the shell sets. It
+    // replaces the layers' rule above for the kit's files (its tests included),
+    // so it names the whole list. The list is the toolkit's list with the app's
+    // defaults; the paged list of an endpoint lives in src/forms/lists.
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', {
+        zones: [{
+          target: './src/components',
+          from: ['./src/store', './src/app', './src/screens', './src/forms'],
+          message: 'The kit imports no store, app shell, screen or form module: take it as a prop or from kitContext.',
+        }],
+      }],
+    },
+  },
+  {
     // The route table is the one place that names screens, and only through loaders.
     files: ['src/navigation/routes.ts'],
     rules: {
@@ -111,6 +153,11 @@ export default tseslint.config(
         zones: [{ target: './src/navigation', from: ['./src/components', './src/forms', './src/store', './src/api', './src/app'] }],
       }],
     },
+  },
+  {
+    // The screens' tests keep to the screens' lines.
+    files: ['src/screens/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: SCREEN_ZONES }] },
   },
   {
     // The end-to-end harness's use* helpers register node:test hooks, not React hooks.
@@ -145,6 +192,22 @@ export default tseslint.config(
         paths: [...STARTUP_WEIGHT, APP_MODAL, { name: 'axios', message: 'Screens reach the server through the loaders, forms and action creators.' }],
         patterns: [DEEP_RELATIVE],
       }],
+    },
+  },
+  {
+    // A screen reaches the server through an endpoint contract and its path
+    // parameters (src/api/endpoints), never an address of its own.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      // Archives on the programme's web host, not the API.
+      'src/screens/participant/resources/welcomePackTable.ts',
+    ],
+    rules: {
+      'no-restricted-syntax': ['error',
+        { selector: 'Literal[value=/^\\/[A-Za-z_]/]', message: ADDRESS_LITERAL },
+        { selector: 'TemplateLiteral > TemplateElement:first-child[value.raw=/^\\/[A-Za-z_]/]', message: ADDRESS_LITERAL },
+      ],
     },
   },
   {

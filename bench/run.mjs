@@ -55,7 +55,7 @@ const built = {
   signIn: has('src/screens/guest', /^GetStarted\.tsx$/) && has('src/screens/guest', /^Login\.tsx$/),
   dashboard: has('src/screens/participant/overview', /^Overview\.tsx$/),
   forms: has('src/forms/controllers', /^AsyncForm\.tsx$/),
-  grid: has('src/components/grid', /^GridList\.tsx$/),
+  grid: has('src/forms/lists', /^PagedList\.tsx$/),
   upload: has('src/forms/fields', /^fileUpload\.tsx$/),
   messages: has('src/screens/participant/messages', /^Chat\.tsx$/),
   sections: has('src/screens/participant/sections', /^Section\.tsx$/),
@@ -346,7 +346,7 @@ for (const [label, key, need, goal] of [
   ['the first character typed, form of 10 fields', 'keystroke', built.forms, KEYSTROKE_GOAL],
   ['the next character in the same field', 'nextKeystroke', built.forms, KEYSTROKE_GOAL],
   ['one more character in the section planner\'s goals (floor: 10 plain inputs)', 'plannerKeystroke', built.sections, KEYSTROKE_GOAL],
-  ['one row added, 200-row GridList', 'listRow', built.grid],
+  ['one row added, 200-row PagedList', 'listRow', built.grid],
   ['one new message, conversation of 20 (floor: FlatList of texts)', 'newMessage', built.messages],
 ]) {
   const figure = renders?.results?.[key];
@@ -384,7 +384,7 @@ for (const [label, key] of [
   rows.push(r);
 }
 
-rows.push({ section: '5. Long list: 500-row GridList scrolled top to bottom (CPU 4x); floor: plain FlatList' });
+rows.push({ section: '5. Long list: 500-row PagedList scrolled top to bottom (CPU 4x); floor: plain FlatList' });
 {
   const na = noBrowser ?? (!built.grid ? NOT_BUILT : buildFailed('lists-web'));
   if (na) {

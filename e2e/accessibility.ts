@@ -1,13 +1,16 @@
 // The accessibility scan of what a journey shows: axe-core runs inside the
 // page, and a serious or critical violation fails the test. Colour contrast
 // is reported and does not fail: the section colours with white text on them
-// are the programme's own.
+// are the programme's own. The layout scan runs beside it (e2e/layout.ts):
+// a text or control cut off or out of its box, or a text in its background's
+// colour, fails too.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
+import { layoutProblems } from './layout';
 import { untilStill } from './settle';
 
 const require = createRequire(import.meta.url);
@@ -27,15 +30,13 @@ interface Finding {
 /** Every scan of this test file: how many, and what was only reported. */
 export const scanLog = { scans: 0, reported: new Map<string, number>() };
 
-/**
- * Scans the page as it is now (the screen and any open dialog). `where`
- * names the checkpoint in a failure.
- */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
-  // Let entrance animations settle, so the scan sees what a person sees.
+/** The page's modals and their roles, to tell whether one came or changed meanwhile. */
+const modals = (page: Page): Promise<string> =>
+  page.evaluate(() => Array.from(document.querySelectorAll('[aria-modal="true"]')).map((el) => el.getAttribute('role') ?? '-').join(','));
+
+/** Entrance animations over, and a modal that has just opened given the time to take its dialog role. */
+async function settled(page: Page): Promise<void> {
   await untilStill(page);
-  // A modal takes its dialog role when its entrance ends; one that opened just
-  // now (a dialog shown a moment after its screen) is given the time to get it.
   await page
     .waitForFunction(
       () => Array.from(document.querySelectorAll('[aria-modal="true"]')).every((el) => el.getAttribute('role') === 'dialog' || el.closest('[aria-hidden="true"]')),
@@ -43,13 +44,31 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
       { timeout: 2000 },
     )
     .catch(() => undefined);
+}
+
+/**
+ * What the scans find on the page as it is now (the screen and any open
+ * dialog): serious and critical accessibility violations, then layout
+ * problems, one line each.
+ */
+export async function accessibilityProblems(page: Page): Promise<string[]> {
   const injected = await page.evaluate(() => typeof (window as unknown as { axe?: unknown }).axe !== 'undefined');
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
-  const findings = (await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations;
-  })) as Finding[];
+  // A dialog that opens on a timer of its own (a moment after its screen) may
+  // start its entrance while the scan runs, and the scan then sees it half
+  // made: such a scan is made again, on the page with the dialog in.
+  let findings: Finding[] = [];
+  for (let scan = 0; scan < 3; scan += 1) {
+    await settled(page);
+    const before = await modals(page);
+    findings = (await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: unknown[] }> } }).axe;
+      // A control's spoken name must hold the words it shows; axe counts that rule as experimental and leaves it out.
+      const result = await axe.run(document, { resultTypes: ['violations'], rules: { 'label-content-name-mismatch': { enabled: true } } });
+      return result.violations;
+    })) as Finding[];
+    if ((await modals(page)) === before) break;
+  }
   scanLog.scans += 1;
   const failing: string[] = [];
   for (const f of findings) {
@@ -60,5 +79,11 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
     if (!FAILING_IMPACTS.has(f.impact ?? '')) continue;
     for (const node of f.nodes) failing.push(`${f.impact} ${f.id} (${f.help}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
   }
-  assert.deepEqual(failing, [], `accessibility violations at ${where}`);
+  for (const problem of await layoutProblems(page)) failing.push(`layout: ${problem}`);
+  return failing;
+}
+
+/** Fails, listing what the scans find; `where` names the checkpoint. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  assert.deepEqual(await accessibilityProblems(page), [], `accessibility or layout problems at ${where}`);
 }

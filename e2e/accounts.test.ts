@@ -7,10 +7,12 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { API_BASE, fault, fill, freshToast, markToasts, noExceptionPage, requests, sentTo, setBiometrics, setupLink, shot, toast } from './accounts';
-import { control, usePhone, WEB } from './harness';
+import { control, untilQuiet, usePhone, WEB } from './harness';
 import { dashboard, openStart, PASSWORD, sideMenu, startButton } from './journeys';
+import { untilStill } from './settle';
 
-const phone = usePhone();
+const phone = usePhone({ clock: true });
+// A readable-looking answer that is none puts the typed values back in passes; the last of them.
 const NEW_PASSWORD = 'Brand-new-Pass42';
 
 async function openLogin(page: Page): Promise<void> {
@@ -59,12 +61,20 @@ test('two-factor: a wrong code, a resend, the right code; no user name goes to t
   await page.keyboard.type('999999');
   await submit.click();
   await toast(page, 'The verification code is invalid').waitFor();
+  // A wrong code keeps its digits, to be corrected.
+  assert.deepEqual(await codeBoxes(page), ['9', '9', '9', '9', '9', '9']);
+  assert.equal(await page.getByTestId('otp-code').inputValue(), '999999');
 
   await page.getByText('Resend Code', { exact: true }).click();
   await toast(page, 'A new verification code has been sent').waitFor();
   assert.equal((await sentTo('/account/resend-code', 'POST')).length, 1);
 
+  // Reset empties every box, and an empty code cannot be sent.
   await page.getByText('Reset', { exact: true }).click();
+  await untilStill(page);
+  assert.equal(await page.getByTestId('otp-code').inputValue(), '');
+  assert.deepEqual(await codeBoxes(page), ['', '', '', '', '', '']);
+  assert.equal(await submit.isDisabled(), true, 'an emptied code cannot be sent');
   await page.getByTestId('otp-code').click();
   await page.keyboard.type('123456');
   await submit.click();
@@ -78,6 +88,9 @@ test('two-factor: a wrong code, a resend, the right code; no user name goes to t
   await page.getByRole('heading', { name: 'Age Reached' }).waitFor({ timeout: 30_000 });
   assert.equal(await page.getByTestId('verification_screen').count(), 0);
 });
+
+/** The digits the code's boxes show, left to right. */
+const codeBoxes = async (page: Page): Promise<string[]> => (await page.getByTestId('code-box').allInnerTexts()).map((t) => t.trim());
 
 async function strengthMet(page: Page): Promise<string[]> {
   const met: string[] = [];
@@ -154,8 +167,9 @@ test('biometrics: enrol after a sign-in, sign in by the prompt, a failed prompt,
   await shot(page, 'bio-signin');
   await setBiometrics(page, 'face', 'fail');
   await page.getByRole('button', { name: 'SIGN IN WITH FACE ID', exact: true }).click();
-  await page.waitForTimeout(1000);
+  await untilQuiet(page);
   assert.equal(await dashboard(page).count(), 0, 'a failed prompt lets nobody in');
+  await page.getByTestId('bio_signin_screen').waitFor();
   await setBiometrics(page, 'face', 'pass');
   await page.getByRole('button', { name: 'SIGN IN WITH FACE ID', exact: true }).click();
   await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
@@ -170,7 +184,7 @@ test('biometrics: enrol after a sign-in, sign in by the prompt, a failed prompt,
   const before = (await sentTo('/account/profile-with-token')).length;
   await page.reload();
   await startButton(page).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await untilQuiet(page);
   assert.equal((await sentTo('/account/profile-with-token')).length, before, 'nothing is kept to sign in with');
 
   // Enrolled again, then switched off in the settings: the next start asks for no prompt.
@@ -234,7 +248,6 @@ test('the set-up road: the slides of the level, set-up done, a timescale that mu
   await shot(page, 'setup-banner');
   await page.getByTestId('setup_next_0').click();
   await page.getByText('Create your Vemo profile').waitFor();
-  await page.waitForTimeout(800);
   await shot(page, 'setup-step1');
   await page.getByTestId('setup_profile_now').click();
   await page.getByTestId('basic_info_screen').waitFor();
@@ -280,7 +293,7 @@ test('the set-up road: the slides of the level, set-up done, a timescale that mu
   await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
 });
 
-test('basic information: load, change, save with its toast, a field error from the server, the data refresh confirmed', async () => {
+test('basic information: load, change, save without a toast, a field error from the server, the data refresh confirmed', async () => {
   const { page, allowConsoleErrors } = phone.current();
   allowConsoleErrors(/status of 422/);
   await openStart(page);
@@ -296,8 +309,9 @@ test('basic information: load, change, save with its toast, a field error from t
   assert.equal(await save.isDisabled(), true, 'nothing changed yet');
   await town.fill('Falmouth');
   await save.click();
-  await toast(page, 'Basicinfo was updated successfully').waitFor();
   await dashboard(page).waitFor({ state: 'visible' });
+  // A saved profile says nothing: the dashboard is the answer.
+  assert.equal(await toast(page, 'was updated successfully').count(), 0);
 
   await openMenuRow(page, 'My Profile');
   await page.getByTestId('input-town').filter({ visible: true }).waitFor();
@@ -414,8 +428,8 @@ async function failEach(
     // An upload's limit is the longer transfer one.
     await freshToast(page, SAID[kind]).waitFor({ timeout: 30_000 });
     assert.equal(await reached(), before + 1, `${path} ${kind}: sent once`);
-    // What was typed is put back a moment after an unreadable answer.
-    await page.waitForTimeout(300);
+    // What was typed stays through the failure, once the form has settled.
+    await untilStill(page);
     await kept(kind);
     assert.ok(await noExceptionPage(page), `${path} ${kind}`);
   }

@@ -5,19 +5,12 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, WEB } from './harness';
+import { control, requestLog, WEB, type LoggedRequest } from './harness';
 
-export interface LoggedRequest {
-  method: string;
-  url: string;
-  hadAuthorization: boolean;
-}
-
+export type { LoggedRequest };
 export const API_BASE = '/api/v1.0';
 
-export async function requests(): Promise<LoggedRequest[]> {
-  return (await control('/requests')) as LoggedRequest[];
-}
+export const requests = requestLog;
 
 /** The requests to one path (query ignored), optionally of one method. */
 export async function sentTo(path: string, method?: string): Promise<LoggedRequest[]> {
@@ -69,12 +62,13 @@ export async function setupLink(username: string): Promise<string> {
   return `${WEB}${path}`;
 }
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/vemo-shots';
+const SHOTS = process.env.E2E_SHOTS;
 
-/** A PNG of the page for looking at by eye; never compared. */
+/** Scans a new screen once it is at rest, with a PNG of it for looking at by eye when E2E_SHOTS names a folder; never compared. */
 export async function shot(page: Page, name: string): Promise<void> {
-  mkdirSync(SHOTS, { recursive: true });
   await expectAccessible(page, name);
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { expectAccessible } from './accessibility';
 import { card, download, openAchievements, previewBytes, readCertificate, requestsTo, swipeNext } from './achievements';
 import { control, usePhone } from './harness';
+import { boxOf } from './layout';
 
 const phone = usePhone();
 const SHOTS = process.env.E2E_ACHIEVEMENT_SHOTS;
@@ -49,6 +50,11 @@ test('silver.demo: stacked carousels per award, greyed unachieved cards, a claim
     'Bronze Skills Certificate',
     'Bronze Physical Certificate',
   ]);
+  // The top card stands in the middle of its carousel, the others peeking out to its right.
+  for (const carousel of ['sections_5201', 'certificates_5201']) {
+    const [stack, top] = await Promise.all([boxOf(page.getByTestId(carousel)), boxOf(page.getByTestId(carousel).getByRole('button').first())]);
+    assert.ok(Math.abs(top.x + top.width / 2 - (stack.x + stack.width / 2)) <= 1, `${carousel}: the top card is centred (${top.x} in ${stack.x}+${stack.width})`);
+  }
   // A swipe brings the next card up; the stack loops.
   await swipeNext(page, 'sections_5201');
   assert.equal(await bronzeSections.first().getAttribute('aria-label'), 'Bronze Skills Certificate');
@@ -157,7 +163,9 @@ test('silver.demo: the viewer fills each achieved certificate, the arrows skip u
   assert.equal(saved.name, 'Bronze Certificate of Achievement.pdf');
   if (SHOTS) {
     await writeFile(`${SHOTS}/certificate.pdf`, saved.bytes);
-    await page.waitForTimeout(1500);
+    // The picture shows the filled certificate once its frame has loaded it.
+    const frame = await (await page.getByTestId('certificate_preview').locator('iframe').elementHandle())?.contentFrame();
+    await frame?.waitForLoadState('load');
     await shot(page, 'certificate-viewer-filled');
   }
   const certificate = await readCertificate(saved.bytes);

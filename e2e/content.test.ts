@@ -6,8 +6,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { expectAccessible } from './accessibility';
-import { API, control, usePhone } from './harness';
+import { API, control, untilQuiet, untilRequests, usePhone } from './harness';
 import { openMenuRow, requestsTo } from './content';
+import { boxOf, fillOf, inkOf } from './layout';
 import { signInAs } from './journeys';
 
 const phone = usePhone();
@@ -19,9 +20,10 @@ test('offers near me: search, a store sheet with its hours and map, web and phon
   await page.getByText('Offers near me').first().waitFor();
   await page.getByTestId('input-search').fill('Carlisle');
   await page.getByText('Summit Outdoors Carlisle').waitFor();
-  await page.waitForTimeout(1200);
-  const searched = await requestsTo('/api/v1.0/participant/commercial-offers');
-  assert.ok(searched.some((r) => r.url.includes('search=Carlisle')), 'the search went to the server');
+  // The list's own 20 of inset, and no more: the page frame adds none.
+  assert.equal(Math.round((await boxOf(page.getByTestId(/^offer_/).first())).x), 20, 'the store cards stand 20 from the edge');
+  // The search goes to the server once the typing pauses.
+  await untilRequests((r) => r.url.split('?')[0] === '/api/v1.0/participant/commercial-offers' && r.url.includes('search=Carlisle'), 'the search');
   await expectAccessible(page, 'offers near me');
 
   await page.getByRole('button', { name: 'View Info: Summit Outdoors Carlisle' }).click();
@@ -31,9 +33,7 @@ test('offers near me: search, a store sheet with its hours and map, web and phon
   await sheet.getByText('09:00 - 20:00').waitFor();
   // The map page is asked for with the store's name as its search text.
   await page.waitForFunction(() => document.querySelector('[data-testid="offer-map-view"] iframe') !== null);
-  await page.waitForTimeout(500);
-  const maps = await requestsTo('/map-embed');
-  assert.ok(maps.some((r) => new URL(r.url, API).searchParams.get('q') === 'Summit Outdoors Carlisle'), 'the map page');
+  await untilRequests((r) => r.url.split('?')[0] === '/map-embed' && new URL(r.url, API).searchParams.get('q') === 'Summit Outdoors Carlisle', 'the map page');
   await expectAccessible(page, 'a store sheet');
 
   await sheet.getByRole('link', { name: 'https://www.summitoutdoors.example/stores/carlisle' }).click();
@@ -70,14 +70,21 @@ test('news: cards with sponsor items, an article, its link opens the in-app brow
   await page.getByRole('heading', { name: 'New expedition routes open for spring' }).waitFor();
   assert.ok((await page.getByText('SPONSOR', { exact: true }).count()) > 0, 'a sponsor label');
   await expectAccessible(page, 'news');
+  assert.equal(Math.round((await boxOf(page.getByTestId('news_300'))).x), 20, 'the news cards stand 20 from the edge');
+  // READ MORE on the colour of its item's type: news or blog.
+  for (const [id, colour] of [['300', '#af2b97'], ['301', '#f82d9f']] as const) {
+    assert.equal(await fillOf(page.getByTestId(`news_${id}`).getByRole('button', { name: 'READ MORE' })), colour, `READ MORE of ${id}`);
+  }
 
   await page.getByRole('button', { name: 'READ MORE' }).first().click();
   const article = page.getByTestId('news-article');
   await article.getByText('Participants across the country have been busy.').waitFor();
   await expectAccessible(page, 'a news article');
+  assert.equal(await fillOf(article.getByRole('button', { name: 'Find out more' })), '#af2b97', 'the link button in the news colour');
   await article.getByRole('button', { name: 'Find out more' }).click();
   await page.getByTestId('webview-modal').waitFor();
-  await page.waitForTimeout(500);
+  await untilRequests((r) => /^\/api\/v1\.0\/news\/link-audit\/\d+$/.test(r.url.split('?')[0] ?? ''), 'the link audit');
+  await untilQuiet(page);
   assert.equal((await requestsTo(/^\/api\/v1\.0\/news\/link-audit\/\d+$/)).length, 1);
   await page.getByTestId('webview-modal').getByRole('button', { name: 'Close' }).first().click();
   await page.getByTestId('news-article-close').click();
@@ -177,6 +184,7 @@ for (const kind of ['500', 'hang', 'badjson'] as const) {
     await control('/fault', { path: '/api/v1.0/participant/resource', method: 'GET', kind });
     await openMenuRow(page, 'Resources');
     await page.getByText('Your resources could not be loaded.').waitFor({ timeout: 20_000 });
+    assert.equal(await inkOf(page.getByText('Your resources could not be loaded.')), '#d0021b', 'the failure in the error colour');
     assert.equal(await page.getByText('You currently have no resources').count(), 0);
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByText('Expedition kit list', { exact: true }).waitFor();

@@ -1,16 +1,11 @@
 // Reaching the side menu's content pages and reading what they send.
 import type { Page } from 'playwright-core';
 
-import { control } from './harness';
+import { requestLog, type LoggedRequest } from './harness';
 import { sideMenu } from './journeys';
 
-export interface Sent {
-  method: string;
-  url: string;
-  hadAuthorization: boolean;
-}
-
-export const sent = async (): Promise<Sent[]> => (await control('/requests')) as Sent[];
+export type Sent = LoggedRequest;
+export const sent = requestLog;
 
 /** The requests whose path (without the query) is `path`. */
 export async function requestsTo(path: string | RegExp): Promise<Sent[]> {

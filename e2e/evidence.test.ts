@@ -7,7 +7,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, usePhone } from './harness';
+import { control, untilRequests, usePhone } from './harness';
+import { boxOf } from './layout';
 import {
   card,
   cardIds,
@@ -27,11 +28,13 @@ import {
 } from './evidence';
 import { signInAs } from './journeys';
 import { openSection } from './sections';
+import { afterAppTimers, appWait, holdAppTimers, resumeAppTimers } from './settle';
 
-const phone = usePhone();
+const phone = usePhone({ clock: true });
+const WRITE_BACK_MS = appWait('forms/fields/inputText.tsx', 'WRITE_BACK_MS');
 const SHOTS = process.env.E2E_SHOTS;
 
-/** Scans what shows, and keeps a picture of it when asked to. */
+/** Scans what shows once it has come to rest, and keeps a picture of it when asked to. */
 async function look(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name);
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -56,7 +59,6 @@ test('1. the list: names, statuses and tiles; text and pictures preview; a docum
   await page.getByTestId('evidence_preview').waitFor();
   await page.getByTestId('evidence_preview_text').filter({ hasText: 'I started learning to sketch' }).waitFor();
   await page.getByText('View Evidence').waitFor();
-  await page.waitForTimeout(600);
   await look(page, 'evidence-text-preview');
   await page.getByTestId('evidence_preview').getByRole('button', { name: 'Close' }).click();
   await page.getByTestId('evidence_preview').waitFor({ state: 'detached' });
@@ -65,7 +67,6 @@ test('1. the list: names, statuses and tiles; text and pictures preview; a docum
   await page.getByTestId('evidence_thumb_1102').click();
   await page.getByTestId('evidence_preview_image').waitFor();
   await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="evidence_preview"] img')).some((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0));
-  await page.waitForTimeout(600);
   await look(page, 'evidence-image-preview');
   await page.getByTestId('evidence_preview_close').click();
   await page.getByTestId('evidence_preview').waitFor({ state: 'detached' });
@@ -113,7 +114,6 @@ test('2. text evidence with a leader lands on top; the count follows the typing'
   await page.getByTestId('input-description').pressSequentially(' More', { delay: 20 });
   await page.getByText('26/1000 characters used').waitFor();
   await chooseLeader(page);
-  await page.waitForTimeout(600);
   await look(page, 'evidence-text-form');
   await page.waitForFunction(() => document.querySelector('[aria-label="Save and Submit"]')?.getAttribute('aria-disabled') !== 'true');
   await save.click();
@@ -137,7 +137,6 @@ test('3. a photo and a document land on top; too large and wrong kinds are refus
   await page.getByTestId('upload-preview-image').waitFor();
   assert.equal(await page.getByTestId('input-fileName').inputValue(), 'hill');
   await chooseLeader(page);
-  await page.waitForTimeout(600);
   await look(page, 'evidence-media-form');
   await page.getByRole('button', { name: 'Save and Submit' }).click();
   await evidenceScreen(page).waitFor();
@@ -176,6 +175,31 @@ test('3. a photo and a document land on top; too large and wrong kinds are refus
   assert.equal(uploads.length, 2);
 });
 
+test('3b. a name typed as soon as the file is picked is the name sent: the preset takes no place of it', async () => {
+  const { page } = phone.current();
+  await openEvidence(page, 'bronze.demo', SKILLS);
+  await listLoaded(page);
+  await page.getByRole('button', { name: 'Add Photo or File Evidence' }).click();
+  await page.getByTestId('evidence_media_screen').waitFor();
+  await pickFile(page, 'document', { name: 'Report.final.pdf', mimeType: 'application/pdf', buffer: ROUTE_CARD_PDF });
+  // No time of the app's passes between the pick and the typing: the sheet is still closing.
+  await holdAppTimers(page);
+  const name = page.getByTestId('input-fileName');
+  await name.click({ timeout: 10_000 }).catch(() => assert.fail('the name field took no press while the sheet was closing'));
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('Evening log');
+  await resumeAppTimers(page);
+  await afterAppTimers(page, WRITE_BACK_MS * 2);
+  assert.equal(await name.inputValue(), 'Evening log');
+  await chooseLeader(page);
+  assert.equal(await name.inputValue(), 'Evening log');
+  await page.getByRole('button', { name: 'Save and Submit' }).click();
+  await evidenceScreen(page).waitFor();
+  await page.getByTestId('evidence_name_9001').filter({ hasText: 'Evening log' }).waitFor();
+  const [doc] = await sent('POST', '/participant/section/evidence/others/10010113');
+  assert.equal(doc?.body?.fileName, 'Evening log');
+});
+
 test('4. rename, delete, submit and unsubmit, and the assessor mark moving from one item to another', async () => {
   const { page } = phone.current();
   await openEvidence(page, 'bronze.demo', SKILLS);
@@ -194,6 +218,12 @@ test('4. rename, delete, submit and unsubmit, and the assessor mark moving from 
   await input.fill('R'.repeat(130));
   assert.equal((await input.inputValue()).length, 100);
   await look(page, 'evidence-rename');
+  // Its text, field and buttons keep clear of the dialog box's edges.
+  const frame = await boxOf(page.getByTestId('dialog-box'));
+  for (const part of [dialog.getByText('Enter the new name below'), input, dialog.getByRole('button', { name: 'Cancel' }), dialog.getByRole('button', { name: 'OK' })]) {
+    const box = await boxOf(part);
+    assert.ok(box.x >= frame.x + 15 && box.x + box.width <= frame.x + frame.width - 15, `${await part.innerText().catch(() => 'the field')} stands ${box.x - frame.x} from the dialog's left edge`);
+  }
   await dialog.getByRole('button', { name: 'OK' }).click();
   await toast(page, 'Rename was updated successfully').waitFor();
   await dialog.waitFor({ state: 'detached' });
@@ -299,8 +329,9 @@ test('7. a failing upload keeps the file, name and leader, says so, and a second
   }
   // No answer at all: the press stays live and a second press sends again.
   await control('/fault', { path, method: 'POST', kind: 'hang' });
+  const tried = await posts();
   await save.click();
-  await page.waitForTimeout(500);
+  await untilRequests((r) => r.method === 'POST' && r.url === path, 'the post that gets no answer', tried + 1);
   await stillHeld();
   await save.click();
 

@@ -7,7 +7,8 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { control } from './harness';
+import { expectAccessible } from './accessibility';
+import { requestLog, untilQuiet, type LoggedRequest } from './harness';
 import { signInAs } from './journeys';
 
 export const FIXTURE_FILES = path.join(__dirname, '..', 'server', 'fixtures', 'evidence');
@@ -21,14 +22,8 @@ export const PHYSICAL = { sectionId: 2, id: 10010112 } as const;
 /** bronze.demo's expedition. */
 export const EXPEDITION = { sectionId: 4, id: 10010114 } as const;
 
-export interface LogEntry {
-  method: string;
-  url: string;
-  hadAuthorization: boolean;
-  body?: Record<string, unknown>;
-}
-
-export const requestLog = async (): Promise<LogEntry[]> => (await control('/requests')) as LogEntry[];
+export type LogEntry = LoggedRequest;
+export { requestLog };
 export const sent = async (method: string, pathPart: string): Promise<LogEntry[]> =>
   (await requestLog()).filter((r) => r.method === method && r.url.split('?')[0]?.endsWith(pathPart));
 
@@ -43,9 +38,10 @@ export const toast = (page: Page, text: string | RegExp): Locator => page.getByT
  */
 export async function openEvidence(page: Page, user: string, target: { sectionId: number; id: number }): Promise<void> {
   await signInAs(page, user);
-  // An archived account is told so once, in a dialog over the dashboard.
+  // An archived account is told so once, in a dialog over the dashboard, once the sign-in has settled.
+  await untilQuiet(page);
   const archived = page.getByTestId('archived-ok');
-  if (await archived.isVisible({ timeout: 1500 }).catch(() => false)) await archived.click();
+  if (await archived.isVisible()) await archived.click();
   await page.evaluate((to) => {
     window.history.pushState({}, '', to);
     window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
@@ -79,6 +75,7 @@ export async function pickFile(
   await page.getByTestId('evidence_upload').getByTestId('upload-button').click();
   const entry = page.getByTestId(`upload-source-${source}`);
   await entry.waitFor({ state: 'visible' });
+  await expectAccessible(page, 'the upload sheet');
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), entry.click()]);
   await chooser.setFiles(file);
 }

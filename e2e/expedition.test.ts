@@ -7,13 +7,17 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { clickWhenStill, control, usePhone } from './harness';
+import { expectAccessible } from './accessibility';
+import { clickWhenStill, control, untilQuiet, untilRequests, usePhone } from './harness';
 import { signInAs } from './journeys';
-import { backToDashboard, cardStatus, choose, dayFromToday, dialog, pickDate, requests, shown, toast } from './sections';
+import { backToDashboard, cardStatus, choose, dayFromToday, dialog, draftMark, pickDate, requests, shown, toast } from './sections';
 import { card } from './evidence';
 import { answer, bar, EXP, expeditionBodies, expeditionEvidenceOpened, leaderApproves, look, openExpedition } from './expedition';
+import { afterAppTimers, appWait, untilStill } from './settle';
 
-const phone = usePhone();
+const phone = usePhone({ clock: true });
+const DRAFT_WAIT_MS = appWait('forms/controllers/draft.ts', 'DRAFT_WAIT_MS');
+const WRITE_BACK_MS = appWait('forms/fields/inputText.tsx', 'WRITE_BACK_MS');
 
 const IDS = {
   bronze: 10010114,
@@ -55,9 +59,7 @@ test('the expedition screen by level: blocks by status, the length pill; Bronze 
   await page.getByTestId('presentation-block').getByText(/You must enter the details of your qualifying expedition above/).waitFor();
   await look(page, 'gold', 'the Gold expedition screen');
   await page.getByRole('button', { name: 'Show Practices' }).click();
-  await page.getByTestId('practice-item-9202').waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId('practice-item-9202').click();
+  await clickWhenStill(page.getByTestId('practice-item-9202'));
   await page.getByTestId('practice-detail-9202').getByText('The Ridge Walkers').waitFor();
   await page.getByTestId('practice-detail-9202').getByTestId('row-wild-location').getByText('Lake District').waitFor();
   await look(page, 'practice-list', 'the practice list');
@@ -93,6 +95,7 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   await openExpedition(page);
   const form = page.getByTestId('training-form');
   const all = form.getByRole('radio', { name: 'All completed' });
+  assert.equal(await bar(page, 'training-block').innerText(), 'Status: Not Started');
   const items = [
     'First aid and emergency procedures',
     'Awareness and risk and health/safety issues',
@@ -118,11 +121,14 @@ test('training: nine ticks tick "All completed", the draft follows 3 s later, th
   const ticked = Date.now();
   const draftUrl = `${EXP}/training-submit/draft/${IDS.training}`;
   const drafts = async () => (await requests()).filter((r) => r.method === 'PUT' && r.url === draftUrl).length;
-  while ((await drafts()) === 0) {
-    assert.ok(Date.now() - ticked < 10_000, 'no draft was sent');
-    await page.waitForTimeout(200);
-  }
+  await untilRequests((r) => r.method === 'PUT' && r.url === draftUrl, 'the draft');
   assert.ok(Date.now() - ticked >= 2500, 'the draft waits three seconds after the last change');
+  // The saved draft shows in the header (for a while); the training's own status stays until it is submitted.
+  await draftMark(page, 'Draft saved').waitFor();
+  assert.equal(await bar(page, 'training-block').innerText(), 'Status: Not Started');
+  // Another autosave's wait later, still the one.
+  await afterAppTimers(page, DRAFT_WAIT_MS * 2);
+  await untilQuiet(page);
   assert.equal(await drafts(), 1, 'one draft for a burst of changes');
   const leaders = (await requests()).find((r) => r.url.startsWith('/api/v1.0/list/leader?'));
   assert.ok(leaders?.url.includes(`typeId=${IDS.training}`) && leaders.url.includes('from=training'), leaders?.url);
@@ -158,7 +164,10 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   await answer(page, 'isWildLocation', 'Yes');
   await page.getByTestId('select-wildLocationId').waitFor();
   assert.equal(await page.getByTestId('input-location').count(), 0);
-  await choose(page, 'wildLocationId', 'Dartmoor');
+  await clickWhenStill(page.getByTestId('select-wildLocationId').getByTestId('select-box'));
+  await page.getByTestId('select-option').filter({ hasText: 'Dartmoor' }).first().waitFor();
+  await expectAccessible(page, 'the wild-country list');
+  await page.getByTestId('select-option').filter({ hasText: 'Dartmoor' }).first().click();
   await answer(page, 'isOverseas', 'Yes');
   // "Yes" to one question answers the other "No".
   assert.equal(await page.getByTestId('yesno-isWildLocation').getByRole('radio', { name: 'No', exact: true }).getAttribute('aria-checked'), 'true');
@@ -168,7 +177,9 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   await page.getByTestId('input-startPoint').fill('SK 123 456');
   await page.getByTestId('input-endPoint').fill('ST1 4AB');
   await choose(page, 'modeOfTravelId', 'On foot');
+  // Said once the participant moves on from the field.
   await page.getByTestId('input-numberOfDays').fill('02');
+  await page.getByTestId('input-numberOfDays').blur();
   await page.getByText('Invalid Date').waitFor();
   await page.getByTestId('input-numberOfDays').fill('2');
   await choose(page, 'leaderRoleLocationId', 'Tom Fairweather');
@@ -191,8 +202,7 @@ test('practice: add one (Wild Country switches the location field), edit it, del
   // The screen stayed beneath the form: the list and the practice are still open, showing the answer.
   await page.getByRole('button', { name: 'Hide Practices' }).waitFor();
   await page.getByTestId('practice-list').getByText('Moor Walkers Two').waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId('practice-list').getByRole('button', { name: 'Delete', exact: true }).click();
+  await clickWhenStill(page.getByTestId('practice-list').getByRole('button', { name: 'Delete', exact: true }));
   await dialog(page).getByText('Are you sure you want to delete the practice - 1?').waitFor();
   await look(page, 'practice-delete', 'the practice delete dialog');
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
@@ -212,8 +222,7 @@ test('a practice delete answered without an id is a failure: no success toast, t
   );
   await page.getByRole('button', { name: 'Show Practices' }).click();
   await page.getByTestId('practice-item-9101').click();
-  await page.waitForTimeout(400);
-  await page.getByTestId('practice-list').getByRole('button', { name: 'Delete', exact: true }).click();
+  await clickWhenStill(page.getByTestId('practice-list').getByRole('button', { name: 'Delete', exact: true }));
   await dialog(page).getByRole('button', { name: 'Yes' }).click();
   await toast(page, 'Error in contacting API. Please try in 10 minutes').waitFor();
   assert.equal(await toast(page, 'was deleted successfully').count(), 0);
@@ -233,6 +242,9 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   assert.equal(await shown(page, 'hoursOfActivity[0].journeyingHours').innerText(), '6');
   assert.equal(await shown(page, 'hoursOfActivity[0].exploringHours').innerText(), '2');
   assert.equal(await shown(page, 'hoursOfActivity[3].exploringHours').innerText(), '4');
+  // The stored start date lies after the latest allowed (today, whitelisted): the box shows today and sends it.
+  const [y, m, d] = dayFromToday(0).split('-');
+  await page.getByTestId('date-startDate').getByText(`${d}/${m}/${y}`).waitFor();
   // The number of days is the level's and cannot be changed.
   await page.getByTestId('expedition-fields').getByTestId('field-readonly').getByText('4', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('input-numberOfDays').count(), 0);
@@ -240,9 +252,9 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   // Gold's minimum is 8: "5" journeying leaves at least 3 to explore; the first allowed is "3".
   await choose(page, 'hoursOfActivity[1].journeyingHours', '5');
   assert.equal(await shown(page, 'hoursOfActivity[1].exploringHours').innerText(), '3');
-  await page.waitForTimeout(500);
-  await page.getByTestId('select-hoursOfActivity[1].exploringHours').getByTestId('select-box').click();
-  await page.waitForTimeout(500);
+  await clickWhenStill(page.getByTestId('select-hoursOfActivity[1].exploringHours').getByTestId('select-box'));
+  await page.locator('[data-testid="select-panel"]:visible').last().getByTestId('select-option').first().waitFor();
+  await untilStill(page);
   const offered = await page.locator('[data-testid="select-panel"]:visible').last().getByTestId('select-option').allInnerTexts();
   assert.deepEqual(offered.map((t) => t.trim()), ['3', '4', '5', '6', '8']);
   // Picking the one already chosen closes the list.
@@ -252,7 +264,7 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   // An emptied team goal stays empty, through the box's own write-back a second later, and is sent as none.
   const goals = page.getByTestId('input-goals');
   await goals.fill('');
-  await page.waitForTimeout(1500);
+  await afterAppTimers(page, WRITE_BACK_MS * 2);
   assert.equal(await goals.inputValue(), '');
   await page.getByTestId('expedition-submit').click();
   await page.getByTestId('expedition-title').waitFor();
@@ -262,6 +274,7 @@ test('qualifying: per-day hours follow the level minimum, the stored exploring h
   const days = sent.hoursOfActivity as { journeyingHours: unknown; exploringHours: unknown }[];
   assert.deepEqual(days.map((d) => String(d.exploringHours)), ['5', '7', '1', '8']);
   assert.equal(sent.goals, null);
+  assert.equal(sent.startDate, dayFromToday(0));
   assert.ok(!Object.hasOwn(sent, 'id'), 'the qualifying record\'s own id is not sent');
   // The presentation opens once the qualifying expedition is submitted.
   await page.getByTestId('presentation-block').getByText(/You must enter/).waitFor({ state: 'detached' });
@@ -337,8 +350,11 @@ test('the leader submit card when nothing is outstanding; then the done view wit
   assert.ok((await requests()).some((r) => r.method === 'GET' && r.url.split('?')[0] === commentUrl), 'the comments were asked for');
   await comments.getByTestId('input-detail').fill('We finished the route in good time');
   await comments.getByTestId('comment_send').click();
-  await comments.getByText('We finished the route in good time').waitFor();
+  // Where a person reads it: in the list, not in the box it was typed in.
+  await comments.getByTestId(/^bubble_\d+$/).filter({ hasText: 'We finished the route in good time' }).waitFor();
   await comments.getByText('No comments message were found').waitFor({ state: 'detached' });
+  await untilRequests((r) => r.method === 'POST' && r.url === commentUrl, 'the comment');
+  await untilQuiet(page);
   assert.equal((await requests()).filter((r) => r.method === 'POST' && r.url === commentUrl).length, 1);
   await page.getByRole('button', { name: 'View Evidence' }).click();
   await expeditionEvidenceOpened(page, IDS.submit);
@@ -346,6 +362,10 @@ test('the leader submit card when nothing is outstanding; then the done view wit
   await signInAs(page, 'signoff.demo');
   await openExpedition(page);
   await page.getByTestId('expedition-done').getByText('Presentation Details').waitFor();
+  // The two comments the record counts: the leader's and the participant's answer.
+  await comments.getByText(/^Well done on the expedition, Lena\./).waitFor();
+  await comments.getByText('Thank you, Tom! The whole team enjoyed putting it together.').waitFor();
+  assert.equal(await comments.getByText('No comments message were found').count(), 0);
   await page.getByTestId('expedition-done').getByText('Snowdonia').waitFor({ state: 'detached' });
   await page.getByRole('link', { name: '(Click here to view)' }).click();
   await dialog(page).getByTestId('practice-item-9502').click();

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { evidenceScreen, requestLog } from './evidence';
-import { control } from './harness';
+import { control, untilRequests } from './harness';
 
 export interface SentBody {
   method: string;
@@ -49,12 +49,7 @@ export async function expeditionEvidenceOpened(page: Page, id: number): Promise<
   const evidenceGets = async () =>
     (await requestLog()).filter((r) => r.method === 'GET' && r.url.includes('/evidence/') && !r.url.includes('/media/')).map((r) => r.url);
   const list = `${EXP}/evidence/list/${id}`;
-  const end = Date.now() + 10_000;
-  let urls = await evidenceGets();
-  while (!urls.some((u) => u.split('?')[0] === list) && Date.now() < end) {
-    await page.waitForTimeout(200);
-    urls = await evidenceGets();
-  }
-  assert.ok(urls.some((u) => u.split('?')[0] === list), `no GET of ${list}: ${urls.join()}`);
+  await untilRequests((r) => r.method === 'GET' && r.url.split('?')[0] === list, `the GET of ${list}`);
+  const urls = await evidenceGets();
   assert.ok(urls.every((u) => u.startsWith(`${EXP}/evidence/`)), urls.join());
 }

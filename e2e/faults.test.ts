@@ -85,12 +85,19 @@ async function goInside(page: Page, path: string): Promise<void> {
 
 interface Journey {
   name: string;
+  /**
+   * Where the journey checks typed text: typed before the failure and still
+   * there after it, or (a form that only opens with the failing request)
+   * typed after it and held.
+   */
+  typing?: 'before' | 'after';
   run: (page: Page, kind: Kind) => Promise<void>;
 }
 
 const JOURNEYS: Journey[] = [
   {
     name: 'the sign-in form',
+    typing: 'before',
     async run(page, kind) {
       await openForm(page);
       await fault('/account/login', 'POST', kind);
@@ -103,6 +110,7 @@ const JOURNEYS: Journey[] = [
     },
   },
   {
+    // The sign-in itself succeeded, and a successful sign-in clears its form: nothing typed to keep.
     name: 'the profile after the sign-in',
     async run(page, kind) {
       await openForm(page);
@@ -154,6 +162,7 @@ const JOURNEYS: Journey[] = [
   },
   {
     name: 'a list of choices',
+    typing: 'after',
     async run(page, kind) {
       await signInAs(page, 'bronze.demo');
       await fault('/list/country', 'GET', kind);
@@ -209,6 +218,7 @@ test('a copy of the stored sign-in taken before a sign-out signs nobody in again
 
 let tried = 0;
 let failed = 0;
+const typingChecked = { before: 0, after: 0 };
 
 for (const journey of JOURNEYS) {
   for (const kind of KINDS) {
@@ -220,6 +230,7 @@ for (const journey of JOURNEYS) {
       try {
         await journey.run(page, kind);
         await notBroken(page);
+        if (journey.typing) typingChecked[journey.typing] += 1;
       } catch (error) {
         failed += 1;
         throw error;
@@ -231,7 +242,9 @@ for (const journey of JOURNEYS) {
 after(() => {
   console.log(
     failed === 0
-      ? `fault journeys: ${tried} tried; none crashed, lost typed text or showed a failure as success`
+      ? `fault journeys: ${tried} tried; none crashed or showed a failure as success; ` +
+          `typed text: kept through the failure in ${typingChecked.before} (the sign-in form), taken and held by a form that the failing request opened in ${typingChecked.after} (the fields form); ` +
+          `the other journeys have no form with text in it when they fail`
       : `fault journeys: ${tried} tried; ${failed} failed`,
   );
 });

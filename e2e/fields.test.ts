@@ -8,7 +8,8 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, usePhone, WEB } from './harness';
+import { control, eventually, usePhone, WEB } from './harness';
+import { untilStill } from './settle';
 
 const phone = usePhone();
 
@@ -56,15 +57,12 @@ async function readValues(page: Page): Promise<Values> {
 }
 
 /** Waits until the form's values pass the check; fails with the last values seen. */
-async function valuesWhen(page: Page, check: (values: Values) => boolean, timeout = 10_000): Promise<Values> {
-  const until = Date.now() + timeout;
+async function valuesWhen(page: Page, check: (values: Values) => boolean): Promise<Values> {
   let last: Values = {};
-  while (Date.now() < until) {
+  return eventually(async () => {
     last = await readValues(page);
-    if (check(last)) return last;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the form never held the expected values; last: ${JSON.stringify(last).slice(0, 600)}`);
+    return check(last) ? last : null;
+  }, 'the form holding the expected values').catch(() => assert.fail(`the form never held the expected values; last: ${JSON.stringify(last).slice(0, 600)}`));
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
@@ -202,7 +200,8 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>, rounds = 60
   for (let i = 0; i < rounds; i += 1) {
     if (await done()) return;
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(150);
+    // The rows the scroll brings are drawn before the next turn of the wheel.
+    await untilStill(page);
   }
   assert.ok(await done(), 'scrolling did not get there');
 }

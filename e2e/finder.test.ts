@@ -5,11 +5,13 @@ import { test } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { requestsTo } from './content';
-import { canvas, finder, positions, settled, tapBubble } from './finder';
+import { canvas, finder, positions, settled, shot, tapBubble } from './finder';
 import { usePhone } from './harness';
 import { dashboard, signInAs } from './journeys';
+import { untilStill } from './settle';
 
-const phone = usePhone();
+// The bubbles' frames run on the page's clock: a test runs them on to see them come to rest.
+const phone = usePhone({ clock: true });
 
 const labels = async (page: import('playwright-core').Page): Promise<string[]> =>
   canvas(page)
@@ -24,12 +26,12 @@ test('"Inspire Me": sections settle, a section and a category drill down, the ba
   await canvas(page).locator('text').first().waitFor();
   await settled(page);
   assert.deepEqual((await labels(page)).sort(), ['Expedition', 'Physical', 'Residential', 'Skills', 'Volunteering']);
-  // At rest the loop has stopped: nothing moves any more.
+  // At rest the loop has stopped: nothing moves any more, however long the page runs on.
   const still = await positions(page);
-  await page.waitForTimeout(800);
+  await page.clock.runFor(2000);
   assert.deepEqual(await positions(page), still);
   assert.equal(await finder(page).getByRole('button', { name: 'Back' }).count(), 0, 'no back icon on the sections');
-  await page.screenshot({ path: '/tmp/shot-finder.png' });
+  await shot(page, 'finder');
   await expectAccessible(page, 'the activity finder');
 
   await tapBubble(page, 'Physical');
@@ -53,7 +55,7 @@ test('"Inspire Me": sections settle, a section and a category drill down, the ba
   await result.getByText('Physical - Dance', { exact: true }).waitFor();
   await result.getByText('Salsa', { exact: true }).waitFor();
   await result.getByText('Good work!').waitFor();
-  await page.screenshot({ path: '/tmp/shot-finder-result.png' });
+  await shot(page, 'finder-result');
   await expectAccessible(page, 'the finder result');
 
   // Another section starts again at the sections; an expedition idea names the section alone.
@@ -98,7 +100,8 @@ test('the largest step comes to rest at 4x CPU slowdown; its long frame tasks ar
     await page.evaluate(() => {
       (window as unknown as { longTasks: number[] }).longTasks = [];
     });
-    await settled(page, 60_000);
+    // In time as it flows, frame by frame, so that the frames' tasks are what they are.
+    assert.ok(await untilStill(page, { frames: 30, timeout: 60_000 }), 'the bubbles came to rest');
     const long = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
     console.log(`finder at 4x slowdown, 46 bubbles: ${long.length} tasks over 50 ms${long.length ? ` (longest ${Math.round(Math.max(...long))} ms)` : ''}`);
     // Once at rest the loop has stopped: nothing moves and no frame task runs.
@@ -106,7 +109,7 @@ test('the largest step comes to rest at 4x CPU slowdown; its long frame tasks ar
       (window as unknown as { longTasks: number[] }).longTasks = [];
     });
     const still = await positions(page);
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(2000);
     assert.deepEqual(await positions(page), still);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks), []);
   } finally {

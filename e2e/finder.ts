@@ -2,6 +2,9 @@
 // the spot where the label is drawn, once the bubbles have come to rest.
 import type { Locator, Page } from 'playwright-core';
 
+import { eventually } from './harness';
+import { untilStill } from './settle';
+
 export const finder = (page: Page): Locator => page.getByTestId('inspire_screen');
 export const canvas = (page: Page): Locator => page.getByTestId('bubble_canvas');
 
@@ -12,17 +15,27 @@ export async function positions(page: Page): Promise<string[]> {
     .evaluateAll((els) => els.map((el) => el.getAttribute('transform') ?? ''));
 }
 
-/** Waits until no bubble has moved for half a second: the frame loop has stopped. */
-export async function settled(page: Page, timeout = 20_000): Promise<void> {
-  const end = Date.now() + timeout;
+/**
+ * Runs the page's time on (its clock must be installed) half a second at a
+ * time until no bubble moved across one: the frame loop has stopped.
+ */
+export async function settled(page: Page): Promise<void> {
   let before = await positions(page);
-  for (;;) {
-    await page.waitForTimeout(500);
+  await eventually(async () => {
+    await page.clock.runFor(500);
     const now = await positions(page);
-    if (now.length > 0 && now.join('|') === before.join('|')) return;
-    if (Date.now() > end) throw new Error('the bubbles did not come to rest');
+    const still = now.length > 0 && now.join('|') === before.join('|');
     before = now;
-  }
+    return still;
+  }, 'the bubbles coming to rest');
+}
+
+/** A picture of the page for a look by eye, when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await untilStill(page);
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** Taps the bubble whose (one-line) label is `label`, on its label. */

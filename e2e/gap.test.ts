@@ -6,9 +6,9 @@ import { test } from 'node:test';
 
 import { expectAccessible } from './accessibility';
 import { requestsTo } from './content';
-import { choose, fillDetails, fillGuest, GAP_PATH, HELEN, lookUpAddress, openGap, storedRecord, toast } from './gap';
-import { control } from './harness';
-import { usePhone } from './harness';
+import { choose, fillDetails, fillGuest, GAP_PATH, HELEN, lookUpAddress, openGap, shot, storedRecord, toast } from './gap';
+import { control, untilQuiet, usePhone } from './harness';
+import { untilStill } from './settle';
 
 const phone = usePhone();
 
@@ -25,7 +25,7 @@ test('a Gold participant fills the details with a guest, submits, and the invita
   await openGap(page, 'gap.new');
   const form = page.getByTestId('gap-create-details');
   await form.waitFor();
-  await page.screenshot({ path: '/tmp/shot-gap-form.png' });
+  await shot(page, 'gap-form');
   await expectAccessible(page, 'the details form');
   const submit = form.getByRole('button', { name: 'Submit' });
   assert.equal(await submit.isDisabled(), true, 'an empty form cannot be sent');
@@ -36,8 +36,7 @@ test('a Gold participant fills the details with a guest, submits, and the invita
   const badges = page.getByTestId('gap-badges');
   await badges.getByText('You will recieve either a badge or a brooch.').waitFor();
   for (const name of ['Badge', 'Brooch']) await badges.getByRole('img', { name }).waitFor();
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shot-gap-badges.png' });
+  await shot(page, 'gap-badges');
   await expectAccessible(page, 'the badges dialog');
   await page.getByTestId('dialog-close').click();
   await badges.waitFor({ state: 'detached' });
@@ -52,6 +51,8 @@ test('a Gold participant fills the details with a guest, submits, and the invita
   const guests = page.getByTestId('gap-guest-card');
   await guests.getByText(/You are able to nominate one personal guest/).waitFor();
   await guests.getByRole('radio', { name: 'I would like to bring any guests with me' }).click();
+  await guests.getByRole('button', { name: 'Add Guest' }).waitFor();
+  await expectAccessible(page, 'the guest card with "Add Guest"');
   await guests.getByRole('button', { name: 'Add Guest' }).click();
   await page.getByTestId('guest-details').waitFor();
   const dialog = await fillGuest(page, 0, HELEN);
@@ -68,16 +69,16 @@ test('a Gold participant fills the details with a guest, submits, and the invita
   await guests.getByRole('button', { name: 'Add Guest' }).waitFor({ state: 'detached' });
   // The venue already chosen keeps its guest.
   await form.getByRole('radio', { name: 'LONDON' }).click();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   assert.equal(await guests.getByText('Helen Brackley').count(), 1);
-  await page.screenshot({ path: '/tmp/shot-gap-form-filled.png', fullPage: true });
+  await shot(page, 'gap-form-filled', { fullPage: true });
 
   await submit.click();
   await toast(page, 'Gap was updated successfully').waitFor();
   await page.getByText('Your Details', { exact: true }).waitFor();
   await page.getByText('Your Guest Details  - 1', { exact: true }).waitFor();
   await page.getByText('Olly Brackley').waitFor();
-  await page.screenshot({ path: '/tmp/shot-gap-saved.png', fullPage: true });
+  await shot(page, 'gap-saved', { fullPage: true });
   await expectAccessible(page, 'the saved details');
   const puts = (await requestsTo(GAP_PATH)).filter((r) => r.method === 'PUT');
   assert.equal(puts.length, 1, 'one save, to the record itself');
@@ -87,7 +88,7 @@ test('a Northern Ireland participant chooses where the award is presented and se
   const { page } = phone.current();
   await openGap(page, 'gap.ni');
   await page.getByText('Presentation information').waitFor();
-  await page.screenshot({ path: '/tmp/shot-gap-ni.png', fullPage: true });
+  await shot(page, 'gap-ni', { fullPage: true });
   await expectAccessible(page, 'the Northern Ireland choice');
   const submit = page.getByRole('button', { name: 'Submit' });
   assert.equal(await submit.isDisabled(), true, 'nothing chosen yet');
@@ -99,7 +100,7 @@ test('a Northern Ireland participant chooses where the award is presented and se
   assert.equal(await chosen.getAttribute('aria-checked'), 'true');
   assert.equal(await chosen.getAttribute('aria-disabled'), 'true');
   await page.getByText(/cannot be changed online/).waitFor();
-  await page.screenshot({ path: '/tmp/shot-gap-ni-saved.png', fullPage: true });
+  await shot(page, 'gap-ni-saved', { fullPage: true });
   await expectAccessible(page, 'the saved Northern Ireland choice');
   const puts = (await requestsTo(GAP_PATH)).filter((r) => r.method === 'PUT');
   assert.equal(puts.length, 1);
@@ -138,7 +139,7 @@ test('each invitation state of the demo participants shows its cards and texts',
       assert.ok((await page.getByText(text, typeof text === 'string' ? { exact: true } : {}).count()) > 0, `${state.user}: ${String(text)}`);
     }
     if (state.user === 'gap.invited' || state.user === 'gap.confirmed') {
-      await page.screenshot({ path: `/tmp/shot-${state.user}.png` });
+      await shot(page, state.user);
       await expectAccessible(page, `the invitation of ${state.user}`);
     }
   }
@@ -152,8 +153,7 @@ for (const [answer, consent] of [['Yes', 1], ['No', 0]] as const) {
     const dialog = page.getByTestId('gap-accept');
     await dialog.getByText('Are you happy for us to let your Licensed Organisation know that you will be attending this event?').waitFor();
     if (consent === 1) {
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: '/tmp/shot-gap-accept.png' });
+      await shot(page, 'gap-accept');
       await expectAccessible(page, 'the accept dialog');
     }
     await dialog.getByRole('button', { name: answer }).click();
@@ -171,8 +171,7 @@ test('declining returns the participant to the waiting list; "Back to Invite" ch
   await page.getByRole('button', { name: 'Decline', exact: true }).click();
   const dialog = page.getByTestId('gap-decline');
   await dialog.getByText(/you will return to the waiting list for a future celebration event/).waitFor();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shot-gap-decline.png' });
+  await shot(page, 'gap-decline');
   await expectAccessible(page, 'the decline dialog');
   await dialog.getByRole('button', { name: 'Back to Invite' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -197,9 +196,9 @@ test('"Edit Details" edits and saves the saved details; "Cancel" drops the edits
   const save = edit.getByRole('button', { name: 'Save' });
   assert.equal(await save.isDisabled(), true, 'nothing changed yet');
   await edit.getByTestId('input-mobileNumber').fill('07700 900999');
-  await page.screenshot({ path: '/tmp/shot-gap-edit.png' });
+  await shot(page, 'gap-edit');
   await edit.getByRole('button', { name: 'Cancel' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/shot-gap-edit-buttons.png' });
+  await shot(page, 'gap-edit-buttons');
   await expectAccessible(page, 'the edit form');
   await edit.getByRole('button', { name: 'Cancel' }).click();
   await page.getByText('07700 900104').waitFor();
@@ -217,17 +216,17 @@ test('without "Gap View" the heading stands alone; without "Gap Update" the form
   const { page } = phone.current();
   phone.current().allowConsoleErrors(/403/);
   await openGap(page, 'gap.noview');
-  await page.waitForTimeout(1000);
+  await untilQuiet(page);
   assert.equal(await page.getByTestId('gap-create-details').count(), 0);
   assert.equal(await page.getByText('You do not have permissions to view this page.').count(), 0);
   assert.equal(await page.getByText('Information Required For Gold Award Celebration Event').count(), 0);
-  await page.screenshot({ path: '/tmp/shot-gap-noview.png' });
+  await shot(page, 'gap-noview');
 
   await control('/reset', {});
   await openGap(page, 'gap.noupdate');
   await page.getByText('You do not have permissions to view this page.').waitFor();
   assert.equal(await page.getByTestId('gap-create-details').count(), 0);
-  await page.screenshot({ path: '/tmp/shot-gap-noupdate.png' });
+  await shot(page, 'gap-noupdate');
   await expectAccessible(page, 'the no-permission notice');
 });
 

@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openMenuRow } from './content';
 import { API } from './harness';
 import { PASSWORD, signInAs } from './journeys';
+import { untilStill } from './settle';
 
 export const GAP_PATH = '/api/v1.0/participant/gap';
 export const MENU_ROW = 'Gold Award Celebration';
@@ -17,6 +18,14 @@ export async function openGap(page: Page, user: string): Promise<void> {
 }
 
 export const toast = (page: Page, text: string | RegExp): Locator => page.getByTestId('toast').filter({ hasText: text });
+
+/** A picture of the page at rest for a look by eye, when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string, { fullPage = false } = {}): Promise<void> {
+  const dir = process.env.E2E_SHOTS;
+  if (!dir) return;
+  await untilStill(page);
+  await page.screenshot({ path: `${dir}/${name}.png`, fullPage });
+}
 
 /** The record as the stand-in now holds it, read with a session of its own. */
 export async function storedRecord(user: string): Promise<Record<string, unknown>> {

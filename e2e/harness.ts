@@ -3,12 +3,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, type TestContext } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type BrowserServer, type Locator, type Page } from 'playwright-core';
 
 import { chromiumArgs } from '../scripts/lib.mjs';
 import { scanLog } from './accessibility';
+import { untilStill } from './settle';
 
 export const API = process.env.E2E_API ?? 'http://127.0.0.1:4010';
 export const WEB = process.env.E2E_WEB ?? 'http://127.0.0.1:8081';
@@ -18,7 +19,7 @@ const FAILURE_SHOTS = process.env.E2E_FAILURE_SHOTS;
 const slug = (text: string) => text.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80) || 'test';
 
 /** The page as a failed test left it; the path is printed with the failure. */
-async function keepPicture(page: Page, t: TestContext): Promise<void> {
+async function keepPicture(page: Page, t: { readonly name: string }): Promise<void> {
   if (!FAILURE_SHOTS) return;
   mkdirSync(FAILURE_SHOTS, { recursive: true });
   const file = path.join(FAILURE_SHOTS, `${slug(t.name)}.png`);
@@ -42,23 +43,14 @@ export async function control(pathname: string, body?: unknown): Promise<unknown
 }
 
 /**
- * Clicks once the target has stopped moving (the same box over half a
- * second). A press that lands while an accordion is still opening is dropped
- * by the page, as a finger's would be; with `until`, a press that opened
- * nothing is made again once, as a person would.
+ * Clicks once the page has stopped moving. A press that lands while an
+ * accordion is still opening is dropped by the page, as a finger's would be;
+ * with `until`, a press that opened nothing is made again once, as a person
+ * would.
  */
 export async function clickWhenStill(target: Locator, { timeout = 15_000, until }: { timeout?: number; until?: Locator } = {}): Promise<void> {
   await target.waitFor({ timeout });
-  const end = Date.now() + timeout;
-  const same = (a: Box | null, b: Box | null) => !!a && !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-  let last = await target.boundingBox();
-  let steady = 0;
-  while (steady < 3 && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 150));
-    const box = await target.boundingBox();
-    steady = same(box, last) ? steady + 1 : 0;
-    last = box;
-  }
+  await untilStill(target.page());
   await target.click();
   if (!until) return;
   const opened = await until.waitFor({ timeout: 8000 }).then(
@@ -68,7 +60,67 @@ export async function clickWhenStill(target: Locator, { timeout = 15_000, until 
   if (!opened && (await target.isVisible())) await target.click();
 }
 
-type Box = { x: number; y: number; width: number; height: number };
+/**
+ * Whether a press on the target's middle, once the page is at rest, would
+ * land on something else: a dialog or a layer lies over it.
+ */
+export async function coveredAt(target: Locator): Promise<boolean> {
+  await untilStill(target.page());
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit === null || !el.contains(hit);
+  });
+}
+
+/** One request as the stand-in logged it on arrival. */
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  hadAuthorization: boolean;
+  body?: Record<string, unknown>;
+}
+
+export const requestLog = async (): Promise<LoggedRequest[]> => (await control('/requests')) as LoggedRequest[];
+
+/**
+ * Asks `check` again and again until it gives something truthy, and gives
+ * that; fails naming `what` after `timeout` (generous: a loaded machine is
+ * slow, and a passing check returns at once).
+ */
+export async function eventually<T>(check: () => Promise<T>, what: string, timeout = 20_000): Promise<NonNullable<T>> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = await check();
+    if (found) return found as NonNullable<T>;
+    if (Date.now() > end) assert.fail(`${what}: not within ${timeout / 1000} s`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Waits until at least `count` logged requests match, and gives those. */
+export async function untilRequests(match: (r: LoggedRequest) => boolean, what: string, count = 1): Promise<LoggedRequest[]> {
+  return eventually(async () => {
+    const found = (await requestLog()).filter(match);
+    return found.length >= count ? found : null;
+  }, `${what} reached the stand-in`);
+}
+
+/**
+ * Resolves once the page has come to rest with no new request reaching the
+ * stand-in meanwhile: the app has finished what it was doing, so a check that
+ * something did not happen is made after it would have.
+ */
+export async function untilQuiet(page: Page, timeout = 20_000): Promise<void> {
+  let before = (await requestLog()).length;
+  await eventually(async () => {
+    await untilStill(page);
+    const now = (await requestLog()).length;
+    const quiet = now === before;
+    before = now;
+    return quiet;
+  }, 'the page and its requests coming to rest', timeout);
+}
 
 async function standinAlive(): Promise<boolean> {
   try {
@@ -144,7 +196,7 @@ export function usePhone({ clock = false }: { clock?: boolean } = {}): { current
   afterEach(async (t) => {
     const unexpected = problems.filter((p) => !allowed.some((re) => re.test(p)));
     // Node 20 tells an after-each hook whether its test passed; its types do not say so yet.
-    const passed = (t as TestContext & { readonly passed?: boolean }).passed !== false;
+    const passed = (t as { readonly passed?: boolean }).passed !== false;
     if (current && (!passed || unexpected.length)) await keepPicture(current.page, t);
     await current?.context.close();
     current = undefined;

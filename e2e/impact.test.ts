@@ -8,10 +8,12 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { openMenuRow, requestsTo } from './content';
-import { control, usePhone } from './harness';
+import { control, eventually, usePhone } from './harness';
 import { signInAs } from './journeys';
+import { holdAppTimers, resumeAppTimers } from './settle';
 
-const phone = usePhone();
+const phone = usePhone({ clock: true });
+const SHOTS = process.env.E2E_SHOTS;
 const LEVELS = '/api/v1.0/participant/wellbeing/answers';
 const FAILED = 'Error in fetching information. Please try again in few minutes.';
 const REFUSED = 'You do not have permissions to view this page.';
@@ -37,11 +39,10 @@ async function slideInView(page: Page): Promise<string> {
 }
 
 async function waitForSlide(page: Page, title: string): Promise<void> {
-  const end = Date.now() + 5000;
-  while ((await slideInView(page)) !== title) {
-    if (Date.now() > end) throw new Error(`the carousel did not come to "${title}" (shows "${await slideInView(page)}")`);
-    await page.waitForTimeout(100);
-  }
+  let shows = '';
+  await eventually(async () => (shows = await slideInView(page)) === title, 'the carousel').catch(() =>
+    assert.fail(`the carousel did not come to "${title}" (shows "${shows}")`),
+  );
 }
 
 const colourOf = (page: Page, name: string) =>
@@ -66,9 +67,13 @@ test('the review from the menu: tiles in their colours, the slides in the answer
   await first.getByText('Very happy').waitFor();
   assert.ok((await first.getByText('N/A', { exact: true }).count()) >= 2, 'unanswered questions show N/A');
   assert.equal(await first.getByRole('button', { name: 'Previous answers' }).getAttribute('aria-disabled'), 'true');
-  await page.screenshot({ path: '/tmp/shot-impact.png', fullPage: true });
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/impact.png`, fullPage: true });
   await expectAccessible(page, 'the impact review');
 
+  // Each press steps on from the slide the last one went to, however soon it
+  // follows: with the app's timers held, the carousel's report of where a
+  // scroll stopped (it comes a moment after) has not come when the next press lands.
+  await holdAppTimers(page);
   await first.getByRole('button', { name: 'Next answers' }).click();
   await waitForSlide(page, 'Volunteering');
   await slides(page).nth(1).getByText('Submission response', { exact: true }).first().waitFor();
@@ -77,6 +82,7 @@ test('the review from the menu: tiles in their colours, the slides in the answer
   assert.equal(await slides(page).nth(2).getByRole('button', { name: 'Next answers' }).getAttribute('aria-disabled'), 'true');
   await slides(page).nth(2).getByRole('button', { name: 'Previous answers' }).click();
   await waitForSlide(page, 'Volunteering');
+  await resumeAppTimers(page);
 
   // Another level loads its own answers, in their order: Skills before Wellbeing.
   await tile(page, 'Bronze').click();

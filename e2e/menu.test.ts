@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, usePhone } from './harness';
+import { control, coveredAt, requestLog, untilQuiet, untilRequests, usePhone, type LoggedRequest } from './harness';
 import {
   closeMenu,
   dashboard,
@@ -28,14 +28,8 @@ const LOGOUT = '/api/v1.0/account/logout';
 const ARCHIVED_TITLE = 'Your account has been archived';
 const ARCHIVED_TEXT = /This means your account is 'read only' and you cannot edit your award or upload evidence\./;
 
-interface Sent {
-  method: string;
-  url: string;
-  hadAuthorization: boolean;
-}
-
-const sent = async (): Promise<Sent[]> => (await control('/requests')) as Sent[];
-const requestsTo = async (path: string): Promise<Sent[]> =>
+const sent = requestLog;
+const requestsTo = async (path: string): Promise<LoggedRequest[]> =>
   (await sent()).filter((r) => r.method === 'GET' && r.url.split('?')[0] === path);
 
 const panelHeader = (page: Page, section: 'communications' | 'mainMenu') => page.getByTestId(`menu-panel-${section}-header`);
@@ -47,9 +41,9 @@ async function cardStatuses(page: Page): Promise<string[]> {
   );
 }
 
-/** Waits a moment, then says whether the text is still nowhere: for "it does not come back". */
-async function stillAbsent(page: Page, text: string, ms = 1500): Promise<boolean> {
-  await page.waitForTimeout(ms);
+/** Once the page and its requests are at rest, whether the text is nowhere: for "it does not come back". */
+async function stillAbsent(page: Page, text: string): Promise<boolean> {
+  await untilQuiet(page);
   return (await page.getByText(text).count()) === 0;
 }
 
@@ -233,7 +227,7 @@ test('sign-out: "No" keeps the session, "Yes" ends it for good', async () => {
   // Kept signed in before, but a reload no longer signs in.
   await page.reload();
   await startButton(page).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await untilQuiet(page);
   assert.equal(await dashboard(page).count(), 0);
 
   // A new session starts with an empty menu cache.
@@ -241,6 +235,23 @@ test('sign-out: "No" keeps the session, "Yes" ends it for good', async () => {
   menu = await openMenu(page);
   await menu.getByRole('button', { name: 'My Bronze Vemo' }).waitFor({ timeout: 15_000 });
   await menu.getByText('Rhys Calloway').waitFor();
+});
+
+test("signed out, the browser's back button does not bring a signed-in screen back", async () => {
+  const { page } = phone.current();
+  await signInAs(page, 'bronze.demo');
+  // Two screens deep, so the history holds the dashboard beneath the page signed out from.
+  await page.getByTestId('view_timescale').click();
+  await page.waitForURL(/\/Timescale$/);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await sideMenu(page).getByRole('button', { name: 'Logout' }).click();
+  await page.getByTestId('system-alert').getByRole('button', { name: 'Yes' }).click();
+  await startButton(page).waitFor({ state: 'visible', timeout: 15_000 });
+
+  await page.goBack();
+  await page.waitForURL(/\/GetStarted$/, { timeout: 15_000 });
+  await startButton(page).waitFor({ state: 'visible', timeout: 15_000 });
+  assert.equal(await dashboard(page).count(), 0);
 });
 
 test('archived participant: the notice once, not after a reload, again after signing out and in', async () => {
@@ -263,7 +274,7 @@ test('archived participant: the notice once, not after a reload, again after sig
   await menu.getByRole('button', { name: 'Logout' }).click();
   await page.getByTestId('system-alert').getByRole('button', { name: 'Yes' }).click();
   await startButton(page).waitFor({ state: 'visible', timeout: 15_000 });
-  assert.ok(await stillAbsent(page, ARCHIVED_TITLE, 500), 'no notice while signed out');
+  assert.ok(await stillAbsent(page, ARCHIVED_TITLE), 'no notice while signed out');
 
   await signInFromStart(page, 'archived.demo');
   await notice.waitFor({ timeout: 15_000 });
@@ -294,7 +305,7 @@ test('an outdated version: the update dialog blocks the app; its button opens th
   await expectAccessible(page, 'the update dialog');
 
   // Nothing under it can be reached, and Escape does not close it.
-  await assert.rejects(startButton(page).click({ trial: true, timeout: 1000 }));
+  assert.ok(await coveredAt(startButton(page)), 'the start button can be pressed');
   await page.keyboard.press('Escape');
   assert.equal(await popup.isVisible(), true);
 
@@ -319,16 +330,17 @@ test('server maintenance: an answer without a body blocks the app', async () => 
   await dialog.getByText('Server Temporary unavailable, please try again later.').waitFor();
   await expectAccessible(page, 'the maintenance dialog');
   assert.equal(await page.getByTestId('dialog-box').getByRole('button').count(), 0, 'no button, no close icon');
-  await assert.rejects(startButton(page).click({ trial: true, timeout: 1000 }));
+  assert.ok(await coveredAt(startButton(page)), 'the start button can be pressed');
 });
 
 test('the current version shows no version dialog', async () => {
   const { page } = phone.current();
   await openStart(page);
-  await page.waitForTimeout(1000);
+  // The version check has been answered and drawn.
+  await untilRequests((r) => r.method === 'GET' && r.url.startsWith('/api/v1.0/participant/app-version'), 'the version check');
+  await untilQuiet(page);
   assert.equal(await page.getByTestId('version-popup').count(), 0);
   assert.equal(await page.getByTestId('version-maintenance').count(), 0);
-  assert.ok((await sent()).some((r) => r.method === 'GET' && r.url.startsWith('/api/v1.0/participant/app-version')));
 });
 
 test('connection lost: the connection dialog covers the app and goes when back online', async () => {
@@ -345,7 +357,7 @@ test('connection lost: the connection dialog covers the app and goes when back o
   await dialog.getByText('To use Vemo, turn on mobile data or connect to wifi.').waitFor();
   await expectAccessible(page, 'the connection dialog');
   assert.equal(await page.getByTestId('dialog-box').getByRole('button', { name: 'Close' }).count(), 0, 'it cannot be closed');
-  await assert.rejects(page.getByRole('button', { name: 'Menu' }).click({ trial: true, timeout: 1000 }));
+  assert.ok(await coveredAt(page.getByRole('button', { name: 'Menu' })), 'the menu button can be pressed');
 
   await context.setOffline(false);
   await dialog.waitFor({ state: 'detached', timeout: 10_000 });

@@ -5,10 +5,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { expectAccessible } from './accessibility';
-import { control, usePhone } from './harness';
+import { control, eventually, untilQuiet, untilRequests, usePhone } from './harness';
+import { boxOf } from './layout';
 import { closeMenu, signInAs } from './journeys';
 import {
+  address,
   back,
   bubbleWith,
   composerBox,
@@ -20,13 +24,17 @@ import {
   openMessages,
   requestsTo,
   sendInChat,
+  sentRequests,
   shot,
   swipe,
   thread,
   toast,
 } from './messages';
+import { afterAppTimers, appWait, holdAppTimers, resumeAppTimers, untilStill } from './settle';
 
-const phone = usePhone();
+const phone = usePhone({ clock: true });
+const WRITE_BACK_MS = appWait('forms/fields/inputText.tsx', 'WRITE_BACK_MS');
+const RECEIPT_WAIT_MS = appWait('screens/participant/messages/ReadReceiptPoll.tsx', 'RECEIPT_WAIT_MS');
 
 /** The participant's own bubble colour (bubbleBlueBg). */
 const OWN_BUBBLE = 'rgb(229, 239, 255)';
@@ -37,6 +45,9 @@ test('journey: the Chat tab lists threads with names, roles, "You: " and times; 
   await thread(page, 'Jo Harper').waitFor();
   await shot(page, 'threads');
   await expectAccessible(page, 'the thread list');
+  // The list reaches the foot of the screen.
+  const list = await boxOf(page.getByTestId('grid-list-chat'));
+  assert.ok(Math.abs(list.y + list.height - 844) <= 1, `the list ends at ${list.y + list.height}, not at the screen's foot`);
   assert.match((await requestsTo('GET', '/message/chat'))[0]!.url, /limit=20&count=1/);
   await page.getByText('Jo Harper (Leader)').waitFor();
   await page.getByText('Elin Morgan', { exact: true }).waitFor();
@@ -45,11 +56,13 @@ test('journey: the Chat tab lists threads with names, roles, "You: " and times; 
 
   // The oldest threads are on the second page.
   await page.mouse.move(195, 500);
-  for (let i = 0; i < 10 && (await page.getByText('Aled Abbott').count()) === 0; i += 1) {
+  const oldest = page.getByText('Aled Abbott');
+  await eventually(async () => {
+    if (await oldest.count()) return true;
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(400);
-  }
-  await page.getByText('Aled Abbott').waitFor({ timeout: 10_000 });
+    await untilStill(page);
+    return false;
+  }, 'the second page of threads drawn');
   assert.ok((await requestsTo('GET', '/message/chat')).some((r) => r.url.includes('sortIndex=')), 'the next page is asked for after the last id');
 
   await page.mouse.wheel(0, -20_000);
@@ -101,32 +114,51 @@ test('journey: send a message, then swipe a message to reply: the quote in the c
   await first.getByText(/^You: Yes, I will bring it/).waitFor();
 });
 
-test('journey: the leader reads and the read mark changes within the check; the leader replies and the reopened conversation shows it', async () => {
+/** Resolves when a read-receipt check of the conversation with Priya is answered with a message the leader has read. */
+const readCheck = (page: Page, timeout: number) =>
+  page.waitForResponse(
+    async (r) => {
+      if (r.request().method() !== 'GET' || !new URL(r.url()).pathname.endsWith('/message/503') || r.status() !== 200) return false;
+      const rows = ((await r.json()) as { 'message-chat'?: { isReceiverRead?: number }[] })['message-chat'] ?? [];
+      return rows.some((row) => row.isReceiverRead === 1);
+    },
+    { timeout },
+  );
+
+test('journey: the leader reads and the next check takes it in; the leader replies and the reopened conversation shows it', async () => {
   const { page, allowConsoleErrors } = phone.current();
   allowConsoleErrors(/status of 500|Failed to load resource/);
   await openMessages(page);
   await openConversation(page, 'Priya Nandra');
   await sendInChat(page, 'Hi Priya, nice to meet you');
   const mine = bubbleWith(page, 'Hi Priya, nice to meet you');
-  await mine.getByRole('img', { name: 'Sent' }).or(mine.getByLabel('Sent')).first().waitFor();
+  // Own messages carry no mark of being sent or read.
+  const marks = () => mine.getByLabel(/^(Sent|Read)$/).count();
+  assert.equal(await marks(), 0);
   await control('/messages/leader-read', { userName: 'bronze.demo', roleLocationId: 503 });
   const started = Date.now();
-  await mine.getByLabel('Read').first().waitFor({ timeout: 8000 });
+  await readCheck(page, 8000);
   assert.ok(Date.now() - started < 7000);
   const checks = await requestsTo('GET', '/message/503');
   assert.ok(checks.length >= 1);
   assert.match(decodeURIComponent(checks[0]!.url), new RegExp(`ids\\[\\]=${await idOf(mine)}`));
-  // Nothing pending: no further checks.
-  await page.waitForTimeout(4000);
+  // Nothing pending: no further checks, even once the wait between checks has passed.
+  await afterAppTimers(page, RECEIPT_WAIT_MS * 2);
+  await untilQuiet(page);
   assert.equal((await requestsTo('GET', '/message/503')).length, checks.length);
+  // Read by the leader now, so deleting it is for the participant only, at once.
+  await longPress(page, mine.getByTestId(/^bubble_press_/));
+  await page.getByTestId('message_action_delete').click();
+  await mine.getByText(/^Will be deleted on /).waitFor();
+  assert.equal(await page.getByTestId('delete_message_dialog').count(), 0);
+  assert.equal(await marks(), 0);
 
   // A failed check is said once, and the checks go on.
   await control('/fault', { path: '/api/v1.0/message/503', method: 'GET', kind: '500', count: 1 });
   await sendInChat(page, 'Are you at the meeting on Friday?');
-  const second = bubbleWith(page, 'Are you at the meeting on Friday?');
   await toast(page, 'Internal server error').waitFor({ timeout: 8000 });
   await control('/messages/leader-read', { userName: 'bronze.demo', roleLocationId: 503 });
-  await second.getByLabel('Read').first().waitFor({ timeout: 15_000 });
+  await readCheck(page, 15_000);
   assert.ok((await requestsTo('GET', '/message/503')).length >= checks.length + 2, 'the check after the failed one was sent');
 
   await control('/messages/leader-reply', { userName: 'bronze.demo', roleLocationId: 503, detail: 'Lovely to meet you too, Ava!' });
@@ -155,17 +187,23 @@ test('journey: star a message; the Flagged tab lists it; it opens the conversati
   await expectAccessible(page, 'the flagged list');
   // An older starred message of another conversation, far up in it.
   const gotIt = page.getByTestId(/^flagged_\d+$/).filter({ hasText: 'You: Got it' });
+  // The bubble's colours as drawn, frame by frame, from before the press: the
+  // highlight lasts a second, which a look from outside could miss.
+  await page.evaluate(`window.__colours = []; (function watch() {
+    const card = Array.from(document.querySelectorAll('[data-testid^="bubble_"]')).find((el) => /^bubble_\\d+$/.test(el.dataset.testid) && /^Ava Pennick\\s*Got it\\./.test(el.innerText))?.querySelector('[data-testid^="bubble_card_"]');
+    const colour = card ? getComputedStyle(card).backgroundColor : null;
+    if (colour && window.__colours.at(-1) !== colour) window.__colours.push(colour);
+    requestAnimationFrame(watch);
+  })()`);
   await gotIt.click();
   await page.getByTestId('chat_screen').waitFor();
   const target = bubbleWith(page, /^Ava Pennick\s*Got it\./);
-  const card = target.getByTestId(/^bubble_card_/);
-  const background = () => card.evaluate((el) => getComputedStyle(el).backgroundColor);
-  let highlighted = false;
-  for (const until = Date.now() + 1500; !highlighted && Date.now() < until; ) highlighted = (await background()) !== OWN_BUBBLE;
-  assert.ok(highlighted, 'the starred message takes the award colour');
-  // Back to its own colour a second later.
-  for (const until = Date.now() + 3000; (await background()) !== OWN_BUBBLE && Date.now() < until; ) await page.waitForTimeout(100);
-  assert.equal(await background(), OWN_BUBBLE);
+  // The award colour first, then back to its own colour a second later.
+  const colours = await page.waitForFunction((own) => {
+    const seen = (window as unknown as { __colours: string[] }).__colours;
+    return seen.some((c) => c !== own) && seen.at(-1) === own ? seen : null;
+  }, OWN_BUBBLE).then((h) => h.jsonValue() as Promise<string[]>);
+  assert.ok(colours.slice(0, -1).some((c) => c !== OWN_BUBBLE), `the starred message takes the award colour (${colours.join(' then ')})`);
   assert.ok(await target.isVisible());
 
   await longPress(page, target.getByTestId(/^bubble_press_/));
@@ -240,6 +278,7 @@ test('journey: select several threads, mark them read and unread: the toast, the
   await elin.getByRole('checkbox').click();
   await page.getByTestId('bulk_mark_read').waitFor();
   await shot(page, 'threads-selected');
+  await expectAccessible(page, 'the thread list with a selection');
   await page.getByTestId('bulk_mark_read').click();
   await toast(page, '(2) Conversation marked as read').waitFor();
   await page.getByTestId('bulk_mark_read').waitFor({ state: 'detached' });
@@ -262,11 +301,43 @@ test('journey: select several threads, mark them read and unread: the toast, the
   await page.getByRole('checkbox', { name: 'Select All' }).click();
   await page.getByTestId('bulk_mark_read').waitFor({ state: 'detached' });
 
-  // A swipe marks one thread, with no toast.
+  // A swipe marks one thread, with no toast; ending on the row, it opens nothing.
+  const marks = (await requestsTo('PUT', '/message/chat/read')).length;
+  const list = await address(page);
   await swipe(page, page.getByTestId(/^thread_swipe_\d+$/).filter({ has: elin }), -260);
   await page.waitForFunction(() => !document.querySelector('[aria-label="Select conversation with Elin Morgan, unread"]'));
+  await untilQuiet(page);
+  assert.equal((await requestsTo('PUT', '/message/chat/read')).length, marks + 1, 'one mark');
+  assert.equal(await address(page), list, 'no conversation opened');
+  assert.equal(await page.getByTestId('chat_screen').count(), 0, 'no conversation drawn');
+  assert.deepEqual(await conversationsAsked(), [], 'no conversation was loaded');
   await shot(page, 'threads-swiped');
   await menuRow('Messages (2)');
+});
+
+/** The conversations the app has loaded: a swipe opens none. */
+const conversationsAsked = async () => (await sentRequests()).filter((r) => r.method === 'GET' && /\/message\/chat\/\d+(\?|$)/.test(r.url)).map((r) => r.url);
+
+test('journey: a short drag on a thread row, let go on the row, is no press and no swipe: nothing opens, nothing is marked', async () => {
+  const { page } = phone.current();
+  await openMessages(page);
+  const priya = thread(page, 'Priya Nandra');
+  const unread = page.locator('[aria-label="Select conversation with Priya Nandra, unread"]');
+  await unread.waitFor();
+  const puts = async () => (await sentRequests()).filter((r) => r.method === 'PUT').map((r) => r.url);
+  const putsBefore = await puts();
+  const list = await address(page);
+  // Past the few points that tell a drag from a tap, short of the half way that marks.
+  await swipe(page, page.getByTestId(/^thread_swipe_\d+$/).filter({ has: priya }), -100);
+  await untilQuiet(page);
+  assert.equal(await address(page), list, 'no conversation opened');
+  assert.equal(await page.getByTestId('chat_screen').count(), 0, 'no conversation drawn');
+  assert.deepEqual(await conversationsAsked(), [], 'no conversation was loaded');
+  assert.deepEqual(await puts(), putsBefore, 'nothing was marked');
+  assert.equal(await unread.count(), 1, 'the thread is still unread');
+  // The row answers a tap as before.
+  await priya.click();
+  await page.getByTestId('chat_screen').waitFor();
 });
 
 test('journey: Contact Leader: two leaders, a personal-information refusal kept with its notice, then the send, its toast and the Chat tab', async () => {
@@ -289,8 +360,13 @@ test('journey: Contact Leader: two leaders, a personal-information refusal kept 
   await notice.getByText(/appears to contain personally identifiable information/).waitFor();
   await shot(page, 'contact-pii');
   assert.equal(await page.getByTestId('toast').count(), 0);
-  assert.equal(await box.inputValue(), 'Can you email me at ava@example.com please?');
-  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  // As it stands and once the box's write-back time has passed: the notice holds Send until an edit.
+  for (const when of ['at once', 'after the write-back']) {
+    if (when !== 'at once') await afterAppTimers(page, WRITE_BACK_MS * 2);
+    assert.equal(await box.inputValue(), 'Can you email me at ava@example.com please?', when);
+    assert.equal(await notice.count(), 1, `the notice ${when}`);
+    assert.equal(await send.getAttribute('aria-disabled'), 'true', `Send ${when}`);
+  }
   await page.getByTestId('pii-terms-link').click();
   await page.getByText('Terms of use').first().waitFor();
   await page.getByRole('button', { name: 'Close' }).last().click();
@@ -400,16 +476,32 @@ test('comments: the first comment of a record with none, a second one raising th
   const send = card.getByTestId('comment_send');
   assert.equal(await send.getAttribute('aria-disabled'), 'true');
 
+  // Where a person reads a comment: in the list, not in the box it was typed in.
+  const listed = (text: string) => card.getByTestId(/^bubble_\d+$/).filter({ hasText: text });
+  const posts = async () => (await requestsTo('POST', '/participant/section/comment/10010113')).length;
+
+  // Typed and sent at once, well within the box's write-back time: once that
+  // has passed, the box is still empty and Send still waits for a new text.
+  await holdAppTimers(page);
   await box.fill('My first comment');
   await send.click();
-  await card.getByText('My first comment').waitFor();
+  await listed('My first comment').waitFor();
   await page.getByTestId('lab_comment_count').getByText('1 comments').waitFor();
   assert.equal(await box.inputValue(), '');
+  await resumeAppTimers(page);
+  await afterAppTimers(page, WRITE_BACK_MS * 2);
+  assert.equal(await box.inputValue(), '', 'the sent comment does not come back into the box');
+  assert.equal(await send.getAttribute('aria-disabled'), 'true', 'Send waits for a new comment');
+  await untilQuiet(page);
+  assert.equal(await posts(), 1, 'one post');
+
   await box.fill('And a second one');
   await send.click();
-  await card.getByText('And a second one').waitFor();
+  await listed('And a second one').waitFor();
   await page.getByTestId('lab_comment_count').getByText('2 comments').waitFor();
-  assert.equal((await requestsTo('POST', '/participant/section/comment/10010113')).length, 2);
+  await untilQuiet(page);
+  assert.equal(await posts(), 2);
+  assert.equal(await card.getByTestId(/^bubble_\d+$/).count(), 2, 'two comments listed, none twice');
 
   await box.fill('Ring me on 07700 900123');
   await send.click();
@@ -417,8 +509,13 @@ test('comments: the first comment of a record with none, a second one raising th
   await shot(page, 'comments-pii');
   await expectAccessible(page, 'the comments card');
   assert.equal(await page.getByTestId('toast').count(), 0);
-  assert.equal(await box.inputValue(), 'Ring me on 07700 900123');
-  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  // As it stands and once the box's write-back time has passed: the notice holds Send until an edit.
+  for (const when of ['at once', 'after the write-back']) {
+    if (when !== 'at once') await afterAppTimers(page, WRITE_BACK_MS * 2);
+    assert.equal(await box.inputValue(), 'Ring me on 07700 900123', when);
+    assert.equal(await card.getByTestId('pii-error').count(), 1, `the notice ${when}`);
+    assert.equal(await send.getAttribute('aria-disabled'), 'true', `Send ${when}`);
+  }
   await box.fill('Ring me later');
   await card.getByTestId('pii-error').waitFor({ state: 'detached' });
   assert.notEqual(await send.getAttribute('aria-disabled'), 'true');
@@ -432,6 +529,7 @@ test('comments: a record with comments lists them; an unread one marks itself re
   await card.getByText('Please add your coach').waitFor();
   await card.getByText('Thank you!').waitFor();
   await shot(page, 'comments-list');
-  await page.waitForTimeout(1000);
+  await untilRequests((r) => r.method === 'PUT' && r.url.split('?')[0] === '/api/v1.0/message/chat/read', 'the mark of the unread comment');
+  await untilQuiet(page);
   assert.equal((await requestsTo('PUT', '/message/chat/read')).length, 1);
 });

@@ -2,28 +2,26 @@
 // long presses and swipes on bubbles, and reading what reached the stand-in.
 import type { Locator, Page } from 'playwright-core';
 
-import { control, WEB } from './harness';
+import { requestLog, WEB, type LoggedRequest } from './harness';
 import { openMenu, signInAs } from './journeys';
+import { untilStill } from './settle';
 
 export const API_BASE = '/api/v1.0';
 
-export interface Sent {
-  method: string;
-  url: string;
-  hadAuthorization: boolean;
-}
-
-export const sentRequests = async (): Promise<Sent[]> => (await control('/requests')) as Sent[];
+export type Sent = LoggedRequest;
+export const sentRequests = requestLog;
 
 /** Requests of one method to one path (query left out). */
 export async function requestsTo(method: string, path: string): Promise<Sent[]> {
   return (await sentRequests()).filter((r) => r.method === method && r.url.split('?')[0] === `${API_BASE}${path}`);
 }
 
-/** A PNG of the page for a look by eye, when E2E_SHOTS names a folder. */
+/** A PNG of the page at rest for a look by eye, when E2E_SHOTS names a folder. */
 export async function shot(page: Page, name: string): Promise<void> {
   const dir = process.env.E2E_SHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+  if (!dir) return;
+  await untilStill(page);
+  await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
 /** Signs in and opens the message centre through the side menu's "Messages" row. */
@@ -60,18 +58,24 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('nothing to press');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
   await page.getByTestId('message_action_bar').waitFor();
+  await page.mouse.up();
 }
 
-/** Drags a row sideways by dx, in small steps as a finger would. */
+/**
+ * Drags a row sideways by dx, in small steps as a finger would, from inside
+ * its trailing end (its leading end for a right swipe): the row follows the
+ * pointer, so the drag starts and ends on the same part of the row, where a
+ * press would, had the swipe been taken for one.
+ */
 export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const x = box.x + box.width / 2;
+  // Clear of the row's own padding, on what it holds.
+  const x = dx < 0 ? box.x + box.width - 30 : box.x + 30;
   const y = box.y + box.height / 2;
+  if (x + dx < box.x || x + dx > box.x + box.width) throw new Error(`a drag of ${dx} does not end on the row`);
   await page.mouse.move(x, y);
   await page.mouse.down();
   const steps = 12;
@@ -102,6 +106,9 @@ export async function idOf(target: Locator): Promise<number> {
   const testId = (await target.getAttribute('data-testid')) ?? '';
   return Number(testId.replace(/^bubble_/, ''));
 }
+
+/** Where the app is: a press that opens a screen changes it at once, before the screen is drawn. */
+export const address = (page: Page): Promise<string> => page.evaluate(() => window.location.pathname);
 
 /** The composer's text box. */
 export const composerBox = (page: Page): Locator => page.getByTestId('composer').getByTestId('input-detail');

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, usePhone } from './harness';
+import { control, untilQuiet, untilRequests, usePhone } from './harness';
 import { dashboard, openMenu, signInAs } from './journeys';
 import {
   answerAll,
@@ -27,8 +27,11 @@ import {
   shown,
   toast,
 } from './sections';
+import { afterAppTimers, appWait } from './settle';
 
-const phone = usePhone();
+const phone = usePhone({ clock: true });
+const DRAFT_WAIT_MS = appWait('forms/controllers/draft.ts', 'DRAFT_WAIT_MS');
+const POPUP_DELAY_MS = appWait('screens/participant/overview/Popup.tsx', 'POPUP_DELAY_MS');
 
 const BASE = '/api/v1.0/participant/section';
 const OUTSTANDING = 'In progress - outstanding action to submit programme planner';
@@ -58,8 +61,9 @@ test('planning a section: the detail list follows the type, 9999 asks for the ow
   await openSection(page, 1);
   await page.getByText('Volunteering Section').waitFor();
   await page.getByText('3 months').waitFor();
-  // Opening the planner without touching it sends nothing.
-  await page.waitForTimeout(3500);
+  // Opening the planner without touching it sends nothing, even once an autosave's wait has passed.
+  await afterAppTimers(page, DRAFT_WAIT_MS * 2);
+  await untilQuiet(page);
   assert.deepEqual(await puts('draft', PLAN_VOLUNTEERING), []);
   await shot(page, 'planner-empty');
 
@@ -117,7 +121,9 @@ test('Submit for Approval with the check-in: answers required and sent with the 
   await page.getByRole('button', { name: 'Revert to Draft' }).waitFor();
   assert.equal(await toast(page, 'Your programme has been submitted for approval').count(), 1, 'the answer is toasted once');
   await shot(page, 'submitted-view');
-  await page.waitForTimeout(3500);
+  // The autosave's wait, which the submit called off, has passed.
+  await afterAppTimers(page, DRAFT_WAIT_MS * 2);
+  await untilQuiet(page);
 
   const submits = await puts('submit-for-approval', PLAN_PHYSICAL);
   assert.equal(submits.length, 1);
@@ -263,8 +269,7 @@ test('a sponsored activity detail shows its sponsor; the link opens the in-app b
   await block.getByTestId('sponsor-link').click();
   const browser = page.getByTestId('webview-modal');
   await browser.getByText('Soundcheck Music').waitFor();
-  await page.waitForTimeout(500);
-  assert.ok((await requests()).some((r) => r.method === 'GET' && r.url.startsWith(`${BASE}/sponsor/7?`) && r.url.includes('type=dropdown')));
+  await untilRequests((r) => r.method === 'GET' && r.url.startsWith(`${BASE}/sponsor/7?`) && r.url.includes('type=dropdown'), "the sponsor's page");
   await browser.getByRole('button', { name: 'Close' }).click();
   await browser.waitFor({ state: 'detached' });
 });
@@ -284,7 +289,9 @@ test('the due questionnaire on the dashboard: answered, sent, and the journey re
   const sent = (await sectionBodies()).find((r) => r.url.startsWith('/api/v1.0/participant/wellbeing/answers'))?.body ?? {};
   assert.equal(sent.type, 'checkIn');
   assert.deepEqual((sent.answers as { questionId: number }[]).map((a) => a.questionId), [901, 902, 903]);
-  await page.waitForTimeout(1000);
+  // The new journey is in, and a questionnaire due would have had its moment to open.
+  await untilQuiet(page);
+  await afterAppTimers(page, POPUP_DELAY_MS * 2);
   assert.equal(await dialog(page).count(), 0, 'the new journey has no questionnaire due');
 
   const menu = await openMenu(page);
@@ -321,7 +328,9 @@ for (const kind of ['500', 'drop'] as const) {
     const failedTries = (await puts('draft', PLAN_SKILLS)).length;
     for (let i = failedTries; i < (kind === 'drop' ? 5 : 1); i += 1) {
       await page.getByTestId('input-goals').fill(`Build a game ${i}`);
-      await page.waitForTimeout(4000);
+      // Its autosave, at once, and the try it makes.
+      await afterAppTimers(page, DRAFT_WAIT_MS * 2);
+      await untilRequests((r) => r.method === 'PUT' && r.url === `${BASE}/draft/${PLAN_SKILLS}`, `draft ${i + 1}`, i + 1);
     }
     await page.getByTestId('input-goals').fill('Build a game and publish it');
     await draftMark(page, 'Draft saved').waitFor({ timeout: 10_000 });
@@ -335,11 +344,28 @@ test('a failing lifecycle request shows the first error and changes nothing; fie
   allowConsoleErrors(/500|422|Internal Server Error|Unprocessable/i);
   await signInAs(page, 'planner.demo');
   await openSection(page, 3);
-  // The stored start date lies before the allowed range: the record system says so beside the field.
+  // The stored start date lies before the allowed range: the box shows, and sends, the range's first day.
+  const first = dayFromToday(-90);
+  const [y, m, d] = first.split('-');
+  await page.getByTestId('date-startDate').getByText(`${d}/${m}/${y}`).waitFor();
+  // A field error in the record system's answer lands beside its field, and the plan stays open.
+  let sentStart: unknown;
+  await page.route(`**${BASE}/submit-for-approval/${PLAN_SKILLS}`, (route) => {
+    if (route.request().method() !== 'PUT') return route.fallback();
+    sentStart = (route.request().postDataJSON() as { startDate?: unknown }).startDate;
+    return route.fulfill({
+      status: 422,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ errors: { startDate: 'The start date must lie within the allowed range' } }),
+    });
+  });
   await page.getByRole('button', { name: 'Submit for Approval' }).click();
   await page.getByTestId('date-startDate-frame').getByText('The start date must lie within the allowed range').waitFor();
+  assert.equal(sentStart, first);
   await page.getByTestId('section-planner').waitFor();
   await shot(page, 'field-errors');
+  await page.unroute(`**${BASE}/submit-for-approval/${PLAN_SKILLS}`);
 
   await backToDashboard(page);
   await signInAs(page, 'bronze.demo');
@@ -596,12 +622,16 @@ test('the read-only section lists its comments; a comment posted from there reac
   assert.equal(await isInactive(send), true, 'nothing to send yet');
   await box.fill('Thank you, I learnt a lot');
   await send.click();
-  await card.getByText('Thank you, I learnt a lot').waitFor();
+  // Where a person reads it: in the list, not in the box it was typed in.
+  const listed = card.getByTestId(/^bubble_\d+$/).filter({ hasText: 'Thank you, I learnt a lot' });
+  await listed.waitFor();
   assert.equal(await box.inputValue(), '');
+  await untilRequests((r) => r.method === 'POST' && r.url.split('?')[0] === `${BASE}/comment/10010223`, 'the comment');
+  await untilQuiet(page);
   assert.equal((await comments('POST')).length, 1);
 
   await backToDashboard(page);
   await openSection(page, 3);
-  await card.getByText('Thank you, I learnt a lot').waitFor();
+  await listed.waitFor();
   await card.getByText('Well done on finishing your skills section!').waitFor();
 });

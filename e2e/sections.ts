@@ -3,12 +3,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { clickWhenStill, control } from './harness';
+import { clickWhenStill, control, requestLog, type LoggedRequest } from './harness';
 
-export interface LoggedRequest {
-  method: string;
-  url: string;
-}
+export type { LoggedRequest };
 
 export interface SentBody {
   method: string;
@@ -16,7 +13,7 @@ export interface SentBody {
   body: Record<string, unknown> | null;
 }
 
-export const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')) as LoggedRequest[];
+export const requests = requestLog;
 export const sectionBodies = async (): Promise<SentBody[]> => (await control('/section/sent')) as SentBody[];
 
 /** What the leader does elsewhere: approve, or ask for changes. */
@@ -70,7 +67,7 @@ export const dialogTitleOf = (page: Page, title: string): Locator =>
 /** The section's status as the dashboard card shows it. */
 export const cardStatus = (page: Page, typeId: number): Locator => page.getByTestId(`section_status_${typeId}`);
 
-/** A checkpoint of a screen or dialog: scanned for accessibility, and pictured when E2E_SHOTS names a folder. */
+/** A checkpoint of a screen or dialog, once at rest: scanned for accessibility, and pictured when E2E_SHOTS names a folder. */
 export async function shot(page: Page, name: string): Promise<void> {
   await expectAccessible(page, name);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png`, fullPage: false });

@@ -1,5 +1,8 @@
 // Waiting for the page itself, never for a guessed time: for the drawing to
 // stop moving, and (with the page's clock installed) for the app's own timers.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 /**
@@ -35,4 +38,36 @@ export async function untilStill(page: Page, { frames = 6, timeout = 3000 }: { f
 export async function afterAppTimers(page: Page, ms: number): Promise<void> {
   await page.clock.runFor(ms);
   await untilStill(page);
+}
+
+/**
+ * One of the app's own waits, read from its module (`file` under src/), so a
+ * journey that runs past it follows the app when the wait changes; of a list
+ * of waits, the longest. The journeys cannot load those modules themselves:
+ * they draw with the toolkit.
+ */
+export function appWait(file: string, name: string): number {
+  const text = readFileSync(path.join(__dirname, '..', 'src', file), 'utf8');
+  const found = new RegExp(`const ${name} = (\\[[\\d_,\\s]+\\]|[\\d_]+);`).exec(text);
+  if (!found?.[1]) throw new Error(`no constant ${name} in src/${file}`);
+  return Math.max(...(found[1].match(/[\d_]+/g) ?? []).map((n) => Number(n.replace(/_/g, ''))));
+}
+
+/** The e2e build's limit on a request with no answer (the runner builds with it). */
+export const REQUEST_LIMIT_MS = Number(process.env.E2E_REQUEST_TIMEOUT_MS ?? 5000);
+
+/**
+ * Stops the page's clock where it stands (it must be installed): the app's
+ * timers wait while the test acts, so "at once" is at once however loaded the
+ * machine is. Frames wait too: `resumeAppTimers` lets time flow again, before
+ * anything that waits for the drawing (`untilStill`, `afterAppTimers`).
+ */
+export async function holdAppTimers(page: Page): Promise<void> {
+  // A moment ahead of the page's own time, which goes on while this is asked.
+  const now = (await page.evaluate('Date.now()')) as number;
+  await page.clock.pauseAt(now + 50);
+}
+
+export async function resumeAppTimers(page: Page): Promise<void> {
+  await page.clock.resume();
 }

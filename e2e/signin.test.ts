@@ -6,7 +6,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, usePhone, WEB } from './harness';
+import { control, untilQuiet, usePhone, WEB } from './harness';
+import { REQUEST_LIMIT_MS } from './settle';
 
 const phone = usePhone();
 
@@ -68,7 +69,7 @@ test('fresh start: GET STARTED, sign in without keeping it, land on the dashboar
   // A new start waits for the button again.
   await page.reload();
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await untilQuiet(page);
   assert.equal(await dashboard(page).count(), 0);
 });
 
@@ -127,7 +128,7 @@ test('an account that is not a participant lands on the not-found screen', async
   // "Get Started" goes back to the start screen, which does not route again by itself...
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(1000);
+  await untilQuiet(page);
   assert.equal(await page.getByTestId('no_match_screen').isVisible(), false);
   // ...until the next sign-in with the same account, which routes again.
   await page.getByRole('button', { name: 'GET STARTED' }).click();
@@ -148,7 +149,7 @@ test('an adult account lands on "Adult"; LOGOUT ends the session for good', asyn
   // Kept signed in before, but the stored sign-in is gone now.
   await page.reload();
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await untilQuiet(page);
   assert.equal(await page.getByRole('heading', { name: 'Adult Login' }).count(), 0);
 });
 
@@ -167,7 +168,7 @@ test('a 401 on the journey: back on the start screen with the session gone', asy
   // A reload does not sign in by itself.
   await page.reload();
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(1500);
+  await untilQuiet(page);
   assert.equal(await dashboard(page).count(), 0);
   const sent = (await control('/requests')) as { method: string; url: string }[];
   const profileRequests = sent.filter((r) => r.method === 'POST' && r.url.startsWith('/api/v1.0/account/profile-with-token'));
@@ -204,10 +205,17 @@ test('the sign-in request has no answer: given up with a message, the user name 
   await control('/fault', { path: LOGIN, method: 'POST', kind: 'hang' });
   await openForm(page);
   await signIn(page, 'bronze.demo');
-  await toast(page, CONTACT_API_ERROR).waitFor({ timeout: 30_000 });
+  // Past the build's request limit.
+  await toast(page, CONTACT_API_ERROR).waitFor({ timeout: REQUEST_LIMIT_MS + 25_000 });
   await noExceptionPage(page);
   assert.equal(await page.getByTestId('input-username').inputValue(), 'bronze.demo');
-  assert.equal(await page.getByRole('button', { name: 'Submit' }).getAttribute('aria-busy'), 'false');
+  const submit = page.getByRole('button', { name: 'Submit' });
+  assert.equal(await submit.getAttribute('aria-busy'), 'false');
+  assert.notEqual(await submit.getAttribute('aria-disabled'), 'true', 'Submit takes a press again');
+  // And the press goes through: the fault was for one request.
+  await page.getByTestId('input-password').fill(PASSWORD);
+  await submit.click();
+  await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
 });
 
 for (const kind of ['500', 'badjson', 'hang'] as const) {
@@ -218,14 +226,12 @@ for (const kind of ['500', 'badjson', 'hang'] as const) {
     await openForm(page);
     await signIn(page, 'bronze.demo');
     await dashboard(page).waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    // With no journey to show, the dashboard says it could not load it; a
+    // request with no answer says so once the build's request limit has passed.
+    await page.getByText('Error in fetching information. Please try again in few minutes.').waitFor({ timeout: REQUEST_LIMIT_MS + 25_000 });
     await noExceptionPage(page);
     // A failed journey is no reason to sign anyone out.
     assert.equal(await dashboard(page).isVisible(), true);
     assert.equal(await page.getByRole('button', { name: 'GET STARTED' }).isVisible(), false);
-    if (kind !== 'hang') {
-      // With no journey to show, the dashboard says it could not load it.
-      await page.getByText('Error in fetching information. Please try again in few minutes.').waitFor({ timeout: 10_000 });
-    }
   });
 }

@@ -48,7 +48,8 @@ test('the browser gets compressed faces', async () => {
   });
   await page.goto(WEB);
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForTimeout(500);
+  // Every face the drawn screen uses has been fetched.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   assert.ok(faces.length > 0, 'no face was fetched');
   assert.deepEqual(faces.filter((f) => !f.endsWith('.woff2')), []);
 });

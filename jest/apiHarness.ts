@@ -1,10 +1,13 @@
 import { apiClient, bindApiStore } from '../src/api/client';
 import { createAppStore } from '../src/store';
+import { countRequests } from './requestCount';
 import { startTestServer, type Reply, type TestServer } from './testServer';
 
 export interface ApiHarness {
   readonly server: TestServer;
   readonly store: ReturnType<typeof createAppStore>;
+  /** Requests the client has sent and not yet had an answer (or a failure) for. */
+  readonly inFlight: number;
 }
 
 /**
@@ -14,12 +17,16 @@ export interface ApiHarness {
 export function useApiAgainstTestServer(defaultReply?: Reply): ApiHarness {
   let server: TestServer | undefined;
   let store: ReturnType<typeof createAppStore> | undefined;
+  const requests = countRequests(apiClient);
 
   beforeAll(async () => {
     server = await startTestServer();
     apiClient.defaults.baseURL = `${server.origin}/api/v1.0`;
   });
-  afterAll(() => server?.close());
+  afterAll(() => {
+    requests.stop();
+    return server?.close();
+  });
   beforeEach(() => {
     server!.requests.length = 0;
     if (defaultReply) server!.respond(() => defaultReply);
@@ -34,6 +41,9 @@ export function useApiAgainstTestServer(defaultReply?: Reply): ApiHarness {
     },
     get store() {
       return store!;
+    },
+    get inFlight() {
+      return requests.inFlight;
     },
   };
 }

@@ -16,7 +16,8 @@ jest.mock('react-native-webview', () => {
 });
 
 // The phone's secure store, kept in memory for the process: the key-value
-// store that reducers use under jest is the phone's, over this and MMKV's mock.
+// store the session's flags go to under jest is the phone's, over this and
+// MMKV's mock.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {

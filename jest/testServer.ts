@@ -37,6 +37,8 @@ export interface TestServer {
 export async function startTestServer(): Promise<TestServer> {
   const requests: RecordedRequest[] = [];
   let responder: Responder = () => ({ status: 200, body: { ok: true } });
+  // Answers still waiting out their delay; closing drops them, so no timer outlives the server.
+  const delayed = new Set<ReturnType<typeof setTimeout>>();
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -79,8 +81,13 @@ export async function startTestServer(): Promise<TestServer> {
         res.setHeader('Content-Type', 'application/json');
         res.end(JSON.stringify(reply.body));
       };
-      if (reply.delay) setTimeout(send, reply.delay);
-      else send();
+      if (reply.delay) {
+        const timer = setTimeout(() => {
+          delayed.delete(timer);
+          send();
+        }, reply.delay);
+        delayed.add(timer);
+      } else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
@@ -94,6 +101,8 @@ export async function startTestServer(): Promise<TestServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        delayed.forEach(clearTimeout);
+        delayed.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -28,6 +28,9 @@ rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });
 const webDir = path.join(root, 'dist', 'web-e2e');
 const timesFile = path.join(tmp, 'e2e-times.json');
+// Short limits, so the journeys of requests that get no answer end soon; the
+// journeys are told the request limit, to wait past it.
+const REQUEST_TIMEOUT_MS = '5000';
 
 const args = process.argv.slice(2);
 const filter = args.filter((a) => !a.startsWith('--'));
@@ -53,14 +56,13 @@ mkdirSync(path.join(tmp, 'bundler'), { recursive: true });
 if (!(args.includes('--no-build') && existsSync(path.join(webDir, 'index.html')))) {
   const started = Date.now();
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-    // Short time limits, so the journeys of requests that get no answer end
-    // soon. The stand-in's address is not baked in: each worker's page names
-    // its own. A bundler cache of its own, so that another export on the
+    // The stand-in's address is not baked in: each worker's page names its
+    // own. A bundler cache of its own, so that another export on the
     // machine (with other EXPO_PUBLIC_* values) cannot lend it modules.
     env: {
       ...expoEnv,
       EXPO_PUBLIC_E2E: '1',
-      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000',
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS,
       EXPO_PUBLIC_TRANSFER_TIMEOUT_MS: '15000',
       TMPDIR: path.join(tmp, 'bundler'),
     },
@@ -112,7 +114,7 @@ function runFile(slot, file) {
         '--test-reporter=spec', `--test-reporter-destination=${log}`, path.join('e2e', file)],
       {
         cwd: root,
-        env: { ...process.env, E2E_API: slot.api, E2E_WEB: slot.web, CHROMIUM_PATH: chromium, E2E_FAILURE_SHOTS: shots },
+        env: { ...process.env, E2E_API: slot.api, E2E_WEB: slot.web, CHROMIUM_PATH: chromium, E2E_FAILURE_SHOTS: shots, E2E_REQUEST_TIMEOUT_MS: REQUEST_TIMEOUT_MS },
         stdio: ['ignore', 'pipe', 'pipe'],
       },
     );

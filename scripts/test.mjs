@@ -1,4 +1,4 @@
-// Every check of the project, in one command: type check, lint, unit and
+// Every check of the project, in one command: type check, lint, import cycles, unit and
 // component tests, the stand-in's tests, end-to-end tests in Chromium and the
 // Android and iOS bundles. Each step's own output goes to .e2e-tmp/logs/;
 // the terminal gets one line per step (and the end-to-end files as they
@@ -84,8 +84,9 @@ const bundlerTmp = (name) => {
 // The light checks and the builds run side by side; jest and the journeys each take the machine after.
 console.log('=== type check, lint, stand-in tests, bundles');
 await Promise.all([
-  quietStep('type check (shared types, web, iOS, Android, stand-in)', 'typecheck', 'npm', ['run', '--silent', 'typecheck']),
+  quietStep('type check (shared types, web, iOS, Android, stand-in, journeys)', 'typecheck', 'npm', ['run', '--silent', 'typecheck']),
   quietStep('lint', 'lint', 'npm', ['run', '--silent', 'lint']),
+  quietStep('import cycles, type imports counted', 'cycles', process.execPath, ['scripts/cycles.mjs']),
   quietStep('stand-in and tooling tests', 'standin', process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-reporter-destination=stdout',
     '--test-reporter=tap', `--test-reporter-destination=${serverTap}`, ...serverTests], {
     onFailure: () => {

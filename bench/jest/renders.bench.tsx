@@ -12,11 +12,13 @@ import { FlatList, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient, bindApiStore } from '../../src/api/client';
-import { GridList, type GridItemTemplate } from '../../src/components/grid';
+import { commercialOffers } from '../../src/api/endpoints/content';
+import { endpoint } from '../../src/api/endpoints/contract';
 import { listWindowing } from '../../src/components/grid/listWindowing';
+import { PagedList, type RowTemplate } from '../../src/forms/lists';
 import { AsyncForm } from '../../src/forms/controllers';
 import { fakeApi, signedInStore as storeWith } from '../../src/forms/controllers/testSupport';
-import { FormField } from '../../src/forms/formLib';
+import { Field } from '../../src/forms/field';
 import { Input } from '../../src/forms/registry';
 import type { ScreenProps } from '../../src/navigation';
 import { Chat } from '../../src/screens/participant/messages/Chat';
@@ -132,17 +134,17 @@ function answerLists(count: number): () => void {
   };
 }
 
+// A form that creates a record: nothing is loaded, nothing is held back by a permission.
+const benchForm = endpoint({ method: 'POST', path: '/bench/form', slot: 'form', read: (data) => data });
+
 function AppForm() {
   return (
     <AsyncForm
-      attribute="form"
-      url="/bench/form"
-      type="create"
-      permission={false}
+      endpoint={benchForm}
       render={() => (
         <View>
           {FIELDS.map((name) => (
-            <FormField key={name} name={name} component={Input} type="text" label={name} />
+            <Field key={name} name={name} component={Input} type="text" label={name} />
           ))}
         </View>
       )}
@@ -150,7 +152,7 @@ function AppForm() {
   );
 }
 
-const appRow: GridItemTemplate = ({ item }) => (
+const appRow: RowTemplate = ({ item }) => (
   <View>
     <Text>{String(item.name)}</Text>
   </View>
@@ -342,7 +344,7 @@ async function addOne(side: Side) {
       <Provider store={store}>
         <ToastHost>
           <Measured>
-            {side === 'app' ? <GridList url="/participant/commercial-offers" attribute="offers" limit={LIST_ROWS} itemTemplate={appRow} /> : <FloorList />}
+            {side === 'app' ? <PagedList endpoint={commercialOffers} limit={LIST_ROWS} itemTemplate={appRow} /> : <FloorList />}
           </Measured>
         </ToastHost>
       </Provider>,

@@ -3,14 +3,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GridList, type GridItemTemplate } from '../../src/components/grid';
+import { commercialOffers } from '../../src/api/endpoints/content';
+import { PagedList, type RowTemplate } from '../../src/forms/lists';
 import { listWindowing } from '../../src/components/grid/listWindowing';
 import { benchStore } from './benchStore';
 
-// The long-list page of the bench: "?side=app" draws the app's GridList (its
+// The long-list page of the bench: "?side=app" draws the app's PagedList (its
 // rows come from the bench, which answers the list request), "?side=floor" a
 // plain FlatList of the same rows with the app's windowing, so that the figure
-// weighs what the GridList adds and not a different window. Both draw the
+// weighs what the PagedList adds and not a different window. Both draw the
 // same row.
 export const ROWS = 500;
 
@@ -38,13 +39,13 @@ function Row({ row }: { row: BenchRow }) {
   );
 }
 
-const appRow: GridItemTemplate = ({ item }) => <Row row={item as unknown as BenchRow} />;
+const appRow: RowTemplate = ({ item }) => <Row row={item as unknown as BenchRow} />;
 
 function AppList() {
   const [store] = useState(() => benchStore(['Commercial Offers List']));
   return (
     <Provider store={store}>
-      <GridList url="/participant/commercial-offers" attribute="offers" limit={ROWS} itemTemplate={appRow} />
+      <PagedList endpoint={commercialOffers} limit={ROWS} itemTemplate={appRow} />
     </Provider>
   );
 }

@@ -44,6 +44,17 @@ describe('stand-in: the expedition', () => {
     assert.deepEqual(seen['submit.demo']?.validationMessage, []);
   });
 
+  test("signoff.demo's expedition lists the comments its record counts: the leader's and the answer", async () => {
+    const { token } = await signIn(app, 'signoff.demo');
+    const record = await expeditionOf(token);
+    const res = await call('GET', `/participant/expedition/comment/${record.id}?limit=20&count=1`, token);
+    assert.equal(res.statusCode, 200, res.body);
+    const { list, total } = res.json() as { list: { type?: string }[]; total: number };
+    assert.equal(record.commentCount, 2);
+    assert.equal(total, record.commentCount);
+    assert.deepEqual(list.map((c) => c.type), ['received', 'sent']);
+  });
+
   test('a qualifying expedition always comes with its level\'s days and one hours entry per day, entered or not', async () => {
     for (const [user, days] of [['training.demo', 3], ['qualifying.demo', 4], ['submit.demo', 2]] as const) {
       const { token } = await signIn(app, user);

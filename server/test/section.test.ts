@@ -167,6 +167,10 @@ describe('stand-in: sections and wellbeing', () => {
     const errors = (fields.json() as { errors: Record<string, string> }).errors;
     assert.equal(errors.assessorEmail, "The assessor's email is not valid");
     assert.ok('goals' in errors && 'activityTypeId' in errors);
+    // The skills record's stored start date lies before its range.
+    const skills = await sectionOf(token, 3);
+    const early = await call('PUT', `/participant/section/submit-for-approval/${skills.id}`, token, { startDate: skills.startDate });
+    assert.equal((early.json() as { errors: Record<string, string> }).errors.startDate, 'The start date must lie within the allowed range');
   });
 
   test('a changed activity approved by the leader becomes the previous activity', async () => {

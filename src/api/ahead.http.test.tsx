@@ -6,12 +6,22 @@ import { startTestServer, type TestServer } from '../../jest/testServer';
 import { createAppStore } from '../store';
 import { fetchAhead } from './ahead';
 import { apiClient, bindApiStore } from './client';
-import { AsyncGet } from './loaders';
+import { carry, endpoint, recordOf } from './endpoints/contract';
+import { Request } from './request';
 
 // The browser build of axios has no node transport; the client's own logic is the same.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: TestServer;
+
+// The dashboard's journey as the loader asks for it, its answer kept as it came.
+const journey = endpoint({
+  method: 'GET',
+  path: '/participant/my-journey',
+  slot: 'myjourney',
+  read: recordOf('a record', (data) => data),
+  query: carry<{ page: number }>(),
+});
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -35,14 +45,13 @@ function signedIn(token: string) {
   return store;
 }
 
-const draw = (store: ReturnType<typeof createAppStore>, paramsData?: Record<string, unknown>) =>
+const draw = (store: ReturnType<typeof createAppStore>, query?: { page: number }) =>
   render(
     <Provider store={store}>
-      <AsyncGet
-        url="/participant/my-journey"
-        attribute="myjourney"
-        permissionText={false}
-        paramsData={paramsData}
+      <Request
+        endpoint={journey}
+        query={query}
+        loadOnMount
         render={({ data, loaded }) => <Text testID="out">{loaded ? JSON.stringify(data) : 'loading'}</Text>}
       />
     </Provider>,
@@ -61,7 +70,7 @@ test('a loader mounting after a request was started ahead takes it: one request,
   ]);
 });
 
-test.each<[string, () => void, Record<string, unknown> | undefined, [string, Record<string, string>]]>([
+test.each<[string, () => void, { page: number } | undefined, [string, Record<string, string>]]>([
   ['another session', () => void signedIn('tok-2'), undefined, ['Bearer tok-2', { isApp: '1' }]],
   ['other parameters', () => undefined, { page: 2 }, ['Bearer tok-1', { page: '2', isApp: '1' }]],
   [
@@ -73,12 +82,12 @@ test.each<[string, () => void, Record<string, unknown> | undefined, [string, Rec
     undefined,
     ['Bearer tok-1', { isApp: '1' }],
   ],
-])('a request started ahead is not taken by %s: it is cancelled and the loader asks itself', async (_name, between, paramsData, [auth, query]) => {
+])('a request started ahead is not taken by %s: it is cancelled and the loader asks itself', async (_name, between, page, [auth, query]) => {
   server.respond((request) => ({ body: { for: request.headers.authorization }, delay: 50 }));
   const store = signedIn('tok-1');
   fetchAhead('/participant/my-journey');
   between();
-  draw(store, paramsData);
+  draw(store, page);
   await waitFor(() => expect(screen.getByTestId('out')).toHaveTextContent(JSON.stringify({ for: auth })));
   expect(server.requests.at(-1)).toMatchObject({ path: '/api/participant/my-journey', query, headers: { authorization: auth } });
 });

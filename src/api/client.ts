@@ -192,6 +192,11 @@ export function requireRecord<T extends AxiosResponse>(response: T, allowEmpty =
   throw asFault(error, 'unreadable');
 }
 
+/** The failure of an answer whose body is not what its endpoint promises: said like a body that is not JSON. */
+export function unreadableFailure(response: AxiosResponse): FaultedError {
+  return asFault(new AxiosError('unreadable answer', 'ERR_BAD_RESPONSE', response.config, response.request, response), 'unreadable');
+}
+
 function redirected(response: AxiosResponse): Promise<never> {
   const error = new AxiosError('redirected', 'ERR_BAD_RESPONSE', response.config, response.request);
   return Promise.reject(asFault(error, 'redirected'));

@@ -3,13 +3,16 @@ import { BackHandler, Linking, Pressable, Text } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { expectConsoleError } from '../../jest/console';
 import { useAppFonts } from '../components/fonts';
 import { apiClient } from '../api/client';
 import { analyticsEvents, clearAnalyticsEvents } from '../platform/analytics';
 import { AppConfig } from '../utils/config';
 import { ROLE_ID } from '../utils/roleId';
 import { navigate, navigationRef, type RouteName } from '../navigation';
-import type { RouteEntry, RouteGroup } from '../navigation/routes';
+import { startRequestsAhead } from '../navigation/preload';
+import type { RouteAccess, RouteEntry } from '../navigation/routes';
+import { appStore } from '../store';
 import { Root } from './Root';
 
 // The route table is the test seam: probes stand in for the screens.
@@ -47,26 +50,34 @@ function Overview() {
   return <Text testID="screen_Overview">dashboard</Text>;
 }
 
-function route(name: RouteName, screen: RouteEntry['getComponent'] extends () => infer C ? C : never, group: RouteGroup, extra: Partial<RouteEntry> = {}): RouteEntry {
-  return { name, group, getComponent: () => screen, ...extra } as RouteEntry;
+function route(name: RouteName, screen: RouteEntry['getComponent'] extends () => infer C ? C : never, access: RouteAccess, extra: Partial<RouteEntry> = {}): RouteEntry {
+  return { name, access, getComponent: () => screen, ...extra } as RouteEntry;
 }
 
 const ROUTES: RouteEntry[] = [
-  route('GetStarted', GetStarted, 'guest'),
-  route('Login', Probe, 'guest'),
-  route('Reset', Probe, 'guest'),
-  route('Overview', Overview, 'participant', { options: { gestureEnabled: false } }),
-  route('Section', Probe, 'participant'),
+  route('GetStarted', GetStarted, 'open'),
+  route('Login', Probe, 'open'),
+  route('Reset', Probe, 'open'),
+  route('Overview', Overview, 'session', { options: { gestureEnabled: false } }),
+  route('Section', Probe, 'session'),
 ];
+
+// What a sign-in leaves in the store: the profile and its token.
+const signIn = () => act(() => void appStore.dispatch({ type: 'GET_PROFILE_FROM_USERNAME_FULFILLED', payload: { data: { userId: 5, accessToken: 'tok-1' } } }));
 
 const initialUrl = jest.spyOn(Linking, 'getInitialURL');
 
 beforeEach(() => {
+  appStore.dispatch({ type: 'CLEAR_SESSION' });
+  // The first screen's drawing loads the navigator's modules, slow on a cold
+  // transform cache and a busy machine: on fake timers the waits count fake time.
+  jest.useFakeTimers();
   overviewFails = false;
   mockRoutes = ROUTES;
   initialUrl.mockResolvedValue(null);
   clearAnalyticsEvents();
 });
+afterEach(() => jest.useRealTimers());
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
@@ -111,6 +122,17 @@ describe('start-up', () => {
     expect(await screen.findByTestId('screen_GetStarted')).toBeTruthy();
   });
 
+  test('the routing after sign-in asks for the dashboard\'s journey before its screen has mounted', async () => {
+    const request = jest.spyOn(apiClient, 'request').mockReturnValue(new Promise(() => undefined));
+    const journeyAsks = () => request.mock.calls.filter(([config]) => config.url === '/participant/my-journey').map(([config]) => config.method);
+    await start();
+    signIn();
+    expect(journeyAsks()).toEqual([]);
+    act(() => startRequestsAhead('Overview'));
+    expect(journeyAsks()).toEqual(['get']);
+    request.mockRestore();
+  });
+
   test('the password set-up link opens "Reset" on top of "GetStarted"', async () => {
     initialUrl.mockResolvedValue(`${AppConfig.WEB_URL}/setup-password/Zx_12-ab`);
     await start();
@@ -141,17 +163,69 @@ describe('screen views', () => {
     act(() => navigationRef.setParams({ typeId: 2 } as never));
     expect(analyticsEvents).toHaveLength(1);
 
+    signIn();
     act(() => navigate('Section', { typeId: 1 }));
     expect(analyticsEvents.map((e) => e.params.firebase_screen)).toEqual(['Login', 'Section']);
+  });
+});
+
+describe('routes that need a session', () => {
+  test('signed in, the screen is drawn; signed out, nothing of it is and the stack goes back to "GetStarted"', async () => {
+    await start();
+    signIn();
+    act(() => navigate('Overview'));
+    act(() => navigate('Section', { typeId: 1 }));
+    expect(screen.getByTestId('screen_Section')).toHaveTextContent('{"typeId":1}');
+
+    // The session ends with nothing else moving the stack.
+    act(() => void appStore.dispatch({ type: 'CLEAR_SESSION' }));
+    expect(screen.queryByTestId('screen_Section')).toBeNull();
+    expect(screen.queryByTestId('screen_Overview')).toBeNull();
+    expect(stackNames()).toEqual(['GetStarted']);
+  });
+
+  test.each<[string, RouteName, () => void]>([
+    ['the dashboard', 'Overview', () => navigate('Overview')],
+    ['a section', 'Section', () => navigate('Section', { typeId: 1 })],
+  ])('%s opened without a session is refused: the start screen stays alone', async (_label, name, open) => {
+    await start();
+    act(open);
+    expect(screen.queryByTestId(`screen_${name}`)).toBeNull();
+    expect(stackNames()).toEqual(['GetStarted']);
+    expect(screen.getByTestId('screen_GetStarted')).toBeTruthy();
+  });
+
+  test('beneath an open screen it is drawn as nothing, and refused once it comes back to the top', async () => {
+    await start();
+    signIn();
+    act(() => navigate('Overview'));
+    act(() => navigate('Login'));
+    expect(screen.getByTestId('screen_Overview', { includeHiddenElements: true })).toBeTruthy();
+    act(() => void appStore.dispatch({ type: 'CLEAR_SESSION' }));
+    expect(screen.queryByTestId('screen_Overview', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('screen_Login')).toBeTruthy();
+    expect(stackNames()).toEqual(['GetStarted', 'Overview', 'Login']);
+
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['GetStarted']);
+  });
+
+  test('an open route needs no session', async () => {
+    await start();
+    fireEvent.press(screen.getByText('GET STARTED'));
+    expect(await screen.findByTestId('screen_Login')).toBeTruthy();
+    expect(stackNames()).toEqual(['GetStarted', 'Login']);
   });
 });
 
 describe('failure while drawing', () => {
   test('posts a report naming the route and shows the exception page, whose button draws the screens again', async () => {
     const post = jest.spyOn(apiClient, 'post').mockResolvedValue({ status: 200, data: {} });
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error the exception page caught.
+    expectConsoleError(/journey exploded/);
     await start();
 
+    signIn();
     overviewFails = true;
     act(() => navigate('Overview'));
 
@@ -172,18 +246,17 @@ describe('failure while drawing', () => {
     expect(await screen.findByTestId(/^screen_/)).toBeTruthy();
     expect(screen.queryByText('Oops!')).toBeNull();
 
-    quiet.mockRestore();
     post.mockRestore();
   });
 
   test('a report that cannot be sent changes nothing for the participant', async () => {
     const post = jest.spyOn(apiClient, 'post').mockRejectedValue(new Error('offline'));
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/journey exploded/);
     await start();
+    signIn();
     overviewFails = true;
     act(() => navigate('Overview'));
     expect(await screen.findByText('Oops!')).toBeTruthy();
-    quiet.mockRestore();
     post.mockRestore();
   });
 });
@@ -209,6 +282,7 @@ describe('hardware back', () => {
   test('does nothing on "Overview" and goes back on a screen above it', async () => {
     const back = captureBackListeners();
     await start();
+    signIn();
 
     act(() => navigate('Overview'));
     act(() => navigate('Section', { typeId: 1 }));

@@ -3,13 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { fetchAhead } from '../api/ahead';
+import { myJourney } from '../api/endpoints/journey';
 import { useAppFonts } from '../components/fonts';
 import { iconGlyphs } from '../components/images/iconGlyphModule';
 import { Text } from '../components/typography';
 import { logScreenView } from '../platform/analytics';
 import { hideSplash } from '../platform/splash';
 import { currentRouteName, navigationRef, preloadScreens, type RootParamList } from '../navigation';
-import { registerScreenPreloads } from '../navigation/preload';
+import { registerRequestsAhead, registerScreenPreloads } from '../navigation/preload';
 import { ROUTES } from '../navigation/routes';
 import { signsInByItself } from '../screens/guest/handOver';
 import { appStore } from '../store';
@@ -20,6 +22,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { ExceptionPage } from './ExceptionPage';
 import { linking } from './linking';
 import { MenuSlot } from './menuSlot';
+import { sessionOnlyLayout } from './SessionOnly';
 import { afterFirstScreen, firstScreenDrawn } from './startup';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -59,12 +62,16 @@ function markFirstScreen(): void {
   }
 }
 
-/** The shell: the navigation container, the error boundary and the one stack of screens. */
+/** The shell: the navigation container, the error boundary and the one stack of screens, each behind its route's access. */
 export function App() {
   // A new shell starts signed out until the start screen learns the role.
   useState(() => ROLE_ID.set(''));
-  // Screens prefetch the next screen by its name.
-  useState(() => registerScreenPreloads(ROUTES));
+  // Screens prefetch the next screen by its name; the dashboard's record is
+  // asked for as the sign-in sends someone there, not once its screen has drawn.
+  useState(() => {
+    registerScreenPreloads(ROUTES);
+    registerRequestsAhead({ Overview: () => fetchAhead(myJourney.path) });
+  });
 
   // The stack's texts wait for the app's faces.
   const fontsReady = useAppFonts();
@@ -111,6 +118,7 @@ export function App() {
                   getComponent={route.getComponent}
                   options={route.options}
                   initialParams={route.initialParams}
+                  layout={route.access === 'session' ? sessionOnlyLayout : undefined}
                 />
               ))}
             </Stack.Navigator>

@@ -9,6 +9,7 @@ import { ToastHost } from '../platform/toast';
 import { appStore } from '../store';
 import { deferred, useDeferred } from '../utils/deferred';
 import { App } from './App';
+import { KitSettings } from './KitSettings';
 import { afterFirstScreen } from './startup';
 
 // The watchers and the cropper's host show nothing at start: their module
@@ -36,14 +37,17 @@ export function Root() {
     <SafeAreaProvider>
       <GestureRoot style={styles.fill}>
         <Provider store={appStore}>
-          <ToastHost>
-            <KeyboardProvider>
-              <App />
-            </KeyboardProvider>
-          </ToastHost>
-          <Watchers />
-          <AlertHost />
-          <Cropper />
+          <KitSettings>
+            {/* Every modal is inside the host, so the top one can draw the toasts. */}
+            <ToastHost>
+              <KeyboardProvider>
+                <App />
+              </KeyboardProvider>
+              <Watchers />
+              <AlertHost />
+              <Cropper />
+            </ToastHost>
+          </KitSettings>
         </Provider>
       </GestureRoot>
     </SafeAreaProvider>

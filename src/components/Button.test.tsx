@@ -3,8 +3,9 @@ import { createRef } from 'react';
 import { type View } from 'react-native';
 
 import { Button, getColors } from './Button';
+import { loadHtmlView } from './html/LazyHtmlView';
 import { Icon } from './images';
-import { renderWithStore } from './layout/kitTesting';
+import { renderInKit } from './layout/kitTesting';
 import { size, theme } from './theme';
 
 describe('getColors', () => {
@@ -21,21 +22,27 @@ describe('getColors', () => {
     ['gold', 1, theme.goldBg],
     ['silver', 3, theme.silverBg],
     ['bronze', 2, theme.bronzeBg],
-    ['Gold', 3, theme.buttonBg],
-    ['red', 2, theme.buttonBg],
+    [theme.newsText, 1, theme.newsText],
+    [theme.blogText, undefined, theme.blogText],
     [undefined, 1, theme.bronzeBg],
     [undefined, 2, theme.silverBg],
     [undefined, 3, theme.goldBg],
     [undefined, 4, theme.buttonBg],
     [undefined, '', theme.buttonBg],
     [undefined, '2', theme.buttonBg],
-  ])('colour %p with award %p gives %s', (color, awardId, expected) => {
+  ] as const)('colour %p with award %p gives %s', (color, awardId, expected) => {
     expect(getColors(color, 'primary', awardId)).toEqual({ backgroundColor: expected, textColor: theme.buttonText });
     expect(getColors(color, 'secondary', awardId)).toEqual({ textColor: expected });
   });
 
-  test('words that name object members are no colours', () => {
-    expect(getColors('toString', undefined, '').backgroundColor).toBe(theme.buttonBg);
+  test('a colour outside the button words and the theme does not compile', () => {
+    const refused = [
+      // @ts-expect-error the capitalised award name is the dialog box's word
+      () => getColors('Gold', undefined, ''),
+      // @ts-expect-error a colour of no theme
+      () => getColors('#123456', undefined, ''),
+    ];
+    expect(refused).toHaveLength(2);
   });
 });
 
@@ -46,23 +53,23 @@ describe('Button', () => {
     [2, theme.silverBg],
     [null, theme.buttonBg],
   ])('a primary button for award %p is filled in %s with a white caption', (awardId, fill) => {
-    renderWithStore(<Button text="Save" testID="btn" />, { data: { currentAwardId: awardId } });
+    renderInKit(<Button text="Save" testID="btn" />, { awardLevel: awardId });
     expect(pill()).toHaveStyle({ backgroundColor: fill, opacity: 1 });
     expect(screen.getByText('Save')).toHaveStyle({ color: theme.buttonText });
   });
 
   test('its own colour beats the award', () => {
-    renderWithStore(<Button text="Go" color="gold" testID="btn" />, { data: { currentAwardId: 1 } });
+    renderInKit(<Button text="Go" color="gold" testID="btn" />, { awardLevel: 1 });
     expect(pill()).toHaveStyle({ backgroundColor: theme.goldBg });
   });
 
-  test('"Gold" with a capital is the default blue', () => {
-    renderWithStore(<Button text="Go" color="Gold" testID="btn" />, { data: { currentAwardId: 1 } });
-    expect(pill()).toHaveStyle({ backgroundColor: theme.buttonBg });
+  test('a theme colour fills it, over the award', () => {
+    renderInKit(<Button text="Go" color={theme.newsText} testID="btn" />, { awardLevel: 1 });
+    expect(pill()).toHaveStyle({ backgroundColor: theme.newsText });
   });
 
   test('a secondary expedition button is outlined with its caption in the colour', () => {
-    renderWithStore(<Button type="secondary" text="Add" color="expedition" testID="btn" />);
+    renderInKit(<Button type="secondary" text="Add" color="expedition" testID="btn" />);
     expect(pill()).toHaveStyle({ borderColor: theme.expeditionBg, borderWidth: 1 });
     expect(pill()).not.toHaveStyle({ backgroundColor: theme.expeditionBg });
     expect(screen.getByText('Add')).toHaveStyle({ color: theme.expeditionBg });
@@ -70,7 +77,7 @@ describe('Button', () => {
 
   test.each(['primary', 'secondary'])('disabled %s button: half opacity, no press anywhere, glyphs at 0.4', (type) => {
     const onPress = jest.fn();
-    renderWithStore(
+    renderInKit(
       <Button type={type} text="Send" disabled onPress={onPress} leftIcon="fa-solid fa-plus" testID="btn" />,
     );
     expect(pill()).toHaveStyle({ opacity: 0.5 });
@@ -86,7 +93,7 @@ describe('Button', () => {
 
   test.each(['primary', 'secondary'])('busy %s button shows a spinner in the caption colour and still takes presses', (type) => {
     const onPress = jest.fn();
-    renderWithStore(<Button type={type} text="Send" color="purple" fetching onPress={onPress} testID="btn" />);
+    renderInKit(<Button type={type} text="Send" color="purple" fetching onPress={onPress} testID="btn" />);
     expect(screen.queryByText('Send')).toBeNull();
     expect(screen.getByTestId('spinner')).toBeTruthy();
     const expected = type === 'secondary' ? theme.buttonPurpleBg : theme.buttonText;
@@ -97,23 +104,23 @@ describe('Button', () => {
   });
 
   test('the default style sets a minimum width and maximum height; a given style replaces both', () => {
-    const { unmount } = renderWithStore(<Button text="A" testID="btn" />);
+    const { unmount } = renderInKit(<Button text="A" testID="btn" />);
     expect(pill()).toHaveStyle({ minWidth: size.xlarge, maxHeight: size.xxxxx_medium });
     unmount();
-    renderWithStore(<Button text="A" style={{ marginTop: 4 }} testID="btn" />);
+    renderInKit(<Button text="A" style={{ marginTop: 4 }} testID="btn" />);
     expect(pill()).toHaveStyle({ marginTop: 4 });
     expect(pill()).not.toHaveStyle({ minWidth: size.xlarge });
     expect(pill()).not.toHaveStyle({ maxHeight: size.xxxxx_medium });
   });
 
   test('a primary button draws its left glyph but never a right one', () => {
-    renderWithStore(<Button text="A" leftIcon="fa-solid fa-plus" rightIcon="fa-solid fa-minus" />);
+    renderInKit(<Button text="A" leftIcon="fa-solid fa-plus" rightIcon="fa-solid fa-minus" />);
     expect(screen.UNSAFE_queryAllByProps({ icon: 'fa-solid fa-plus' }).length).toBeGreaterThan(0);
     expect(screen.UNSAFE_queryAllByProps({ icon: 'fa-solid fa-minus' })).toHaveLength(0);
   });
 
   test('a secondary button puts the right glyph in a coloured badge at the start and the left glyph at the end', () => {
-    renderWithStore(
+    renderInKit(
       <Button type="secondary" text="Add Text Evidence" color="skills" rightIcon="fa-light fa-font-case" leftIcon="fa-solid fa-plus" />,
     );
     const glyphs = screen.UNSAFE_getAllByType(Icon);
@@ -125,16 +132,19 @@ describe('Button', () => {
   });
 
   test('a secondary markup caption is drawn as markup, in the colour, and stays while busy', async () => {
-    renderWithStore(<Button type="secondary" color="skills" htmlText fetching text="<p>Read <b>more</b></p>" />);
-    // The markup view loads on first use; a cold transform cache makes that slow.
-    expect(await screen.findByText('more', {}, { timeout: 5000 })).toBeTruthy();
+    // The markup view loads on first use (LazyHtmlView.test follows that), in seconds on a cold
+    // transform cache; loaded first, the caption draws in the render itself.
+    await loadHtmlView();
+    renderInKit(<Button type="secondary" color="skills" htmlText fetching text="<p>Read <b>more</b></p>" />);
+    expect(screen.getByText('more')).toBeTruthy();
     expect(screen.queryByText(/<b>/)).toBeNull();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-  });
+    // The load can take longer than the default limit on a busy machine; the limit only catches a hang.
+  }, 60_000);
 
   test('a ref reaches the pressable of a primary button', () => {
     const ref = createRef<View>();
-    renderWithStore(<Button text="A" ref={ref} />);
+    renderInKit(<Button text="A" ref={ref} />);
     expect(ref.current).not.toBeNull();
   });
 });

@@ -8,51 +8,31 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '../store/types';
 import { LazyHtmlView } from './html/LazyHtmlView';
 import type { IconName } from './icons';
 import { Icon, Spinner } from './images';
-import { fontScale, fonts, size, theme } from './theme';
-import { Text } from './typography';
+import { useAwardTheme } from './kitContext';
+import { fontScale, fonts, size, theme, type ThemeColorValue } from './theme';
+import { Text, colorValue, type ButtonColor, type LevelColorName } from './typography';
 
 export type ButtonType = 'primary' | 'secondary';
 
 export interface ButtonColors {
-  backgroundColor?: string;
-  textColor: string;
+  backgroundColor?: ThemeColorValue;
+  textColor: ThemeColorValue;
 }
 
-// Lower-case words only: "Gold" is no button colour.
-const buttonColors: Readonly<Record<string, string>> = {
-  purple: theme.buttonPurpleBg,
-  yellow: theme.buttonYellowBg,
-  blue: theme.skillsBg,
-  green: theme.expeditionBg,
-  volunteering: theme.volunteeringBg,
-  physical: theme.physicalBg,
-  skills: theme.skillsBg,
-  expedition: theme.expeditionBg,
-  residential: theme.residentialBg,
-  gold: theme.goldBg,
-  silver: theme.silverBg,
-  bronze: theme.bronzeBg,
-};
-
-function levelWord(awardId: unknown): string | undefined {
+function levelWord(awardId: unknown): LevelColorName | undefined {
   if (awardId === 1) return 'bronze';
   if (awardId === 2) return 'silver';
   if (awardId === 3) return 'gold';
   return undefined;
 }
 
-/** The button's colours: its own word, else the current award's level, else the default blue. */
-export function getColors(color: string | undefined | null, type: string | undefined, awardId: unknown): ButtonColors {
-  const word = color ? color : levelWord(awardId);
-  const colour =
-    word !== undefined && Object.prototype.hasOwnProperty.call(buttonColors, word) ? buttonColors[word] : undefined;
-  const resolved = colour ?? theme.buttonBg;
+/** The button's colours: its own colour, else the current award's level, else the default blue. */
+export function getColors(color: ButtonColor | undefined | null, type: string | undefined, awardId: unknown): ButtonColors {
+  const own = color ?? levelWord(awardId);
+  const resolved = own === undefined ? theme.buttonBg : colorValue(own);
   if (type === 'secondary') return { textColor: resolved };
   return { backgroundColor: resolved, textColor: theme.buttonText };
 }
@@ -63,7 +43,8 @@ export interface ButtonProps {
   text?: string | false;
   /** "secondary" is outlined; anything else is filled. */
   type?: ButtonType | (string & {});
-  color?: string;
+  /** A colour word of the button's share, or a theme colour. */
+  color?: ButtonColor;
   disabled?: unknown;
   fetching?: boolean;
   leftIcon?: IconName | false;
@@ -82,11 +63,12 @@ export interface ButtonProps {
 }
 
 // The glyphs are drawn, not set in a font: their font size and colour become the drawing's size and fill.
-function glyphLook(iconStyle: StyleProp<TextStyle>): { size: number; color: string; style: FontAwesomeIconStyle } {
+function glyphLook(iconStyle: StyleProp<TextStyle>): { size: number; color: ThemeColorValue; style: FontAwesomeIconStyle } {
   const { fontSize, color, ...rest } = StyleSheet.flatten([buttonStyles.iconWrapper, iconStyle]);
   return {
     size: typeof fontSize === 'number' ? fontSize : fontScale(20),
-    color: typeof color === 'string' ? color : theme.textWhite,
+    // The caller's icon style is a style, not a colour prop: it may hold any colour.
+    color: typeof color === 'string' ? (color as ThemeColorValue) : theme.textWhite,
     style: rest as FontAwesomeIconStyle,
   };
 }
@@ -112,10 +94,10 @@ export function Button({
   accessibilityLabel,
   ref,
 }: ButtonProps) {
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const { level } = useAwardTheme();
   const isDisabled = Boolean(disabled);
   const secondary = type === 'secondary';
-  const { backgroundColor, textColor } = getColors(color, type, awardId ?? '');
+  const { backgroundColor, textColor } = getColors(color, type, level);
   const opacity = isDisabled ? buttonStyles.disabled : buttonStyles.enabled;
   // Markup captions mean nothing read aloud; the caller can name the button.
   const label = accessibilityLabel ?? (text && !htmlText ? text : undefined);

@@ -107,6 +107,8 @@ export const theme = {
 } as const;
 
 export type ThemeColor = keyof typeof theme;
+/** One of the theme's colours, as its value (`theme.textWhite`). */
+export type ThemeColorValue = (typeof theme)[ThemeColor];
 
 // Design sizes in points; every entry passes through normalize once, at load.
 const designSizes = {

@@ -161,7 +161,7 @@ describe('archived lock in the frame', () => {
     expect(screen.getByTestId('field-readonly')).toHaveTextContent('\u00A0');
     rerender(
       <WithProfile statusId={ACTIVE}>
-        <FormGroup label="First name" inputType="text" disabled={'yes' as unknown as boolean}>
+        <FormGroup label="First name" inputType="text" disabled="yes">
           <Text>the input</Text>
         </FormGroup>
       </WithProfile>,

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text as RNText, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -14,6 +14,8 @@ export interface FieldMeta {
   touched?: boolean;
   error?: unknown;
   initial?: unknown;
+  /** The form is being sent. */
+  submitting?: boolean;
 }
 
 /** What the form library hands a field to read and write its value with. */
@@ -142,55 +144,85 @@ export const fieldStyles = StyleSheet.create({
 
 const LABEL_MOVE_MS = 200;
 
+/**
+ * The floating label's place, moved by its own animated values: a field
+ * that fills, empties or takes the focus sends the label up or down without
+ * drawing the label again.
+ */
+export class LabelMotion {
+  readonly top = new Animated.Value(fieldFrameStyles.labelStart.top);
+  readonly fontSize = new Animated.Value(fieldFrameStyles.labelStart.fontSize);
+  private raised: boolean | null = null;
+  private run: Animated.CompositeAnimation | null = null;
+
+  /** Moves the label to its raised or resting place; a move to where it is going already is none. */
+  toward(raised: boolean): void {
+    if (this.raised === raised) return;
+    this.raised = raised;
+    this.run?.stop();
+    const target = raised ? fieldFrameStyles.labelRaised : fieldFrameStyles.labelResting;
+    const easing = Easing.ease;
+    // Size cannot run on the native driver, so both run on the JS one to stay together.
+    this.run = Animated.parallel([
+      Animated.timing(this.top, { toValue: target.top, duration: LABEL_MOVE_MS, easing, useNativeDriver: false }),
+      Animated.timing(this.fontSize, { toValue: target.fontSize, duration: LABEL_MOVE_MS, easing, useNativeDriver: false }),
+    ]);
+    this.run.start();
+  }
+
+  /** Stops where it is; the next move is made afresh. */
+  stop(): void {
+    this.run?.stop();
+    this.run = null;
+    this.raised = null;
+  }
+}
+
+/** A label motion for the life of the component; it stops when the component leaves. */
+export function useLabelMotion(): LabelMotion {
+  const [motion] = useState(() => new LabelMotion());
+  useEffect(() => () => motion.stop(), [motion]);
+  return motion;
+}
+
 export interface FieldLabelProps {
   label?: string | false;
   required?: boolean;
-  focus?: boolean;
-  value?: unknown;
   disabled?: boolean;
+  motion: LabelMotion;
 }
 
-/** The floating label: raised while focused or filled, resting otherwise. */
-function FloatingLabel({ label = false, required = false, focus = false, value, disabled = false }: FieldLabelProps) {
-  const raised = focus || !isEmptyValue(value);
-  const target = raised ? fieldFrameStyles.labelRaised : fieldFrameStyles.labelResting;
-  const top = useRef(new Animated.Value(fieldFrameStyles.labelStart.top)).current;
-  const fontSize = useRef(new Animated.Value(fieldFrameStyles.labelStart.fontSize)).current;
-
-  useEffect(() => {
-    const easing = Easing.ease;
-    // Size cannot run on the native driver, so both run on the JS one to stay together.
-    const move = Animated.parallel([
-      Animated.timing(top, { toValue: target.top, duration: LABEL_MOVE_MS, easing, useNativeDriver: false }),
-      Animated.timing(fontSize, { toValue: target.fontSize, duration: LABEL_MOVE_MS, easing, useNativeDriver: false }),
-    ]);
-    move.start();
-    return () => move.stop();
-  }, [top, fontSize, target.top, target.fontSize]);
-
+/** The floating label; where it stands is its motion's business. */
+export const FieldLabel = memo(function FieldLabel({ label = false, required = false, disabled = false, motion }: FieldLabelProps) {
   if (label === false || label === '' || label === undefined) return null;
   return (
     <Animated.Text
       numberOfLines={1}
       testID="field-label"
-      style={[fieldFrameStyles.label, { top, fontSize }, disabled ? fieldFrameStyles.locked : null]}
+      style={[fieldFrameStyles.label, { top: motion.top, fontSize: motion.fontSize }, disabled ? fieldFrameStyles.locked : null]}
     >
       {label}{' '}
       {required ? <RNText style={fieldFrameStyles.required}>*</RNText> : null}
     </Animated.Text>
   );
-}
+});
 
-/** Drawn again only when what it shows changes: a keystroke that keeps the field filled leaves it be. */
-export const FieldLabel = memo(
-  FloatingLabel,
-  (a, b) =>
-    a.label === b.label &&
-    a.required === b.required &&
-    a.focus === b.focus &&
-    a.disabled === b.disabled &&
-    isEmptyValue(a.value) === isEmptyValue(b.value),
-);
+/** The label is raised while the field is focused or filled. */
+export const labelRaised = (focus: boolean, value: unknown): boolean => focus || !isEmptyValue(value);
+
+/** The read-only line a locked field shows in place of its input. */
+export function LockedValue({ label, inputType, value }: { label?: string | false; inputType?: string; value: unknown }) {
+  return (
+    <RNText
+      testID="field-readonly"
+      accessibilityLabel={typeof label === 'string' ? label : undefined}
+      aria-disabled
+      style={[fieldStyles.textBox, fieldFrameStyles.locked]}
+    >
+      {formatValue(inputType, value)}
+    </RNText>
+  );
+}
 
 export interface FormGroupProps {
   children?: ReactNode;
@@ -216,6 +248,48 @@ export function visibleError(meta: FieldMeta | undefined): string | undefined {
   return undefined;
 }
 
+interface FrameLook {
+  error: string | undefined;
+  errorText: unknown;
+  focus: boolean;
+  margin: boolean;
+  testID?: string;
+  label: FieldLabelProps;
+  slot: ReactNode;
+}
+
+// The frame's drawing, shared by the frame that follows its field's props and
+// the one that stays put around a reporting box.
+function drawFrame({ error, errorText, focus, margin, testID, label, slot }: FrameLook) {
+  const inError = error !== undefined;
+  return (
+    <View
+      testID={testID ?? 'field-frame'}
+      style={[
+        fieldFrameStyles.box,
+        inError ? fieldFrameStyles.boxError : null,
+        focus ? fieldFrameStyles.boxActive : null,
+        margin === false ? fieldFrameStyles.margin0 : fieldFrameStyles.margin10,
+      ]}
+    >
+      <FieldLabel {...label} />
+      <View style={fieldStyles.verticalCenter}>{slot}</View>
+      {inError && errorText === true ? (
+        <View style={fieldFrameStyles.errorSlot}>
+          <RNText
+            testID="field-error"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={fieldStyles.errorLine}
+          >
+            {error}
+          </RNText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
 /** The bordered box with floating label and error text that every field sits in. */
 export function FormGroup({
   children,
@@ -233,45 +307,80 @@ export function FormGroup({
 }: FormGroupProps) {
   const locked = useFieldLock(inputType, disabled);
   const error = helpText === false ? undefined : visibleError(meta);
-  const inError = error !== undefined;
+  const motion = useLabelMotion();
+  const raised = labelRaised(focus, value);
+  useEffect(() => motion.toward(raised), [motion, raised]);
+
+  return drawFrame({
+    error,
+    errorText,
+    focus,
+    margin,
+    testID,
+    label: { label, required, disabled: locked, motion },
+    slot: locked ? <LockedValue label={label} inputType={inputType} value={value} /> : children,
+  });
+}
+
+/** What a box tells the still frame around it; the frame draws again only for the focus and the error. */
+export interface FrameReports {
+  focus(on: boolean): void;
+  /** Whether the box holds a value: moves the label, draws nothing. */
+  filled(yes: boolean): void;
+  /** The error the box shows now, if any. */
+  error(text: string | undefined): void;
+}
+
+const FrameReportsContext = createContext<FrameReports | null>(null);
+
+/** The still frame the box is drawn in; null outside one. */
+export function useFrameReports(): FrameReports | null {
+  return useContext(FrameReportsContext);
+}
+
+export interface StillFrameProps {
+  children?: ReactNode;
+  label?: string | false;
+  required?: boolean;
+  disabled?: boolean;
+  margin?: boolean;
+  errorText?: unknown;
+  /** The field's kind, for the archived lock. */
+  type?: string;
+}
+
+/**
+ * The frame of a box that draws itself at every value: it stays put while the
+ * value changes, and draws again only when the box reports a new focus or
+ * error. A locked box draws its read-only line itself.
+ */
+export function StillFrame({ children, label = false, required = false, disabled = false, margin = true, errorText = true, type }: StillFrameProps) {
+  const locked = useFieldLock(type, disabled);
+  const [focus, setFocus] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const motion = useLabelMotion();
+  const seen = useRef({ focus: false, filled: false, ready: false });
+  const [reports] = useState<FrameReports>(() => ({
+    focus: (on) => {
+      seen.current.focus = on;
+      setFocus(on);
+      if (seen.current.ready) motion.toward(on || seen.current.filled);
+    },
+    filled: (yes) => {
+      seen.current.filled = yes;
+      if (seen.current.ready) motion.toward(seen.current.focus || yes);
+    },
+    error: setError,
+  }));
+  // The label sets off once everything inside has been drawn and reported.
+  useEffect(() => {
+    seen.current.ready = true;
+    motion.toward(seen.current.focus || seen.current.filled);
+  }, [motion]);
 
   return (
-    <View
-      testID={testID ?? 'field-frame'}
-      style={[
-        fieldFrameStyles.box,
-        inError ? fieldFrameStyles.boxError : null,
-        focus ? fieldFrameStyles.boxActive : null,
-        margin === false ? fieldFrameStyles.margin0 : fieldFrameStyles.margin10,
-      ]}
-    >
-      <FieldLabel label={label} required={required} focus={focus} value={value} disabled={locked} />
-      <View style={fieldStyles.verticalCenter}>
-        {locked ? (
-          <RNText
-            testID="field-readonly"
-            accessibilityLabel={typeof label === 'string' ? label : undefined}
-            aria-disabled
-            style={[fieldStyles.textBox, fieldFrameStyles.locked]}
-          >
-            {formatValue(inputType, value)}
-          </RNText>
-        ) : (
-          children
-        )}
-      </View>
-      {inError && errorText === true ? (
-        <View style={fieldFrameStyles.errorSlot}>
-          <RNText
-            testID="field-error"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            style={fieldStyles.errorLine}
-          >
-            {error}
-          </RNText>
-        </View>
-      ) : null}
-    </View>
+    <FrameReportsContext.Provider value={reports}>
+      {drawFrame({ error, errorText, focus, margin, label: { label, required, disabled: locked, motion }, slot: children })}
+    </FrameReportsContext.Provider>
   );
 }

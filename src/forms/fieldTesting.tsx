@@ -7,8 +7,9 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { createAppStore } from '../store';
+import type { OwnProps } from './field';
 import type { FieldInput, FieldMeta } from './FieldFrame';
-import { createForm, getFormValues, isPristine } from './formLib';
+import { createForm, getFormValues, isPristine, type FormRenderProps } from './formLib';
 
 export function profileStore(statusId?: number) {
   return createStore(() => ({ storage: { data: { statusId } } }));
@@ -30,17 +31,17 @@ export function fieldRecord(): FieldRecord {
   return { writes: [], blurs: 0, set: () => undefined };
 }
 
-interface HarnessProps<P> {
-  component: ComponentType<P & { input: FieldInput; meta?: FieldMeta }>;
+interface HarnessProps<P extends object> {
+  component: ComponentType<P>;
   record: FieldRecord;
   initial?: unknown;
   meta?: FieldMeta;
   name?: string;
-  props?: Omit<P, 'input' | 'meta'>;
+  props?: OwnProps<P>;
 }
 
 /** Draws a field the way the form library would, keeping its value in local state. */
-export function FieldHarness<P>({ component: Component, record, initial = '', meta, name = 'field', props }: HarnessProps<P>) {
+export function FieldHarness<P extends object>({ component: Component, record, initial = '', meta, name = 'field', props }: HarnessProps<P>) {
   const [value, setValue] = useState<unknown>(initial);
   record.set = setValue;
   const input: FieldInput = {
@@ -54,7 +55,7 @@ export function FieldHarness<P>({ component: Component, record, initial = '', me
       record.blurs += 1;
     },
   };
-  const all = { ...(props as object), input, meta: { initial, ...meta } } as P & { input: FieldInput; meta?: FieldMeta };
+  const all = { ...(props as object), input, meta: { initial, ...meta } } as P;
   return <Component {...all} />;
 }
 
@@ -62,9 +63,14 @@ export function FieldHarness<P>({ component: Component, record, initial = '', me
  * Draws the given fields inside a real named form bound to a real store, and
  * reads back what the form holds: what a save would send.
  */
-export function drawInForm(form: string, Fields: () => ReactNode, initialValues?: Record<string, unknown>) {
+export function drawInForm(
+  form: string,
+  Fields: (props: FormRenderProps) => ReactNode,
+  initialValues?: Record<string, unknown>,
+  onSubmit: () => unknown = () => undefined,
+) {
   const store = createAppStore();
-  const Form = createForm({ form })(Fields) as unknown as ComponentType<{ initialValues?: Record<string, unknown> }>;
+  const Form = createForm({ form, onSubmit })(Fields);
   render(
     <Provider store={store}>
       <Form initialValues={initialValues} />

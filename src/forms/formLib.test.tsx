@@ -3,7 +3,8 @@ import { TextInput } from 'react-native';
 
 import type { FieldInput } from './FieldFrame';
 import { drawInForm } from './fieldTesting';
-import { change, FormField, FormSection } from './formLib';
+import { change, FormSection } from './formLib';
+import { Field } from './field';
 
 // Each field reports its drawings by name: a keystroke must redraw the field
 // typed into, not its neighbours (the bench counts the library's own layers).
@@ -20,10 +21,10 @@ beforeEach(() => drawings.clear());
 const fieldElements = (
   <>
     {NAMES.map((name) => (
-      <FormField key={name} name={name} component={CountedInput} />
+      <Field key={name} name={name} component={CountedInput} />
     ))}
     <FormSection name="address">
-      <FormField name="city" component={CountedInput} />
+      <Field name="city" component={CountedInput} />
     </FormSection>
   </>
 );
@@ -46,7 +47,7 @@ test('typing into one field redraws that field only; the form still holds every 
 });
 
 test('a value written from outside the field reaches it', () => {
-  const { store, values } = drawInForm('outside-write', () => <FormField name="first" component={CountedInput} />, { first: 'x' });
+  const { store, values } = drawInForm('outside-write', () => <Field name="first" component={CountedInput} />, { first: 'x' });
   expect(screen.getByTestId('input-first').props.value).toBe('x');
   fireEvent.changeText(screen.getByTestId('input-first'), 'xy');
   act(() => {

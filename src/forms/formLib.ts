@@ -1,7 +1,7 @@
 // Our own face of the form-state library. Everything in the app that needs
 // form state imports it from here, so the library can be swapped without
 // touching screens or fields.
-import { createElement, memo, useState, type ComponentType } from 'react';
+import { Component, createElement, type ComponentType } from 'react';
 import {
   Field,
   ReduxFormContext,
@@ -55,54 +55,101 @@ type FormContextValue = NonNullable<Parameters<NonNullable<Parameters<typeof Red
 // property other than those two changes, and the fields get one unchanging
 // context whose members read the form's latest; each field's own store
 // subscription still redraws it when its own state changes.
-const REBOUND_EACH_TIME = new Set(['blur', 'change']);
+const REBOUND_EACH_TIME = ['blur', 'change'];
 
-function sameBodyProps(previous: Record<string, unknown>, next: Record<string, unknown>): boolean {
+/**
+ * The form's flags the library hands the body, new at the first keystroke
+ * (pristine to dirty) and at each change of validity. A body that reads them
+ * from the store itself leaves them out, so only what reads them draws again.
+ */
+export const FORM_FLAGS = [
+  'anyTouched',
+  'asyncValidating',
+  'dirty',
+  'error',
+  'invalid',
+  'pristine',
+  'submitFailed',
+  'submitSucceeded',
+  'submitting',
+  'valid',
+  'warning',
+] as const;
+
+function sameBodyProps(previous: object, next: object, unread: ReadonlySet<PropertyKey>): boolean {
   const keys = Object.keys(next);
   if (keys.length !== Object.keys(previous).length) return false;
-  return keys.every((key) => REBOUND_EACH_TIME.has(key) || Object.is(previous[key], next[key]));
+  return keys.every((key) => unread.has(key) || Object.is(Reflect.get(previous, key), Reflect.get(next, key)));
 }
 
-function withStableFields<P extends object>(Body: ComponentType<P>): ComponentType<P> {
-  function StableFields(props: P) {
-    const [latest] = useState<{ current: FormContextValue | null }>(() => ({ current: null }));
-    const [stable] = useState(
-      () =>
-        new Proxy({} as FormContextValue, {
-          get: (_target, key) => (latest.current ? Reflect.get(latest.current, key) : undefined),
-          has: (_target, key) => (latest.current ? Reflect.has(latest.current, key) : false),
-          ownKeys: () => (latest.current ? Reflect.ownKeys(latest.current) : []),
-          getOwnPropertyDescriptor: (_target, key) => {
-            const found = latest.current ? Reflect.getOwnPropertyDescriptor(latest.current, key) : undefined;
-            return found && { ...found, configurable: true };
-          },
-        }),
-    );
-    const body = createElement(Body, props);
-    // The consumer runs at every change of the form's context; the body element
-    // it passes on is the one of the last drawing, so React skips it.
-    return createElement(ReduxFormContext.Consumer, {
-      children: (context: FormContextValue | null) => {
-        latest.current = context;
-        return context ? createElement(ReduxFormContext.Provider, { value: stable }, body) : body;
+function withStableFields<P extends object>(Body: ComponentType<P>, unread: ReadonlySet<PropertyKey>): ComponentType<P> {
+  return class StableFields extends Component<P> {
+    static displayName = `StableFields(${Body.displayName ?? Body.name ?? 'Form'})`;
+
+    private latest: FormContextValue | null = null;
+
+    private readonly stable = new Proxy({} as FormContextValue, {
+      get: (_target, key) => (this.latest ? Reflect.get(this.latest, key) : undefined),
+      has: (_target, key) => (this.latest ? Reflect.has(this.latest, key) : false),
+      ownKeys: () => (this.latest ? Reflect.ownKeys(this.latest) : []),
+      getOwnPropertyDescriptor: (_target, key) => {
+        const found = this.latest ? Reflect.getOwnPropertyDescriptor(this.latest, key) : undefined;
+        return found && { ...found, configurable: true };
       },
     });
-  }
-  StableFields.displayName = `StableFields(${Body.displayName ?? Body.name ?? 'Form'})`;
-  return memo(StableFields, (a, b) => sameBodyProps(a as Record<string, unknown>, b as Record<string, unknown>)) as unknown as ComponentType<P>;
+
+    override shouldComponentUpdate(next: P): boolean {
+      return !sameBodyProps(this.props, next, unread);
+    }
+
+    override render() {
+      const body = createElement(Body, this.props);
+      // The consumer runs at every change of the form's context; the body element
+      // it passes on is the one of the last drawing, so React skips it.
+      return createElement(ReduxFormContext.Consumer, {
+        children: (context: FormContextValue | null) => {
+          this.latest = context;
+          return context ? createElement(ReduxFormContext.Provider, { value: this.stable }, body) : body;
+        },
+      });
+    }
+  };
+}
+
+export interface BindOptions {
+  /** The body reads the form's flags from the store, not from its props (see FORM_FLAGS). */
+  flagsFromStore?: boolean;
 }
 
 /** Binds a component to a named form in the store; a keystroke redraws the field typed into, not every field. */
-export const createForm = ((config: Parameters<typeof reduxForm>[0]) => {
-  const bind = reduxForm(config);
-  return (Body: ComponentType<never>) => bind(withStableFields(Body) as never);
-}) as unknown as typeof reduxForm;
+export function createForm<Values = Record<string, unknown>, P = object>(
+  config: Partial<ConfigProps<Values, P>>,
+  { flagsFromStore = false }: BindOptions = {},
+) {
+  const unread = new Set<PropertyKey>([...REBOUND_EACH_TIME, ...(flagsFromStore ? FORM_FLAGS : [])]);
+  const bind = reduxForm<Values, P>(config);
+  return (Body: ComponentType<P & InjectedFormProps<Values, P>>) => bind(withStableFields(Body, unread));
+}
 
 /**
- * One field of a form; draws `component` with `input` and `meta`. Drawn again
- * only when its own properties or its own state in the form change.
+ * Submits through the form's own `onSubmit`: the library's call without an
+ * argument, which its types leave out.
  */
-export const FormField = memo(Field) as unknown as typeof Field;
+export function submitForm<Values, P>(handleSubmit: InjectedFormProps<Values, P>['handleSubmit']): void {
+  Reflect.apply(handleSubmit, undefined, []);
+}
+
+/**
+ * Whether the form's own checks pass, the server's refusal of the last send
+ * left out: the library's third argument, which its types leave out.
+ */
+export const isValidLeavingRefusal =
+  (form: string) =>
+  (state: object): boolean =>
+    Reflect.apply(isValid, undefined, [form, undefined, true])(state) === true;
+
+/** The library's field; screens draw fields through the typed `Field` of ./field.tsx. */
+export const LibraryField = Field;
 export { FieldArray, Fields, FormSection, SubmissionError };
 
 export {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/ref';
 import { drawInForm } from './fieldTesting';
-import { FormField } from './formLib';
+import { Field } from './field';
 import { Input } from './registry';
 import { WRITE_BACK_MS } from './fields/inputText';
 
@@ -14,9 +14,9 @@ const FORM = 'form_login_login';
 function LoginFields() {
   return (
     <>
-      <FormField name="userName" component={Input} label="User name" />
-      <FormField name="password" component={Input} type="password" label="Password" />
-      <FormField name="remember" component={Input} type="checkbox" label="Keep me signed in" />
+      <Field name="userName" component={Input} label="User name" />
+      <Field name="password" component={Input} type="password" label="Password" />
+      <Field name="remember" component={Input} type="checkbox" label="Keep me signed in" />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Button } from '../components/Button';
 import { navigationRef } from '../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord } from './fieldTesting';
+import type { OwnProps } from './field';
 import { FieldKit, Input, InputHidden, type InputProps } from './registry';
 
 jest.mock('./fields/replyQuote', () => ({ ReplyQuote: () => null }));
@@ -16,7 +17,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function drawInput(props: Omit<InputProps, 'input' | 'meta'>, initial: unknown = '') {
+function drawInput(props: OwnProps<InputProps>, initial: unknown = '') {
   const record = fieldRecord();
   render(
     <WithProfile statusId={1}>
@@ -37,7 +38,7 @@ describe('Input', () => {
   test.each([
     ['email', 'email'],
     ['url', 'url'],
-  ])('the type %s draws a single-line box with the %s keyboard', (type, keyboard) => {
+  ] as const)('the type %s draws a single-line box with the %s keyboard', (type, keyboard) => {
     drawInput({ type, label: 'Field' });
     expect(screen.getByLabelText('Field').props.inputMode).toBe(keyboard);
   });

@@ -1,85 +1,88 @@
-import type { ReactElement } from 'react';
+import type { InputModeOptions } from 'react-native';
 
 import { Button } from '../components/Button';
 import { FIELD_DATE_FORMAT, FIELD_DATE_TIME_FORMAT, SEND_DATE_FORMAT } from '../utils/dates';
-import type { FieldInput, FieldMeta } from './FieldFrame';
+import { StillFrame } from './FieldFrame';
+import { drawPlan, kindSwitch, type FieldBinding, type KindPlan } from './field';
 import { InputAddress, type InputAddressProps } from './fields/address';
 import { InputCheckbox, type InputCheckboxProps } from './fields/checkbox';
 import { InputDateTime, type InputDateTimeProps } from './fields/dateTime';
 import { InputDisplay, type InputDisplayProps } from './fields/display';
 import { FileUpload } from './fields/fileUpload';
+import { InputMessage } from './fields/inputMessage';
 import { OptionPicker } from './fields/optionPicker';
 import { InputOTP } from './fields/otp';
 import { Dropdown } from './fields/dropdown';
 import { Suggestion } from './fields/suggestion';
-import { Tags, type TagsProps } from './fields/tags';
-import { InputText, type InputTextProps } from './fields/inputText';
+import { Tags, type TagPickerProps, type TagsProps } from './fields/tags';
+import { InputText, TextField, type InputTextProps } from './fields/inputText';
 
-/** The kinds `Input` can draw; any other text draws a single-line box with that input mode. */
-export type FieldKind =
-  | 'text'
-  | 'email'
-  | 'numeric'
-  | 'password'
-  | 'textarea'
-  | 'message'
-  | 'checkbox'
-  | 'tag'
-  | 'suggestion'
-  | 'date'
-  | 'datetime'
-  | 'display'
-  | 'address';
+/** The kinds of a single-line or multi-line text box: the keyboard's input modes and four of the app's own. */
+export type TextKind = 'text' | 'email' | 'numeric' | 'password' | 'textarea' | Exclude<InputModeOptions, 'none'>;
 
-/** What the form library hands a field, plus whatever the screen gave it. */
-export interface FieldProps {
-  input: FieldInput;
-  meta?: FieldMeta;
-  [prop: string]: unknown;
+/** The kinds `Input` can draw, each with the props of its own. */
+export type InputProps =
+  | (Omit<InputTextProps, 'type'> & { type?: TextKind })
+  | (Omit<InputTextProps, 'type'> & { type: 'message' })
+  | (InputCheckboxProps & { type: 'checkbox' })
+  | (Omit<InputDateTimeProps, 'type' | 'displayFormat' | 'returnFormat'> & { type: 'date' | 'datetime' })
+  | (InputDisplayProps & Partial<FieldBinding> & { type: 'display' })
+  | (InputAddressProps & Partial<FieldBinding> & { type: 'address' })
+  | (TagsProps & { type: 'tag' })
+  | (TagPickerProps & { type: 'suggestion' });
+
+/** The kinds `Input` can draw. */
+export type FieldKind = NonNullable<InputProps['type']>;
+
+// Neither reads the binding: the display shows what it is given, the address
+// block writes its lines through `change`.
+function DisplayKind({ input: _input, meta: _meta, ...props }: InputDisplayProps & FieldBinding) {
+  return <InputDisplay {...props} />;
+}
+function AddressKind({ input: _input, meta: _meta, ...props }: InputAddressProps & FieldBinding) {
+  return <InputAddress {...props} />;
 }
 
-export interface InputProps extends FieldProps {
-  type?: FieldKind | (string & {});
-}
-
-type KindRenderer = (props: FieldProps) => ReactElement | null;
+const textPlan: KindPlan = { component: TextField, frame: StillFrame };
 
 // Kinds with a component of their own; everything else is a text kind.
 // A kind joins by adding one entry here, e.g. for dates:
-//   date: (props) => <InputDateTime {...props} ...formats... />,
-const specialKinds: Partial<Record<FieldKind, KindRenderer>> = {
-  checkbox: (props) => <InputCheckbox {...(props as unknown as InputCheckboxProps)} />,
-  date: (props) => (
-    <InputDateTime
-      {...(props as unknown as InputDateTimeProps)}
-      type="date"
-      displayFormat={FIELD_DATE_FORMAT}
-      returnFormat={SEND_DATE_FORMAT}
-    />
-  ),
-  datetime: (props) => (
-    <InputDateTime
-      {...(props as unknown as InputDateTimeProps)}
-      type="datetime"
-      displayFormat={FIELD_DATE_TIME_FORMAT}
-      placeholder="DD/MM/YYYY --:--"
-    />
-  ),
-  display: (props) => <InputDisplay {...(props as unknown as InputDisplayProps)} />,
-  address: (props) => <InputAddress {...(props as unknown as InputAddressProps)} />,
-  tag: (props) => <Tags {...(props as unknown as TagsProps)} />,
-  suggestion: (props) => <Suggestion {...(props as unknown as TagsProps)} />,
+//   date: { component: InputDateTime, fixed: { ...formats } },
+const specialKinds: Partial<Record<FieldKind, KindPlan>> = {
+  message: { component: InputMessage },
+  checkbox: { component: InputCheckbox },
+  date: {
+    component: InputDateTime,
+    fixed: { type: 'date', displayFormat: FIELD_DATE_FORMAT, returnFormat: SEND_DATE_FORMAT },
+  },
+  datetime: {
+    component: InputDateTime,
+    fixed: { type: 'datetime', displayFormat: FIELD_DATE_TIME_FORMAT, placeholder: 'DD/MM/YYYY --:--' },
+  },
+  display: { component: DisplayKind },
+  address: { component: AddressKind },
+  tag: { component: Tags },
+  suggestion: { component: Suggestion },
 };
 
-/** The one entry for free-input fields: picks the field kind from `type`. */
-export function Input({ type = 'text', ...props }: InputProps) {
-  const special = Object.hasOwn(specialKinds, type) ? specialKinds[type as FieldKind] : undefined;
-  if (special) return special(props);
-  return <InputText {...(props as unknown as InputTextProps)} type={type} />;
+/** The drawing of a kind: its own component, or the text box in its still frame. */
+export function kindPlan(type: string | undefined): KindPlan {
+  const kind = type ?? 'text';
+  return (Object.hasOwn(specialKinds, kind) ? specialKinds[kind as FieldKind] : undefined) ?? textPlan;
 }
 
+/** The one entry for free-input fields: picks the field kind from `type`. */
+export function Input(props: InputProps) {
+  return drawPlan(kindPlan(props.type), props);
+}
+
+// Inside a form the kind is picked once per field and bound straight, so the
+// switch draws nothing at a keystroke.
+kindSwitch(Input, (props) => kindPlan(props.type));
+kindSwitch(InputText, (props) => (props.type === 'message' ? specialKinds.message ?? textPlan : textPlan));
+
 /** Draws nothing; keeps whatever value the screen writes into it. */
-export function InputHidden(_props: Partial<FieldProps>) {
+export function InputHidden(_props: Partial<FieldBinding>) {
   return null;
 }
 

@@ -1,31 +1,27 @@
 // Every route of the app's one stack and the parameters it takes. A route
 // that takes none maps to `undefined`; a wrong name or parameter does not compile.
+// Parameters are ids, and only what a screen cannot find itself (the user
+// name a code was sent for): a screen reads them as they are and derives the
+// rest, such as a section's name and colour from its type, or the profile
+// from the session.
 
-/** The profile record handed from sign-in to the biometric screens. */
-export type HandOverRecord = Record<string, unknown>;
-
-/** Opens the evidence list of one section, or of the expedition when `sectionId` is 4. */
+/**
+ * The evidence of one record: the list and its two add screens. `sectionId`
+ * is the section's type (4 the expedition), from which a screen derives where
+ * its requests go and the section's name and colour; `id` is the record's.
+ */
 export interface EvidenceRouteParams {
   sectionId: number;
   id: number;
 }
 
-/** The two add-evidence screens: where to post and how to title the form. */
-export interface AddEvidenceRouteParams {
-  id: number;
-  urlPrefix: string;
-  sectionName: string;
-  sectionColor: string;
-}
-
+/** One section of the current award, by its type; the screen derives its name and colour. */
 export interface SectionRouteParams {
   typeId: number;
-  sectionName?: string;
 }
 
+/** One conversation; its heading names the other party as the thread lists do. */
 export interface ChatRouteParams {
-  /** The other party's name, shown as the heading. */
-  name: string;
   /** The other party's role-location id. */
   id: number;
   /** A message to open at and highlight. */
@@ -44,9 +40,11 @@ export type GuestParamList = {
   NoAccess: undefined;
   NoMatch: undefined;
   Adult: undefined;
-  Verification: { username: string };
-  BioAuthEnroll: { data: HandOverRecord };
-  BioAuthVerification: { data: HandOverRecord };
+  /** The user name the code was sent for; the end-to-end build also opens it bare. */
+  Verification: { username: string } | undefined;
+  // The biometric screens read the signed-in profile from the session.
+  BioAuthEnroll: undefined;
+  BioAuthVerification: undefined;
 };
 
 export type SharedParamList = {
@@ -57,7 +55,7 @@ export type SharedParamList = {
   SetupBronze: undefined;
   SetupDone: undefined;
   WhatsNew: undefined;
-  ServiceStatus: { headerMenuShow?: boolean } | undefined;
+  ServiceStatus: undefined;
 };
 
 export type ParticipantParamList = {
@@ -65,12 +63,13 @@ export type ParticipantParamList = {
   InspireMe: undefined;
   Section: SectionRouteParams;
   Expedition: undefined;
-  Practice: { id?: number; page?: string } | undefined;
+  /** Without an id, a new practice expedition. */
+  Practice: { id: number } | undefined;
   Qualifying: { expeditionId: number };
   Presentation: { expeditionId: number };
   Evidence: EvidenceRouteParams;
-  EvidenceText: AddEvidenceRouteParams;
-  EvidenceMedia: AddEvidenceRouteParams;
+  EvidenceText: EvidenceRouteParams;
+  EvidenceMedia: EvidenceRouteParams;
   Timescale: undefined;
   Profile: undefined;
   EditProfilePicture: undefined;
@@ -92,10 +91,10 @@ export type ParticipantParamList = {
   WelcomePacks: undefined;
 };
 
-/** Test screens of the end-to-end build. */
+/** Test screens of the end-to-end build, opened by links: their parameters come as the link's texts, and each screen reads them. */
 export type LabParamList = {
   LabFields: undefined;
-  LabList: { rows?: string } | undefined;
+  LabList: { rows?: string; limit?: string } | undefined;
   LabContent: { markup?: string; page?: string } | undefined;
   LabEvidence: { sectionId?: string; id?: string } | undefined;
   LabComments: { id?: string; count?: string } | undefined;

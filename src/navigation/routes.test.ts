@@ -1,26 +1,28 @@
-import { ROUTES, routePaths, routesOf } from './routes';
+import { ROUTES, routePaths, type RouteAccess } from './routes';
 
 // The table as the shell registers it.
 
-test('the stack opens on "GetStarted" and registers the groups in order: guest, shared, participant', () => {
+const namesWith = (access: RouteAccess, table = ROUTES): string[] => table.filter((entry) => entry.access === access).map((entry) => entry.name);
+
+test('the stack opens on "GetStarted" and registers the open screens first, then those that need a session', () => {
   expect(ROUTES[0]?.name).toBe('GetStarted');
-  const groups = ROUTES.map((entry) => entry.group).filter((group, i, all) => group !== all[i - 1]);
-  expect(groups).toEqual(['guest', 'shared', 'participant']);
+  const runs = ROUTES.map((entry) => entry.access).filter((access, i, all) => access !== all[i - 1]);
+  expect(runs).toEqual(['open', 'session']);
 });
 
-test('the guest and shared screens are registered in their table order', () => {
-  expect(ROUTES.filter((entry) => entry.group === 'guest').map((entry) => entry.name)).toEqual([
-    'GetStarted', 'Login', 'Forgot', 'Reset', 'NoAccess', 'NoMatch', 'Adult', 'Verification', 'BioAuthEnroll', 'BioAuthVerification',
-  ]);
-  expect(ROUTES.filter((entry) => entry.group === 'shared').map((entry) => entry.name)).toEqual([
-    'BasicInformation', 'BasicInformationRefresh', 'SetupGold', 'SetupSilver', 'SetupBronze', 'SetupDone', 'WhatsNew', 'ServiceStatus',
-  ]);
+// The signed-out screens, then those every signed-in role shares.
+const OPEN_ORDER = ['GetStarted', 'Login', 'Forgot', 'Reset', 'NoAccess', 'NoMatch', 'Adult', 'Verification', 'BioAuthEnroll', 'BioAuthVerification'];
+const SHARED_ORDER = ['BasicInformation', 'BasicInformationRefresh', 'SetupGold', 'SetupSilver', 'SetupBronze', 'SetupDone', 'WhatsNew', 'ServiceStatus'];
+
+test('the open screens and the shared signed-in ones are registered in their table order', () => {
+  expect(namesWith('open')).toEqual(OPEN_ORDER);
+  expect(namesWith('session').slice(0, SHARED_ORDER.length)).toEqual(SHARED_ORDER);
   expect(routePaths()).toMatchObject({ Reset: 'setup-password/:hash' });
 });
 
 test("the participant's account screens keep their table order", () => {
   const order = ['Overview', 'Timescale', 'Profile', 'EditProfilePicture', 'ChangePassword', 'ChangeUserName', 'Settings'];
-  const names = ROUTES.filter((entry) => entry.group === 'participant').map((entry) => entry.name as string);
+  const names = namesWith('session');
   const positions = order.map((name) => names.indexOf(name));
   expect(positions.every((p) => p >= 0)).toBe(true);
   expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -34,8 +36,8 @@ const PARTICIPANT_ORDER = [
   'NewMessage', 'Chat', 'Wellbeing', 'Resources', 'KeepSafe', 'WelcomePacks',
 ];
 
-test('the participant routes are the whole table, in its order', () => {
-  expect(routesOf('participant').map((entry) => entry.name)).toEqual(PARTICIPANT_ORDER);
+test('the participant routes are the rest of the table, in its order, each needing a session', () => {
+  expect(namesWith('session')).toEqual([...SHARED_ORDER, ...PARTICIPANT_ORDER]);
 });
 
 test('every route is registered once', () => {
@@ -50,7 +52,7 @@ test('the dashboard and the activity finder cannot be swiped away; the impact re
 
 test('the dashboard cannot be swiped away; the test screens are absent outside the end-to-end build', () => {
   expect(ROUTES.find((entry) => entry.name === 'Overview')?.options).toEqual({ gestureEnabled: false });
-  expect(ROUTES.filter((entry) => entry.group === 'lab')).toEqual([]);
+  expect(ROUTES.map((entry) => entry.name).filter((name) => name.startsWith('Lab'))).toEqual([]);
   expect(Object.keys(routePaths())).not.toContain('LabFields');
 });
 
@@ -79,11 +81,12 @@ function tableWith(e2e: string | undefined): typeof import('./routes') {
 }
 
 test.each([undefined, '', '0', 'true'])('with the end-to-end setting %p there are no test screens', (setting) => {
-  expect(tableWith(setting).routesOf('lab')).toEqual([]);
+  expect(tableWith(setting).ROUTES.map((entry) => entry.name)).toEqual([...OPEN_ORDER, ...SHARED_ORDER, ...PARTICIPANT_ORDER]);
 });
 
-test('the end-to-end build registers the test screens last, with their paths', () => {
+test('the end-to-end build registers the test screens last, open, with their paths', () => {
   const table = tableWith('1');
   expect(table.ROUTES.slice(-5).map((entry) => entry.name)).toEqual(['LabFields', 'LabList', 'LabContent', 'LabEvidence', 'LabComments']);
+  expect(namesWith('open', table.ROUTES.slice(-5))).toHaveLength(5);
   expect(table.routePaths()).toMatchObject({ LabFields: 'lab/fields', LabList: 'lab/list', LabContent: 'lab/content', LabEvidence: 'lab/evidence', LabComments: 'lab/comments' });
 });

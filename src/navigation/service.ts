@@ -1,4 +1,10 @@
-import { CommonActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import type { NavigateArgs, RouteName } from './params';
 import { navigationRef } from './ref';
@@ -7,20 +13,42 @@ import { navigationRef } from './ref';
 
 export const RESET_DELAY_MS = 50;
 
-function open(name: RouteName, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
+/** The one stack as a route is opened on it: through the container's reference, or a screen's navigation. */
+export interface StackNavigator {
+  getState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+  reset(state: NavigationState): void;
+}
+
+/** The stack as seen from its container. */
+export function containerStack(container: NavigationContainerRef<ParamListBase>): StackNavigator {
+  return {
+    getState: () => container.getRootState(),
+    dispatch: (action) => container.dispatch(action),
+    reset: (state) => container.reset(state),
+  };
+}
+
+const rootStack = containerStack(navigationRef);
+
+/** Opens a route on the given stack. */
+export function openOn(stack: StackNavigator, name: RouteName, params?: object): void {
+  const state = stack.getState();
   const index = state ? state.routes.findIndex((route) => route.name === name) : -1;
   if (!state || index < 0) {
-    navigationRef.dispatch(CommonActions.navigate(name, params));
+    stack.dispatch(CommonActions.navigate(name, params));
     return;
   }
   // A route already in the stack is not stacked twice: the stack is cut back
   // to end at it, keeping the parameters it had.
   const routes = state.routes.slice(0, index + 1);
   setTimeout(() => {
-    navigationRef.reset({ ...state, index, routes });
+    stack.reset({ ...state, index, routes });
   }, RESET_DELAY_MS);
+}
+
+function open(name: RouteName, params?: object): void {
+  if (navigationRef.isReady()) openOn(rootStack, name, params);
 }
 
 /** Opens a route. */
@@ -29,13 +57,14 @@ export function navigate<N extends RouteName>(...[name, params]: NavigateArgs<N>
 }
 
 /**
- * Opens a route named by the server (a menu entry's `screen`). A name the
- * stack does not register opens nothing; the answer says whether it did.
+ * Opens a route named by the server (a menu entry's `screen`), without
+ * parameters: its own initial ones apply. A name the stack does not register
+ * opens nothing; the answer says whether it did.
  */
-export function navigateByName(name: string, params?: object): boolean {
+export function navigateByName(name: string): boolean {
   const registered = navigationRef.isReady() ? navigationRef.getRootState()?.routeNames : undefined;
   if (!registered?.includes(name as RouteName)) return false;
-  open(name as RouteName, params);
+  open(name as RouteName);
   return true;
 }
 

@@ -13,6 +13,8 @@ export interface BottomSheetHandle {
 
 export interface BottomSheetProps {
   ref?: Ref<BottomSheetHandle>;
+  /** The sheet's accessible name, as a dialog's. */
+  label: string;
   children?: ReactNode;
   /** Points. */
   height?: number;
@@ -30,6 +32,7 @@ export const SHEET_DURATION_MS = 250;
 
 export function BottomSheet({
   ref,
+  label,
   children,
   height = 260,
   duration = SHEET_DURATION_MS,
@@ -62,11 +65,14 @@ export function BottomSheet({
   const close = useCallback(() => {
     if (closing.current || !shown.current) return;
     shown.current = false;
+    // The sheet lets go of the screen at once (it takes no more presses and
+    // holds no focus) and falls while its backdrop fades: what the choice
+    // brought up under it can be used straight away.
+    setVisible(false);
     Animated.timing(offset, { toValue: height, duration, useNativeDriver: false }).start();
-    // The modal goes on its own timer, so it never waits on an animation.
+    // Told on a timer of its own, so it never waits on an animation.
     closing.current = setTimeout(() => {
       closing.current = null;
-      setVisible(false);
       callbacks.current.onClose?.();
     }, duration);
   }, [duration, height, offset]);
@@ -87,12 +93,14 @@ export function BottomSheet({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={closeOnBack ? close : () => undefined}
+      aria-label={label}
     >
       <View style={styles.wrapper} testID={testID}>
+        {/* The backdrop is a control only where a press on it closes the sheet. */}
         <Pressable
           style={styles.mask}
           onPress={closeOnPressMask ? close : undefined}
-          accessibilityLabel="Close"
+          {...(closeOnPressMask ? { accessibilityRole: 'button' as const, accessibilityLabel: 'Close' } : { accessible: false })}
           testID={`${testID}-mask`}
         />
         <Animated.View style={[styles.container, { height, transform: [{ translateY: offset }] }, containerStyle]}>

@@ -96,7 +96,7 @@ export function DateTimePicker({
   );
 }
 
-const inputStyle = { width: '100%', height: 40, border: 0, padding: '0 15px', background: 'transparent', fontSize: 14 } as const;
+const inputStyle = { width: '100%', boxSizing: 'border-box', height: 40, border: 0, padding: '0 15px', background: 'transparent', fontSize: 14 } as const;
 
 const styles = StyleSheet.create({
   row: { paddingBottom: 5 },

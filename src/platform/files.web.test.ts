@@ -13,9 +13,21 @@ beforeAll(() => {
   });
   process.env = saved;
 });
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   globalThis.fetch = realFetch;
+  jest.useRealTimers();
 });
+
+/** The download's outcome so far, read as the fake clock moves. */
+function track(download: Promise<unknown>) {
+  const state = { outcome: 'pending' as 'pending' | 'answered' | 'failed' };
+  download.then(
+    () => (state.outcome = 'answered'),
+    () => (state.outcome = 'failed'),
+  );
+  return state;
+}
 
 test('a download that gets no answer fails once the transfer time limit has passed, and is stopped', async () => {
   let stopped = false;
@@ -26,16 +38,20 @@ test('a download that gets no answer fails once the transfer time limit has pass
         reject(new Error('aborted'));
       });
     })) as unknown as typeof fetch;
-  const started = Date.now();
-  await expect(blobApi('GET', 'https://files.example/plan.pdf')).rejects.toThrow();
-  expect(Date.now() - started).toBeGreaterThanOrEqual(900);
-  expect(Date.now() - started).toBeLessThan(5000);
+  const download = track(blobApi('GET', 'https://files.example/plan.pdf'));
+  await jest.advanceTimersByTimeAsync(999);
+  expect(download.outcome).toBe('pending');
+  expect(stopped).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  expect(download.outcome).toBe('failed');
   expect(stopped).toBe(true);
 });
 
 test('a download whose body stops half way fails the same way', async () => {
   globalThis.fetch = (async () => ({ status: 200, blob: () => new Promise(() => undefined) })) as unknown as typeof fetch;
-  await expect(blobApi('GET', 'https://files.example/plan.pdf')).rejects.toThrow();
+  const download = track(blobApi('GET', 'https://files.example/plan.pdf'));
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(download.outcome).toBe('failed');
 });
 
 test('a download that answers in time is kept with its status', async () => {

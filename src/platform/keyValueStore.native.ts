@@ -8,7 +8,7 @@ import { createKeyValueStore, type KeyValueStore, type TextBackend } from './key
 // (Keychain, Android Keystore), readable once the phone has been unlocked
 // after start-up and never restored onto another device. The other entries
 // live in MMKV, encrypted with that key. Both answer synchronously, which the
-// reducers rely on.
+// session's persistence relies on: it writes inside the dispatch that changed a flag.
 
 export const SECURE_OPTIONS: SecureStore.SecureStoreOptions = {
   keychainService: 'org.vemo.app.store',

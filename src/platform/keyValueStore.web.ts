@@ -8,7 +8,7 @@ import { createKeyValueStore, type KeyValueStore, type TextBackend } from './key
 // PBKDF2 with a per-browser random salt, so a copied localStorage is useless
 // without the setting and no value sits in clear text.
 //
-// Reducers read and write inside a dispatch, so the store answers
+// The session's flags are read at start and written inside a dispatch, so the store answers
 // synchronously from the values it decrypted when it was opened (once per
 // start, before the app's modules run); a write updates those at once and
 // reaches localStorage as soon as its ciphertext is ready.

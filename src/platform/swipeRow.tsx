@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // A row that swipes to the left to show what lies under it. Built on the
 // responder system rather than a gesture library so that the same code runs on
@@ -57,6 +57,32 @@ export const SwipeRow = memo(function SwipeRow({
   });
   const sign = direction === 'right' ? 1 : -1;
 
+  // A swipe is never a press. In the browser a press is the click that the
+  // button gets when the pointer goes down and up on it, whatever moved in
+  // between; so the click that ends a swipe is stopped before it reaches the
+  // row's buttons. (On the phones the swipe takes the touch from the button.)
+  const front = useRef<View>(null);
+  const swiping = useRef(false);
+  useEffect(() => {
+    const node = front.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || typeof node?.addEventListener !== 'function') return undefined;
+    const down = () => {
+      swiping.current = false;
+    };
+    const click = (event: Event) => {
+      if (!swiping.current) return;
+      swiping.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('pointerdown', down, true);
+    node.addEventListener('click', click, true);
+    return () => {
+      node.removeEventListener('pointerdown', down, true);
+      node.removeEventListener('click', click, true);
+    };
+  }, []);
+
   const settle = (toOpen: boolean) => {
     const { openWidth: width, direction: way } = latest.current;
     Animated.timing(offset, {
@@ -74,7 +100,10 @@ export const SwipeRow = memo(function SwipeRow({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > SWIPE_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderGrant: () => setMoved(true),
+        onPanResponderGrant: () => {
+          swiping.current = true;
+          setMoved(true);
+        },
         onPanResponderMove: (_event, g) => {
           const { open: isOpen, openWidth: width, direction: way } = latest.current;
           const start = isOpen ? (way === 'right' ? width : -width) : 0;
@@ -102,6 +131,7 @@ export const SwipeRow = memo(function SwipeRow({
         </View>
       ) : null}
       <Animated.View
+        ref={front}
         style={[styles.front, { transform: [{ translateX: offset }] }]}
         {...responder.panHandlers}
         testID={`${testID}-front`}

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal as ToolkitModal, Text } from 'react-native';
 
 import { showToast } from '../utils/toast';
+import { Modal as PhoneModal } from './modal.native';
+import { Modal as WebModal } from './modal.web';
 import { TOAST_DURATION_MS, TOAST_FADE_MS, ToastHost } from './toast';
 
 describe('ToastHost', () => {
@@ -36,6 +38,47 @@ describe('ToastHost', () => {
     act(() => showToast('Early'));
     render(<ToastHost />);
     expect(screen.getByText('Early')).toBeTruthy();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['in the browser', WebModal],
+  ['on the phone', PhoneModal],
+])('ToastHost with dialogs open %s', (_where, Modal) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The layer a toast is drawn in: the modal around it, or the app.
+  const layerOf = (text: string) => {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      if (node.type === ToolkitModal) return node.props['aria-label'] as string;
+    }
+    return 'app';
+  };
+
+  function Dialogs({ open }: { open: readonly string[] }) {
+    return (
+      <ToastHost>
+        <Text>App</Text>
+        {open.map((name) => (
+          <Modal key={name} aria-label={name}>
+            <Text>{name}</Text>
+          </Modal>
+        ))}
+      </ToastHost>
+    );
+  }
+
+  test('a toast is drawn in the top dialog, over its backdrop, and over the app once they close', () => {
+    const view = render(<Dialogs open={['Rename', 'Help']} />);
+    act(() => showToast('Could not save'));
+    expect(layerOf('Could not save')).toBe('Help');
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    view.rerender(<Dialogs open={['Rename']} />);
+    expect(layerOf('Could not save')).toBe('Rename');
+    view.rerender(<Dialogs open={[]} />);
+    expect(layerOf('Could not save')).toBe('app');
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
   });
 });

@@ -1,8 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useNoModalOpen } from './layers';
+import { ShownToastsContext, ToastLayer, type ToastItem } from './toastLayer';
 
 // One overlay for passing messages, drawn with plain views so that it looks
-// and times the same on the phone and in the browser.
+// and times the same on the phone and in the browser. It is drawn in the top
+// layer: over the app, or inside the modal on top (platform/modal draws it
+// there), so that no dialog's backdrop lies over a message.
 
 export const TOAST_DURATION_MS = 5000;
 export const TOAST_FADE_MS = 250;
@@ -18,12 +23,6 @@ let waiting: string[] = [];
 export function presentToast(text: string): void {
   if (present) present(text);
   else waiting = [...waiting.slice(-(MAX_SHOWN - 1)), text];
-}
-
-interface ToastItem {
-  id: number;
-  text: string;
-  opacity: Animated.Value;
 }
 
 export interface ToastHostProps {
@@ -80,34 +79,18 @@ export function ToastHost({ children, toastStyle, textStyle }: ToastHostProps) {
     };
   }, [show]);
 
+  const shown = useMemo(() => ({ items, hide, toastStyle, textStyle }), [items, hide, toastStyle, textStyle]);
+  const onTop = useNoModalOpen();
   return (
-    <View style={styles.root}>
-      {children}
-      <View pointerEvents="box-none" style={styles.overlay}>
-        {items.map((item) => (
-          <Animated.View key={item.id} style={[styles.toast, toastStyle, { opacity: item.opacity }]}>
-            <Pressable accessibilityRole="alert" onPress={() => hide(item)} testID="toast">
-              <Text style={[styles.text, textStyle]}>{item.text}</Text>
-            </Pressable>
-          </Animated.View>
-        ))}
+    <ShownToastsContext.Provider value={shown}>
+      <View style={styles.root}>
+        {children}
+        {onTop ? <ToastLayer /> : null}
       </View>
-    </View>
+    </ShownToastsContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
-  toast: {
-    marginTop: 8,
-    maxWidth: '90%',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 5,
-    backgroundColor: '#333333',
-    shadowOpacity: 0,
-    elevation: 0,
-  },
-  text: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
 });

@@ -282,8 +282,8 @@ describe('crud requests', () => {
     await waitUntil(() => api.server.requests.length === 1);
     api.store.dispatch(itemActions({ attribute: 'myjourney', url: '/participant/my-journey', type: 'get', action: 'refresh' }));
     await waitUntil(() => api.store.getState().crud.myjourney?.status === 200);
-    // Let the cancelled first answer's time pass too.
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    // Both requests have their outcome: a first one that was not cancelled has had its late answer too.
+    await waitUntil(() => api.inFlight === 0);
     unsubscribe();
     expect(api.store.getState().crud.myjourney).toMatchObject({ fetching: false, status: 200, data: { n: 2 }, serverError: [] });
     // No state in between showed an error.

@@ -1,10 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
+import { readAnswer, type AnswerReader } from '../api/answer';
 import { apiClient, requireRecord } from '../api/client';
 import { isRecord } from '../utils/checks';
 import { AppConfig } from '../utils/config';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
+import { CRUD_SLOTS } from './slots';
 import type {
   AppAction,
   AppDispatch,
@@ -20,48 +22,8 @@ import type {
   UnknownRecord,
 } from './types';
 
-export const CRUD_KEYS = [
-  'form',
-  'menu',
-  'profile',
-  'forgot-password',
-  'setup-password',
-  'login',
-  'verification',
-  'change-password',
-  'username',
-  'profile-picture',
-  'new-message',
-  'timescale',
-  'myjourney',
-  'expedition',
-  'pdf',
-  'aim',
-  'training',
-  'practice',
-  'expedition-practice',
-  'qualifying',
-  'presentation',
-  'leader',
-  'evidence',
-  'text-evidence',
-  'file-evidence',
-  'evidence-rename',
-  'section',
-  'change-activity',
-  'section-submit',
-  'gap',
-  'basicinfo',
-  'my-achievement',
-  'news',
-  'whats-new',
-  'message-send',
-  'questions',
-  'section-comment',
-  'wellbeing',
-  'exchequer-code',
-  'approval-checkIn',
-] as const;
+/** The slots the slice starts with; a request to another name makes its slot on the way. */
+export const CRUD_KEYS = CRUD_SLOTS;
 
 export const crudSlotTemplate = (): CrudSlot => ({
   fetching: false,
@@ -81,10 +43,14 @@ const isMultipart = (data: unknown): data is FormData => typeof FormData !== 'un
 export const hasRecordId = (id: unknown): id is number | string =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
 
-/** The record path (url + "/" + id when `data` has one) and the other members of `data`. */
-export function splitRecord(url: string, data: UnknownRecord): { path: string; rest: UnknownRecord } {
+/**
+ * The record path (url + "/" + id when `data` has one) and the other members
+ * of `data`. With `fullPath` the url names the record already; `id` stays out
+ * of what is sent all the same.
+ */
+export function splitRecord(url: string, data: UnknownRecord, fullPath = false): { path: string; rest: UnknownRecord } {
   const { id, ...rest } = data;
-  if (!hasRecordId(id)) return { path: url, rest };
+  if (fullPath || !hasRecordId(id)) return { path: url, rest };
   return { path: `${url.replace(/\/+$/, '')}/${encodeURIComponent(String(id))}`, rest };
 }
 
@@ -159,13 +125,14 @@ export function crudRequest(
   data: UnknownRecord | FormData,
   signal: AbortSignal,
   stall?: StallWatch,
+  fullPath = false,
 ): Promise<AxiosResponse> {
   const send = (config: TransferConfig): Promise<AxiosResponse> => {
     if (isMultipart(data)) {
       // A multipart form goes to the URL as it stands.
       return apiClient.request({ method: VERB_METHODS[type], url, data, ...config });
     }
-    const { path, rest } = splitRecord(url, data);
+    const { path, rest } = splitRecord(url, data, fullPath);
     switch (type) {
       case 'get':
         return apiClient.get(path, { params: rest, ...config });
@@ -192,15 +159,23 @@ export interface ItemActionOptions {
   dispatch?: AppDispatch;
   /** Gives the send up when it stops moving. */
   stall?: StallWatch;
+  /** The url names the record already (a contract's filled path): no record id is appended. */
+  fullPath?: boolean;
+  /** The endpoint's reader: an answer it refuses is a failure of the request. */
+  read?: AnswerReader;
 }
 
 export type CrudRequestAction = RequestAction<AxiosResponse, RequestMeta>;
 
 function startItemRequest(dispatch: AppDispatch, options: ItemActionOptions): Promise<RequestResult<AxiosResponse>> {
-  const { attribute = 'form', url, type, action = false, data = {}, stall } = options;
+  const { attribute = 'form', url, type, action = false, data = {}, stall, fullPath = false, read } = options;
   const abortController = new AbortController();
   // A record slot takes records; an answer without a body (a 204) is an empty one.
-  const request = crudRequest(type, url, data, abortController.signal, stall).then((response) => requireRecord(response, true));
+  const request = crudRequest(type, url, data, abortController.signal, stall, fullPath).then((response) => {
+    const record = requireRecord(response, true);
+    if (read) readAnswer(record, read);
+    return record;
+  });
   const requestAction: CrudRequestAction = {
     type: 'CRUD_ITEM',
     payload: request,

@@ -5,6 +5,7 @@ import { isRecord } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
 import { splitRecord } from './crud';
+import { GRID_SLOTS } from './slots';
 import type {
   AppAction,
   AppThunk,
@@ -20,18 +21,8 @@ import type {
   UnknownRecord,
 } from './types';
 
-export const GRID_KEYS = [
-  'grid',
-  'list',
-  'search',
-  'evidence',
-  'offers',
-  'news',
-  'chat',
-  'starred',
-  'message-chat',
-  'comments-list',
-] as const;
+/** The slots the slice starts with; a request to another name makes its slot on the way. */
+export const GRID_KEYS = GRID_SLOTS;
 
 export const gridSlotTemplate = (): GridSlot => ({
   fetching: false,
@@ -84,14 +75,16 @@ export interface GetItemsOptions {
   url: string;
   data?: UnknownRecord;
   action?: SlotAction;
+  /** The url is a contract's filled path: no record id is appended. */
+  fullPath?: boolean;
 }
 
 /** Fetches the first page of a list into its slot. */
 export const getItems =
-  ({ attribute = 'grid', url, data = {}, action = 'fetching' }: GetItemsOptions): AppThunk =>
+  ({ attribute = 'grid', url, data = {}, action = 'fetching', fullPath = false }: GetItemsOptions): AppThunk =>
   (dispatch) => {
     const abortController = new AbortController();
-    const { path, rest } = splitRecord(url, data);
+    const { path, rest } = splitRecord(url, data, fullPath);
     const total = numberOf(data.total);
     const request = apiClient.get(path, { params: rest, signal: abortController.signal });
     const requestAction: GridRequestAction = {
@@ -109,14 +102,15 @@ export interface LoadMoreOptions {
   limit: number;
   data?: UnknownRecord;
   action?: SlotAction;
+  fullPath?: boolean;
 }
 
 /** Appends the next page, asked for by offset. */
 export const loadMore =
-  ({ attribute = 'grid', url, count, limit, data = {}, action = 'loading_more' }: LoadMoreOptions): AppThunk =>
+  ({ attribute = 'grid', url, count, limit, data = {}, action = 'loading_more', fullPath = false }: LoadMoreOptions): AppThunk =>
   (dispatch) => {
     const abortController = new AbortController();
-    const { path, rest } = splitRecord(url, data);
+    const { path, rest } = splitRecord(url, data, fullPath);
     const { offset: _offset, limit: _limit, ...others } = rest;
     const request = apiClient.get(path, { params: { offset: count, limit, ...others }, signal: abortController.signal });
     const requestAction: GridRequestAction = {

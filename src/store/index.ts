@@ -1,16 +1,17 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import promise from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { bindApiStore } from '../api/client';
 import { crudReducer } from './crud';
 import { formSliceReducer } from './formSlice';
 import { gridReducer } from './grid';
-import { forget, storageReducer } from './storage';
+import { persistSession, readFlagsAtStart } from './persistence';
+import { signedOutState, storageReducer } from './storage';
 import type { AppAction, AppDispatch, RootState } from './types';
 
 export type { AppDispatch, AppThunk, RootState } from './types';
+export { useAppDispatch, useAppSelector, useAppStore, type AppStore } from './hooks';
 
 const sliceReducer = combineReducers({
   form: formSliceReducer,
@@ -19,25 +20,25 @@ const sliceReducer = combineReducers({
   grid: gridReducer,
 });
 
-// The keys the storage reducer does not remove itself on a sign-out.
-const SESSION_FLAGS = ['bioAuthHash', 'hasBioAuth', 'remember'] as const;
-
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === 'CLEAR_SESSION') {
-    // A failing removal is reported and must not stop the sign-out.
-    for (const key of SESSION_FLAGS) forget(key);
     // Every slice starts again from its initial value, then sees the action too.
     return sliceReducer(undefined, action) as RootState;
   }
   return sliceReducer(state, action) as RootState;
 }
 
+// Read once, when the app starts: the session a store begins with unless it is given one.
+const startingSession = signedOutState(readFlagsAtStart());
+
 export function createAppStore(preloadedState?: Partial<RootState>) {
-  // The promise middleware completes request actions first; then function actions run.
+  const storage = preloadedState?.storage ?? startingSession;
+  // The promise middleware completes request actions first; then function
+  // actions run; what reaches the reducers is then persisted.
   const store = createStore(
     rootReducer as Reducer<RootState, AppAction, Partial<RootState>>,
-    preloadedState,
-    applyMiddleware(promise, thunk),
+    { ...preloadedState, storage },
+    applyMiddleware(promise, thunk, persistSession),
   );
   return store as typeof store & { dispatch: AppDispatch };
 }
@@ -45,7 +46,3 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
 export const appStore = createAppStore();
 
 bindApiStore(appStore);
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppStore = useStore.withTypes<typeof appStore>();

@@ -3,7 +3,7 @@ import type { AxiosAdapter } from 'axios';
 import { apiClient } from '../api/client';
 import { keyValueStore } from '../platform/keyValueStore';
 import { createAppStore } from './index';
-import { changeUser, clearSession, getProfileFromUsername, setBioMetrics, setLocalData } from './session';
+import { archiveNoticeShown, changeUser, clearSession, getProfileFromUsername, setBioMetrics, setLocalData } from './session';
 import { readInitialStorageState } from './storage';
 
 // The session actions through the real store: middleware, root reducer and
@@ -32,7 +32,8 @@ function signedInStore() {
   const store = createAppStore();
   store.dispatch(setLocalData({ accessToken: 'tok', bioAuthHash: 'hash-1', remember: 1, userName: 'amy' }));
   store.dispatch(setBioMetrics('yes'));
-  keyValueStore.setStorageItem('archivePopup', 'yes');
+  store.dispatch(archiveNoticeShown());
+  expect(keyValueStore.getStorageItem('archivePopup')).toBe('yes');
   return store;
 }
 

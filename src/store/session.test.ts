@@ -3,6 +3,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { apiClient, bindApiStore } from '../api/client';
 import { ROLE_ID } from '../utils/roleId';
 import {
+  archiveNoticeShown,
   changeAwardId,
   changeDraftState,
   changeMenuState,
@@ -80,6 +81,7 @@ describe('plain session actions', () => {
     ['changeAwardId', changeAwardId({ token: 't2', currentAwardId: 3 }), { type: 'CHANGE_AWARD_ID', payload: { token: 't2', currentAwardId: 3 } }],
     ['changeDraftState', changeDraftState('saved'), { type: 'CHANGE_DRAFT_STATE', payload: 'saved' }],
     ['setBioMetrics', setBioMetrics('no'), { type: 'SET_BIO_METRICS', payload: 'no' }],
+    ['archiveNoticeShown', archiveNoticeShown(), { type: 'ARCHIVE_NOTICE_SHOWN' }],
     ['changeUser', changeUser(), { type: 'CHANGE_USER' }],
   ])('%s dispatches its action', (_name, thunk, expected) => {
     expect(run(thunk)).toEqual([expected]);

@@ -15,6 +15,7 @@ export type SessionActionType =
   | 'CHANGE_AWARD_ID'
   | 'CHANGE_DRAFT_STATE'
   | 'SET_BIO_METRICS'
+  | 'ARCHIVE_NOTICE_SHOWN'
   | 'CHANGE_USER'
   | 'CLEAR_SESSION';
 
@@ -62,6 +63,9 @@ export const changeAwardId = (award: { token: string; currentAwardId: number }):
 export const changeDraftState = (draft: DraftState): SessionThunk => plain('CHANGE_DRAFT_STATE', draft);
 
 export const setBioMetrics = (choice: 'yes' | 'no'): SessionThunk => plain('SET_BIO_METRICS', choice);
+
+/** The archived account's notice has been shown for this sign-in; a restart does not show it again. */
+export const archiveNoticeShown = (): SessionThunk => plain('ARCHIVE_NOTICE_SHOWN');
 
 /** Forgets the persisted sign-in and resets the storage slice only. */
 export const changeUser = (): SessionThunk => plain('CHANGE_USER');

@@ -1,7 +1,10 @@
-import { keyValueStore } from '../platform/keyValueStore';
+import { expectConsoleWarn } from '../../jest/console';
 import { keepsSignInHash } from '../platform/storedSignIn';
 import { getAwardColor } from '../utils/options';
-import { dropUnkeptHash, readInitialStorageState, storageReducer, type StorageState } from './storage';
+import { signedOutState, storageReducer, type StorageState } from './storage';
+
+// The reducer alone: an action in, the slice out. What reaches the key-value
+// store is the persistence middleware's, tested beside it.
 
 // The phone's rule unless a test takes the browser's.
 jest.mock('../platform/storedSignIn', () => ({
@@ -12,7 +15,6 @@ const browserRule = jest.requireActual<typeof import('../platform/storedSignIn.w
 const keepRule = keepsSignInHash as jest.MockedFunction<typeof keepsSignInHash>;
 
 const fresh = (): StorageState => storageReducer(undefined, { type: '@@INIT' });
-const stored = (key: string) => keyValueStore.getStorageItem(key);
 
 const profile = {
   userId: 7,
@@ -32,19 +34,11 @@ const profile = {
 const fulfilled = (data: unknown, state: StorageState = fresh()) =>
   storageReducer(state, { type: 'GET_PROFILE_FROM_USERNAME_FULFILLED', payload: { status: 200, data } });
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  keyValueStore.clearAll();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  keepRule.mockImplementation(phoneRule);
-});
+afterEach(() => keepRule.mockImplementation(phoneRule));
 
 describe('initial state', () => {
-  test('signed out, flags read from the key-value store', () => {
-    expect(readInitialStorageState()).toEqual({
+  test('signed out, with the stored flags', () => {
+    expect(fresh()).toEqual({
       fetching: false,
       errors: [],
       data: {},
@@ -55,11 +49,10 @@ describe('initial state', () => {
       bioAuthHash: false,
       hasBioAuth: '',
       remember: 0,
+      persisted: {},
     });
-    keyValueStore.setStorageItem('bioAuthHash', 'h1');
-    keyValueStore.setStorageItem('hasBioAuth', 'yes');
-    keyValueStore.setStorageItem('remember', 'no');
-    expect(readInitialStorageState()).toMatchObject({ bioAuthHash: 'h1', hasBioAuth: 'yes', remember: 'no' });
+    const persisted = { bioAuthHash: 'h1', hasBioAuth: 'yes', remember: 'no', bioAuthUser: 'amy', archivePopup: 'yes' };
+    expect(signedOutState(persisted)).toEqual({ ...fresh(), bioAuthHash: 'h1', hasBioAuth: 'yes', remember: 'no', persisted });
   });
 });
 
@@ -112,6 +105,7 @@ describe('profile request', () => {
   });
 
   test('a malformed permission list grants nothing instead of failing', () => {
+    expectConsoleWarn(/a permission list is not valid JSON/);
     const s = fulfilled({ ...profile, rolePermissions: '[oops', permissions: '{"a":1}' });
     expect(s.data.rolePermissionsArray).toEqual([]);
   });
@@ -121,8 +115,17 @@ describe('profile request', () => {
     [{ message: 'Network Error' }, ['Fetching profile details failed']],
     [{ response: { status: 500, data: 'oops' } }, ['Fetching profile details failed']],
   ])('a rejection %j keeps its errors and empties the profile', (payload, errors) => {
-    const s = storageReducer(fulfilled(profile), { type: 'GET_PROFILE_FROM_USERNAME_REJECTED', payload });
+    const signedIn = storageReducer(fulfilled(profile), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'h', remember: 1 } });
+    const s = storageReducer(signedIn, { type: 'GET_PROFILE_FROM_USERNAME_REJECTED', payload });
     expect(s).toMatchObject({ fetching: false, errors, data: {} });
+    expect(s.persisted).toBe(signedIn.persisted);
+  });
+
+  test('a refused stored sign-in (401) forgets every stored flag and says why', () => {
+    const signedIn = storageReducer(fulfilled(profile), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'h', remember: 1 } });
+    const payload = { response: { status: 401, data: { errors: ['Your sign-in has expired'] } } };
+    const s = storageReducer(signedIn, { type: 'GET_PROFILE_FROM_USERNAME_REJECTED', payload });
+    expect(s).toEqual({ ...signedOutState(), errors: ['Your sign-in has expired'] });
   });
 });
 
@@ -132,12 +135,11 @@ describe('SET_LOCAL_DATA', () => {
     [0, 'no'],
     [undefined, 'no'],
     ['1', 'no'],
-  ])('remember %j persists "%s"', (remember, persisted) => {
+  ])('remember %j is stored as "%s"', (remember, persisted) => {
     const s = storageReducer(fresh(), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'h', remember } });
-    expect(stored('remember')).toBe(persisted);
+    expect(s.persisted).toEqual({ bioAuthHash: 'h', remember: persisted });
     expect(s.token).toBe('t');
     expect(s.bioAuthHash).toBe('h');
-    expect(stored('bioAuthHash')).toBe('h');
   });
 
   test.each<[string, Record<string, unknown>]>([
@@ -149,30 +151,14 @@ describe('SET_LOCAL_DATA', () => {
     const first = storageReducer(fresh(), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'old', remember: 1 } });
     const s = storageReducer(first, { type: 'SET_LOCAL_DATA', payload: { accessToken: 't2', ...answer, remember: 0 } });
     expect(s.bioAuthHash).toBe('old');
-    expect(stored('bioAuthHash')).toBe('old');
-    expect(readInitialStorageState().bioAuthHash).toBe('old');
+    expect(s.persisted).toEqual({ bioAuthHash: 'old', remember: 'no' });
     expect(s.remember).toBe(0);
   });
 
   test('a first sign-in whose answer has no hash stores none', () => {
     const s = storageReducer(fresh(), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', remember: 1 } });
     expect(s.bioAuthHash).toBe(false);
-    expect(stored('bioAuthHash')).toBeUndefined();
-  });
-
-  test('a failing write still changes the state and logs no value', () => {
-    jest.spyOn(keyValueStore, 'setStorageItem').mockImplementation((key: string) => {
-      throw new Error(`Failed to set ${key}!`);
-    });
-    const s = storageReducer(fresh(), {
-      type: 'SET_LOCAL_DATA',
-      payload: { accessToken: 'secret-token', bioAuthHash: 'secret-hash', remember: 1 },
-    });
-    expect(s).toMatchObject({ token: 'secret-token', bioAuthHash: 'secret-hash', remember: 1 });
-    const logged = JSON.stringify(warn.mock.calls);
-    expect(logged).toContain('Failed to set bioAuthHash!');
-    expect(logged).not.toContain('secret-hash');
-    expect(logged).not.toContain('secret-token');
+    expect(s.persisted).toEqual({ remember: 'yes' });
   });
 });
 
@@ -193,21 +179,9 @@ describe('which sign-ins keep the hash', () => {
     keepRule.mockImplementation(rule);
     const s = signIn(kept(fresh()), payload);
     expect(s.bioAuthHash).toBe(hash);
-    expect(stored('bioAuthHash')).toBe(hash === false ? undefined : hash);
+    expect(s.persisted.bioAuthHash).toBe(hash === false ? undefined : hash);
     // What the next start finds.
-    expect(readInitialStorageState().bioAuthHash).toBe(hash);
-  });
-
-  test.each<[string, typeof phoneRule, string, string | undefined]>([
-    ['the phone keeps a hash stored without "Keep me signed in"', phoneRule, 'no', 'h'],
-    ['the browser drops a hash stored without "Keep me signed in"', browserRule, 'no', undefined],
-    ['the browser keeps a hash stored with it', browserRule, 'yes', 'h'],
-  ])('at start, %s', (_name, rule, remember, hash) => {
-    keepRule.mockImplementation(rule);
-    keyValueStore.setStorageItem('bioAuthHash', 'h');
-    keyValueStore.setStorageItem('remember', remember);
-    dropUnkeptHash();
-    expect(stored('bioAuthHash')).toBe(hash);
+    expect(signedOutState(s.persisted).bioAuthHash).toBe(hash);
   });
 });
 
@@ -244,10 +218,18 @@ describe('other session actions', () => {
     expect(s.draft).toBe(false);
   });
 
-  test('SET_BIO_METRICS persists the choice', () => {
-    const s = storageReducer(fresh(), { type: 'SET_BIO_METRICS', payload: 'yes' });
-    expect(s.hasBioAuth).toBe('yes');
-    expect(stored('hasBioAuth')).toBe('yes');
+  test.each<[string, unknown, Record<string, string>]>([
+    ['a choice is stored with its owner', 'yes', { remember: 'yes', hasBioAuth: 'yes', bioAuthUser: 'amy' }],
+    ['no choice stores nothing', undefined, { remember: 'yes', hasBioAuth: 'no', bioAuthUser: 'amy' }],
+  ])('SET_BIO_METRICS: %s', (_name, payload, persisted) => {
+    const before = { ...signedOutState({ remember: 'yes', hasBioAuth: 'no', bioAuthUser: 'amy' }), data: { userName: ' Amy ' } };
+    const s = storageReducer(before, { type: 'SET_BIO_METRICS', payload });
+    expect(s.hasBioAuth).toBe(payload ?? '');
+    expect(s.persisted).toEqual(persisted);
+  });
+
+  test('SET_BIO_METRICS without a signed-in user name stores the choice alone', () => {
+    expect(storageReducer(fresh(), { type: 'SET_BIO_METRICS', payload: 'no' }).persisted).toEqual({ hasBioAuth: 'no' });
   });
 
   test('an unknown action changes nothing', () => {
@@ -255,26 +237,12 @@ describe('other session actions', () => {
     expect(storageReducer(s, { type: 'CRUD_ITEM_PENDING' })).toBe(s);
   });
 
-  test.each(['CHANGE_USER', 'CLEAR_SESSION'])('%s forgets every persisted key and resets the slice', (type) => {
+  test.each(['CHANGE_USER', 'CLEAR_SESSION'])('%s forgets every stored flag and resets the slice', (type) => {
     let s = storageReducer(fulfilled(profile), { type: 'SET_LOCAL_DATA', payload: { accessToken: 't', bioAuthHash: 'h', remember: 1 } });
     s = storageReducer(s, { type: 'SET_BIO_METRICS', payload: 'yes' });
-    keyValueStore.setStorageItem('archivePopup', 'yes');
     s = storageReducer(s, { type });
-    for (const key of ['bioAuthHash', 'hasBioAuth', 'remember', 'archivePopup']) expect(stored(key)).toBeUndefined();
-    expect(s).toEqual(readInitialStorageState());
-    expect(s).toMatchObject({ token: false, data: {}, bioAuthHash: false, hasBioAuth: '', remember: 0 });
-  });
-
-  test('a failing removal does not stop the sign-out', () => {
-    keyValueStore.setStorageItem('remember', 'yes');
-    const remove = keyValueStore.removeStorageItem.bind(keyValueStore);
-    jest.spyOn(keyValueStore, 'removeStorageItem').mockImplementation((key: string) => {
-      if (key === 'bioAuthHash') throw new Error('disk');
-      remove(key);
-    });
-    const s = storageReducer(fulfilled(profile), { type: 'CLEAR_SESSION' });
-    expect(s.token).toBe(false);
-    expect(stored('remember')).toBeUndefined();
+    expect(s).toEqual(signedOutState());
+    expect(s).toMatchObject({ token: false, data: {}, bioAuthHash: false, hasBioAuth: '', remember: 0, persisted: {} });
   });
 });
 
@@ -292,24 +260,24 @@ describe('the biometric choice belongs to the account that made it', () => {
     ['another account does not inherit "no" either', 'ben', 'no', ''],
   ])('%s', (_label, nextUser, choice, expected) => {
     const enrolled = choose(signedInAs('amy'), choice);
-    // A restart: the slice comes back from the store, without a profile.
-    const restarted = { ...readInitialStorageState() };
+    // A restart: the slice comes back from what was stored, without a profile.
+    const restarted = signedOutState(enrolled.persisted);
     expect(restarted.hasBioAuth).toBe(choice);
     const next = passwordSignIn(restarted, nextUser);
     expect(next.hasBioAuth).toBe(expected);
-    expect(readInitialStorageState().hasBioAuth).toBe(expected);
+    expect(next.persisted.hasBioAuth ?? '').toBe(expected);
+    expect(next.persisted.bioAuthUser).toBe(expected === '' ? undefined : 'amy');
     expect(enrolled.hasBioAuth).toBe(choice);
   });
 
   test('a choice stored without its owner (an older install) stays', () => {
-    keyValueStore.setStorageItem('hasBioAuth', 'no');
-    const next = passwordSignIn(readInitialStorageState(), 'ben');
+    const next = passwordSignIn(signedOutState({ hasBioAuth: 'no' }), 'ben');
     expect(next.hasBioAuth).toBe('no');
+    expect(next.persisted.hasBioAuth).toBe('no');
   });
 
   test('a sign-out forgets whose choice it was', () => {
-    choose(signedInAs('amy'), 'yes');
-    storageReducer(fresh(), { type: 'CLEAR_SESSION' });
-    expect(stored('bioAuthUser')).toBeUndefined();
+    const s = storageReducer(choose(signedInAs('amy'), 'yes'), { type: 'CLEAR_SESSION' });
+    expect(s.persisted.bioAuthUser).toBeUndefined();
   });
 });

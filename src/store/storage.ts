@@ -1,17 +1,15 @@
 import { faultOf } from '../api/client';
-import { keyValueStore } from '../platform/keyValueStore';
 import { keepsSignInHash } from '../platform/storedSignIn';
 import { isRecord } from '../utils/checks';
 import { CONTACT_API_ERROR } from '../utils/formValues';
 import { getAward, getAwardColor, getAwardName, type AwardRecord } from '../utils/options';
+import { readPersistedFlags, type PersistedFlags } from './persistence';
 
 // The session slice: the signed-in participant's profile, the token and the
-// flags that outlive the process in the encrypted key-value store.
+// flags that outlive the process. The reducer only says what the key-value
+// store is to hold (`persisted`); the persistence middleware writes it.
 
 export type DraftState = false | 'saved' | 'error';
-export type SessionKey = 'bioAuthHash' | 'hasBioAuth' | 'remember' | 'archivePopup' | 'bioAuthUser';
-/** `bioAuthUser`: whose biometric choice `hasBioAuth` is, so another account never inherits it. */
-export const SESSION_KEYS: readonly SessionKey[] = ['bioAuthHash', 'hasBioAuth', 'archivePopup', 'remember', 'bioAuthUser'];
 
 export interface ProfileAward {
   id: number;
@@ -52,6 +50,8 @@ export interface StorageState {
   bioAuthHash: string | false;
   hasBioAuth: string;
   remember: string | number;
+  /** The flags as the key-value store is to hold them. */
+  persisted: PersistedFlags;
 }
 
 export interface StorageAction {
@@ -65,33 +65,8 @@ type Json = Record<string, unknown>;
 const asRecord = (v: unknown): Json => (isRecord(v) ? v : {});
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-// A failing write must not undo the state change that asked for it.
-function persist(key: SessionKey, value: string): void {
-  try {
-    keyValueStore.setStorageItem(key, value);
-  } catch (e) {
-    console.warn(`storage: could not persist "${key}": ${e instanceof Error ? e.message : 'unknown error'}`);
-  }
-}
-
-export function forget(key: SessionKey): void {
-  try {
-    keyValueStore.removeStorageItem(key);
-  } catch (e) {
-    console.warn(`storage: could not remove "${key}": ${e instanceof Error ? e.message : 'unknown error'}`);
-  }
-}
-
-function readFlag(key: SessionKey): string | undefined {
-  try {
-    return text(keyValueStore.getStorageItem(key));
-  } catch {
-    return undefined;
-  }
-}
-
-/** The signed-out slice, with the persisted flags as the key-value store holds them now. */
-export function readInitialStorageState(): StorageState {
+/** The signed-out slice over the given stored flags; without any, the slice after a sign-out. */
+export function signedOutState(persisted: PersistedFlags = {}): StorageState {
   return {
     fetching: false,
     errors: [],
@@ -100,20 +75,17 @@ export function readInitialStorageState(): StorageState {
     draft: false,
     token: false,
     award: { name: '', color: '' },
-    bioAuthHash: readFlag('bioAuthHash') ?? false,
-    hasBioAuth: readFlag('hasBioAuth') ?? '',
-    remember: readFlag('remember') ?? 0,
+    bioAuthHash: persisted.bioAuthHash ?? false,
+    hasBioAuth: persisted.hasBioAuth ?? '',
+    remember: persisted.remember ?? 0,
+    persisted,
   };
 }
 
-/** Forgets a stored hash this platform would not have kept (one an earlier build kept after a sign-in not to be kept). */
-export function dropUnkeptHash(): void {
-  if (!keepsSignInHash(readFlag('remember') === 'yes')) forget('bioAuthHash');
+/** The signed-out slice, with the persisted flags as the key-value store holds them now. */
+export function readInitialStorageState(): StorageState {
+  return signedOutState(readPersistedFlags());
 }
-
-// Read once when the app starts.
-dropUnkeptHash();
-const initialState = readInitialStorageState();
 
 function permissionList(json: unknown): string[] {
   if (typeof json !== 'string' || json === '') return [];
@@ -167,8 +139,7 @@ function profileRejected(state: StorageState, payload: unknown): StorageState {
   const list = Array.isArray(errors) ? errors.map((e) => (typeof e === 'string' ? e : String(e))) : null;
   if (response.status === 401) {
     // The stored sign-in was refused: it is forgotten, and the refusal is said.
-    SESSION_KEYS.forEach(forget);
-    return { ...readInitialStorageState(), errors: list ?? ['Fetching profile details failed'] };
+    return { ...signedOutState(), errors: list ?? ['Fetching profile details failed'] };
   }
   return {
     ...state,
@@ -185,39 +156,36 @@ const userKey = (name: unknown): string | null => (typeof name === 'string' && n
  * The biometric choice belongs to the account that made it: a sign-in under
  * another user name starts without one, so that account is asked afresh.
  */
-function choiceFor(state: StorageState, userName: unknown): string {
+function choiceFor(state: StorageState, userName: unknown): Pick<StorageState, 'hasBioAuth' | 'persisted'> {
+  const { hasBioAuth, persisted } = state;
   const signingIn = userKey(userName);
-  const owner = readFlag('bioAuthUser');
+  const owner = persisted.bioAuthUser;
   // A choice made before owners were recorded has none to compare with: it stays.
-  if (state.hasBioAuth === '' || signingIn === null || owner === undefined) return state.hasBioAuth;
-  if (owner === signingIn) return state.hasBioAuth;
-  forget('hasBioAuth');
-  forget('bioAuthUser');
-  return '';
+  if (hasBioAuth === '' || signingIn === null || owner === undefined || owner === signingIn) return { hasBioAuth, persisted };
+  const { hasBioAuth: _choice, bioAuthUser: _owner, ...rest } = persisted;
+  return { hasBioAuth: '', persisted: rest };
 }
 
 function setLocalData(state: StorageState, payload: unknown): StorageState {
   const given = asRecord(payload);
-  const hasBioAuth = choiceFor(state, given.userName);
+  const choice = choiceFor(state, given.userName);
   // An answer without a hash (or with an empty one) leaves the stored one as it was.
   const hash = text(given.bioAuthHash) || null;
   const kept = keepsSignInHash(given.remember === 1);
-  let bioAuthHash = state.bioAuthHash;
-  if (!kept) {
-    forget('bioAuthHash');
-    bioAuthHash = false;
-  } else if (hash !== null) {
-    persist('bioAuthHash', hash);
-    bioAuthHash = hash;
-  }
-  persist('remember', given.remember === 1 ? 'yes' : 'no');
+  const { bioAuthHash: storedHash, ...others } = choice.persisted;
+  const keptHash = kept ? (hash ?? storedHash) : undefined;
   const remember = given.remember;
   return {
     ...state,
     token: text(given.accessToken) || false,
-    bioAuthHash,
+    bioAuthHash: kept ? (hash ?? state.bioAuthHash) : false,
     remember: typeof remember === 'number' || typeof remember === 'string' ? remember : 0,
-    hasBioAuth,
+    hasBioAuth: choice.hasBioAuth,
+    persisted: {
+      ...others,
+      ...(keptHash === undefined ? {} : { bioAuthHash: keptHash }),
+      remember: given.remember === 1 ? 'yes' : 'no',
+    },
   };
 }
 
@@ -233,12 +201,17 @@ function changeAwardId(state: StorageState, payload: unknown): StorageState {
   };
 }
 
-function signOut(): StorageState {
-  SESSION_KEYS.forEach(forget);
-  return readInitialStorageState();
+function setBioMetrics(state: StorageState, payload: unknown): StorageState {
+  const choice = typeof payload === 'string' ? payload : '';
+  const owner = userKey(state.data.userName);
+  // No choice leaves what is stored as it was.
+  const persisted = choice
+    ? { ...state.persisted, hasBioAuth: choice, ...(owner === null ? {} : { bioAuthUser: owner }) }
+    : state.persisted;
+  return { ...state, hasBioAuth: choice, persisted };
 }
 
-export function storageReducer(state: StorageState = initialState, action: StorageAction): StorageState {
+export function storageReducer(state: StorageState = signedOutState(), action: StorageAction): StorageState {
   switch (action.type) {
     case 'GET_PROFILE_FROM_USERNAME_PENDING':
       return { ...state, fetching: true };
@@ -260,16 +233,14 @@ export function storageReducer(state: StorageState = initialState, action: Stora
       return setLocalData(state, action.payload);
     case 'CHANGE_AWARD_ID':
       return changeAwardId(state, action.payload);
-    case 'SET_BIO_METRICS': {
-      const choice = typeof action.payload === 'string' ? action.payload : '';
-      if (choice) persist('hasBioAuth', choice);
-      const owner = userKey(state.data.userName);
-      if (choice && owner !== null) persist('bioAuthUser', owner);
-      return { ...state, hasBioAuth: choice };
-    }
+    case 'SET_BIO_METRICS':
+      return setBioMetrics(state, action.payload);
+    case 'ARCHIVE_NOTICE_SHOWN':
+      return { ...state, persisted: { ...state.persisted, archivePopup: 'yes' } };
     case 'CHANGE_USER':
     case 'CLEAR_SESSION':
-      return signOut();
+      // Nothing stays stored: the middleware removes every key.
+      return signedOutState();
     case 'CHANGE_DRAFT_STATE': {
       const draft = action.payload;
       return { ...state, draft: draft === 'saved' || draft === 'error' ? draft : false };

@@ -1,10 +1,12 @@
 import type { Action as ReduxAction } from 'redux';
 import type { FormSliceState as FormStateMap } from '../forms/formLib';
+import type { UnknownRecord } from '../utils/checks';
+import type { ServerErrors } from '../utils/formValues';
 
 import type { StorageState } from './storage';
 
-/** Errors of a failed request, ready to show: a list of messages or field name to message. */
-export type ServerErrors = string[] | Record<string, string>;
+// The request errors and plain records sit with the helpers that read them, below the store.
+export type { ServerErrors, UnknownRecord };
 
 /** What a request is for; forms and lists draw their busy states from it. */
 export type SlotAction = 'fetching' | 'saving' | 'refresh' | 'loading_more';
@@ -28,8 +30,6 @@ export type AttributeKey = string;
 
 /** The cancel handle of a request in flight, or false when there is none. */
 export type AbortHandle = AbortController | false;
-
-export type UnknownRecord = Record<string, unknown>;
 
 export interface AppAction<P = unknown, M extends UnknownRecord = UnknownRecord> extends ReduxAction<string> {
   payload?: P;

@@ -8,6 +8,8 @@ export function oddOrEven(value: number): boolean {
   return value % 2 === 0;
 }
 
+export type UnknownRecord = Record<string, unknown>;
+
 /** A plain object read from JSON or a store slice: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

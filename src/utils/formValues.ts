@@ -1,6 +1,8 @@
-import type { ServerErrors, UnknownRecord } from '../store/types';
-import { isRecord } from './checks';
+import { isRecord, type UnknownRecord } from './checks';
 import { format, isBlank, textOf } from './validators';
+
+/** Errors of a failed request, ready to show: a list of messages or field name to message. */
+export type ServerErrors = string[] | Record<string, string>;
 
 export const CONTACT_API_ERROR = 'Error in contacting API. Please try in 10 minutes';
 

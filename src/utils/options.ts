@@ -1,8 +1,9 @@
-import { theme } from '../components/theme';
+import { theme, type ThemeColorValue } from '../components/theme';
 
 export type OptionId = number | string;
 
-export interface OptionItem {
+// A type, not an interface: a list of these is a list of records.
+export type OptionItem = {
   id: OptionId;
   text: string;
   /** Lower-case key, as routes and colour lookups use it. */
@@ -11,7 +12,7 @@ export interface OptionItem {
   /** Heading of the group the row is listed under. */
   optGroup?: string;
   disabled?: boolean;
-}
+};
 
 export type OptionField = keyof OptionItem;
 
@@ -46,6 +47,27 @@ export const awardLevels: readonly OptionItem[] = Object.freeze([
   { id: 3, text: 'Gold', name: 'gold', color: theme.goldBg },
 ]);
 
+export type AwardLevelWord = 'bronze' | 'silver' | 'gold';
+
+/** An award level's lower-case word, which is also its colour word; undefined outside 1 to 3. */
+export function awardLevelWord(id: unknown): AwardLevelWord | undefined {
+  if (id === 1) return 'bronze';
+  if (id === 2) return 'silver';
+  if (id === 3) return 'gold';
+  return undefined;
+}
+
+/** An award name as written ("Gold"), which the dialog box takes as its colour; undefined for any other text. */
+export function awardLevelNameOf(name: unknown): AwardLevelName | undefined {
+  return name === 'Bronze' || name === 'Silver' || name === 'Gold' ? name : undefined;
+}
+
+/** The level word of an award name as written ("Gold"), or undefined. */
+export function awardLevelWordOf(name: unknown): AwardLevelWord | undefined {
+  const lower = typeof name === 'string' ? name.toLowerCase() : undefined;
+  return lower === 'bronze' || lower === 'silver' || lower === 'gold' ? lower : undefined;
+}
+
 export function awardOptions(id: false): readonly OptionItem[];
 export function awardOptions(id: OptionId | null | undefined, field?: OptionField): OptionItem[OptionField];
 export function awardOptions(id: OptionId | false | null | undefined, field: OptionField = 'text') {
@@ -65,7 +87,7 @@ export const sectionNames: Readonly<Record<1 | 2 | 3 | 4 | 5, SectionName>> = Ob
   5: 'residential',
 });
 
-const sectionColors: Readonly<Record<SectionName, string>> = Object.freeze({
+const sectionColors: Readonly<Record<SectionName, ThemeColorValue>> = Object.freeze({
   volunteering: theme.volunteeringBg,
   physical: theme.physicalBg,
   skills: theme.skillsBg,
@@ -259,7 +281,7 @@ export function getAwardNameById(id: unknown): AwardLevelName | '' {
 }
 
 /** "Gold" or 3 give gold, "Silver" or 2 silver; anything else bronze. */
-export function getAwardColor(nameOrId: unknown): string {
+export function getAwardColor(nameOrId: unknown): ThemeColorValue {
   if (nameOrId === 'Gold' || nameOrId === 3) return theme.goldBg;
   if (nameOrId === 'Silver' || nameOrId === 2) return theme.silverBg;
   return theme.bronzeBg;
@@ -291,6 +313,11 @@ export function getSectionNameById(id: unknown): SectionName | '' {
   return (typeof id === 'number' && sectionNames[id as keyof typeof sectionNames]) || '';
 }
 
+/** A section type's lower-case name, which is also its colour word; undefined for an unknown type. */
+export function sectionWord(id: unknown): SectionName | undefined {
+  return getSectionNameById(id) || undefined;
+}
+
 export function getSectionIdByName(name: unknown): 1 | 2 | 3 | 4 | 5 | '' {
   for (const [id, sectionName] of Object.entries(sectionNames)) {
     if (sectionName === name) return Number(id) as 1 | 2 | 3 | 4 | 5;
@@ -299,7 +326,7 @@ export function getSectionIdByName(name: unknown): 1 | 2 | 3 | 4 | 5 | '' {
 }
 
 /** The section's colour; undefined for any other name, so the caller uses its own. */
-export function getSectionColor(name: unknown): string | undefined {
+export function getSectionColor(name: unknown): ThemeColorValue | undefined {
   return typeof name === 'string' && Object.hasOwn(sectionColors, name)
     ? sectionColors[name as SectionName]
     : undefined;

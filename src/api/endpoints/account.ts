@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint } from './contract';
 
 // Signing in and out. Every endpoint here but the sign-out is reached
 // without a session.
@@ -49,13 +49,15 @@ function readLoginAnswer(data: unknown): LoginAnswer {
   throw new AnswerShapeError('a sign-in answer');
 }
 
-export const login = endpoint<LoginAnswer, LoginBody>({ method: 'POST', path: '/account/login', open: true, slot: 'login', read: readLoginAnswer });
+export const login = endpoint({ method: 'POST', path: '/account/login', open: true, slot: 'login', read: readLoginAnswer, body: carry<LoginBody>() });
 
-export const verifyCode = endpoint<LoginAnswer, { username: string; code: string; type?: string }>({
+export const verifyCode = endpoint({
   method: 'POST',
   path: '/account/verify-code',
   open: true,
+  slot: 'verification',
   read: readLoginAnswer,
+  body: carry<{ username: string; code: string; type?: string }>(),
 });
 
 /** An answer that only says something: shown as a toast when present. */
@@ -66,14 +68,15 @@ export interface AccountMessageAnswer {
 export const readMessageAnswer = (data: unknown): AccountMessageAnswer =>
   isRecord(data) && typeof data.message === 'string' ? { message: data.message } : {};
 
-export const resendCode = endpoint<AccountMessageAnswer, { type: 'app'; username: string }>({
+export const resendCode = endpoint({
   method: 'POST',
   path: '/account/resend-code',
   open: true,
   read: readMessageAnswer,
+  body: carry<{ type: 'app'; username: string }>(),
 });
 
-export const profileWithToken = endpoint<ProfileRecord, { hash: string | false; type: string }>({
+export const profileWithToken = endpoint({
   method: 'POST',
   path: '/account/profile-with-token',
   open: true,
@@ -81,12 +84,14 @@ export const profileWithToken = endpoint<ProfileRecord, { hash: string | false; 
     if (!isRecord(data) || typeof data.accessToken !== 'string') throw new AnswerShapeError('a profile');
     return data as unknown as ProfileRecord;
   },
+  body: carry<{ hash: string | false; type: string }>(),
 });
 
 // Always answers 200, with or without a session, so it is open.
-export const logout = endpoint<AccountMessageAnswer, undefined, { type: 'app' }>({
+export const logout = endpoint({
   method: 'GET',
   path: '/account/logout',
   open: true,
   read: readMessageAnswer,
+  query: carry<{ type: 'app' }>(),
 });

@@ -1,17 +1,17 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint } from './contract';
 
 // Password recovery and set-up, the server pages, the account set-up records
 // (basic information, timescale) and the profile edits.
 
-/** A `message` the screen shows as a toast. */
+/** The `message` of an account change, which the screen may show as a toast; an answer without one is no such answer. */
 export interface AccountMessageAnswer {
-  message: string | null;
+  message: string;
 }
 
 export const readMessage = (data: unknown): AccountMessageAnswer => {
-  if (!isRecord(data)) throw new AnswerShapeError('an account message');
-  return { message: typeof data.message === 'string' && data.message !== '' ? data.message : null };
+  if (!isRecord(data) || typeof data.message !== 'string' || data.message === '') throw new AnswerShapeError('an account message');
+  return { message: data.message };
 };
 
 export interface ForgotPasswordRequest {
@@ -19,12 +19,13 @@ export interface ForgotPasswordRequest {
   captcha: string;
 }
 
-export const forgotPassword = endpoint<AccountMessageAnswer, ForgotPasswordRequest>({
+export const forgotPassword = endpoint({
   method: 'POST',
   path: '/account/forgot-password',
   open: true,
   slot: 'forgot-password',
   read: readMessage,
+  body: carry<ForgotPasswordRequest>(),
 });
 
 export interface SetupPasswordRequest {
@@ -34,12 +35,13 @@ export interface SetupPasswordRequest {
   hash: string;
 }
 
-export const setupPassword = endpoint<AccountMessageAnswer, SetupPasswordRequest>({
+export const setupPassword = endpoint({
   method: 'PATCH',
   path: '/account/setup-password',
   open: true,
   slot: 'setup-password',
   read: readMessage,
+  body: carry<SetupPasswordRequest>(),
 });
 
 /** GET /page: a page the record system publishes, chosen by `url`. */
@@ -79,14 +81,24 @@ export const SERVICE_STATUS_PAGE = 'service-status';
 export const WHATS_NEW_PAGE = 'whats-new';
 
 /** Open: the service status shows signed out; the stand-in asks for a session for any other page. */
-export const sitePage = endpoint<WidgetPage, undefined, { url: string }>({
+export const sitePage = endpoint({
   method: 'GET',
   path: '/page',
   open: true,
   read: readWidgetPage,
+  query: carry<{ url: string }>(),
 });
 
 export const PAGE_PERMISSION = 'Page View';
+
+/** The same endpoint for a page shown to the signed in, who need the permission to see it; not served apart. */
+export const participantPage = endpoint({
+  method: 'GET',
+  path: '/page',
+  permission: PAGE_PERMISSION,
+  read: readWidgetPage,
+  query: carry<{ url: string }>(),
+});
 
 /** The participant's own account details as the record system sends them. */
 export interface BasicInfoRecord {
@@ -121,7 +133,7 @@ export const readBasicInfo = (data: unknown): Record<string, unknown> => {
 
 export const BASIC_INFO_PERMISSION = 'Basicinfo Update';
 
-export const basicInfo = endpoint<Record<string, unknown>>({
+export const basicInfo = endpoint({
   method: 'GET',
   path: '/account/basicinfo',
   permission: BASIC_INFO_PERMISSION,
@@ -129,13 +141,18 @@ export const basicInfo = endpoint<Record<string, unknown>>({
   read: readBasicInfo,
 });
 
-/** The save of a record that carries an `id` goes to its own path. */
-export const saveBasicInfo = endpoint<Record<string, unknown>, Partial<BasicInfoRecord> & Record<string, unknown>>({
+/** The save of a record that carries an `id` goes to its own path; an empty answer is none. */
+export const saveBasicInfo = endpoint({
   method: 'PUT',
   path: '/account/basicinfo/:id',
   permission: BASIC_INFO_PERMISSION,
   slot: 'basicinfo',
-  read: readBasicInfo,
+  read: (data) => {
+    const record = readBasicInfo(data);
+    if (Object.keys(record).length === 0) throw new AnswerShapeError('a basic-information record');
+    return record;
+  },
+  body: carry<Partial<BasicInfoRecord> & Record<string, unknown>>(),
 });
 
 export interface MediaData {
@@ -151,15 +168,17 @@ export interface ProfilePictureRequest {
 }
 
 /** Profile fields laid over the stored profile, such as the new `profilePicture`. */
-export const profilePicture = endpoint<Record<string, unknown>, ProfilePictureRequest>({
+export const profilePicture = endpoint({
   method: 'PUT',
   path: '/account/profile-picture',
   permission: 'Profile Picture Update',
   slot: 'profile-picture',
   read: (data) => {
-    if (!isRecord(data)) throw new AnswerShapeError('profile fields');
+    // The new picture is the point of the answer.
+    if (!isRecord(data) || typeof data.profilePicture !== 'string' || data.profilePicture === '') throw new AnswerShapeError('profile fields');
     return data;
   },
+  body: carry<ProfilePictureRequest>(),
 });
 
 export interface ChangePasswordRequest {
@@ -168,20 +187,22 @@ export interface ChangePasswordRequest {
   passwordRepeat: string;
 }
 
-export const changePassword = endpoint<AccountMessageAnswer, ChangePasswordRequest>({
+export const changePassword = endpoint({
   method: 'PATCH',
   path: '/account/change-password',
   permission: 'Password Update',
   slot: 'change-password',
   read: readMessage,
+  body: carry<ChangePasswordRequest>(),
 });
 
-export const changeUserName = endpoint<AccountMessageAnswer, { userName: string }>({
+export const changeUserName = endpoint({
   method: 'PUT',
   path: '/account/username',
   permission: 'Username Update',
   slot: 'username',
   read: readMessage,
+  body: carry<{ userName: string }>(),
 });
 
 /** One offered timescale: months for volunteering, physical and skills. */
@@ -233,7 +254,7 @@ export function readTimescale(data: unknown): TimescaleRecord {
 
 export const TIMESCALE_PERMISSION = 'Timescale Update';
 
-export const timescale = endpoint<TimescaleRecord>({
+export const timescale = endpoint({
   method: 'GET',
   path: '/participant/timescale',
   permission: TIMESCALE_PERMISSION,
@@ -241,10 +262,19 @@ export const timescale = endpoint<TimescaleRecord>({
   read: readTimescale,
 });
 
-export const saveTimescale = endpoint<TimescaleRecord, Partial<TimescaleRecord>>({
+export const saveTimescale = endpoint({
   method: 'PUT',
   path: '/participant/timescale/:id',
   permission: TIMESCALE_PERMISSION,
   slot: 'timescale',
-  read: readTimescale,
+  read: (data) => {
+    // The answer names the next step and need not carry the rows; one with
+    // neither a step nor a choice says nothing that can be followed.
+    const saved = readTimescale(data);
+    if (saved.screen === undefined && saved.list.length === 0 && saved.currentAwardTimeScaleId === 0) {
+      throw new AnswerShapeError('a timescale record');
+    }
+    return saved;
+  },
+  body: carry<Partial<TimescaleRecord>>(),
 });

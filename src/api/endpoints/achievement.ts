@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint, recordOf } from './contract';
 
 // Achievements: each award's certificates and digital badge, the badge claim,
 // and the certificate templates kept in the record system's private media.
@@ -171,12 +171,12 @@ export function readAchievements(data: unknown): AchievementRecord {
   };
 }
 
-export const myAchievement = endpoint<AchievementRecord>({
+export const myAchievement = endpoint({
   method: 'GET',
   path: '/participant/my-achievement',
   permission: 'MyAchievement View',
   slot: 'my-achievement',
-  read: readAchievements,
+  read: recordOf('an achievement record', readAchievements),
 });
 
 /** The answer of a badge claim. */
@@ -192,18 +192,24 @@ export function readClaimAnswer(data: unknown): BadgeClaimAnswer {
   return { ...data, badge: readBadge(data.badge), badgeClaimed: num(data.badgeClaimed) ?? 0, userAwardId: num(data.userAwardId) ?? 0 };
 }
 
-export const claimBadge = endpoint<BadgeClaimAnswer, Record<string, never>>({
+export const claimBadge = endpoint({
   method: 'PUT',
   path: '/participant/my-achievement/badge/claim/:userAwardId',
   permission: 'MyAchievement Badge Claim',
   read: readClaimAnswer,
+  body: carry<Record<string, never>>(),
 });
 
-/** A file of the private uploads (certificate templates), fetched with the bearer token; the body is the file. */
-export const privateUpload = endpoint<string>({
+/**
+ * A file of the private uploads (certificate templates), fetched with the
+ * bearer token; the body is the file. The files downloaded are kept in its
+ * slot, as a list, so each is fetched once per sign-in.
+ */
+export const privateUpload = endpoint({
   method: 'GET',
   path: '/media/private/uploads/:name',
   permission: 'Media Private View',
+  slot: 'pdf',
   read: (data) => {
     if (typeof data !== 'string') throw new AnswerShapeError('a file');
     return data;

@@ -32,11 +32,11 @@ export interface PagedAnswer<T> {
   total: number;
 }
 
-export const commercialOffers = endpoint<PagedAnswer<OfferStore>>({
+export const commercialOffers = endpoint({
   method: 'GET',
   path: '/participant/commercial-offers',
   permission: 'Commercial Offers List',
-  slot: 'offers',
+  listSlot: 'offers',
   read: (data) => readPage<OfferStore>(data, 'a page of offers'),
 });
 
@@ -56,15 +56,15 @@ export interface NewsItem {
   buttonUrl?: string | null;
 }
 
-export const newsList = endpoint<PagedAnswer<NewsItem>>({
+export const newsList = endpoint({
   method: 'GET',
   path: '/news',
   permission: 'News List',
-  slot: 'news',
+  listSlot: 'news',
   read: (data) => readPage<NewsItem>(data, 'a page of news'),
 });
 
-export const newsArticle = endpoint<NewsItem>({
+export const newsArticle = endpoint({
   method: 'GET',
   path: '/news/:id',
   permission: 'News View',
@@ -76,7 +76,7 @@ export const newsArticle = endpoint<NewsItem>({
 });
 
 /** Reports a click on an article's link; the answer is not used. */
-export const newsLinkAudit = endpoint<unknown>({
+export const newsLinkAudit = endpoint({
   method: 'GET',
   path: '/news/link-audit/:id',
   permission: 'News View',
@@ -95,7 +95,7 @@ export interface ResourceItem {
   filePath: string;
 }
 
-export const resources = endpoint<{ list: ResourceItem[] }>({
+export const resources = endpoint({
   method: 'GET',
   path: '/participant/resource',
   permission: 'Resource List',

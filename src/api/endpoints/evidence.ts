@@ -1,10 +1,9 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint } from './contract';
 
 // The evidence of one section or one expedition: the list, the writes on an
-// item and the three uploads. Every path sits under a prefix fixed by the
-// section type ("/participant/section/evidence" or
-// "/participant/expedition/evidence"), written here as ":kind".
+// item and the three uploads. Every path sits under the record family's
+// prefix, its `:kind` ("section" or "expedition", see `evidenceKindOf`).
 
 /** `typeId` of an item. */
 export const EVIDENCE_TYPE = { image: 1, text: 3, file: 4 } as const;
@@ -59,9 +58,9 @@ export interface RenameBody {
 export const EVIDENCE_NAME_MAX = 100;
 export const EVIDENCE_TEXT_MAX = 1000;
 
-/** "/participant/section/evidence", or the expedition's for the `SectionType` 4. */
-export function evidenceUrlPrefix(sectionId: number): string {
-  return `/participant/${sectionId === 4 ? 'expedition' : 'section'}/evidence`;
+/** The record family whose evidence a section type's id names: 4 is the expedition. */
+export function evidenceKindOf(sectionId: number): EvidenceKind {
+  return sectionId === 4 ? 'expedition' : 'section';
 }
 
 const int = (value: unknown): number | undefined =>
@@ -112,83 +111,82 @@ export function readDeleted(data: unknown): { id: number } {
 
 const P = '/participant/:kind/evidence';
 
-export const evidenceList = endpoint<EvidenceListRecord, undefined, { limit?: number; count?: number }>({
+export const evidenceList = endpoint({
   method: 'GET',
   path: `${P}/list/:id`,
   permission: 'Evidence List',
-  slot: 'evidence',
+  listSlot: 'evidence',
   read: readEvidenceList,
+  query: carry<{ limit?: number; count?: number }>(),
 });
 
-export const submitEvidence = endpoint<EvidenceItem>({
+export const submitEvidence = endpoint({
   method: 'PUT',
   path: `${P}/submit/:itemId`,
   permission: 'Evidence Submit',
   read: itemOrThrow,
 });
 
-export const unsubmitEvidence = endpoint<EvidenceItem>({
+export const unsubmitEvidence = endpoint({
   method: 'PUT',
   path: `${P}/unsubmit/:itemId`,
   permission: 'Evidence UnSubmit',
   read: itemOrThrow,
 });
 
-export const markAssessorEvidence = endpoint<EvidenceItem>({
+export const markAssessorEvidence = endpoint({
   method: 'PUT',
   path: `${P}/mark-as-assessor/:itemId`,
   permission: 'Evidence Update',
   read: itemOrThrow,
 });
 
-export const unmarkAssessorEvidence = endpoint<EvidenceItem>({
+export const unmarkAssessorEvidence = endpoint({
   method: 'PUT',
   path: `${P}/unmark-as-assessor/:itemId`,
   permission: 'Evidence Update',
   read: itemOrThrow,
 });
 
-export const renameEvidence = endpoint<EvidenceItem, RenameBody>({
+export const renameEvidence = endpoint({
   method: 'PUT',
   path: `${P}/rename/:itemId`,
   permission: 'Evidence Update',
   slot: 'evidence-rename',
   read: itemOrThrow,
+  body: carry<RenameBody>(),
 });
 
-export const deleteEvidence = endpoint<{ id: number }>({
+export const deleteEvidence = endpoint({
   method: 'DELETE',
   path: `${P}/:itemId`,
   permission: 'Evidence Delete',
   read: readDeleted,
 });
 
-export const addTextEvidence = endpoint<EvidenceItem, TextEvidenceBody>({
+export const addTextEvidence = endpoint({
   method: 'POST',
   path: `${P}/text/:id`,
   permission: 'Evidence Create',
   slot: 'text-evidence',
   read: itemOrThrow,
+  body: carry<TextEvidenceBody>(),
 });
 
-export const addPhotoEvidence = endpoint<EvidenceItem, MediaEvidenceBody>({
+export const addPhotoEvidence = endpoint({
   method: 'POST',
   path: `${P}/photos/:id`,
   permission: 'Evidence Create',
   slot: 'file-evidence',
   read: itemOrThrow,
+  body: carry<MediaEvidenceBody>(),
 });
 
-export const addOtherEvidence = endpoint<EvidenceItem, MediaEvidenceBody>({
+export const addOtherEvidence = endpoint({
   method: 'POST',
   path: `${P}/others/:id`,
   permission: 'Evidence Create',
   slot: 'file-evidence',
   read: itemOrThrow,
+  body: carry<MediaEvidenceBody>(),
 });
-
-/** The path of an endpoint under a fixed prefix: `evidencePath(prefix, submitEvidence, 12)`. */
-export function evidencePath(prefix: string, contract: { path: string }, id: number | string): string {
-  const tail = contract.path.slice(P.length).replace(/:[A-Za-z]\w*$/, encodeURIComponent(String(id)));
-  return `${prefix}${tail}`;
-}

@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint } from './contract';
 
 // The expedition section: its record, the aim, the training, the practice
 // and qualifying expeditions, the presentation and the section submit.
@@ -87,8 +87,8 @@ export interface ExpeditionRecordWire {
   commentCount: number;
 }
 
-/** The expedition as the app reads it: every member may be missing. */
-export type ExpeditionRecord = Partial<ExpeditionRecordWire>;
+/** The expedition as the app reads it: every member may be missing, its presentation's too. */
+export type ExpeditionRecord = Partial<Omit<ExpeditionRecordWire, 'presentation'>> & { presentation?: PresentationRecord | null };
 
 const recordOr = (what: string) => (data: unknown) => {
   if (!isRecord(data)) throw new AnswerShapeError(what);
@@ -99,9 +99,9 @@ export const readExpedition = (data: unknown): ExpeditionRecord => recordOr('an 
 export const readExpeditionDetail = (data: unknown): ExpeditionDetail => recordOr('an expedition')(data) as ExpeditionDetail;
 export const readPresentation = (data: unknown): PresentationRecord => recordOr('a presentation record')(data) as PresentationRecord;
 
-export const EXPEDITION_URL = '/participant/expedition';
+const EXPEDITION_URL = '/participant/expedition';
 
-export const getExpedition = endpoint<ExpeditionRecord>({
+export const getExpedition = endpoint({
   method: 'GET',
   path: EXPEDITION_URL,
   permission: 'Section View',
@@ -110,12 +110,13 @@ export const getExpedition = endpoint<ExpeditionRecord>({
 });
 
 /** The section submitted to a leader; the answer carries the new `statusId`. */
-export const expeditionSubmit = endpoint<{ statusId?: number }, { leaderRoleLocationId: unknown }>({
+export const expeditionSubmit = endpoint({
   method: 'PUT',
   path: `${EXPEDITION_URL}/submit/:id`,
   permission: 'Expedition Submit',
   slot: 'leader',
   read: (data) => recordOr('a submit answer')(data) as { statusId?: number },
+  body: carry<{ leaderRoleLocationId: unknown }>(),
 });
 
 export interface AimRecord {
@@ -125,7 +126,7 @@ export interface AimRecord {
 
 const readAim = (data: unknown): AimRecord => recordOr('an aim record')(data) as AimRecord;
 
-export const getQualifyingAim = endpoint<AimRecord>({
+export const getQualifyingAim = endpoint({
   method: 'GET',
   path: `${EXPEDITION_URL}/qualifying-aim/:id`,
   permission: 'Expedition Qualifying Update',
@@ -133,12 +134,13 @@ export const getQualifyingAim = endpoint<AimRecord>({
   read: readAim,
 });
 
-export const putQualifyingAim = endpoint<AimRecord, AimRecord>({
+export const putQualifyingAim = endpoint({
   method: 'PUT',
   path: `${EXPEDITION_URL}/qualifying-aim/:id`,
   permission: 'Expedition Qualifying Update',
   slot: 'aim',
   read: readAim,
+  body: carry<AimRecord>(),
 });
 
 export interface TrainingValues {
@@ -147,23 +149,25 @@ export interface TrainingValues {
   selectAll: number | null;
 }
 
-export const trainingDraft = endpoint<ExpeditionRecord, TrainingValues>({
+export const trainingDraft = endpoint({
   method: 'PUT',
   path: `${EXPEDITION_URL}/training-submit/draft/:id`,
   read: readExpedition,
+  body: carry<TrainingValues>(),
 });
 
-export const trainingSubmit = endpoint<ExpeditionRecord, TrainingValues>({
+export const trainingSubmit = endpoint({
   method: 'PUT',
   path: `${EXPEDITION_URL}/training-submit/:id`,
   permission: 'Expedition Training Update',
   slot: 'training',
   read: readExpedition,
+  body: carry<TrainingValues>(),
 });
 
-export const PRACTICE_URL = `${EXPEDITION_URL}/practice`;
+const PRACTICE_URL = `${EXPEDITION_URL}/practice`;
 
-export const practiceDateRange = endpoint<DateRange>({
+export const practiceDateRange = endpoint({
   method: 'GET',
   path: `${PRACTICE_URL}/date-range`,
   permission: 'Expedition Practice Create',
@@ -171,15 +175,16 @@ export const practiceDateRange = endpoint<DateRange>({
   read: (data) => recordOr('a date range')(data) as unknown as DateRange,
 });
 
-export const practiceCreate = endpoint<ExpeditionDetail, ExpeditionDetail>({
+export const practiceCreate = endpoint({
   method: 'POST',
   path: PRACTICE_URL,
   permission: 'Expedition Practice Create',
   slot: 'practice',
   read: readExpeditionDetail,
+  body: carry<ExpeditionDetail>(),
 });
 
-export const practiceGet = endpoint<ExpeditionDetail>({
+export const practiceGet = endpoint({
   method: 'GET',
   path: `${PRACTICE_URL}/:id`,
   permission: 'Expedition Practice Update',
@@ -187,25 +192,30 @@ export const practiceGet = endpoint<ExpeditionDetail>({
   read: readExpeditionDetail,
 });
 
-export const practiceUpdate = endpoint<ExpeditionDetail, ExpeditionDetail>({
+export const practiceUpdate = endpoint({
   method: 'PUT',
   path: `${PRACTICE_URL}/:id`,
   permission: 'Expedition Practice Update',
   slot: 'practice',
   read: readExpeditionDetail,
+  body: carry<ExpeditionDetail>(),
 });
 
 /** The answer names the deleted record; one without an `id` deleted nothing the app can tell. */
-export const practiceDelete = endpoint<{ id?: unknown }>({
+export const practiceDelete = endpoint({
   method: 'DELETE',
   path: `${PRACTICE_URL}/:id`,
   permission: 'Expedition Practice Update',
-  read: (data) => recordOr('a delete answer')(data) as { id?: unknown },
+  read: (data): { id: number | string } => {
+    const id = isRecord(data) ? data.id : undefined;
+    if (typeof id !== 'number' && !(typeof id === 'string' && id !== '')) throw new AnswerShapeError('a deleted expedition');
+    return { id };
+  },
 });
 
-export const QUALIFYING_URL = `${EXPEDITION_URL}/qualifying`;
+const QUALIFYING_URL = `${EXPEDITION_URL}/qualifying`;
 
-export const qualifyingGet = endpoint<ExpeditionDetail>({
+export const qualifyingGet = endpoint({
   method: 'GET',
   path: `${QUALIFYING_URL}/:id`,
   permission: 'Expedition Qualifying Update',
@@ -213,17 +223,18 @@ export const qualifyingGet = endpoint<ExpeditionDetail>({
   read: readExpeditionDetail,
 });
 
-export const qualifyingUpdate = endpoint<ExpeditionDetail, ExpeditionDetail>({
+export const qualifyingUpdate = endpoint({
   method: 'PUT',
   path: `${QUALIFYING_URL}/:id`,
   permission: 'Expedition Qualifying Update',
   slot: 'qualifying',
   read: readExpeditionDetail,
+  body: carry<ExpeditionDetail>(),
 });
 
-export const PRESENTATION_URL = `${EXPEDITION_URL}/presentation`;
+const PRESENTATION_URL = `${EXPEDITION_URL}/presentation`;
 
-export const presentationGet = endpoint<PresentationRecord>({
+export const presentationGet = endpoint({
   method: 'GET',
   path: `${PRESENTATION_URL}/:id`,
   permission: 'Expedition Presentation Update',
@@ -231,12 +242,13 @@ export const presentationGet = endpoint<PresentationRecord>({
   read: readPresentation,
 });
 
-export const presentationUpdate = endpoint<PresentationRecord, PresentationRecord>({
+export const presentationUpdate = endpoint({
   method: 'PUT',
   path: `${PRESENTATION_URL}/:id`,
   permission: 'Expedition Presentation Update',
   slot: 'presentation',
   read: readPresentation,
+  body: carry<PresentationRecord>(),
 });
 
 export interface AssessorRow {
@@ -245,7 +257,7 @@ export interface AssessorRow {
 }
 
 /** Assessors whose names hold the typed text (from three characters). */
-export const assessorSearch = endpoint<{ list: AssessorRow[]; total: number }, undefined, { search?: string; text?: string }>({
+export const assessorSearch = endpoint({
   method: 'GET',
   path: `${EXPEDITION_URL}/assessor`,
   read: (data) => {
@@ -253,10 +265,5 @@ export const assessorSearch = endpoint<{ list: AssessorRow[]; total: number }, u
     const list = data.list.filter((r): r is AssessorRow => isRecord(r) && typeof r.id === 'number' && typeof r.text === 'string');
     return { list, total: list.length };
   },
+  query: carry<{ search?: string; text?: string }>(),
 });
-
-/** A path of the expedition's family with its record id, or null without a usable id. */
-export function expeditionPath(base: string, id: unknown): string | null {
-  const usable = (typeof id === 'number' && Number.isInteger(id) && id > 0) || (typeof id === 'string' && /^\d+$/.test(id));
-  return usable ? `${base}/${encodeURIComponent(String(id))}` : null;
-}

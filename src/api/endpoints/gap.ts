@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint } from './contract';
 
 // The Gold award celebration event: one record per participant, read and
 // saved whole, and the two answers to an invitation.
@@ -104,7 +104,7 @@ export function guestsOf(record: { guest?: unknown } | null | undefined): GapGue
   return Array.isArray(list) ? list.filter((g): g is GapGuest => isRecord(g)) : [];
 }
 
-export const gapRecord = endpoint<GapRecord>({
+export const gapRecord = endpoint({
   method: 'GET',
   path: '/participant/gap',
   permission: 'Gap View',
@@ -112,24 +112,27 @@ export const gapRecord = endpoint<GapRecord>({
   read: readGapRecord,
 });
 
-export const saveGap = endpoint<GapRecord, GapRecord>({
+export const saveGap = endpoint({
   method: 'PUT',
   path: '/participant/gap',
   permission: 'Gap Update',
   slot: 'gap',
   read: readGapRecord,
+  body: carry<GapRecord>(),
 });
 
-export const acceptInvite = endpoint<GapRecord, { loConsent: 0 | 1 }>({
+export const acceptInvite = endpoint({
   method: 'PUT',
   path: '/participant/gap/accept',
   permission: 'Gap Invite Accept',
   read: readGapRecord,
+  body: carry<{ loConsent: 0 | 1 }>(),
 });
 
-export const declineInvite = endpoint<GapRecord, Record<string, never>>({
+export const declineInvite = endpoint({
   method: 'PUT',
   path: '/participant/gap/decline',
   permission: 'Gap Invite Decline',
   read: readGapRecord,
+  body: carry<Record<string, never>>(),
 });

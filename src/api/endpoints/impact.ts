@@ -49,14 +49,14 @@ export function readImpactAnswers(data: unknown): ImpactAnswers {
   return groups;
 }
 
-export const impactAwards = endpoint<ImpactAwardsRecord>({
+export const impactAwards = endpoint({
   method: 'GET',
   path: '/participant/wellbeing/answers',
   permission: IMPACT_PERMISSION,
   read: readAwards,
 });
 
-export const impactAnswers = endpoint<ImpactAnswers>({
+export const impactAnswers = endpoint({
   method: 'GET',
   path: '/participant/wellbeing/answers/:awardId',
   permission: IMPACT_PERMISSION,

@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint, recordOf } from './contract';
 
 // The award journey of the current award: the dashboard's record.
 
@@ -81,12 +81,15 @@ export function readJourney(data: unknown): MyJourney {
   return journey;
 }
 
-export const myJourney = endpoint<MyJourney>({
+/** The journey of an answer, which must be a record; its members are read leniently. */
+export const readJourneyRecord = recordOf('a journey record', readJourney);
+
+export const myJourney = endpoint({
   method: 'GET',
   path: '/participant/my-journey',
   permission: 'MyJourney View',
   slot: 'myjourney',
-  read: readJourney,
+  read: readJourneyRecord,
 });
 
 /** The answer of the award switch: a token for the chosen award and the step it still needs. */
@@ -95,7 +98,7 @@ export interface AwardTokenRecord {
   screen: string | null;
 }
 
-export const refreshAwardToken = endpoint<AwardTokenRecord, undefined, { awardId: number }>({
+export const refreshAwardToken = endpoint({
   method: 'GET',
   path: '/participant/my-journey/refresh-award-token',
   permission: 'MyJourney Refresh Award Token',
@@ -103,12 +106,14 @@ export const refreshAwardToken = endpoint<AwardTokenRecord, undefined, { awardId
     if (!isRecord(data) || typeof data.accessToken !== 'string') throw new AnswerShapeError('an award token');
     return { accessToken: data.accessToken, screen: typeof data.screen === 'string' ? data.screen : null };
   },
+  query: carry<{ type: 'app'; awardId: number }>(),
 });
 
 /** The adult participant's consent to tell their centre; the answer is not read. */
-export const safeguardConsent = endpoint<unknown, Record<string, never>>({
+export const safeguardConsent = endpoint({
   method: 'POST',
   path: '/participant/wellbeing/answers/safeguard-alert',
   permission: 'Wellbeing Create',
   read: (data) => data,
+  body: carry<Record<string, never>>(),
 });

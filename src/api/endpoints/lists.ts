@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint } from './contract';
 
 // The option lists the forms choose from.
 
@@ -29,7 +29,7 @@ export interface OptionListAnswer {
   total: number;
 }
 
-export const optionList = endpoint<OptionListAnswer, undefined, Record<string, string | number>>({
+export const optionList = endpoint({
   method: 'GET',
   path: '/list/:name',
   read: (data) => {
@@ -37,4 +37,5 @@ export const optionList = endpoint<OptionListAnswer, undefined, Record<string, s
     const list = data.list.filter((row): row is OptionRecord => isRecord(row));
     return { list, total: typeof data.total === 'number' ? data.total : list.length };
   },
+  query: carry<Record<string, string | number>>(),
 });

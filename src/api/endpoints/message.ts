@@ -1,5 +1,7 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
+import { AnswerShapeError, carry, endpoint } from './contract';
+import { getExpedition } from './expedition';
+import { getSection } from './section';
 
 // Messages between a participant and their leaders, and the comments on
 // section and expedition records. Rows are kept in grid slots as they came;
@@ -201,8 +203,9 @@ export function readReceipts(data: unknown): ReadReceiptAnswer {
   return { 'message-chat': rows(record['message-chat'], readChatMessage) };
 }
 
-/** Answers of the single-message operations: a message, or `{ id: null }` for nothing changed. */
+/** Answers of the single-message operations: a message, or null for `{ id: null }` (nothing changed). */
 export function readMessageOutcome(data: unknown): ChatMessage | null {
+  if (!isRecord(data)) throw new AnswerShapeError('a message');
   return readChatMessage(data);
 }
 
@@ -220,112 +223,126 @@ const readComment = (data: unknown): SectionComment => {
 
 const MESSAGE_VIEW = 'Message View';
 
-export const chatThreads = endpoint<ListAnswer<ChatThread>>({
+export const chatThreads = endpoint({
   method: 'GET',
   path: '/message/chat',
   permission: MESSAGE_VIEW,
-  slot: 'chat',
+  listSlot: 'chat',
   read: listOf(readChatThread, 'a thread list'),
 });
 
-export const starredMessages = endpoint<ListAnswer<ChatThread>>({
+export const starredMessages = endpoint({
   method: 'GET',
   path: '/message/starred',
   permission: MESSAGE_VIEW,
-  slot: 'starred',
+  listSlot: 'starred',
   read: listOf(readChatThread, 'a flagged list'),
 });
 
-export const conversation = endpoint<ConversationAnswer, undefined, { roleLocationId: number; sortOrder?: string }>({
+export const conversation = endpoint({
   method: 'GET',
   path: '/message/chat/:id',
   permission: MESSAGE_VIEW,
-  slot: 'message-chat',
+  listSlot: 'message-chat',
   read: (data) => {
     const list = listOf(readChatMessage, 'a conversation')(data);
     return { ...list, user: readChatUser((data as Record<string, unknown>).user) };
   },
+  query: carry<{ roleLocationId: number; sortOrder?: string }>(),
 });
 
 /** Whether the leader has read the asked messages; `:id` is the leader's role-location id. */
-export const readReceipt = endpoint<ReadReceiptAnswer, undefined, { ids: number[] }>({
+export const readReceipt = endpoint({
   method: 'GET',
   path: '/message/:id',
   permission: MESSAGE_VIEW,
   read: readReceipts,
+  query: carry<{ ids: number[] }>(),
 });
 
-export const sendMessage = endpoint<ChatMessage, SendMessageBody>({
-  method: 'POST',
-  path: '/message/send',
-  permission: 'Message Create',
-  read: readMessage,
-});
+const SEND = { method: 'POST', path: '/message/send', permission: 'Message Create', read: readMessage, body: carry<SendMessageBody>() } as const;
 
-export const markThreads = endpoint<ChatMarkAnswer, MarkBody>({
+/** A message that starts a conversation: the new-message form's. */
+export const sendMessage = endpoint({ ...SEND, slot: 'new-message' });
+
+/** The same endpoint from a conversation's composer, which keeps a slot of its own. */
+export const sendInConversation = endpoint({ ...SEND, slot: 'message-send' });
+
+export const markThreads = endpoint({
   method: 'PUT',
   path: '/message/chat/:verb',
   permission: MESSAGE_VIEW,
   read: readMarkAnswer,
+  body: carry<MarkBody>(),
 });
 
-export const starMessage = endpoint<ChatMessage>({
+export const starMessage = endpoint({
   method: 'PUT',
   path: '/message/star/:id',
   permission: MESSAGE_VIEW,
-  read: readMessage,
+  read: readMessageOutcome,
 });
 
-export const unstarMessage = endpoint<ChatMessage>({
+export const unstarMessage = endpoint({
   method: 'PUT',
   path: '/message/unstar/:id',
   permission: MESSAGE_VIEW,
-  read: readMessage,
+  read: readMessageOutcome,
 });
 
-export const deleteForMe = endpoint<ChatMessage>({
+export const deleteForMe = endpoint({
   method: 'DELETE',
   path: '/message/:id',
   permission: MESSAGE_VIEW,
-  read: readMessage,
+  read: readMessageOutcome,
 });
 
-export const restoreMessage = endpoint<ChatMessage>({
+export const restoreMessage = endpoint({
   method: 'PATCH',
   path: '/message/:id',
   permission: MESSAGE_VIEW,
-  read: readMessage,
+  read: readMessageOutcome,
 });
 
-export const deleteForEveryone = endpoint<{ id: number | null }>({
+export const deleteForEveryone = endpoint({
   method: 'DELETE',
   path: '/message/permanent/:id',
   permission: MESSAGE_VIEW,
   read: (data) => ({ id: isRecord(data) ? (num(data.id) ?? null) : null }),
 });
 
-/** The two record families that carry comments. */
-export const COMMENT_PREFIXES = ['/participant/section', '/participant/expedition'] as const;
-
 const commentList = (prefix: string) =>
-  endpoint<ListAnswer<SectionComment>>({
+  endpoint({
     method: 'GET',
     path: `${prefix}/comment/:id`,
     permission: 'Comment List',
-    slot: 'comments-list',
+    listSlot: 'comments-list',
     read: listOf(readSectionComment, 'a comment list'),
   });
 
 const commentCreate = (prefix: string) =>
-  endpoint<SectionComment, CommentBody>({
+  endpoint({
     method: 'POST',
     path: `${prefix}/comment/:id`,
     permission: 'Comment Create',
     slot: 'section-comment',
     read: readComment,
+    body: carry<CommentBody>(),
   });
 
 export const sectionComments = commentList('/participant/section');
 export const expeditionComments = commentList('/participant/expedition');
 export const createSectionComment = commentCreate('/participant/section');
 export const createExpeditionComment = commentCreate('/participant/expedition');
+
+/**
+ * The two record families that carry comments: where a family's comments
+ * are listed and written, and the record whose `commentCount` a new one
+ * raises.
+ */
+export const COMMENT_FAMILIES = {
+  section: { list: sectionComments, create: createSectionComment, record: getSection },
+  expedition: { list: expeditionComments, create: createExpeditionComment, record: getExpedition },
+} as const;
+
+export type CommentFamily = keyof typeof COMMENT_FAMILIES;

@@ -1,10 +1,13 @@
-import { readWellbeingGroups, sectionActionPath } from './section';
+import { urlOf } from './contract';
+import { changeActivity, readWellbeingGroups, sectionRecordId, submitSection } from './section';
+
+const CONTRACTS = { submit: submitSection, 'change-activity': changeActivity } as const;
 
 test.each([
   ['submit', 41, '/participant/section/submit/41'],
   ['change-activity', '41', '/participant/section/change-activity/41'],
-  ['draft', undefined, null],
-  ['draft', null, null],
+  ['submit', undefined, null],
+  ['submit', null, null],
   ['submit', 'undefined', null],
   ['submit', '', null],
   ['submit', 0, null],
@@ -12,7 +15,8 @@ test.each([
   ['submit', 4.5, null],
 ] as const)('the %p path of the id %p', (word, id, path) => {
   // A record without a usable id never gives a bare or "undefined" path.
-  expect(sectionActionPath(word, id)).toBe(path);
+  const usable = sectionRecordId(id);
+  expect(usable === null ? null : urlOf(CONTRACTS[word], { id: usable })).toBe(path);
 });
 
 test('question groups are read from the answer; an absent list is empty and broken rows are dropped', () => {

@@ -1,6 +1,6 @@
 import { isRecord } from '../../utils/checks';
-import { AnswerShapeError, endpoint } from './contract';
-import { readJourney, type MyJourney, type WellbeingPrompt } from './journey';
+import { AnswerShapeError, carry, endpoint, type CrudSlotName } from './contract';
+import { readJourneyRecord, type WellbeingPrompt } from './journey';
 
 // One award section, its lifecycle requests, the sponsor link and the
 // wellbeing questionnaires.
@@ -53,14 +53,15 @@ export function readSection(data: unknown): SectionRecord {
   return data as SectionRecord;
 }
 
-export const SECTION_URL = '/participant/section';
+const SECTION_URL = '/participant/section';
 
-export const getSection = endpoint<SectionRecord, undefined, { typeId: number }>({
+export const getSection = endpoint({
   method: 'GET',
   path: SECTION_URL,
   permission: 'Section View',
   slot: 'section',
   read: readSection,
+  query: carry<{ typeId: number }>(),
 });
 
 /** The path word of each section request, with the permission it needs. */
@@ -76,13 +77,15 @@ export const SECTION_ACTIONS = {
 
 export type SectionActionWord = keyof typeof SECTION_ACTIONS;
 
-const sectionPut = (word: SectionActionWord) =>
-  endpoint<SectionRecord, Record<string, unknown>>({
+/** One section request; its answer is the section, kept as the section unless a form keeps it in its own slot. */
+const sectionPut = <W extends SectionActionWord, N extends CrudSlotName = 'section'>(word: W, slot?: N) =>
+  endpoint({
     method: 'PUT',
     path: `${SECTION_URL}/${word}/:id`,
     permission: SECTION_ACTIONS[word],
-    slot: 'section',
+    slot: slot ?? ('section' as N),
     read: readSection,
+    body: carry<Record<string, unknown>>(),
   });
 
 export const sectionDraft = sectionPut('draft');
@@ -90,8 +93,12 @@ export const submitForApproval = sectionPut('submit-for-approval');
 export const revertToDraft = sectionPut('revert-to-draft');
 export const unsubmitSection = sectionPut('unsubmit');
 export const withdrawActivity = sectionPut('withdraw-activity');
-export const submitSection = sectionPut('submit');
-export const changeActivity = sectionPut('change-activity');
+/** Sent from the completion form, which keeps its answer in a slot of its own. */
+export const submitSection = sectionPut('submit', 'section-submit');
+/** Sent from the change-activity form, which keeps its answer in a slot of its own. */
+export const changeActivity = sectionPut('change-activity', 'exchequer-code');
+/** The submit for approval sent from the planner's wellbeing check-in form, with a slot of its own; not served apart. */
+export const checkInForApproval = sectionPut('submit-for-approval', 'approval-checkIn');
 
 export const SECTION_PUTS = [
   sectionDraft,
@@ -104,19 +111,20 @@ export const SECTION_PUTS = [
 ] as const;
 
 /**
- * The path of one section request, or null for a record without a usable id:
- * a bare or "undefined" path must never be sent.
+ * The id a section request goes to, or null for a record without a usable
+ * one: a bare or "undefined" path must never be sent.
  */
-export function sectionActionPath(word: SectionActionWord, id: unknown): string | null {
+export function sectionRecordId(id: unknown): number | string | null {
   const usable = (typeof id === 'number' && Number.isInteger(id) && id > 0) || (typeof id === 'string' && /^\d+$/.test(id));
-  return usable ? `${SECTION_URL}/${word}/${encodeURIComponent(String(id))}` : null;
+  return usable ? id : null;
 }
 
 /** Tells the record system that the sponsor's resources were opened; the answer is not read. */
-export const sponsorVisit = endpoint<unknown, undefined, { type: 'dropdown' }>({
+export const sponsorVisit = endpoint({
   method: 'GET',
   path: `${SECTION_URL}/sponsor/:id`,
   read: (data) => data,
+  query: carry<{ type: 'dropdown' }>(),
 });
 
 // ---- Wellbeing ----------------------------------------------------------------
@@ -174,17 +182,20 @@ export function readWellbeingGroups(data: unknown): WellbeingGroup[] {
   }));
 }
 
-export const wellbeingQuestions = endpoint<WellbeingGroup[], undefined, { type: string; sectionIds?: unknown }>({
+export const wellbeingQuestions = endpoint({
   method: 'GET',
   path: '/participant/wellbeing/questions',
   permission: 'Wellbeing Create',
   read: readWellbeingGroups,
+  query: carry<{ type: string; sectionIds?: unknown }>(),
 });
 
-export const wellbeingAnswers = endpoint<MyJourney, { answers: WellbeingAnswer[]; type: string }>({
+/** The answers of a questionnaire; the answer is the journey they leave, which the form's caller keeps as the journey. */
+export const wellbeingAnswers = endpoint({
   method: 'POST',
   path: '/participant/wellbeing/answers',
   permission: 'Wellbeing Create',
-  slot: 'myjourney',
-  read: readJourney,
+  slot: 'wellbeing',
+  read: readJourneyRecord,
+  body: carry<{ answers: WellbeingAnswer[]; type: string }>(),
 });

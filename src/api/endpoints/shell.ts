@@ -1,5 +1,5 @@
 import { isRecord } from '../../utils/checks';
-import { endpoint } from './contract';
+import { carry, endpoint, recordOf } from './contract';
 
 // The app's chrome: the side menu, the version check and the exception log.
 
@@ -58,12 +58,12 @@ export function readMenuAnswer(data: unknown): MenuAnswer {
   };
 }
 
-export const menu = endpoint<MenuAnswer>({
+export const menu = endpoint({
   method: 'GET',
   path: '/menu',
   permission: 'Menu List',
   slot: 'menu',
-  read: readMenuAnswer,
+  read: recordOf('a menu', readMenuAnswer),
 });
 
 /** The body of POST /exception-log: a failure while drawing, as the app reports it. */
@@ -75,11 +75,12 @@ export interface ExceptionReport {
   deviceDetails: string;
 }
 
-export const exceptionLog = endpoint<{ message?: string }, ExceptionReport>({
+export const exceptionLog = endpoint({
   method: 'POST',
   path: '/exception-log',
   open: true,
   read: (data) => (isRecord(data) && typeof data.message === 'string' ? { message: data.message } : {}),
+  body: carry<ExceptionReport>(),
 });
 
 /** One platform's entry of GET /participant/app-version. */
@@ -94,7 +95,7 @@ export interface AppVersionAnswer {
 }
 
 /** Asked with a plain client before sign-in; the answer is read by the version check itself. */
-export const appVersion = endpoint<unknown>({
+export const appVersion = endpoint({
   method: 'GET',
   path: '/participant/app-version',
   open: true,

@@ -1,21 +1,21 @@
+import { useMemo } from 'react';
 import { Pressable } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { refreshAwardToken } from '../../api/endpoints/journey';
-import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
+import { refreshAwardToken, type AwardTokenRecord } from '../../api/endpoints/journey';
+import { menu } from '../../api/endpoints/shell';
+import { Request } from '../../api/request';
+import { useSlotWriter } from '../../api/slots';
 import { Image } from '../../components/images';
 import { ImageRegistry } from '../../components/imageRegistry';
 import { size, theme } from '../../components/theme';
 import { Title } from '../../components/typography';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeAwardId, changeMenuState } from '../../store/session';
-import type { AppDispatch, RootState } from '../../store/types';
-import { isRecord } from '../../utils/checks';
+import type { AppDispatch } from '../../store/types';
 import type { AwardLevelId } from '../../utils/options';
 import { navigate } from '../../navigation';
-import { redirectTo } from '../navigation';
+import { redirectTo } from '../../navigation/afterSignIn';
 import { menuStyles } from './styles';
-
-export const REFRESH_AWARD_TOKEN_URL = refreshAwardToken.path;
 
 const awardRowColors: Readonly<Record<string, string>> = {
   'my bronze vemo': theme.textBronze,
@@ -42,34 +42,34 @@ export interface AwardRefreshProps {
 
 /** A side-menu row that switches the session to one of the participant's awards. */
 export function AwardRefresh({ name, awardId }: AwardRefreshProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const currentAwardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const dispatch = useAppDispatch();
+  const currentAwardId = useAppSelector((state) => state.storage.data.currentAwardId);
+  const menuCache = useSlotWriter(menu);
+  const query = useMemo(() => ({ type: 'app' as const, awardId }), [awardId]);
 
-  const onFetch = ({ data, updateCrudItem }: LoaderAnswer<unknown>) => {
-    const answer = isRecord(data) ? data : {};
+  const onAnswer = (answer: AwardTokenRecord) => {
     const token = answer.accessToken;
-    if (typeof token !== 'string' || token === '') return;
+    if (token === '') return;
     // The new award has a menu of its own: the next opening loads it.
-    updateCrudItem({ attribute: 'menu', data: {} });
+    menuCache.put({});
     dispatch(changeMenuState(false));
     awardChanges(dispatch, token, awardId);
-    redirectTo(answer);
+    redirectTo({ ...answer });
   };
 
   return (
-    <AsyncGet
-      url={REFRESH_AWARD_TOKEN_URL}
-      paramsData={{ type: 'app', awardId }}
-      permissionText="MyJourney Refresh Award Token"
-      onFetch={onFetch}
-      render={({ fetching, loadFromAPI }) => {
+    <Request
+      endpoint={refreshAwardToken}
+      query={query}
+      onAnswer={onAnswer}
+      render={({ fetching, run }) => {
         const onPress = () => {
           if (currentAwardId === awardId) {
             dispatch(changeMenuState(false));
             navigate('Overview');
             return;
           }
-          loadFromAPI();
+          run();
         };
         return (
           <Pressable

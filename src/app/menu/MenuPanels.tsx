@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { Accordion } from '../../components/dialogs';
 import { WebviewModal } from '../../components/html/WebviewModal';
 import { Icon } from '../../components/images';
-import { size, theme } from '../../components/theme';
+import { size, theme, type ThemeColorValue } from '../../components/theme';
 import { Title } from '../../components/typography';
 import { isWebAddress } from '../../platform/webView';
 import { changeMenuState } from '../../store/session';
@@ -16,16 +16,10 @@ import { AwardRefresh } from './AwardRefresh';
 import { awardSwitchId, totalSuffix, type MenuAnswer, type MenuEntry, type MenuSection } from './menuAnswer';
 import { menuStyles } from './styles';
 
-const panelColors: Readonly<Record<MenuSection, string>> = {
+const panelColors: Readonly<Record<MenuSection, ThemeColorValue>> = {
   communications: theme.titlePurple,
   mainMenu: theme.titleBlue,
 };
-
-/** The route's parameters when a menu row opens it. */
-export function menuRouteParams(screen: string): object | undefined {
-  // The status page is a full signed-in page when reached from the menu.
-  return screen === 'ServiceStatus' ? { headerMenuShow: true } : undefined;
-}
 
 export interface PanelItemProps {
   entry: MenuEntry;
@@ -49,7 +43,7 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
       dispatch(changeMenuState(false));
       // Closing the menu and drawing the next screen are two pieces of work:
       // each gets a task of its own, so the page answers between them.
-      setTimeout(() => navigateByName(screen, menuRouteParams(screen)), 0);
+      setTimeout(() => navigateByName(screen), 0);
     } else if (page !== undefined) {
       onOpenPage({ ...entry, url: page });
     }

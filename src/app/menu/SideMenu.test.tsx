@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Alert, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startTestServer, waitUntil, type RecordedRequest, type Reply, type TestServer } from '../../../jest/testServer';
+import { startTestServer, type RecordedRequest, type Reply, type TestServer } from '../../../jest/testServer';
 import { apiClient, bindApiStore } from '../../api/client';
 import { ToastHost } from '../../platform/toast';
 import { createAppStore } from '../../store';
 import { changeMenuState } from '../../store/session';
 import { navigate, navigateByName, preloadScreens, resetTo } from '../../navigation';
-import { redirectTo } from '../navigation';
+import { redirectTo } from '../../navigation/afterSignIn';
 import { SideMenu } from './SideMenu';
 
 // The browser build of axios has no node transport; the client's own logic is the same.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../navigation', () => ({ ...jest.requireActual('../navigation'), redirectTo: jest.fn() }));
+jest.mock('../../navigation/afterSignIn', () => ({ ...jest.requireActual('../../navigation/afterSignIn'), redirectTo: jest.fn() }));
 jest.mock('../../navigation', () => ({
   ...jest.requireActual('../../navigation'),
   navigate: jest.fn(),
@@ -41,17 +41,6 @@ const MENU = {
 
 const ALL_PERMISSIONS = ['Menu List', 'MyJourney Refresh Award Token'];
 
-// The panels' height animations finish on their own frames after a test has
-// looked; React's note about those late updates is the only console error let through silently.
-const consoleError = console.error.bind(console);
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    const text = typeof message === 'string' ? message.replace('%s', String(rest[0])) : '';
-    if (text.startsWith('An update to Animated(View) inside a test was not wrapped in act')) return;
-    consoleError(message, ...rest);
-  });
-});
-
 let api: TestServer;
 let routes: Record<string, (request: RecordedRequest) => Reply>;
 
@@ -63,6 +52,10 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 beforeEach(() => {
+  // The panels' heights and the toasts animate on timers; fake ones run only
+  // while a test waits, inside act, so no frame lands after a test. The waits
+  // then count turns of the loop, not time: the server is in this process.
+  jest.useFakeTimers();
   api.requests.length = 0;
   routes = {
     '/api/v1.0/menu': () => ({ body: MENU }),
@@ -74,7 +67,10 @@ beforeEach(() => {
   (resetTo as jest.Mock).mockClear();
   (navigateByName as jest.Mock).mockClear();
 });
-afterEach(() => bindApiStore(null));
+afterEach(() => {
+  bindApiStore(null);
+  jest.useRealTimers();
+});
 
 const requestsTo = (path: string) => api.requests.filter((r) => r.path === `/api/v1.0${path}`);
 
@@ -174,10 +170,8 @@ describe('the cache', () => {
     expect(requestsTo('/menu')).toHaveLength(1);
 
     routes['/api/v1.0/menu'] = () => ({ body: { navigation: [{ name: 'Settings', screen: 'Settings' }] } });
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-      await waitUntil(() => requestsTo('/menu').length === 2);
-    });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(requestsTo('/menu')).toHaveLength(2));
     expect(await screen.findByText('Settings')).toBeTruthy();
     expect(screen.queryByText('Communications')).toBeNull();
   });
@@ -200,15 +194,15 @@ describe('the cache', () => {
 
 describe('rows', () => {
   test.each([
-    ['Messages (3)', 'ViewMessage', undefined],
-    ['Service Status', 'ServiceStatus', { headerMenuShow: true }],
-  ])('"%s" closes the menu and opens %s', async (name, route, params) => {
+    ['Messages (3)', 'ViewMessage'],
+    ['Service Status', 'ServiceStatus'],
+  ])('"%s" closes the menu and opens %s, without parameters', async (name, route) => {
     const store = signedIn();
     open(store);
     await screen.findByText('Main Menu');
     fireEvent.press(row(name));
     expect(store.getState().storage.menuShow).toBe(false);
-    await waitFor(() => expect(navigateByName).toHaveBeenCalledWith(route, params));
+    await waitFor(() => expect(navigateByName).toHaveBeenCalledWith(route));
   });
 
   test('the screens the rows open are fetched while the drawn menu is idle, and a row\'s own at its press-in', async () => {
@@ -363,9 +357,10 @@ describe('award switch', () => {
     open(store);
     await screen.findByText('Main Menu');
     fireEvent.press(row('My Gold Vemo'));
-    await act(() => waitUntil(() => requestsTo('/participant/my-journey/refresh-award-token').length === 1));
-    if (toast) expect(await screen.findByText(toast)).toBeTruthy();
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await waitFor(() => expect(requestsTo('/participant/my-journey/refresh-award-token')).toHaveLength(1));
+    // The answer has been dealt with once the row is no longer busy.
+    await waitFor(() => expect(row('My Gold Vemo')).not.toBeBusy());
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
     const { storage, crud } = store.getState();
     expect(storage.menuShow).toBe(true);
     expect(storage.token).toBe('tok-silver');
@@ -410,7 +405,7 @@ describe('sign-out', () => {
     expect(crud.menu?.data).toEqual({});
     expect(screen.queryByTestId('side-menu')).toBeNull();
 
-    await waitUntil(() => requestsTo('/account/logout').length === 1);
+    await waitFor(() => expect(requestsTo('/account/logout')).toHaveLength(1));
     const [logout] = requestsTo('/account/logout');
     expect(logout?.query).toEqual({ type: 'app', isApp: '1' });
     expect(logout?.headers.authorization).toBe('Bearer tok-silver');

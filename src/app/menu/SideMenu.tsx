@@ -1,8 +1,8 @@
 import { Pressable, RefreshControl, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { menu } from '../../api/endpoints/shell';
-import { AsyncGet } from '../../api/loaders';
+import { Request } from '../../api/request';
+import { useRefresh, useSlotState } from '../../api/slots';
 import { Icon } from '../../components/images';
 import { PageLayout } from '../../components/layout';
 import { Skeleton } from '../../components/skeletons';
@@ -10,27 +10,25 @@ import { InterfaceTexts } from '../../components/texts';
 import { size, theme } from '../../components/theme';
 import { Title } from '../../components/typography';
 import { getAppVersion } from '../../platform/device';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeMenuState } from '../../store/session';
-import type { AppDispatch, RootState } from '../../store/types';
-import { onRefresh } from '../../utils/refresh';
 import { isMenuCacheEmpty, readMenuAnswer } from './menuAnswer';
 import { MenuPanels } from './MenuPanels';
 import { MenuProfileHeader } from './MenuProfileHeader';
-import { confirmLogout } from './signOut';
+import { confirmLogout } from '../../screens/shared/signOut';
 import { menuStyles } from './styles';
 import { Modal } from '../../platform/modal';
 
-export const MENU_URL = menu.path;
 const CLOSE_ICON = 'fa-solid fa-xmark';
 const LOGOUT_ICON = 'fa-solid fa-right-from-bracket';
 
 function MenuPage() {
-  const dispatch = useDispatch<AppDispatch>();
-  const slot = useSelector((state: RootState) => state.crud.menu);
+  const dispatch = useAppDispatch();
+  // As kept: an emptied cache is asked for again.
+  const cached = useSlotState(menu, (slot) => slot?.data);
+  const { refresh, refreshing } = useRefresh(menu);
   const close = () => dispatch(changeMenuState(false));
   const logoutPress = () => confirmLogout(dispatch);
-  const refreshing = slot?.fetching === true && slot.action === 'refresh';
-  const cached = slot?.data;
 
   return (
     <PageLayout
@@ -38,13 +36,13 @@ function MenuPage() {
       rightIcon={CLOSE_ICON}
       rightIconPress={close}
       margin={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => onRefresh(dispatch, 'menu', MENU_URL)} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => refresh({})} />}
     >
       <View style={menuStyles.body} testID="side-menu">
         <MenuProfileHeader />
         {isMenuCacheEmpty(cached) ? (
           // Asked only while nothing is cached: later openings show the cache at once.
-          <AsyncGet url={MENU_URL} attribute="menu" permissionText="Menu List" skeleton={<Skeleton type="menu" />} />
+          <Request endpoint={menu} loadOnMount skeleton={<Skeleton type="menu" />} />
         ) : (
           <MenuPanels menu={readMenuAnswer(cached)} />
         )}
@@ -62,8 +60,8 @@ function MenuPage() {
 
 /** The signed-in side menu; drawn over everything while the session's `menuShow` is on. */
 export function SideMenu() {
-  const dispatch = useDispatch<AppDispatch>();
-  const menuShow = useSelector((state: RootState) => state.storage.menuShow);
+  const dispatch = useAppDispatch();
+  const menuShow = useAppSelector((state) => state.storage.menuShow);
   if (!menuShow) return null;
   return (
     <Modal

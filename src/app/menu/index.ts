@@ -1,8 +1,7 @@
-export { SideMenu, MENU_URL } from './SideMenu';
-export { MenuPanels, MenuPanel, PanelItem, menuRouteParams, type MenuPanelProps, type PanelItemProps } from './MenuPanels';
-export { AwardRefresh, awardChanges, getItemColor, REFRESH_AWARD_TOKEN_URL, type AwardRefreshProps } from './AwardRefresh';
+export { SideMenu } from './SideMenu';
+export { MenuPanels, MenuPanel, PanelItem, type MenuPanelProps, type PanelItemProps } from './MenuPanels';
+export { AwardRefresh, awardChanges, getItemColor, type AwardRefreshProps } from './AwardRefresh';
 export { MenuProfileHeader, fullName } from './MenuProfileHeader';
-export { confirmLogout, signOut, LOGOUT_ALERT_MESSAGE, LOGOUT_ALERT_TITLE } from './signOut';
 export {
   readMenuAnswer,
   readMenuEntry,

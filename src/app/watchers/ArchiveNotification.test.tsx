@@ -5,6 +5,7 @@ import { InterfaceTexts } from '../../components/texts';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { createAppStore } from '../../store';
 import { clearSession } from '../../store/session';
+import { readInitialStorageState } from '../../store/storage';
 import { ArchiveNotification } from './ArchiveNotification';
 
 const TITLE = 'Your account has been archived';
@@ -55,8 +56,8 @@ test('a restart does not show it again; signing out and in again does', () => {
   expect(screen.getByText(TITLE)).toBeTruthy();
   unmount();
 
-  // The app starts again and signs in by the stored hash.
-  const restarted = createAppStore();
+  // The app starts again over what is stored and signs in by the stored hash.
+  const restarted = createAppStore({ storage: readInitialStorageState() });
   draw(restarted);
   signIn(restarted, ARCHIVED_PARTICIPANT);
   expect(screen.queryByText(TITLE)).toBeNull();

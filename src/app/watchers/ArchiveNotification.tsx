@@ -1,35 +1,18 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { Buttons } from '../../components/cards';
 import { DialogBox } from '../../components/dialogs';
 import { InterfaceTexts } from '../../components/texts';
 import { Text } from '../../components/typography';
-import { keyValueStore } from '../../platform/keyValueStore';
-import type { RootState } from '../../store/types';
+import { archiveNoticeShown } from '../../store/session';
+import type { AppDispatch, RootState } from '../../store/types';
 import { isArchievedUser, isParticipant } from '../../utils/permissions';
 import { watcherStyles } from './styles';
 
 export const ARCHIVED_TITLE = 'Your account has been archived';
-const SHOWN_KEY = 'archivePopup';
-
-function alreadyShown(): boolean {
-  try {
-    return keyValueStore.getStorageItem(SHOWN_KEY) === 'yes';
-  } catch {
-    return false;
-  }
-}
-
-function rememberShown(): void {
-  try {
-    keyValueStore.setStorageItem(SHOWN_KEY, 'yes');
-  } catch {
-    // Not remembered: the notice may come once more after a restart, nothing worse.
-  }
-}
 
 const orZero = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
@@ -37,14 +20,17 @@ const orZero = (value: unknown): number => (typeof value === 'number' ? value : 
 export function ArchiveNotification() {
   const statusId = useSelector((state: RootState) => orZero(state.storage.data.statusId));
   const roleId = useSelector((state: RootState) => orZero(state.storage.data.roleId));
+  // Kept with the session's flags, which a sign-out clears.
+  const shown = useSelector((state: RootState) => state.storage.persisted.archivePopup === 'yes');
+  const dispatch = useDispatch<AppDispatch>();
   const [marked, setMarked] = useState(false);
 
   useEffect(() => {
-    if (!isArchievedUser(statusId) || alreadyShown()) return;
+    if (!isArchievedUser(statusId) || shown) return;
     // Stored at once: a restart before the notice is closed does not show it again.
-    rememberShown();
+    dispatch(archiveNoticeShown());
     setMarked(true);
-  }, [statusId]);
+  }, [statusId, shown, dispatch]);
 
   if (!marked || !isArchievedUser(statusId) || !isParticipant(roleId)) return null;
 

@@ -2,7 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startTestServer, waitUntil, type TestServer } from '../../../jest/testServer';
+import axios from 'axios';
+
+import { countRequests, type RequestCount } from '../../../jest/requestCount';
+import { startTestServer, type TestServer } from '../../../jest/testServer';
 import { bindApiStore } from '../../api/client';
 import { InterfaceTexts } from '../../components/texts';
 import { createAppStore } from '../../store';
@@ -29,15 +32,27 @@ const popup = { title: 'Update Required', content: 'A new version is out.', butt
 const entry = (version: unknown) => ({ version, popup });
 
 let api: TestServer;
+let requests: RequestCount;
 
 beforeAll(async () => {
   api = await startTestServer();
   setOrigin(api.origin);
+  requests = countRequests(axios);
 });
-afterAll(() => api.close());
-afterEach(() => bindApiStore(null));
+afterAll(() => {
+  requests.stop();
+  return api.close();
+});
+afterEach(() => {
+  bindApiStore(null);
+  jest.useRealTimers();
+});
 
 beforeEach(() => {
+  // The dialog's first drawing loads the modal's modules (slow on a cold
+  // transform cache): on fake timers the waits count fake time and turns of
+  // the loop, not time; the server is in this process.
+  jest.useFakeTimers();
   api.requests.length = 0;
   (Linking.openURL as jest.Mock).mockReset();
   (Linking.canOpenURL as jest.Mock).mockReset();
@@ -48,17 +63,21 @@ async function draw() {
   const store = createAppStore();
   store.dispatch({ type: 'SET_LOCAL_DATA', payload: { accessToken: 'session-token' } });
   bindApiStore(store);
+  const before = requests.sent;
   const view = render(
     <Provider store={store}>
       <VersionCheck />
     </Provider>,
   );
-  await act(async () => {
-    await waitUntil(() => api.requests.length > 0);
-    // Let the answer reach the component.
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  await answered(before);
   return view;
+}
+
+/** The check was sent (more requests than `before`), and its answer or failure has reached the component. */
+async function answered(before: number) {
+  await waitFor(() => expect(requests.sent).toBeGreaterThan(before));
+  await waitFor(() => expect(requests.inFlight).toBe(0));
+  await act(async () => undefined);
 }
 
 test('asks once, with a plain client: no session token and no isApp', async () => {
@@ -124,12 +143,13 @@ test.each([
 
 test('no network at start shows nothing', async () => {
   setOrigin(NOBODY);
+  const before = requests.sent;
   render(
     <Provider store={createAppStore()}>
       <VersionCheck />
     </Provider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await answered(before);
   expect(screen.queryByTestId('dialog-box')).toBeNull();
   setOrigin(api.origin);
 });

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { size } from '../theme';
+
 /** The fixed vertical rhythm of a row of action elements. */
 export const buttonRowStyles = StyleSheet.create({
   margin0: { marginTop: 0 },
@@ -20,5 +22,8 @@ export const buttonRowStyles = StyleSheet.create({
     marginTop: 5,
   },
   column: { width: '48%' },
+  // The style of a button in a column: it fills the column, where the button's
+  // own 200-wide minimum would run out of it.
+  columnButton: { maxHeight: size.xxxxx_medium },
   item: { marginTop: 10 },
 });

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/types';
 import { modalStyles } from '../html/modalStyles';
 import { Icon } from '../images';
+import { useAwardTheme } from '../kitContext';
 import { KeyboardAvoiding } from '../layout/KeyboardAvoiding';
 import { theme } from '../theme';
-import { Title, type ColorName } from '../typography';
+import { Title, colorValue, type DialogColor } from '../typography';
 import { Modal } from '../../platform/modal';
 
 /** "fade": a titled box over a dim backdrop; "slide": the caller's content alone. */
@@ -17,28 +16,17 @@ export interface DialogBoxProps {
   content?: ReactNode;
   type?: DialogBoxType;
   title?: string;
-  /** A section word or a capitalised level name; anything else takes the current award's colour. */
-  color?: ColorName | (string & {});
+  /** A section word, a capitalised level name or a theme colour; without one, the current award's colour. */
+  color?: DialogColor;
   closeIcon?: boolean;
   onClose?: () => void;
   /** Goes to the title bar, after its colour. */
   style?: StyleProp<ViewStyle>;
 }
 
-const barColors: Readonly<Record<string, string>> = {
-  volunteering: theme.volunteeringBg,
-  physical: theme.physicalBg,
-  skills: theme.skillsBg,
-  expedition: theme.expeditionBg,
-  residential: theme.residentialBg,
-  Bronze: theme.bronzeBg,
-  Silver: theme.silverBg,
-  Gold: theme.goldBg,
-};
-
-/** The title bar's colour: the named section or level, else the current award's, else the default blue. */
-export function dialogColor(color: string | undefined | null, awardColor: string | undefined | null): string {
-  if (color && Object.prototype.hasOwnProperty.call(barColors, color)) return barColors[color] ?? theme.titleBlue;
+/** The title bar's colour: its own colour, else the current award's, else the default blue. */
+export function dialogColor(color: DialogColor | undefined | null, awardColor: string | undefined | null): string {
+  if (color) return colorValue(color);
   return awardColor || theme.titleBlue;
 }
 
@@ -55,7 +43,7 @@ export function DialogBox({
   onClose = ignoreBack,
   style = {},
 }: DialogBoxProps) {
-  const awardColor = useSelector((state: RootState) => state.storage.award?.color);
+  const { color: awardColor } = useAwardTheme();
   const slide = type === 'slide';
 
   return (

@@ -1,8 +1,7 @@
-import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppConfig } from '../../utils/config';
-import { renderWithStore as render } from '../layout/kitTesting';
 import { DialogText } from './DialogText';
 
 const webPage = () => screen.queryByTestId('webview');

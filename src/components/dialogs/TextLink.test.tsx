@@ -26,8 +26,8 @@ describe('TextLink', () => {
 
   test.each([
     ['purple', theme.titlePurple],
-    ['#123456', '#123456'],
-  ])('colour %p draws the text in %s, over the caller text style', (color, expected) => {
+    [theme.textWhite, theme.textWhite],
+  ] as const)('colour %p draws the text in %s, over the caller text style', (color, expected) => {
     render(<TextLink label="Return to login page" color={color} textStyle={{ color: '#000', fontSize: 12 }} />);
     expect(screen.getByText('Return to login page')).toHaveStyle({ color: expected, fontSize: 12 });
   });

@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
-import { Text, colorNameValues, type ColorName } from '../typography';
+import { Text, colorValue, type KitColor } from '../typography';
 
 export interface TextLinkProps {
   label?: string;
@@ -11,13 +11,9 @@ export interface TextLinkProps {
   style?: StyleProp<ViewStyle>;
   /** Goes to the text. */
   textStyle?: StyleProp<TextStyle>;
-  /** A colour text or one of the kit's colour words. */
-  color?: ColorName | (string & {});
+  /** A theme colour or one of the kit's colour words. */
+  color?: KitColor;
   testID?: string;
-}
-
-function linkColor(color: string): string {
-  return Object.prototype.hasOwnProperty.call(colorNameValues, color) ? colorNameValues[color as ColorName] : color;
 }
 
 /** A pressable line of link text. */
@@ -33,7 +29,7 @@ export function TextLink({ label, onPress, disabled = false, style, textStyle, c
       aria-disabled={disabled}
       testID={testID}
     >
-      <Text margin={0} style={[textStyle, { color: linkColor(color) }]}>
+      <Text margin={0} style={[textStyle, { color: colorValue(color) }]}>
         {label}
       </Text>
     </Pressable>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { screenWidth, theme } from '../theme';
+import { screenWidth, theme, type ThemeColorValue } from '../theme';
 import { Modal } from '../../platform/modal';
 
 export type TooltipPlacement = 'top' | 'bottom';
@@ -19,7 +19,7 @@ export interface TooltipProps {
   placement?: TooltipPlacement;
   arrowSize?: { width: number; height: number };
   /** The layer behind the bubble. */
-  backgroundColor?: string;
+  backgroundColor?: ThemeColorValue;
   contentStyle?: StyleProp<ViewStyle>;
   disableShadow?: boolean;
 }

@@ -1,15 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useLayoutEffect, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text as RNText, type TextStyle } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
+import { expectConsoleError, expectConsoleWarn } from '../../../jest/console';
 import { AppConfig } from '../../utils/config';
 import { fontScale, fonts, theme } from '../theme';
 import { HtmlView } from './HtmlView';
-
-
-const renderInStore = (element: ReactElement) => render(<Provider store={createAppStore()}>{element}</Provider>);
 
 const textStyleOf = (text: string): TextStyle => StyleSheet.flatten(screen.getByText(text).props.style) ?? {};
 
@@ -21,20 +17,20 @@ afterEach(() => openURL.mockRestore());
 
 describe('HtmlView', () => {
   test('draws the text of the markup', () => {
-    renderInStore(<HtmlView text="<h2>Welcome</h2><p>Your award <b>starts</b> today.</p><ul><li>First</li></ul>" />);
+    render(<HtmlView text="<h2>Welcome</h2><p>Your award <b>starts</b> today.</p><ul><li>First</li></ul>" />);
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(screen.getByText('starts')).toBeTruthy();
     expect(screen.getByText('First')).toBeTruthy();
   });
 
   test.each([undefined, null, ''])('markup %p draws an empty view in a scroll view', (text) => {
-    renderInStore(<HtmlView text={text} />);
+    render(<HtmlView text={text} />);
     expect(screen.UNSAFE_getByType(ScrollView)).toBeTruthy();
     expect(screen.queryByText(/./)).toBeNull();
   });
 
   test('paragraphs take the caller text style; headings, items, links and bold keep their own', () => {
-    renderInStore(
+    render(
       <HtmlView
         textStyle={{ color: '#123456', fontFamily: fonts.interMedium }}
         text="<p>Para</p><h3>Head</h3><ul><li>Item</li></ul><p><a href='https://x.example'>Link</a></p><p><b>Bold</b></p>"
@@ -48,7 +44,7 @@ describe('HtmlView', () => {
   });
 
   test('without a caller style a paragraph has the default look', () => {
-    renderInStore(<HtmlView text="<p>Plain</p>" />);
+    render(<HtmlView text="<p>Plain</p>" />);
     expect(textStyleOf('Plain')).toMatchObject({ color: theme.text, fontFamily: fonts.interRegular, fontSize: fontScale(14) });
   });
 
@@ -56,7 +52,7 @@ describe('HtmlView', () => {
     ['tel:01234567890', 'tel:01234567890'],
     ['mailto:help@vemo.example', 'mailto:help@vemo.example'],
   ])('a %s link goes to the system and opens no modal', (href, sent) => {
-    renderInStore(<HtmlView text={`<p><a href="${href}">Contact</a></p>`} />);
+    render(<HtmlView text={`<p><a href="${href}">Contact</a></p>`} />);
     fireEvent.press(screen.getByText('Contact'));
     expect(openURL).toHaveBeenLastCalledWith(sent);
     expect(screen.queryByTestId('webview-modal')).toBeNull();
@@ -65,7 +61,7 @@ describe('HtmlView', () => {
   test.each(['https://www.vemo.example/help', 'http://www.vemo.example/plain'])(
     'a web link %s opens the in-app browser titled "Vemo"; closing leaves the view as it was',
     (href) => {
-      renderInStore(<HtmlView text={`<p>Read <a href="${href}">more</a></p>`} />);
+      render(<HtmlView text={`<p>Read <a href="${href}">more</a></p>`} />);
       fireEvent.press(screen.getByText('more'));
       expect(screen.getByTestId('webview').props.source).toEqual({ uri: href });
       expect(screen.getByText('Vemo')).toBeTruthy();
@@ -78,7 +74,7 @@ describe('HtmlView', () => {
   );
 
   test('the logo closes the in-app browser too', () => {
-    renderInStore(<HtmlView text="<a href='https://x.example'>go</a>" />);
+    render(<HtmlView text="<a href='https://x.example'>go</a>" />);
     fireEvent.press(screen.getByText('go'));
     fireEvent.press(screen.getByTestId('header-left'));
     expect(screen.queryByTestId('webview-modal')).toBeNull();
@@ -94,14 +90,14 @@ describe('HtmlView', () => {
     '#top',
     'HTTPS://shouting.example',
   ])('a link to %s does nothing', (href) => {
-    renderInStore(<HtmlView text={`<p><a href="${href}">Nowhere</a></p>`} />);
+    render(<HtmlView text={`<p><a href="${href}">Nowhere</a></p>`} />);
     fireEvent.press(screen.getByText('Nowhere'));
     expect(openURL).not.toHaveBeenCalled();
     expect(screen.queryByTestId('webview-modal')).toBeNull();
   });
 
   test("a single-quoted mapping link points at the record system's site and opens in the modal", () => {
-    renderInStore(<HtmlView text="<p><a href='/adult/resources/mapping?tab=2'>Map</a></p>" />);
+    render(<HtmlView text="<p><a href='/adult/resources/mapping?tab=2'>Map</a></p>" />);
     fireEvent.press(screen.getByText('Map'));
     expect(screen.getByTestId('webview').props.source).toEqual({
       uri: `${AppConfig.WEB_URL}/participant/overview/3/4/mapping?tab=2`,
@@ -109,20 +105,20 @@ describe('HtmlView', () => {
   });
 
   test('the same mapping link in double quotes stays relative and does nothing', () => {
-    renderInStore(<HtmlView text={'<p><a href="/adult/resources/mapping">Map</a></p>'} />);
+    render(<HtmlView text={'<p><a href="/adult/resources/mapping">Map</a></p>'} />);
     fireEvent.press(screen.getByText('Map'));
     expect(screen.queryByTestId('webview-modal')).toBeNull();
   });
 
   test('inline widths and heights are ignored', () => {
-    renderInStore(<HtmlView text={'<p style="width: 20px; height: 900px; color: #ff0000">Sized</p>'} />);
+    render(<HtmlView text={'<p style="width: 20px; height: 900px; color: #ff0000">Sized</p>'} />);
     const style = textStyleOf('Sized');
     expect(style.width).toBeUndefined();
     expect(style.height).toBeUndefined();
   });
 
   test('items of an unordered list lose their inline style', () => {
-    renderInStore(
+    render(
       <HtmlView text={'<ul><li style="color: #ff0000">In list</li></ul><ol><li style="color: #00ff00">Numbered</li></ol>'} />,
     );
     expect(textStyleOf('In list').color).toBe(theme.text);
@@ -130,7 +126,7 @@ describe('HtmlView', () => {
   });
 
   test('with scrollEnabled false the view does not scroll', () => {
-    renderInStore(<HtmlView text="<p>Row</p>" scrollEnabled={false} />);
+    render(<HtmlView text="<p>Row</p>" scrollEnabled={false} />);
     expect(screen.UNSAFE_getByType(ScrollView).props.scrollEnabled).toBe(false);
   });
 });
@@ -148,12 +144,12 @@ describe('HtmlView with broken or hostile markup', () => {
     ['1000 divs each followed by a commented-out closer', `${'<div><!--</div>-->'.repeat(1000)}Deep text`],
     ['1000 divs each followed by a stray bold closer', `${'<div></b>'.repeat(1000)}Deep text`],
   ])('%s are drawn as their plain text', (_what, markup) => {
-    renderInStore(<HtmlView text={markup} />);
+    render(<HtmlView text={markup} />);
     expect(screen.getByTestId('html-plain-text')).toHaveTextContent(/^Deep text$/);
   });
 
   test('markup at a sane depth is still drawn as markup', () => {
-    renderInStore(<HtmlView text={nested(40, 'div', '<b>Bold</b>')} />);
+    render(<HtmlView text={nested(40, 'div', '<b>Bold</b>')} />);
     expect(screen.queryByTestId('html-plain-text')).toBeNull();
     expect(screen.getByText('Bold')).toBeTruthy();
   });
@@ -167,20 +163,20 @@ describe('HtmlView with broken or hostile markup', () => {
     ['300 line and word breaks in one paragraph', `<p>${'Line<br><wbr>Word<br/>'.repeat(100)}Last</p>`],
     ['200 rules between paragraphs', `${'<p>Para</p><hr>'.repeat(199)}<p>Last</p>`],
   ])('%s are drawn as markup', (_what, markup) => {
-    renderInStore(<HtmlView text={markup} />);
+    render(<HtmlView text={markup} />);
     expect(screen.queryByTestId('html-plain-text')).toBeNull();
     expect(screen.getByText('Last')).toBeTruthy();
   });
 
   test('overlong markup is drawn as bounded plain text', () => {
-    renderInStore(<HtmlView text={`<p>Start</p>${'<p>x</p>'.repeat(40_000)}`} />);
+    render(<HtmlView text={`<p>Start</p>${'<p>x</p>'.repeat(40_000)}`} />);
     const shown = String(screen.getByTestId('html-plain-text').props.children);
     expect(shown.startsWith('Start')).toBe(true);
     expect(shown.length).toBeLessThanOrEqual(200_000);
   });
 
   test('deep markup with no text left draws nothing', () => {
-    renderInStore(<HtmlView text={'<div>'.repeat(1000)} />);
+    render(<HtmlView text={'<div>'.repeat(1000)} />);
     expect(screen.queryByTestId('html-plain-text')).toBeNull();
     expect(screen.queryByText(/./)).toBeNull();
   });
@@ -207,13 +203,15 @@ describe('HtmlView with broken or hostile markup', () => {
   test.each(Object.keys(failing) as (keyof typeof failing)[])(
     'a renderer failure %s leaves the plain text and a screen that still answers a press',
     (when) => {
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // React reports what the boundary caught; the boundary names only the error, never the markup.
+      const name = when === 'after committing' ? 'TypeError' : 'RangeError';
+      expectConsoleError(new RegExp(name));
+      expectConsoleWarn(new RegExp(`^html view: markup not drawn: ${name}$`));
       const Renderer = jest.requireActual('react-native-render-html') as { default: () => null };
       const spy = jest.spyOn(Renderer, 'default').mockImplementation(failing[when]);
       const pressed = jest.fn();
       try {
-        renderInStore(
+        render(
           <>
             <Pressable onPress={pressed} testID="elsewhere">
               <RNText>Elsewhere</RNText>
@@ -226,8 +224,6 @@ describe('HtmlView with broken or hostile markup', () => {
         expect(pressed).toHaveBeenCalledTimes(1);
       } finally {
         spy.mockRestore();
-        warn.mockRestore();
-        error.mockRestore();
       }
     },
   );

@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Button } from '../Button';
-import { renderWithStore } from '../layout/kitTesting';
+import { loadHtmlView } from './LazyHtmlView';
 
 // Records when the renderer's module is first evaluated: it must stay out of
 // the start-up path and load once markup is drawn.
@@ -12,12 +12,16 @@ jest.mock('react-native-render-html', () => {
 });
 
 test('a button loads the markup renderer only once it draws markup', async () => {
-  const plain = renderWithStore(<Button type="secondary" text="Plain" />);
+  const plain = render(<Button type="secondary" text="Plain" />);
   expect(screen.getByText('Plain')).toBeTruthy();
   plain.unmount();
   expect(mockRendererLoaded).toBe(false);
 
-  renderWithStore(<Button type="secondary" htmlText text="<p>Read <b>more</b></p>" />);
-  expect(await screen.findByText('more', {}, { timeout: 5000 })).toBeTruthy();
+  render(<Button type="secondary" htmlText text="<p>Read <b>more</b></p>" />);
+  // The view's own load is under way; this waits for that same load, however long a cold transform takes.
+  await act(() => loadHtmlView());
+  expect(screen.getByText('more')).toBeTruthy();
   expect(mockRendererLoaded).toBe(true);
-});
+  // The renderer's modules load inside this test: over 10 s on a busy machine, more on a cold
+  // transform cache. The limit only catches a hang.
+}, 60_000);

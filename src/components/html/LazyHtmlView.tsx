@@ -8,7 +8,8 @@ import type { HtmlView, HtmlViewProps } from './HtmlView';
 let loaded: typeof HtmlView | null = null;
 let loading: Promise<typeof HtmlView> | null = null;
 
-function loadHtmlView(): Promise<typeof HtmlView> {
+/** Loads the view now; markup drawn afterwards shows at once. */
+export function loadHtmlView(): Promise<typeof HtmlView> {
   loading ??= import('./HtmlView').then((m) => (loaded = m.HtmlView));
   return loading;
 }

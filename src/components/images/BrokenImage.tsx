@@ -1,11 +1,11 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { size, theme } from '../theme';
+import { size, theme, type ThemeColorValue } from '../theme';
 import { Icon } from './Icon';
 
 export interface BrokenImageProps {
   style?: StyleProp<ViewStyle>;
-  color?: string;
+  color?: ThemeColorValue;
   noImageSize?: number;
   onPress?: () => void;
 }

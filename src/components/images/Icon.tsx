@@ -12,14 +12,15 @@ import {
 
 import { useDeferred } from '../../utils/deferred';
 import type { IconName } from '../icons';
-import { theme } from '../theme';
+import { theme, type ThemeColorValue } from '../theme';
 import { iconGlyphs } from './iconGlyphModule';
 import { Spinner } from './Spinner';
 
 export interface IconProps {
   icon?: IconName | false | null;
   size?: number;
-  color?: string;
+  /** A theme colour. */
+  color?: ThemeColorValue;
   /** Goes to the glyph. */
   style?: FontAwesomeIconStyle;
   containerStyle?: StyleProp<ViewStyle>;

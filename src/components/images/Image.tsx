@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { calculateDimension, generateMediaUrl, type MediaReference } from '../../utils/media';
-import { theme } from '../theme';
+import { theme, type ThemeColorValue } from '../theme';
 import { assetSize } from './assetSize';
 import { BrokenImage } from './BrokenImage';
 
@@ -34,14 +34,14 @@ export interface ImageProps {
   resizeMode?: ImageResizeMode;
   onPress?: () => void;
   noImageContainer?: StyleProp<ViewStyle>;
-  noImageColor?: string;
+  noImageColor?: ThemeColorValue;
   noImageSize?: number;
   disabled?: boolean;
-  tintColor?: string;
+  tintColor?: ThemeColorValue;
   onFailure?: () => void;
   children?: ReactNode;
   /** Colour of the remote form's progress indicator. */
-  indicator?: string;
+  indicator?: ThemeColorValue;
   testID?: string;
 }
 

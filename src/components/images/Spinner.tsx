@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../theme';
+import { theme, type ThemeColorValue } from '../theme';
 
 export interface SpinnerProps {
-  color?: string;
+  color?: ThemeColorValue;
   style?: StyleProp<ViewStyle>;
   size?: number | 'small' | 'large';
   testID?: string;

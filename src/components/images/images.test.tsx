@@ -20,8 +20,8 @@ const glyph = () => {
 describe('Icon', () => {
   test('draws the glyph and calls onPress', () => {
     const onPress = jest.fn();
-    render(<Icon icon="fa-solid fa-bars" size={20} color="#123456" onPress={onPress} testID="menu" />);
-    expect(glyph()).toEqual({ size: 20, color: '#123456' });
+    render(<Icon icon="fa-solid fa-bars" size={20} color={theme.titlePurple} onPress={onPress} testID="menu" />);
+    expect(glyph()).toEqual({ size: 20, color: theme.titlePurple });
     expect(flat(screen.getByTestId('menu')).opacity).toBe(1);
     fireEvent.press(screen.getByTestId('menu'));
     expect(onPress).toHaveBeenCalled();
@@ -217,10 +217,10 @@ describe('Image', () => {
   });
 
   test('a remote picture loads its media address with a progress indicator', () => {
-    render(<Image src="https://media.example/pic.png" style={{ width: 50, height: 50 }} indicator="#abcdef" />);
+    render(<Image src="https://media.example/pic.png" style={{ width: 50, height: 50 }} indicator={theme.titlePink} />);
     const remote = screen.getByTestId('remote-image');
     expect(remote.props.source).toEqual({ uri: 'https://media.example/pic.png' });
-    expect(screen.UNSAFE_getByProps({ color: '#abcdef', testID: 'image-loading' })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ color: theme.titlePink, testID: 'image-loading' })).toBeTruthy();
     fireEvent(remote, 'loadEnd');
     expect(screen.queryByTestId('image-loading')).toBeNull();
   });
@@ -257,11 +257,11 @@ describe('Image', () => {
 
   test('the placeholder takes the caller’s box, colour and size', () => {
     render(
-      <Image src="https://media.example/pic.png" noImageContainer={{ padding: 9 }} noImageColor="#ffffff" noImageSize={12} />,
+      <Image src="https://media.example/pic.png" noImageContainer={{ padding: 9 }} noImageColor={theme.cardBg} noImageSize={12} />,
     );
     fireEvent(screen.getByTestId('remote-image'), 'error', { nativeEvent: { error: 'x' } });
     expect(flat(screen.getByTestId('broken-image')).padding).toBe(9);
-    expect(glyph()).toEqual({ size: 12, color: '#ffffff' });
+    expect(glyph()).toEqual({ size: 12, color: theme.cardBg });
   });
 
   test('a failed remote picture with onFailure reports it and shows no placeholder', () => {

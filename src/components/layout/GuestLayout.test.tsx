@@ -1,13 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { theme } from '../theme';
 import { GuestLayout } from './GuestLayout';
-import { renderWithStore } from './kitTesting';
 
 describe('GuestLayout', () => {
   test('shows the title in purple, the subtitle and the children in the card', () => {
-    renderWithStore(
+    render(
       <GuestLayout title="Welcome" subTitle="Sign in to carry on">
         <Text>Form</Text>
       </GuestLayout>,
@@ -19,7 +18,7 @@ describe('GuestLayout', () => {
   });
 
   test.each([undefined, ''])('title %p shows no title line', (title) => {
-    renderWithStore(
+    render(
       <GuestLayout title={title} subTitle="">
         <Text>Form</Text>
       </GuestLayout>,

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigate } from '../../navigation';
+import { navigationRef } from '../../navigation';
 import { theme } from '../theme';
 import { Header } from './Header';
-import { renderWithStore } from './kitTesting';
-
-jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn(), goBack: jest.fn() }));
+import { renderInKit } from './kitTesting';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -17,91 +17,132 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+function Overview() {
+  return <Text testID="screen_Overview">overview</Text>;
+}
+
+function Page() {
+  return <Header />;
+}
+
+/** A stack of its own, apart from the app's navigator, opened at `routes`; the last draws a header. */
+function renderInStack(routes: string[]) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const initialState = { index: routes.length - 1, routes: routes.map((name) => ({ name })) };
+  render(
+    <NavigationContainer ref={ref} initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Overview" component={Overview} />
+        <Stack.Screen name="Page" component={Page} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
 describe('Header', () => {
   test('the menu button dismisses the keyboard first and opens the menu 100 ms later', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const { store } = renderWithStore(<Header />);
+    const openMenu = jest.fn();
+    renderInKit(<Header />, { openMenu });
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(dismiss).toHaveBeenCalled();
-    expect(store.getState().storage.menuShow).toBe(false);
     act(() => jest.advanceTimersByTime(99));
-    expect(store.getState().storage.menuShow).toBe(false);
+    expect(openMenu).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(store.getState().storage.menuShow).toBe(true);
+    expect(openMenu).toHaveBeenCalledTimes(1);
   });
 
   test('the menu still opens when the header has gone in the meantime', () => {
-    const { store, unmount } = renderWithStore(<Header />);
+    const openMenu = jest.fn();
+    const { unmount } = renderInKit(<Header />, { openMenu });
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     unmount();
     act(() => jest.advanceTimersByTime(100));
-    expect(store.getState().storage.menuShow).toBe(true);
+    expect(openMenu).toHaveBeenCalledTimes(1);
   });
 
-  test('the logo goes to the overview by default', () => {
-    renderWithStore(<Header />);
+  test('the logo opens the overview on the navigator it is drawn in', () => {
+    const stackNames = renderInStack(['Page']);
     fireEvent.press(screen.getByRole('button', { name: 'Vemo' }));
-    expect(navigate).toHaveBeenCalledWith('Overview');
+    expect(stackNames()).toEqual(['Page', 'Overview']);
+    expect(screen.getByTestId('screen_Overview')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+  });
+
+  test('the logo cuts the stack back to an overview below it 50 ms later', () => {
+    const stackNames = renderInStack(['Overview', 'Page']);
+    fireEvent.press(screen.getByRole('button', { name: 'Vemo' }));
+    act(() => jest.advanceTimersByTime(49));
+    expect(stackNames()).toEqual(['Overview', 'Page']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stackNames()).toEqual(['Overview']);
+  });
+
+  test('drawn outside any navigator the logo opens nothing and breaks nothing', () => {
+    renderInKit(<Header />);
+    fireEvent.press(screen.getByRole('button', { name: 'Vemo' }));
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('page-header')).toBeTruthy();
   });
 
   test('a null left action leaves the logo inert', () => {
-    renderWithStore(<Header leftIconPress={null} />);
+    renderInKit(<Header leftIconPress={null} />);
     expect(screen.queryByRole('button', { name: 'Vemo' })).toBeNull();
-    fireEvent.press(screen.getByTestId('header-left'));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('header-left')).toBeDisabled();
   });
 
   test('given actions replace the defaults', () => {
     const onLeft = jest.fn();
     const onRight = jest.fn();
-    const { store } = renderWithStore(<Header rightIcon="fa-solid fa-xmark" rightIconPress={onRight} leftIconPress={onLeft} />);
+    const openMenu = jest.fn();
+    renderInKit(<Header rightIcon="fa-solid fa-xmark" rightIconPress={onRight} leftIconPress={onLeft} />, { openMenu });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByRole('button', { name: 'Vemo' }));
     act(() => jest.advanceTimersByTime(200));
     expect(onRight).toHaveBeenCalled();
     expect(onLeft).toHaveBeenCalled();
-    expect(store.getState().storage.menuShow).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(openMenu).not.toHaveBeenCalled();
   });
 
   test.each([
     [undefined, 'Vemo'],
     ['News', 'News'],
   ])('title %p shows %p in the given colour', (title, shown) => {
-    renderWithStore(<Header title={title} color="#123456" />);
+    renderInKit(<Header title={title} color={theme.titlePurple} />);
     expect(screen.getByRole('heading')).toHaveTextContent(shown);
-    expect(screen.getByRole('heading')).toHaveStyle({ color: '#123456', width: 120, textAlign: 'center' });
+    expect(screen.getByRole('heading')).toHaveStyle({ color: theme.titlePurple, width: 120, textAlign: 'center' });
   });
 
   test('a false title shows none', () => {
-    renderWithStore(<Header title={false} />);
+    renderInKit(<Header title={false} />);
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
   test('the right icons stay white whatever the colour', () => {
-    renderWithStore(<Header color="#123456" />, { draft: 'saved' });
+    renderInKit(<Header color={theme.titlePurple} />, { draft: 'saved' });
     const glyphs = screen.UNSAFE_getAllByProps({ icon: 'fa-solid fa-bars' });
     expect(glyphs[0]?.props.color).toBe(theme.textWhite);
     expect(screen.UNSAFE_getAllByProps({ icon: 'fa-solid fa-floppy-disk' })[0]?.props.color).toBe(theme.textWhite);
   });
 
   test.each(['saved', 'error'] as const)('without a menu button the draft mark still shows after an autosave (%s)', (draft) => {
-    renderWithStore(<Header rightIcon={false} />, { draft });
+    renderInKit(<Header rightIcon={false} />, { draft });
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
     expect(screen.getByTestId('draft-mark')).toBeTruthy();
   });
 
   test('the draft mark goes when the draft state returns to false', () => {
-    const { store } = renderWithStore(<Header />, { draft: 'saved' });
+    const { resettle } = renderInKit(<Header />, { draft: 'saved' });
     expect(screen.getByTestId('draft-mark')).toBeTruthy();
-    act(() => {
-      store.dispatch({ type: 'CHANGE_DRAFT_STATE', payload: false });
-    });
+    resettle({ draft: false });
     expect(screen.queryByTestId('draft-mark')).toBeNull();
   });
 
   test('no logo when leftIcon is false', () => {
-    renderWithStore(<Header leftIcon={false} />);
+    renderInKit(<Header leftIcon={false} />);
     expect(screen.queryByTestId('header-left')).toBeNull();
   });
 });

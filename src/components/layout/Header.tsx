@@ -1,14 +1,12 @@
 import { Keyboard, Pressable, View, type ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '../../navigation';
-import { changeMenuState } from '../../store/session';
-import type { AppDispatch, RootState } from '../../store/types';
+import { useOpenRoute } from '../../navigation';
 import type { IconName } from '../icons';
 import { Icon, Image } from '../images';
 import { ImageRegistry } from '../imageRegistry';
-import { size, theme } from '../theme';
+import { useHeaderState } from '../kitContext';
+import { size, theme, type ThemeColorValue } from '../theme';
 import { Title } from '../typography';
 import { pageStyles } from './styles';
 
@@ -17,12 +15,12 @@ export interface HeaderProps {
   title?: string | false | null;
   /** A packaged picture, or false for none. */
   leftIcon?: ImageSourcePropType | false;
-  /** Null leaves the logo without an action. */
+  /** Null leaves the logo without an action; absent, the logo goes to the overview. */
   leftIconPress?: (() => void) | null;
   rightIcon?: IconName | false;
   rightIconPress?: () => void;
   /** Colour of the title and the logo; the right icons stay white. */
-  color?: string;
+  color?: ThemeColorValue;
 }
 
 const HIT_SLOP = 24;
@@ -31,8 +29,6 @@ const MENU_DELAY_MS = 100;
 
 export const MENU_ICON: IconName = 'fa-solid fa-bars';
 const DRAFT_ICON: IconName = 'fa-solid fa-floppy-disk';
-
-const goToOverview = () => navigate('Overview');
 
 /** What a screen reader says for the right-hand button. */
 function rightIconLabel(icon: IconName): string {
@@ -46,22 +42,22 @@ function rightIconLabel(icon: IconName): string {
 export function Header({
   title,
   leftIcon = ImageRegistry.headerLogo,
-  leftIconPress = goToOverview,
+  leftIconPress,
   rightIcon = MENU_ICON,
   rightIconPress,
   color = theme.textWhite,
 }: HeaderProps) {
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch<AppDispatch>();
-  const draft = useSelector((state: RootState) => state.storage.draft);
+  const { draft, openMenu } = useHeaderState();
+  const openRoute = useOpenRoute();
 
-  const openMenu = () => {
+  const onMenuPress = () => {
     Keyboard.dismiss();
     // A plain timer: the menu opens even if this header is gone by then.
-    setTimeout(() => dispatch(changeMenuState(true)), MENU_DELAY_MS);
+    setTimeout(openMenu, MENU_DELAY_MS);
   };
-  const onRightPress = rightIconPress ?? openMenu;
-  const onLeftPress = leftIconPress ?? undefined;
+  const onRightPress = rightIconPress ?? onMenuPress;
+  const onLeftPress = leftIconPress === undefined ? () => openRoute('Overview') : (leftIconPress ?? undefined);
 
   return (
     <View style={{ paddingTop: insets.top }} testID="page-header">

@@ -3,11 +3,11 @@ import { createRef } from 'react';
 import { Keyboard, ScrollView, Text } from 'react-native';
 
 import { theme } from '../theme';
-import { renderWithStore } from './kitTesting';
+import { renderInKit } from './kitTesting';
 import { PageLayout, pageTitle } from './PageLayout';
 
 
-const silver = { award: { name: 'Silver', color: theme.silverBg } };
+const silver = { awardName: 'Silver', awardColor: theme.silverBg };
 
 describe('pageTitle', () => {
   test.each<[string | false | undefined, string | undefined, string]>([
@@ -24,7 +24,7 @@ describe('pageTitle', () => {
 
 describe('PageLayout', () => {
   test('a signed-in page without a title is named after the award and coloured by it', () => {
-    renderWithStore(
+    renderInKit(
       <PageLayout>
         <Text>Body</Text>
       </PageLayout>,
@@ -37,17 +37,17 @@ describe('PageLayout', () => {
   });
 
   test('without an award name it is "Vemo"', () => {
-    renderWithStore(<PageLayout />);
+    renderInKit(<PageLayout />);
     expect(screen.getByRole('heading')).toHaveTextContent('Vemo');
   });
 
   test('its own background colour beats the award', () => {
-    renderWithStore(<PageLayout backgroundColor="#123456" />, silver);
-    expect(screen.getByTestId('page-layout')).toHaveStyle({ backgroundColor: '#123456' });
+    renderInKit(<PageLayout backgroundColor={theme.profileBg} />, silver);
+    expect(screen.getByTestId('page-layout')).toHaveStyle({ backgroundColor: theme.profileBg });
   });
 
   test('with header false there is no bar and the grey area starts at the top', () => {
-    renderWithStore(<PageLayout header={false} />, silver);
+    renderInKit(<PageLayout header={false} />, silver);
     expect(screen.queryByTestId('page-header')).toBeNull();
     expect(screen.getByTestId('page-layout')).not.toHaveStyle({ paddingTop: expect.anything() });
     expect(screen.getByTestId('page-content')).toBeTruthy();
@@ -55,19 +55,19 @@ describe('PageLayout', () => {
 
   test('a scrolling page pads its content 30 above and 60 below and hands its ref to the scroll view', () => {
     const ref = createRef<ScrollView>();
-    renderWithStore(<PageLayout ref={ref} />);
+    renderInKit(<PageLayout ref={ref} />);
     expect(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).toEqual({ paddingTop: 30, paddingBottom: 60 });
     expect(ref.current).not.toBeNull();
   });
 
   test('a scrolling page with margin false has no content padding', () => {
-    renderWithStore(<PageLayout margin={false} />);
+    renderInKit(<PageLayout margin={false} />);
     expect(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle).toBeUndefined();
   });
 
   test('a fixed page does not scroll, has no keyboard handling and leaves its ref empty', () => {
     const ref = createRef<ScrollView>();
-    renderWithStore(<PageLayout ref={ref} scrollEnabled={false} margin={false} />);
+    renderInKit(<PageLayout ref={ref} scrollEnabled={false} margin={false} />);
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
     expect(screen.UNSAFE_queryByProps({ behavior: 'padding' })).toBeNull();
     expect(ref.current).toBeNull();
@@ -75,12 +75,12 @@ describe('PageLayout', () => {
   });
 
   test('a fixed page keeps the content padding unless margin is false', () => {
-    renderWithStore(<PageLayout scrollEnabled={false} />);
+    renderInKit(<PageLayout scrollEnabled={false} />);
     expect(screen.getByTestId('page-content')).toHaveStyle({ paddingTop: 30, paddingBottom: 60 });
   });
 
   test('the padded content takes the caller style last', () => {
-    renderWithStore(
+    renderInKit(
       <PageLayout style={{ paddingHorizontal: 0 }}>
         <Text>Body</Text>
       </PageLayout>,
@@ -92,7 +92,7 @@ describe('PageLayout', () => {
   test('it listens for the keyboard going while mounted only', () => {
     const remove = jest.fn();
     const addListener = jest.spyOn(Keyboard, 'addListener').mockReturnValue({ remove } as never);
-    const { unmount } = renderWithStore(<PageLayout />);
+    const { unmount } = renderInKit(<PageLayout />);
     expect(addListener).toHaveBeenCalledWith('keyboardDidHide', expect.any(Function));
     act(() => unmount());
     expect(remove).toHaveBeenCalled();

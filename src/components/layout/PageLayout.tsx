@@ -8,10 +8,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../store/types';
 import type { IconName } from '../icons';
+import { useAwardTheme } from '../kitContext';
+import type { ThemeColorValue } from '../theme';
 import { Header } from './Header';
 import { KeyboardAvoiding } from './KeyboardAvoiding';
 import { PaddedSection } from './PaddedSection';
@@ -23,7 +23,7 @@ export interface PageLayoutProps {
   /** False (the default) titles the page after the current award. */
   title?: string | false;
   /** The page and header band colour; the current award's colour when absent. */
-  backgroundColor?: string;
+  backgroundColor?: ThemeColorValue;
   header?: boolean;
   leftIcon?: ImageSourcePropType | false;
   leftIconPress?: (() => void) | null;
@@ -64,14 +64,14 @@ export function PageLayout({
   refreshControl,
   ref,
 }: PageLayoutProps) {
-  const award = useSelector((state: RootState) => state.storage.award);
+  const award = useAwardTheme();
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidHide', settleAfterKeyboard);
     return () => subscription.remove();
   }, []);
 
-  const pageColor = backgroundColor ?? (award?.color || undefined);
+  const pageColor = backgroundColor ?? (award.color || undefined);
   const headerProps = {
     ...(leftIcon !== undefined ? { leftIcon } : {}),
     ...(leftIconPress !== undefined ? { leftIconPress } : {}),
@@ -81,7 +81,7 @@ export function PageLayout({
 
   return (
     <View style={[pageStyles.container, pageColor ? { backgroundColor: pageColor } : null]} testID="page-layout">
-      {header ? <Header title={pageTitle(title, award?.name)} {...headerProps} /> : null}
+      {header ? <Header title={pageTitle(title, award.name)} {...headerProps} /> : null}
       {scrollEnabled ? (
         <KeyboardAvoiding>
           <ScrollView

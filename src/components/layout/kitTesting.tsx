@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../store';
-import { readInitialStorageState, type StorageState } from '../../store/storage';
+import { KitProvider, type KitProviderProps } from '../kitContext';
 
-/** Draws a kit element against a store whose session slice holds `storage`. */
-export function renderWithStore(ui: ReactElement, storage: Partial<StorageState> = {}) {
-  const store = createAppStore({ storage: { ...readInitialStorageState(), ...storage } });
-  const view = render(<Provider store={store}>{ui}</Provider>);
-  return { ...view, store };
+export type KitSettings = Omit<KitProviderProps, 'children'>;
+
+/** Draws a kit element as the shell would, with the given award, draft mark and menu opener. */
+export function renderInKit(ui: ReactElement, settings: KitSettings = {}) {
+  const view = render(<KitProvider {...settings}>{ui}</KitProvider>);
+  /** Draws the same element again under new settings. */
+  const resettle = (next: KitSettings) => view.rerender(<KitProvider {...next}>{ui}</KitProvider>);
+  return { ...view, resettle };
 }

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ColorName } from './colors';
+import type { TextColor } from './colors';
 import { colorStyle, typographyStyles } from './styles';
 
 export type TextTag = 'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'b' | 'link' | 'button' | 'ul' | 'ol' | 'li' | 'div';
@@ -25,8 +25,8 @@ export type TextProps = Omit<RNTextProps, 'style' | 'children'> & {
   margin?: number | boolean | null;
   /** Entries of a "ul" or "ol" list. */
   list?: readonly ReactNode[];
-  /** Any other text, such as a colour text, adds no colour. */
-  color?: ColorName | (string & {});
+  /** A colour word of the text's share, or a theme colour. */
+  color?: TextColor;
 };
 
 const textTags: readonly string[] = ['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'b', 'link'];

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
-import type { ColorName } from './colors';
+import type { TextColor } from './colors';
 import { colorStyle, isHeadingTag, typographyStyles } from './styles';
 
 export type TitleProps = Omit<RNTextProps, 'style' | 'children'> & {
@@ -11,7 +11,8 @@ export type TitleProps = Omit<RNTextProps, 'style' | 'children'> & {
   tag?: string;
   /** Truthy for a 30-point top margin. */
   margin?: unknown;
-  color?: ColorName | (string & {});
+  /** A colour word of the heading's share, or a theme colour. */
+  color?: TextColor;
 };
 
 // The web build reads `aria-level` (a heading of that rank); native ignores it.

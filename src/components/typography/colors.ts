@@ -1,4 +1,4 @@
-import { theme } from '../theme';
+import { theme, type ThemeColorValue } from '../theme';
 
 /** Section words, as a section's lower-case name gives them. */
 export type SectionColorName = 'volunteering' | 'physical' | 'skills' | 'expedition' | 'residential';
@@ -12,8 +12,21 @@ export type ButtonOnlyColorName = 'purple' | 'yellow' | 'blue' | 'green';
 export type TextColorName = SectionColorName | LevelColorName;
 export type ColorName = TextColorName | AwardColorName | ButtonOnlyColorName;
 
+export type { ThemeColorValue };
+
+// What each kit piece takes: its share of the colour words, or a theme colour.
+// Anything else does not compile, so no colour can fall back unnoticed.
+/** `Text` and `Title`. */
+export type TextColor = TextColorName | ThemeColorValue;
+/** `Button`. */
+export type ButtonColor = TextColorName | ButtonOnlyColorName | ThemeColorValue;
+/** `DialogBox`'s title bar: the section words and the award names as written. */
+export type DialogColor = SectionColorName | AwardColorName | ThemeColorValue;
+/** `TextLink`: any colour word or theme colour. */
+export type KitColor = ColorName | ThemeColorValue;
+
 /** Every colour word and the theme colour it stands for. */
-export const colorNameValues: Readonly<Record<ColorName, string>> = {
+export const colorNameValues: Readonly<Record<ColorName, ThemeColorValue>> = {
   volunteering: theme.volunteeringBg,
   physical: theme.physicalBg,
   skills: theme.skillsBg,
@@ -41,6 +54,20 @@ export const textColorNames: readonly TextColorName[] = [
   'silver',
   'gold',
 ];
+
+/** The theme colour a colour word stands for; a theme colour stays as it is. */
+export function colorValue(color: KitColor): ThemeColorValue {
+  return Object.prototype.hasOwnProperty.call(colorNameValues, color)
+    ? colorNameValues[color as ColorName]
+    : (color as ThemeColorValue);
+}
+
+const themeValues: ReadonlySet<string> = new Set(Object.values(theme));
+
+/** For a colour read from a record or a table: a theme colour, or undefined. */
+export function asThemeColor(value: unknown): ThemeColorValue | undefined {
+  return typeof value === 'string' && themeValues.has(value) ? (value as ThemeColorValue) : undefined;
+}
 
 export function isTextColorName(value: unknown): value is TextColorName {
   return typeof value === 'string' && (textColorNames as readonly string[]).includes(value);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { fontScale, fonts, theme } from '../theme';
-import { colorNameValues, type TextColorName } from './colors';
+import { colorNameValues, type TextColor, type TextColorName } from './colors';
 
 const colorEntries = {
   volunteering: { color: colorNameValues.volunteering },
@@ -69,8 +69,8 @@ export function isHeadingTag(tag: string): tag is HeadingTag {
   return headingTags.includes(tag);
 }
 
-export function colorStyle(color: unknown) {
-  return typeof color === 'string' && Object.prototype.hasOwnProperty.call(colorEntries, color)
-    ? typographyStyles[color as TextColorName]
-    : undefined;
+/** A colour word's entry, or the theme colour itself. */
+export function colorStyle(color: TextColor | undefined) {
+  if (color === undefined) return undefined;
+  return Object.prototype.hasOwnProperty.call(colorEntries, color) ? typographyStyles[color as TextColorName] : { color };
 }

@@ -61,12 +61,21 @@ describe('Text', () => {
     ${'bronze'}       | ${theme.bronzeBg}
     ${'silver'}       | ${theme.silverBg}
     ${'gold'}         | ${theme.goldBg}
-    ${'Gold'}         | ${theme.text}
-    ${'purple'}       | ${theme.text}
-    ${'#ff0000'}      | ${theme.text}
-  `('colour word $color gives $expected', ({ color, expected }) => {
+    ${theme.textWhite} | ${theme.textWhite}
+    ${theme.inputBorderError} | ${theme.inputBorderError}
+  `('colour $color gives $expected', ({ color, expected }) => {
     render(<Text color={color}>Coloured</Text>);
     expect(flat(screen.getByText('Coloured')).color).toBe(expected);
+  });
+
+  test('a colour outside the words and the theme does not compile', () => {
+    // @ts-expect-error a colour of no theme
+    const hex = <Text color="#ff0000">Hex</Text>;
+    // @ts-expect-error the capitalised award name is the dialog box's word
+    const award = <Title color="Gold">Award</Title>;
+    // @ts-expect-error a button word
+    const word = <Text color="purple">Word</Text>;
+    expect([hex, award, word]).toHaveLength(3);
   });
 
   test('the caller style wins over tag, margin and colour', () => {
@@ -152,13 +161,13 @@ describe('Title', () => {
     });
   });
 
-  test('the capitalised award name leaves the title colour', () => {
+  test('a theme colour colours the heading', () => {
     render(
-      <Title tag="h2" color="Gold">
-        Award
+      <Title tag="h2" color={theme.textWhite}>
+        On a banner
       </Title>,
     );
-    expect(flat(screen.getByText('Award')).color).toBe(theme.title);
+    expect(flat(screen.getByText('On a banner')).color).toBe(theme.textWhite);
   });
 
   test.each`

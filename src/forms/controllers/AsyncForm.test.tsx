@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { AnswerShapeError, carry, endpoint, type CrudSlotName } from '../../api/endpoints/contract';
+import type { Endpoint } from '../../api/request';
+import type { RecordEndpoint } from '../../api/slots';
 import { navigate } from '../../navigation';
-import { FormField, type FieldRenderProps } from '../formLib';
-import { AsyncForm, type AsyncFormProps } from './AsyncForm';
+import { isRecord } from '../../utils/checks';
+import { CONTACT_API_ERROR } from '../../utils/formValues';
+import { Field, type FieldBinding } from '../field';
+import { AsyncForm, type EndpointFormProps } from './AsyncForm';
 import type { FormRenderRecord } from './CrudForm';
 import { settleDraft } from './draft';
 import { Forbidden } from './Forbidden';
@@ -27,11 +32,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function TextField({ input, meta }: FieldRenderProps) {
+function TextField({ input, meta }: FieldBinding) {
   return (
     <View>
       <TextInput testID={input.name} value={String(input.value ?? '')} onChangeText={input.onChange} />
-      {meta.touched && meta.error ? <Text testID={`${input.name}-error`}>{String(meta.error)}</Text> : null}
+      {meta?.touched && meta.error ? <Text testID={`${input.name}-error`}>{String(meta.error)}</Text> : null}
     </View>
   );
 }
@@ -41,8 +46,8 @@ const required = (value: unknown) => (value ? undefined : 'Required');
 function fields(record: FormRenderRecord) {
   return (
     <View>
-      <FormField name="firstName" component={TextField} validate={required} />
-      <FormField name="email" component={TextField} />
+      <Field name="firstName" component={TextField} validate={required} />
+      <Field name="email" component={TextField} />
       <Pressable testID="submit" onPress={record.handleSubmit}>
         <Text>Save</Text>
       </Pressable>
@@ -59,30 +64,37 @@ const formState = () => JSON.parse(screen.getByTestId('state').props.children as
   changedAndValid: boolean;
 };
 
-const baseProps: AsyncFormProps = {
-  attribute: 'basicinfo',
-  url: '/account/basicinfo',
-  type: 'update',
-  permission: false,
-  render: fields,
-};
+const asItCame = (data: unknown): unknown => data;
+const METHODS = { create: 'POST', update: 'PUT', patch: 'PATCH' } as const;
 
-function mount(props: Partial<AsyncFormProps> = {}) {
+/** A form of the test's own endpoints: the basic information unless told otherwise, read as it comes. */
+interface FormCase extends Omit<Partial<EndpointFormProps<RecordEndpoint>>, 'endpoint' | 'params' | 'load'> {
+  /** The verb of the save. */
+  type?: keyof typeof METHODS;
+  /** The record's id: the load and the save go to its own path. */
+  recordId?: number;
+  /** Where the form loads from and saves to. */
+  path?: string;
+  slot?: CrudSlotName;
+  permission?: string;
+  /** Loads the record when the form opens; update and patch forms do unless told not to. */
+  load?: boolean;
+}
+
+function formOf({ type = 'update', recordId, path = '/account/basicinfo', slot = 'basicinfo', permission, load, ...rest }: FormCase) {
+  const at = recordId === undefined ? path : `${path}/:id`;
+  const save: RecordEndpoint = { method: METHODS[type], path: at, slot, read: asItCame, ...(permission ? { permission } : {}) };
+  const opening: RecordEndpoint | undefined = load ?? type !== 'create' ? { method: 'GET', path: at, slot, read: asItCame } : undefined;
+  const params = recordId === undefined ? {} : { id: recordId };
+  return <AsyncForm endpoint={save} params={params} load={opening} loadParams={params} render={fields} {...rest} />;
+}
+
+function mount(props: FormCase = {}) {
   const Wrapper = withStore(store);
-  const all = { ...baseProps, ...props };
-  const utils = render(
-    <Wrapper>
-      <AsyncForm {...all} />
-    </Wrapper>,
-  );
+  const utils = render(<Wrapper>{formOf(props)}</Wrapper>);
   return {
     ...utils,
-    rerender: (next: Partial<AsyncFormProps>) =>
-      utils.rerender(
-        <Wrapper>
-          <AsyncForm {...all} {...next} />
-        </Wrapper>,
-      ),
+    rerender: (next: FormCase) => utils.rerender(<Wrapper>{formOf({ ...props, ...next })}</Wrapper>),
   };
 }
 
@@ -110,10 +122,10 @@ const press = async () => {
 const sentTo = (url: string) => api.sent.filter((request) => request.url === url);
 
 describe('loading when the form opens', () => {
-  test('an update form loads its record with paramsData and shows it as pristine values', async () => {
+  test('an update form loads its record with its query and shows it as pristine values', async () => {
     api.respond(() => ({ body: { firstName: 'Ann', email: 'ann@example.org' } }));
     const onFetch = jest.fn();
-    mount({ paramsData: { id: 7, typeId: 2 }, onFetch, initialValues: { email: 'x', extra: 1 } });
+    mount({ recordId: 7, loadQuery: { typeId: 2 }, onFetch, initialValues: { email: 'x', extra: 1 } });
     await flush();
     expect(api.sent).toEqual([expect.objectContaining({ method: 'GET', url: '/account/basicinfo/7', params: { typeId: 2, isApp: 1 } })]);
     expect(screen.getByTestId('firstName').props.value).toBe('Ann');
@@ -123,9 +135,7 @@ describe('loading when the form opens', () => {
 
   test.each([
     { name: 'a create form', props: { type: 'create' as const } },
-    { name: 'an empty type', props: { type: '' as const } },
-    { name: 'a get form', props: { type: 'get' as const } },
-    { name: 'hasGetAction false', props: { hasGetAction: false } },
+    { name: 'a form with nothing to load', props: { load: false } },
   ])('$name never loads', async ({ props }) => {
     mount(props);
     await flush();
@@ -157,11 +167,34 @@ describe('loading when the form opens', () => {
     expect(screen.getByTestId('spinner')).toBeTruthy();
   });
 
-  test('initialValuesOverride replaces the initial values and the slot data is not used', async () => {
+  test('withSlotData false opens with exactly the initial values: the slot data is not used', async () => {
     api.respond(() => ({ body: { firstName: 'From server' } }));
-    mount({ initialValuesOverride: { firstName: 'Fixed' }, initialValues: { email: 'ignored' } });
+    mount({ initialValues: { firstName: 'Fixed' }, withSlotData: false });
     await flush();
     expect(formState().values).toEqual({ firstName: 'Fixed' });
+  });
+});
+
+describe('what the form draws again', () => {
+  test.each([
+    ['reads none of its flags', (_record: FormRenderRecord) => null, 0],
+    ['reads whether it changed', (record: FormRenderRecord) => (record.dirty ? <Text>changed</Text> : null), 1],
+  ])('a body that %s draws again that often when the first keystroke turns the form dirty', async (_what, extra, redraws) => {
+    const render = jest.fn((record: FormRenderRecord) => (
+      <View>
+        <Field name="firstName" component={TextField} />
+        {extra(record)}
+      </View>
+    ));
+    mount({ type: 'create', render });
+    await flush();
+    const before = render.mock.calls.length;
+    type('firstName', 'A');
+    await flush();
+    type('firstName', 'An');
+    await flush();
+    expect(render.mock.calls.length - before).toBe(redraws);
+    expect(screen.getByTestId('firstName').props.value).toBe('An');
   });
 });
 
@@ -174,7 +207,7 @@ describe('outcome rules of a save', () => {
   test('200 runs onSave with the data and the values, and the success toast names the record', async () => {
     api.respond((request) => (request.method === 'GET' ? { body: {} } : { body: { firstName: 'Ann', id: 3 } }));
     const onSave = jest.fn();
-    mount({ url: '/account/change-password', type: 'patch', showToastOnSuccess: true, onSave });
+    mount({ path: '/account/change-password', type: 'patch', successToast: true, onSave });
     await flush();
     await fill();
     await press();
@@ -190,7 +223,7 @@ describe('outcome rules of a save', () => {
     api.respond(() => ({ body: { unexpected: true } }));
     const onSave = jest.fn(() => false);
     // Start values of the screen's own, so the answer does not become them.
-    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true, onSave, initialValuesOverride: {} });
+    mount({ type: 'create', successToast: 'Your plan', onSave, initialValues: {}, withSlotData: false });
     await fill();
     await press();
     expect(onSave).toHaveBeenCalledTimes(1);
@@ -198,8 +231,8 @@ describe('outcome rules of a save', () => {
     expect(screen.queryByText(/successfully/)).toBeNull();
   });
 
-  test('the success toast uses the label when there is one', async () => {
-    mount({ type: 'create', label: 'Your plan', showToastOnSuccess: true });
+  test('the success toast names the record by the text given for it', async () => {
+    mount({ type: 'create', successToast: 'Your plan' });
     await fill();
     await press();
     expect(screen.getByText('Your plan was created successfully')).toBeTruthy();
@@ -212,7 +245,7 @@ describe('outcome rules of a save', () => {
     api.respond((request) => (request.method === 'GET' ? { body: {} } : reply));
     const onSave = jest.fn();
     const onError = jest.fn();
-    mount({ showToastOnSuccess: true, onSave, onError });
+    mount({ successToast: true, onSave, onError });
     await flush();
     await fill();
     await press();
@@ -225,7 +258,7 @@ describe('outcome rules of a save', () => {
   test('status 200 with errors in the slot runs nothing', async () => {
     const onSave = jest.fn();
     const onError = jest.fn();
-    mount({ type: 'create', onSave, onError, showToastOnSuccess: true });
+    mount({ type: 'create', onSave, onError, successToast: true });
     await flush();
     act(() => {
       store.dispatch({ type: 'CRUD_ITEM_PENDING', meta: { attribute: 'basicinfo', action: 'saving', abortController: false } });
@@ -313,7 +346,7 @@ describe('outcome rules of a save', () => {
       meta: { attribute: 'basicinfo', action: 'saving', abortController: false },
     });
     const onSave = jest.fn();
-    mount({ type: 'create', onSave, showToastOnSuccess: true });
+    mount({ type: 'create', onSave, successToast: true });
     await flush();
     expect(onSave).not.toHaveBeenCalled();
     expect(screen.queryByText(/successfully/)).toBeNull();
@@ -346,8 +379,8 @@ describe('outcome rules of a save', () => {
   test('onSave can write the slot and add a row to the grid slot', async () => {
     api.respond((request) => (request.method === 'GET' ? { body: {} } : { body: { id: 5, title: 'New' } }));
     mount({
-      attribute: 'section',
-      url: '/participant/section',
+      slot: 'section',
+      path: '/participant/section',
       onSave: ({ data, updateItem, addItem }) => {
         updateItem({ data: { ...data, seen: true } });
         addItem({ attribute: 'grid', data });
@@ -362,11 +395,12 @@ describe('outcome rules of a save', () => {
 });
 
 describe('what a save sends', () => {
-  test('cleaned values under paramsData, through the transform; the id goes into the path', async () => {
+  test('cleaned values under the body, through the transform; the record id fills the path', async () => {
     api.respond(() => ({ body: {} }));
     mount({
-      paramsData: { id: 4, sectionId: 2 },
-      hasGetAction: false,
+      recordId: 4,
+      body: { sectionId: 2 },
+      load: false,
       initialValues: { note: '', sectionId: 99 },
       changeFormValuesBeforeSubmit: (values) => ({ ...values, upper: String(values.firstName).toUpperCase() }),
     });
@@ -385,12 +419,12 @@ describe('what a save sends', () => {
   test('a save sends what the latest drawing gave: the address, the parameters and the transform', async () => {
     api.respond(() => ({ body: {} }));
     const view = mount({
-      url: '/first',
-      hasGetAction: false,
-      paramsData: { sectionId: 1 },
+      path: '/first',
+      load: false,
+      body: { sectionId: 1 },
       changeFormValuesBeforeSubmit: (values) => ({ ...values, by: 'first' }),
     });
-    view.rerender({ url: '/second', paramsData: { sectionId: 2 }, changeFormValuesBeforeSubmit: (values) => ({ ...values, by: 'second' }) });
+    view.rerender({ path: '/second', body: { sectionId: 2 }, changeFormValuesBeforeSubmit: (values) => ({ ...values, by: 'second' }) });
     type('firstName', 'Ann');
     await flush();
     await press();
@@ -400,7 +434,7 @@ describe('what a save sends', () => {
   });
 
   test('an invalid form is not sent; its messages show', async () => {
-    mount({ hasGetAction: false });
+    mount({ load: false });
     await press();
     expect(api.sent).toHaveLength(0);
     expect(screen.getByTestId('firstName-error').props.children).toBe('Required');
@@ -408,19 +442,14 @@ describe('what a save sends', () => {
 });
 
 describe('the permission gate', () => {
-  test.each([
-    { name: 'create needs "<Resource> Create"', props: { type: 'create' as const, permission: 'text-evidence' }, held: 'Text Evidence Create' },
-    { name: 'update needs "<Resource> Update"', props: { type: 'update' as const, permission: 'basicInfo' }, held: 'Basic Info Update' },
-    { name: 'patch needs the words as they stand', props: { type: 'patch' as const, permission: 'Change Password' }, held: 'Change Password' },
-    { name: 'a permission text is used unchanged', props: { permissionText: 'Gap Accept', permission: 'gap' }, held: 'Gap Accept' },
-  ])('$name', async ({ props, held }) => {
-    store = signedInStore({ permissions: [held] });
-    const first = mount({ ...props, hasGetAction: false });
+  test("a form needs its endpoint's permission: without it, a refusal, and nothing is loaded or sent", async () => {
+    store = signedInStore({ permissions: ['Basicinfo Update'] });
+    const first = mount({ permission: 'Basicinfo Update', load: false });
     expect(screen.getByTestId('firstName')).toBeTruthy();
     first.unmount();
 
     store = signedInStore({ permissions: ['Something Else'] });
-    mount({ ...props });
+    mount({ permission: 'Basicinfo Update' });
     await flush();
     expect(screen.getByText('You do not have permissions to view this page.')).toBeTruthy();
     expect(screen.queryByText('Get Started')).toBeNull();
@@ -428,27 +457,17 @@ describe('the permission gate', () => {
   });
 
   test('with forbiddenOnPermissionError false a refusal draws nothing and sends nothing', async () => {
-    mount({ permission: 'basicInfo', forbiddenOnPermissionError: false });
+    mount({ permission: 'Basicinfo Update', forbiddenOnPermissionError: false });
     await flush();
     expect(screen.queryByTestId('firstName')).toBeNull();
     expect(screen.queryByTestId('no-match-notice')).toBeNull();
     expect(api.sent).toHaveLength(0);
   });
 
-  test('the defaults let only role 11 through', async () => {
-    const denied = mount({ permission: undefined, hasGetAction: false });
-    expect(screen.getByText('You do not have permissions to view this page.')).toBeTruthy();
-    denied.unmount();
+  test('role 11 passes a permission it does not hold', async () => {
     store = signedInStore({ roleId: 11 });
-    mount({ permission: undefined, hasGetAction: false });
+    mount({ permission: 'Basicinfo Update', load: false });
     expect(screen.getByTestId('firstName')).toBeTruthy();
-  });
-
-  test('without an attribute the form is never drawn nor loaded', async () => {
-    mount({ attribute: undefined });
-    await flush();
-    expect(screen.queryByTestId('firstName')).toBeNull();
-    expect(api.sent).toHaveLength(0);
   });
 });
 
@@ -476,7 +495,7 @@ describe('leaving', () => {
     first.unmount();
     expect(store.getState().crud.basicinfo).toMatchObject({ data: {}, serverError: [] });
 
-    mount({ hasGetAction: false });
+    mount({ load: false });
     await flush();
     expect(screen.getByTestId('firstName').props.value).toBe('');
   });
@@ -534,7 +553,7 @@ describe('silent failures', () => {
 describe('submit on change', () => {
   test('three changes 400 ms apart send one request, 1000 ms after the last', async () => {
     api.respond(() => ({ body: {} }));
-    mount({ submitOnFieldChange: true, hasGetAction: false });
+    mount({ submitOnFieldChange: true, load: false });
     for (const text of ['A', 'An', 'Ann']) {
       type('firstName', text);
       await wait(400);
@@ -548,14 +567,14 @@ describe('submit on change', () => {
 
   test('the one change that makes the form valid is submitted', async () => {
     api.respond(() => ({ body: {} }));
-    mount({ submitOnFieldChange: true, hasGetAction: false });
+    mount({ submitOnFieldChange: true, load: false });
     type('firstName', 'A');
     await wait(1000);
     expect(api.sent).toEqual([expect.objectContaining({ body: { firstName: 'A' } })]);
   });
 
   test('an invalid form is not submitted on change', async () => {
-    mount({ submitOnFieldChange: true, hasGetAction: false });
+    mount({ submitOnFieldChange: true, load: false });
     type('email', 'a@b');
     await wait(2000);
     expect(api.sent).toHaveLength(0);
@@ -563,7 +582,7 @@ describe('submit on change', () => {
 
   test('field errors of a change-submit show beside the field', async () => {
     api.respond(() => ({ status: 422, body: { errors: { email: 'Bad email' } } }));
-    mount({ submitOnFieldChange: true, hasGetAction: false, initialValues: { firstName: 'Ann' } });
+    mount({ submitOnFieldChange: true, load: false, initialValues: { firstName: 'Ann' } });
     type('email', 'nope');
     await wait(1000);
     expect(screen.getByTestId('email-error').props.children).toBe('Bad email');
@@ -571,7 +590,7 @@ describe('submit on change', () => {
 
   test('a change-submit still waiting when the form leaves is sent', async () => {
     api.respond(() => ({ body: {} }));
-    const { unmount } = mount({ submitOnFieldChange: true, hasGetAction: false });
+    const { unmount } = mount({ submitOnFieldChange: true, load: false });
     type('firstName', 'Ann');
     await flush();
     unmount();
@@ -581,14 +600,16 @@ describe('submit on change', () => {
 });
 
 describe('autosave', () => {
-  const draft = { url: '/participant/section/draft', paramsData: { sectionId: 3 } };
-  const drafts = () => sentTo(draft.url);
+  const DRAFT_URL = '/participant/section/draft';
+  const draftEndpoint: Endpoint = { method: 'PUT', path: DRAFT_URL, read: asItCame };
+  const draft = { endpoint: draftEndpoint, paramsData: { sectionId: 3 } };
+  const drafts = () => sentTo(DRAFT_URL);
 
   test('one change and 3000 ms of quiet send one autosave of the values as typed; saved, then false 2500 ms later', async () => {
     store.dispatch({ type: 'CRUD_ITEM_UPDATE', payload: { data: { firstName: 'Old', status: 1 } }, meta: { attribute: 'basicinfo' } });
-    api.respond((request) => (request.url === draft.url ? { body: { status: 2 } } : { body: {} }));
+    api.respond((request) => (request.url === DRAFT_URL ? { body: { status: 2 } } : { body: {} }));
     const onSave = jest.fn();
-    mount({ hasGetAction: false, initialValues: { email: '' }, saveAsDraft: { ...draft, onSave } });
+    mount({ load: false, initialValues: { email: '' }, saveAsDraft: { ...draft, onSave } });
     type('firstName', 'Ann');
     await wait(2999);
     expect(drafts()).toHaveLength(0);
@@ -609,7 +630,7 @@ describe('autosave', () => {
 
   test('a failed autosave shows its toast and sets the state to error, then false', async () => {
     api.respond(() => ({ status: 500, body: { errors: ['Draft not saved'] } }));
-    mount({ hasGetAction: false, saveAsDraft: draft });
+    mount({ load: false, saveAsDraft: draft });
     type('firstName', 'Ann');
     await wait(3000);
     expect(store.getState().storage.draft).toBe('error');
@@ -621,7 +642,7 @@ describe('autosave', () => {
 
   test('a change still waiting when the form leaves is saved as it leaves', async () => {
     api.respond(() => ({ body: {} }));
-    const { unmount } = mount({ hasGetAction: false, saveAsDraft: draft });
+    const { unmount } = mount({ load: false, saveAsDraft: draft });
     type('firstName', 'Ann');
     await wait(1000);
     unmount();
@@ -633,7 +654,7 @@ describe('autosave', () => {
 
   test('nothing is saved on leaving when every change was already saved', async () => {
     api.respond(() => ({ body: {} }));
-    const { unmount } = mount({ hasGetAction: false, saveAsDraft: draft });
+    const { unmount } = mount({ load: false, saveAsDraft: draft });
     type('firstName', 'Ann');
     await wait(3000);
     unmount();
@@ -643,7 +664,7 @@ describe('autosave', () => {
 
   test('a change made while an autosave runs is saved after it, with no further change', async () => {
     api.respond(() => ({ body: {}, delay: 4000 }));
-    mount({ hasGetAction: false, saveAsDraft: draft });
+    mount({ load: false, saveAsDraft: draft });
     type('firstName', 'Ann');
     await wait(3000);
     expect(drafts()).toHaveLength(1);
@@ -662,7 +683,7 @@ describe('autosave', () => {
 
   test('leaving during an autosave saves the newer change only after the running one', async () => {
     api.respond(() => ({ body: {}, delay: 1000 }));
-    const { unmount } = mount({ hasGetAction: false, saveAsDraft: draft });
+    const { unmount } = mount({ load: false, saveAsDraft: draft });
     type('firstName', 'Ann');
     await wait(3000);
     type('firstName', 'Anna');
@@ -682,7 +703,7 @@ describe('autosave', () => {
 
   test('an autosave answered 401 ends the session and says nothing: no toast, no error state', async () => {
     api.respond(() => ({ status: 401, body: { errors: ['Unauthorised'] } }));
-    mount({ hasGetAction: false, saveAsDraft: draft });
+    mount({ load: false, saveAsDraft: draft });
     type('firstName', 'Ann');
     await wait(3000);
     expect(drafts()).toHaveLength(1);
@@ -702,7 +723,7 @@ describe('autosave', () => {
 
     test('a waiting autosave is called off: it is never sent', async () => {
       api.respond(() => ({ body: {} }));
-      mount({ hasGetAction: false, saveAsDraft: draft });
+      mount({ load: false, saveAsDraft: draft });
       type('firstName', 'Ann');
       await wait(1000);
       const done = settled();
@@ -714,7 +735,7 @@ describe('autosave', () => {
 
     test('an autosave already sent is waited for: settling ends only with its answer', async () => {
       api.respond(() => ({ body: {}, delay: 2000 }));
-      mount({ hasGetAction: false, saveAsDraft: draft });
+      mount({ load: false, saveAsDraft: draft });
       type('firstName', 'Ann');
       await wait(3000);
       expect(drafts()).toHaveLength(1);
@@ -729,7 +750,7 @@ describe('autosave', () => {
 
   test('a submit cancels the autosave wait', async () => {
     api.respond(() => ({ body: {} }));
-    mount({ hasGetAction: false, saveAsDraft: draft });
+    mount({ load: false, saveAsDraft: draft });
     type('firstName', 'Ann');
     await flush();
     await press();
@@ -739,7 +760,7 @@ describe('autosave', () => {
 
   test('a change-submit takes the place of the autosave', async () => {
     api.respond(() => ({ body: {} }));
-    mount({ hasGetAction: false, saveAsDraft: draft, submitOnFieldChange: true });
+    mount({ load: false, saveAsDraft: draft, submitOnFieldChange: true });
     type('firstName', 'Ann');
     await wait(5000);
     expect(api.sent.map((r) => r.url)).toEqual(['/account/basicinfo']);
@@ -757,5 +778,73 @@ describe('notices', () => {
     expect(screen.getByText('Something went wrong on our end')).toBeTruthy();
     fireEvent.press(screen.getByText('Get Started'));
     expect(navigate).toHaveBeenCalledWith('GetStarted');
+  });
+});
+
+describe('a form of an endpoint', () => {
+  const readInfo = (data: unknown) => {
+    if (!isRecord(data) || typeof data.id !== 'number') throw new AnswerShapeError('a record');
+    return data as { id: number; firstName?: string };
+  };
+  const info = endpoint({ method: 'GET', path: '/account/basicinfo', slot: 'basicinfo', read: readInfo });
+  const saveInfo = endpoint({
+    method: 'PUT',
+    path: '/account/basicinfo/:id',
+    permission: 'Basicinfo Update',
+    slot: 'basicinfo',
+    read: readInfo,
+    body: carry<{ firstName: string }>(),
+  });
+  type Props = EndpointFormProps<typeof saveInfo, typeof info>;
+
+  const retype = async (text: string) => {
+    await flush();
+    type('firstName', text);
+    await flush();
+    await press();
+  };
+
+  const open = (props: Partial<Props> = {}) => {
+    store = signedInStore({ permissions: ['Basicinfo Update'] });
+    render(
+      <AsyncForm endpoint={saveInfo} params={{ id: 4 }} load={info} render={fields} successToast {...props} />,
+      { wrapper: withStore(store) },
+    );
+  };
+
+  test("loads from its load contract, saves to the filled path of its own, and names the record by the path's last word", async () => {
+    api.respond((request) => ({ body: request.method === 'GET' ? { id: 4, firstName: 'Ann' } : { id: 4, firstName: 'Bea' } }));
+    const onSave = jest.fn();
+    open({ onSave });
+    await retype('Bea');
+    expect(api.sent.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
+      { method: 'GET', url: '/account/basicinfo', body: undefined },
+      // The record's id is in the path, never in the body.
+      { method: 'PUT', url: '/account/basicinfo/4', body: { firstName: 'Bea' } },
+    ]);
+    expect(onSave).toHaveBeenCalledWith(expect.objectContaining({ data: { id: 4, firstName: 'Bea' } }));
+    expect(screen.getByText('Basicinfo was updated successfully')).toBeTruthy();
+  });
+
+  test('an answer its reader refuses is no success: one message, the typed values and the loaded record stay', async () => {
+    api.respond((request) => ({ body: request.method === 'GET' ? { id: 4, firstName: 'Ann' } : { message: 'saved?' } }));
+    const onSave = jest.fn();
+    open({ onSave });
+    await retype('Bea');
+    await wait(300);
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getAllByText(CONTACT_API_ERROR)).toHaveLength(1);
+    expect(screen.queryByText(/successfully/)).toBeNull();
+    expect(formState().values).toMatchObject({ firstName: 'Bea' });
+    expect(store.getState().crud.basicinfo?.data).toEqual({ id: 4, firstName: 'Ann' });
+  });
+
+  test('without the contract\'s permission the form is refused; without its record id nothing is sent', async () => {
+    render(<AsyncForm endpoint={saveInfo} params={{ id: 4 }} render={fields} />, { wrapper: withStore(signedInStore()) });
+    expect(screen.UNSAFE_getByType(Forbidden)).toBeTruthy();
+    screen.unmount();
+    open({ params: { id: undefined }, load: undefined, initialValues: { firstName: 'Ann' } });
+    await retype('Bea');
+    expect(api.sent).toHaveLength(0);
   });
 });

@@ -1,13 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
+import type { AnswerReader } from '../../api/answer';
 import { isSilentFailure } from '../../api/client';
+import { addressOf, type HttpMethod, type PendingParams, type QueryOf, type WithParams } from '../../api/endpoints/contract';
+import type { RecordEndpoint } from '../../api/slots';
 import { abortItems, itemActions, resetItem, type StallWatch } from '../../store/crud';
-import type { AppDispatch, AttributeKey, ItemActionType, RootState, UnknownRecord } from '../../store/types';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { AttributeKey, ItemActionType, UnknownRecord } from '../../store/types';
 import { cleanFormValues, convertDotNotation, transformErrors } from '../../utils/formValues';
-import { hasAccess, hasCreateAccess, hasUpdateAccess, type PermissionSource } from '../../utils/permissions';
+import { hasAccess, type PermissionSource } from '../../utils/permissions';
 import { isValid, setSubmitFailed, stopSubmit, SubmissionError, type FormErrorMap } from '../formLib';
-import { CrudForm, type CrudFormOptions, type CrudFormProps, type FormValues } from './CrudForm';
+import { CrudForm, type CrudFormOptions, type CrudFormProps, type FormLoad, type FormValues } from './CrudForm';
 import { Draft } from './Draft';
 import { DRAFT_WAIT_MS, registerDraftWait, sendDraft, type SaveAsDraft } from './draft';
 import { Forbidden } from './Forbidden';
@@ -15,20 +18,8 @@ import { formName } from './formName';
 
 export const SUBMIT_WAIT_MS = 1000;
 
-export interface AsyncFormProps extends CrudFormOptions {
-  /** The crud slot; without it no form is drawn. */
-  attribute?: AttributeKey;
+interface SharedFormProps<Values = FormValues> extends CrudFormOptions<Values> {
   id?: string | number;
-  /** Where the record is loaded from and saved to. */
-  url: string;
-  /** The verb of the save; empty means "create". */
-  type?: ItemActionType | '';
-  /** Sent with the load and laid over the values on save; a multipart form is sent in place of the values. */
-  paramsData?: UnknownRecord | FormData;
-  /** Resource words of the permission; false skips the check. */
-  permission?: string | false;
-  /** A whole permission name, used as it stands. */
-  permissionText?: string;
   forbiddenOnPermissionError?: boolean;
   changeFormValuesBeforeSubmit?: (values: UnknownRecord) => unknown;
   submitOnFieldChange?: boolean;
@@ -37,35 +28,77 @@ export interface AsyncFormProps extends CrudFormOptions {
   stall?: StallWatch;
 }
 
-/** Whether the signed-in participant may use a form of this type. */
-export function formAccess(
-  storage: PermissionSource,
-  { permission = '', permissionText = '', type }: Pick<AsyncFormProps, 'permission' | 'permissionText'> & { type: ItemActionType },
-): boolean {
-  if (permissionText !== '') return hasAccess(storage, permissionText);
-  if (permission === false) return true;
-  if (type === 'create') return hasCreateAccess(storage, permission);
-  if (type === 'update') return hasUpdateAccess(storage, permission);
-  return hasAccess(storage, permission);
-}
+/**
+ * A form of an endpoint's record: the contract gives its slot, the verb of
+ * the save, the permission and the address; `load` names the record it opens
+ * with (kept in the same slot).
+ */
+export type EndpointFormProps<E extends RecordEndpoint, L extends RecordEndpoint = E, Values = FormValues> = SharedFormProps<Values> &
+  WithParams<E['path']> & {
+    endpoint: E;
+    /** Laid over the values on save; a multipart form is sent in place of the values. */
+    body?: UnknownRecord | FormData;
+    /** Loaded when the form opens. */
+    load?: L;
+    loadParams?: PendingParams<L['path']>;
+    loadQuery?: QueryOf<L>;
+  };
 
 const isMultipart = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
 
-/** Loads a record into a form, saves it, reacts to the outcome; gated by the participant's permission. */
-export function AsyncForm(props: AsyncFormProps) {
-  const storage = useSelector((state: RootState) => state.storage);
-  const { attribute, permission = '', forbiddenOnPermissionError = true } = props;
-  const type: ItemActionType = props.type || 'create';
-  const granted = formAccess(storage, { permission, permissionText: props.permissionText, type });
+const VERBS: Record<HttpMethod, ItemActionType> = { GET: 'get', POST: 'create', PUT: 'update', PATCH: 'patch', DELETE: 'delete' };
 
-  if ((granted || permission === false) && attribute) {
+/** What a form sends where, worked out once per drawing. */
+interface FormPlan {
+  attribute: AttributeKey;
+  type: ItemActionType;
+  granted: boolean;
+  /** The save's address; null while a path parameter is unknown (nothing is sent). */
+  saveUrl: string | null;
+  /** The address the success toast names the record by. */
+  nameUrl: string;
+  read?: AnswerReader;
+  load: FormLoad | false;
+  /** Laid over the values on save (or sent instead, when multipart). */
+  extra: UnknownRecord | FormData;
+}
+
+// A path's `:name` segments say nothing about the record: the toast names it by the word before them.
+const withoutParams = (path: string): string => path.replace(/\/:[A-Za-z]\w*/g, '');
+
+function planOf(props: EndpointFormProps<RecordEndpoint>, storage: PermissionSource): FormPlan {
+  const { endpoint, load } = props;
+  const params = (props as { params?: PendingParams<string> }).params;
+  return {
+    attribute: endpoint.slot,
+    type: VERBS[endpoint.method],
+    granted: endpoint.permission === undefined || hasAccess(storage, endpoint.permission),
+    saveUrl: addressOf(endpoint.path, params),
+    nameUrl: withoutParams(endpoint.path),
+    read: endpoint.read,
+    load: load ? { url: addressOf(load.path, props.loadParams) ?? '', query: { ...(props.loadQuery ?? {}) }, read: load.read } : false,
+    extra: props.body ?? {},
+  };
+}
+
+/** Loads a record into a form, saves it, reacts to the outcome; gated by the participant's permission. */
+export function AsyncForm<E extends RecordEndpoint, L extends RecordEndpoint = E, Values = FormValues>(
+  props: EndpointFormProps<E, L, Values>,
+): ReactElement | null;
+export function AsyncForm(props: EndpointFormProps<RecordEndpoint>) {
+  const storage = useAppSelector((state) => state.storage);
+  const { forbiddenOnPermissionError = true } = props;
+  const plan = planOf(props, storage);
+  const { attribute, type } = plan;
+
+  if (plan.granted) {
     // A new attribute or type is a new form: the old one leaves, the new one loads.
-    return <FormSession key={`${attribute}\n${type}`} {...props} attribute={attribute} type={type} />;
+    return <FormSession key={`${attribute}\n${type}`} {...props} plan={plan} attribute={attribute} />;
   }
   return forbiddenOnPermissionError ? <Forbidden status={403} /> : null;
 }
 
-type SessionProps = AsyncFormProps & { attribute: AttributeKey; type: ItemActionType };
+type SessionProps = SharedFormProps & { plan: FormPlan; attribute: AttributeKey };
 
 type PendingTimer = { kind: 'submit' | 'draft'; handle: ReturnType<typeof setTimeout> };
 
@@ -75,21 +108,18 @@ function FormSession(props: SessionProps) {
   const {
     attribute,
     id,
-    url,
-    type,
-    paramsData = {},
+    plan,
     saveAsDraft,
-    permission: _permission,
-    permissionText: _permissionText,
     forbiddenOnPermissionError: _forbidden,
     changeFormValuesBeforeSubmit: _transform,
     submitOnFieldChange: _submitOnFieldChange,
     stall: _stall,
     ...options
   } = props;
+  const { type } = plan;
   const form = formName(attribute, id);
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   const latest = useRef(props);
   useEffect(() => {
@@ -114,12 +144,12 @@ function FormSession(props: SessionProps) {
     async (values: FormValues): Promise<{ errors: FormErrorMap; fields: string[] } | null> => {
       clearTimer();
       const current = latest.current;
-      const params = current.paramsData ?? {};
-      const data = isMultipart(params)
-        ? params
-        : cleanFormValues({ ...values, ...params }, current.changeFormValuesBeforeSubmit);
+      const { extra, saveUrl, read } = current.plan;
+      // Without its record's id the form has nowhere to save to.
+      if (saveUrl === null) return null;
+      const data = isMultipart(extra) ? extra : cleanFormValues({ ...values, ...extra }, current.changeFormValuesBeforeSubmit);
       try {
-        await itemActions({ attribute, url: current.url, type, action: 'saving', data, dispatch, stall: current.stall });
+        await itemActions({ attribute, url: saveUrl, type, action: 'saving', data, dispatch, stall: current.stall, fullPath: true, read });
         return null;
       } catch (error) {
         // Cancelled, or the session ended: nothing to show on the form.
@@ -242,9 +272,9 @@ function FormSession(props: SessionProps) {
       <CrudForm
         form={form}
         attribute={attribute}
-        url={url}
+        url={plan.nameUrl}
         type={type}
-        paramsData={paramsData}
+        load={plan.load}
         options={options}
         onChange={onChange}
         onSubmit={onSubmit}
@@ -252,7 +282,6 @@ function FormSession(props: SessionProps) {
       {draftRun > 0 && saveAsDraft ? (
         <Draft
           key={draftRun}
-          url={saveAsDraft.url}
           formName={form}
           saveAsDraft={saveAsDraft}
           attribute={attribute}

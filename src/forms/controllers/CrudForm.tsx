@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { AnswerReader } from '../../api/answer';
 import { Spinner } from '../../components/images';
 import { theme } from '../../components/theme';
 import { itemActions, updateCrudItem } from '../../store/crud';
@@ -17,20 +18,22 @@ import type {
 } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import { showToast } from '../../utils/toast';
-import { createForm, getFormValues, type FormConfig, type FormErrorMap, type FormRenderProps } from '../formLib';
+import { createForm, getFormValues, isDirty, isValid, submitForm, type FormConfig, type FormErrorMap, type FormRenderProps } from '../formLib';
+import type { ChangeOf, ValuesOf } from '../formKey';
 import { successText } from './outcomeText';
+import { FormScopeProvider, SubmitRow, type FormScope, type SubmitRowProps } from './SubmitRow';
 
 export type FormValues = UnknownRecord;
 
-/** What a form's `render` receives. */
-export interface FormRenderRecord {
-  change: (field: string, value: unknown) => void;
-  blur: (field: string, value: unknown) => void;
+/** What a form's `render` receives, typed by the form's values. */
+export interface FormRenderRecord<Values = FormValues> {
+  change: ChangeOf<Values>;
+  blur: ChangeOf<Values>;
   /** Back to the initial values. */
   reset: () => void;
   /** Validates, then submits. */
   handleSubmit: () => void;
-  formValues: FormValues;
+  formValues: ValuesOf<Values>;
   data: UnknownRecord;
   fetching: boolean;
   action: SlotAction | false;
@@ -44,45 +47,59 @@ export interface SlotWrite {
   data: UnknownRecord;
 }
 
-export interface SaveResult {
-  change: FormRenderRecord['change'];
+export interface SaveResult<Values = FormValues> {
+  change: ChangeOf<Values>;
   data: UnknownRecord;
-  formValues: FormValues;
+  formValues: ValuesOf<Values>;
   updateItem: (write: SlotWrite) => void;
   addItem: (write: SlotWrite) => void;
 }
 
-export interface FetchResult {
-  change: FormRenderRecord['change'];
+export interface FetchResult<Values = FormValues> {
+  change: ChangeOf<Values>;
   data: UnknownRecord;
 }
 
-/** The properties a screen gives the form itself. */
-export interface CrudFormOptions {
-  render?: (record: FormRenderRecord) => ReactNode;
+/**
+ * The properties a screen gives the form itself, typed by the form's values.
+ * The callbacks are methods: a form of any values is a form.
+ */
+export interface CrudFormOptions<Values = FormValues> {
+  render?(record: FormRenderRecord<Values>): ReactNode;
   /** Drawn while the slot loads; false draws the form meanwhile. */
   skeleton?: ReactNode | false;
-  initialValues?: FormValues;
-  /** When given, exactly these initial values (a non-record gives none) and not the slot's data. */
-  initialValuesOverride?: unknown;
-  label?: string;
-  hasGetAction?: boolean;
-  onFetch?: (result: FetchResult) => void;
+  /** The values the form opens with, under the slot's data (the record loaded into it). */
+  initialValues?: Partial<Values>;
+  /** False: the form opens with exactly its initial values, whatever the slot holds. */
+  withSlotData?: boolean;
+  onFetch?(result: FetchResult<Values>): void;
   /** False: the answer is no success after all (the form keeps its values). */
-  onSave?: (result: SaveResult) => unknown;
+  onSave?(result: SaveResult<Values>): unknown;
   onError?: (result: { errors: ServerErrors }) => void;
-  showToastOnSuccess?: boolean;
+  /** A toast when a save succeeds; a text names the record in it (by default the address does). */
+  successToast?: boolean | string;
   showToastOnError?: boolean;
   resetOnUnmount?: boolean;
   /** Whole-form validation: field name to message. */
-  validate?: (values: FormValues) => FormErrorMap;
+  validate?(values: ValuesOf<Values>): FormErrorMap;
+  /** The row of actions the form draws below what `render` draws, its submit pressable by the one rule. */
+  submit?: SubmitRowProps<Values>;
+}
+
+/** The load of the record a form opens with. */
+export interface FormLoad {
+  url: string;
+  query: UnknownRecord;
+  read?: AnswerReader;
 }
 
 interface BodyProps {
   attribute: AttributeKey;
+  /** The address the success toast names the record by (its last word). */
   url: string;
   type: ItemActionType;
-  paramsData: UnknownRecord | FormData;
+  /** Sent when the form opens; false loads nothing. */
+  load: FormLoad | false;
   options: CrudFormOptions;
 }
 
@@ -92,7 +109,12 @@ export interface CrudFormProps extends BodyProps {
   onSubmit: (values: FormValues) => Promise<void>;
 }
 
-const isMultipart = (data: unknown): data is FormData => typeof FormData !== 'undefined' && data instanceof FormData;
+/** Whether the form holds valid values, and whether they differ from those it opened with. */
+function flagsOf(form: string, state: RootState) {
+  const valid = isValid(form)(state);
+  const dirty = isDirty(form)(state);
+  return { valid, dirty, key: (valid ? 1 : 0) + (dirty ? 2 : 0) };
+}
 
 const EMPTY: UnknownRecord = Object.freeze({}) as UnknownRecord;
 const defaultSkeleton = <Spinner color={theme.textWhite} />;
@@ -140,11 +162,12 @@ function onOutcome(latest: Latest, current: CrudSlot, state: RootState) {
   });
   if (accepted === false) return;
   if (verb === 'create') resetForm();
-  if (opts.showToastOnSuccess) showToast(successText(opts.label ?? '', address, verb));
+  const { successToast = false } = opts;
+  if (successToast !== false) showToast(successText(successToast === true ? '' : successToast, address, verb));
 }
 
 function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>) {
-  const { attribute, url, type, paramsData, options, form, change, blur, reset, handleSubmit, invalid, dirty, valid } = props;
+  const { attribute, url, type, load, options, form, change, blur, reset, handleSubmit } = props;
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const slot = useSelector((state: RootState) => state.crud[attribute]);
@@ -152,6 +175,10 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
   // keystroke does not redraw a form body that never looks at them.
   const readsValues = useRef(false);
   useSelector((state: RootState) => (readsValues.current ? getFormValues(form)(state) : null));
+  // The same for the flags: the first keystroke turns the form dirty, which
+  // only what reads it (the submit row) draws again for.
+  const readsFlags = useRef(false);
+  useSelector((state: RootState) => (readsFlags.current ? flagsOf(form, state).key : null));
 
   // Handlers of the latest drawing, for the outcome watcher.
   const latest = useRef<Latest>({ change, reset, options, type, url, attribute, form, dispatch });
@@ -179,28 +206,36 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
 
   // Load when the form opens (a new attribute or type opens a new form).
   useEffect(() => {
-    const { hasGetAction = true } = latest.current.options;
-    if (type === 'create' || type === 'get' || !hasGetAction) return;
-    const query = isMultipart(paramsData) ? {} : { ...paramsData };
-    dispatch(itemActions({ attribute, url, type: 'get', action: 'fetching', data: query }));
+    if (!load || load.url === '') return;
+    dispatch(itemActions({ attribute, url: load.url, type: 'get', action: 'fetching', data: { ...load.query }, fullPath: true, read: load.read }));
     // Only a new form loads again; its url and params are those it opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attribute, type]);
 
-  const { render, skeleton = defaultSkeleton } = options;
+  const submit = useCallback(() => submitForm(handleSubmit), [handleSubmit]);
+  // The library hands a new `change` at each drawing; the screen's fields get
+  // one that stays, writing through the latest.
+  const writer = useRef(change);
+  writer.current = change;
+  const steadyChange = useCallback<ChangeOf>((field, value) => writer.current(field, value), []);
+  const scope = useMemo<FormScope>(() => ({ form, attribute, submit }), [form, attribute, submit]);
+
+  const { render, skeleton = defaultSkeleton, submit: row } = options;
   if (skeleton !== false && slot?.action === 'fetching' && slot.fetching) return <>{skeleton}</>;
   if (!render) return null;
   readsValues.current = false;
+  readsFlags.current = false;
+  const flags = () => {
+    readsFlags.current = true;
+    return flagsOf(form, store.getState());
+  };
   return (
-    <>
+    <FormScopeProvider value={scope}>
       {render({
-        change,
+        change: steadyChange,
         blur,
         reset,
-        handleSubmit: () => {
-          // Without an argument the form submits through its own onSubmit.
-          void (handleSubmit as unknown as () => Promise<unknown> | undefined)();
-        },
+        handleSubmit: submit,
         get formValues() {
           readsValues.current = true;
           return (getFormValues(form)(store.getState()) as FormValues | undefined) ?? EMPTY;
@@ -208,26 +243,34 @@ function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>)
         data: slot?.data ?? EMPTY,
         fetching: slot?.fetching ?? false,
         action: slot?.action ?? false,
-        invalid,
-        dirty,
-        changedAndValid: valid && dirty,
+        get invalid() {
+          return !flags().valid;
+        },
+        get dirty() {
+          return flags().dirty;
+        },
+        get changedAndValid() {
+          const { valid, dirty } = flags();
+          return valid && dirty;
+        },
       })}
-    </>
+      {row ? <SubmitRow {...row} /> : null}
+    </FormScopeProvider>
   );
 }
 
-const BoundForm = createForm<FormValues, BodyProps>({ enableReinitialize: true })(CrudFormBody);
+const BoundForm = createForm<FormValues, BodyProps>({ enableReinitialize: true }, { flagsFromStore: true })(CrudFormBody);
 
-/** The form of one crud slot: its initial values are the screen's under the slot's data. */
+/** The form of one crud slot: its initial values are the screen's, under the slot's data unless told otherwise. */
 export function CrudForm({ form, onChange, onSubmit, ...body }: CrudFormProps) {
   const { attribute, options } = body;
-  const { initialValues, initialValuesOverride = false, validate } = options;
-  const slotData = useSelector((state: RootState) => state.crud[attribute]?.data);
+  const { initialValues, withSlotData = true, validate } = options;
+  const slotData = useSelector((state: RootState) => (withSlotData ? state.crud[attribute]?.data : undefined));
 
   const initial = useMemo<FormValues>(() => {
-    if (initialValuesOverride !== false) return isRecord(initialValuesOverride) ? initialValuesOverride : {};
+    if (!withSlotData) return initialValues ?? {};
     return { ...(initialValues ?? {}), ...(slotData ?? {}) };
-  }, [initialValues, initialValuesOverride, slotData]);
+  }, [initialValues, withSlotData, slotData]);
 
   return (
     <BoundForm

@@ -7,7 +7,6 @@ import { getFormValues } from '../formLib';
 import { sendDraft, type SaveAsDraft } from './draft';
 
 export interface DraftProps {
-  url: string;
   formName: string;
   saveAsDraft: SaveAsDraft;
   attribute: AttributeKey;
@@ -16,14 +15,14 @@ export interface DraftProps {
 }
 
 /** One autosave of the form's current values; draws nothing. */
-export function Draft({ url, formName, saveAsDraft, attribute, reset }: DraftProps) {
+export function Draft({ formName, saveAsDraft, attribute, reset }: DraftProps) {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
-  const job = useRef({ url, formName, saveAsDraft, attribute, reset });
+  const job = useRef({ formName, saveAsDraft, attribute, reset });
   const started = useRef(false);
 
   useEffect(() => {
-    job.current = { url, formName, saveAsDraft, attribute, reset };
+    job.current = { formName, saveAsDraft, attribute, reset };
   });
 
   useEffect(() => {
@@ -33,7 +32,7 @@ export function Draft({ url, formName, saveAsDraft, attribute, reset }: DraftPro
     const values = getFormValues(current.formName)(store.getState());
     void sendDraft({
       formName: current.formName,
-      saveAsDraft: { ...current.saveAsDraft, url: current.url },
+      saveAsDraft: current.saveAsDraft,
       values: isRecord(values) ? values : {},
       slotData: () => store.getState().crud[current.attribute]?.data ?? {},
       dispatch,

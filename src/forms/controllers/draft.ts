@@ -1,4 +1,6 @@
 import { apiClient, isSilentFailure } from '../../api/client';
+import { addressOf } from '../../api/endpoints/contract';
+import type { Endpoint } from '../../api/request';
 import { updateCrudItem } from '../../store/crud';
 import { changeDraftState } from '../../store/session';
 import type { AppDispatch, UnknownRecord } from '../../store/types';
@@ -10,9 +12,10 @@ export const DRAFT_WAIT_MS = 3000;
 export const DRAFT_STATE_MS = 2500;
 
 export interface SaveAsDraft {
-  url: string;
-  /** Default "put". */
-  method?: string;
+  /** Where the autosave goes: an endpoint and its path parameters. */
+  endpoint: Endpoint;
+  params?: Readonly<Record<string, unknown>>;
+  /** Laid over the values. */
   paramsData?: UnknownRecord;
   onSave?: (result: { data: UnknownRecord }) => void;
 }
@@ -39,7 +42,11 @@ function settleDraftState(dispatch: AppDispatch): void {
 }
 
 async function saveOnce({ saveAsDraft, values, slotData, dispatch }: DraftJob): Promise<void> {
-  const { url, method = 'put', paramsData = {}, onSave } = saveAsDraft;
+  const { endpoint, paramsData = {}, onSave } = saveAsDraft;
+  const url = addressOf(endpoint.path, saveAsDraft.params);
+  const method = endpoint.method.toLowerCase();
+  // Without its record's id there is nowhere to save the draft to.
+  if (!url) return;
   // Drafts keep the values as typed; only a real submit cleans them.
   const body = { ...values, ...paramsData };
   const isGet = method === 'get';

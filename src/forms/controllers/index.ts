@@ -1,4 +1,4 @@
-export { AsyncForm, formAccess, SUBMIT_WAIT_MS, type AsyncFormProps } from './AsyncForm';
+export { AsyncForm, SUBMIT_WAIT_MS, type EndpointFormProps } from './AsyncForm';
 export {
   CrudForm,
   type CrudFormOptions,
@@ -13,3 +13,13 @@ export { DRAFT_STATE_MS, DRAFT_WAIT_MS, type SaveAsDraft } from './draft';
 export { Forbidden, FORBIDDEN_TEXT, NoMatchNotice, type ForbiddenProps, type NoMatchNoticeProps } from './Forbidden';
 export { formName } from './formName';
 export { successText } from './outcomeText';
+export {
+  SubmitButton,
+  SubmitRow,
+  useSubmitState,
+  type SubmitButtonProps,
+  type SubmitRowProps,
+  type SubmitRule,
+  type SubmitState,
+} from './SubmitRow';
+export { LocalForm, type LocalFormProps, type LocalFormRecord } from './LocalForm';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../../utils/config';
@@ -34,15 +33,16 @@ let store: TestStore;
 
 type BlockProps = Omit<InputAddressProps, 'change'>;
 
-function Fields({ change, block }: FormRenderProps & { block: BlockProps & { viaInput?: boolean } }) {
+interface FieldsProps {
+  block: BlockProps & { viaInput?: boolean };
+}
+
+function Fields({ change, block }: FormRenderProps<Record<string, unknown>, FieldsProps> & FieldsProps) {
   // `Input` hands the block every property but the kind, as it does when a form draws it by kind.
   if (block.viaInput) return <Input type="address" input={{ name: '', value: '', onChange: () => undefined, onBlur: () => undefined }} change={change} {...block} />;
   return <InputAddress change={change} {...block} />;
 }
-const AddressForm = createForm({ form: FORM })(Fields as never) as unknown as ComponentType<{
-  initialValues?: Record<string, unknown>;
-  block: BlockProps & { viaInput?: boolean };
-}>;
+const AddressForm = createForm<Record<string, unknown>, FieldsProps>({ form: FORM })(Fields);
 
 function draw(block: BlockProps & { viaInput?: boolean } = {}, initialValues?: Record<string, unknown>) {
   render(

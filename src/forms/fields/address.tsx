@@ -1,7 +1,7 @@
-import { memo, useCallback, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
+import { Request } from '../../api/request';
 import { Text } from '../../components/typography';
 import type { UnknownRecord } from '../../store/types';
 import { isRecord } from '../../utils/checks';
@@ -9,12 +9,13 @@ import { AppConfig } from '../../utils/config';
 import { formatAutocompleteAddress, type LookupAddress } from '../../utils/formValues';
 import { required } from '../../utils/validators';
 import { FormGroup, type FieldInput } from '../FieldFrame';
-import { FormField } from '../formLib';
-import { SearchModal, type SearchRowProps } from '../search';
+import { Field } from '../field';
+import { SearchModal, sourceEndpoint, type SearchRowProps } from '../search';
 import { searchStyles } from '../search/styles';
 import { InputDisplay } from './display';
 import { Dropdown, listUrl } from './dropdown';
 import { InputText } from './inputText';
+import type { ChangeOf } from '../formKey';
 
 // The UK address block: the lines, postcode, town, county and country, with a
 // lookup on top that fills the lines from the address service. `isPAF` says
@@ -32,6 +33,9 @@ export type AddressFieldName =
   | 'county'
   | 'countryId'
   | 'isPAF';
+
+/** The address block's values, as a form holds them under its prefix. */
+export type AddressValues = Partial<Record<AddressFieldName, string | number | null>>;
 
 interface LineSpec {
   field: AddressFieldName;
@@ -86,7 +90,7 @@ export function addressOf(answer: unknown): AddressRecord {
   return { ...result, house_number: house ?? '' };
 }
 
-export type ChangeField = (field: string, value: unknown) => void;
+export type ChangeField = ChangeOf;
 
 /** The values a lookup writes, in the order it writes them. */
 export function lookupValues(record: AddressRecord, showCounty: boolean): [AddressFieldName, unknown][] {
@@ -127,8 +131,6 @@ export interface InputAddressProps {
   onChange?: () => void;
 }
 
-// The form library's field wrapper is typed loosely for the props it passes on.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 
 /** The address lines with the lookup that fills them. */
 export function InputAddress({
@@ -165,7 +167,7 @@ export function InputAddress({
     setPending(udprn);
   };
 
-  const onAddress = ({ data }: LoaderAnswer<unknown>) => {
+  const onAddress = (data: unknown) => {
     for (const [field, value] of lookupValues(addressOf(data), showCounty)) change(nameOf(field), value);
     close();
   };
@@ -196,7 +198,7 @@ export function InputAddress({
           <Field
             key={line.field}
             name={nameOf(line.field)}
-            component={InputText as ComponentType<never>}
+            component={InputText}
             type="text"
             label={line.label}
             maxLength={line.maxLength}
@@ -206,12 +208,12 @@ export function InputAddress({
             onChange={edited}
           />
         ) : (
-          <Field key={line.field} name={nameOf(line.field)} component={DisplayLine as ComponentType<never>} label={line.label} />
+          <Field key={line.field} name={nameOf(line.field)} component={DisplayLine} label={line.label} />
         ),
       )}
       <Field
         name={nameOf('countryId')}
-        component={Dropdown as ComponentType<never>}
+        component={Dropdown}
         async={COUNTRY_SOURCE}
         template="search"
         prompt="Country"
@@ -233,13 +235,12 @@ export function InputAddress({
         />
       ) : null}
       {open && pending !== null ? (
-        <AsyncGet
+        <Request
           key={pending}
-          url={`${AppConfig.IDEAL_POSTCODE_URL}/${pending}`}
-          paramsData={LOOKUP_KEYS}
+          {...sourceEndpoint({ url: `${AppConfig.IDEAL_POSTCODE_URL}/${pending}` })}
+          query={LOOKUP_KEYS}
           loadOnMount
-          permissionText={false}
-          onFetch={onAddress}
+          onAnswer={onAddress}
         />
       ) : null}
     </>

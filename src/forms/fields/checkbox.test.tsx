@@ -77,7 +77,7 @@ describe('InputCheckbox', () => {
   });
 
   test('the ticked fill, the tick colour and the caller style apply, the style last', () => {
-    drawBox(1, { backgroundColor: '#123456', iconColor: '#abcdef', style: { borderRadius: 12 } });
+    drawBox(1, { backgroundColor: '#123456', iconColor: theme.titlePink, style: { borderRadius: 12 } });
     const box = StyleSheet.flatten(screen.getByTestId('checkbox-box').props.style);
     expect(box).toMatchObject({ backgroundColor: '#123456', borderRadius: 12, width: 25, height: 25 });
     expect(screen.getByText('Keep me signed in')).toBeTruthy();

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../components/images';
-import { theme } from '../../components/theme';
+import { theme, type ThemeColorValue } from '../../components/theme';
 import { Text } from '../../components/typography';
 import { fieldStyles, type FieldInput, type FieldMeta } from '../FieldFrame';
 
@@ -13,7 +13,7 @@ export interface InputCheckboxProps {
   /** Fill of a ticked box. */
   backgroundColor?: string;
   /** Colour of the tick. */
-  iconColor?: string;
+  iconColor?: ThemeColorValue;
   /** Applied last to the box. */
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;

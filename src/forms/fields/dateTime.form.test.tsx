@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DateTimePickerProps } from '../../platform/dateTimePicker';
 import { navigationRef } from '../../navigation/ref';
 import { drawInForm } from '../fieldTesting';
-import { FormField } from '../formLib';
+import { Field } from '../field';
 import { Input } from '../registry';
 
 const mockPicker: { props: DateTimePickerProps | null } = { props: null };
@@ -20,9 +20,10 @@ const FORM = 'form_expedition_dates';
 function DateFields() {
   return (
     <>
-      <FormField name="startDate" component={Input} type="date" label="Start date" displayFormat="MMM YYYY" />
-      <FormField name="arrivalAt" component={Input} type="datetime" label="Arrival" />
-      <FormField name="notes" component={Input} type="display" title="Notes" description="" />
+      {/* @ts-expect-error a date field's formats are its kind's own: a screen's is refused, and laid under them if given */}
+      <Field name="startDate" component={Input} type="date" label="Start date" displayFormat="MMM YYYY" />
+      <Field name="arrivalAt" component={Input} type="datetime" label="Arrival" />
+      <Field name="notes" component={Input} type="display" title="Notes" description="" />
     </>
   );
 }
@@ -46,6 +47,22 @@ test('loaded dates are shown in the field form and the form stays as it was load
   expect(screen.getByText('05/07/2024 14:30')).toBeTruthy();
   expect(values()).toEqual(loaded);
   expect(pristine()).toBe(true);
+});
+
+test('a loaded date outside the bounds is held, and so sent, as the nearer bound', () => {
+  function Bounded() {
+    return (
+      <>
+        <Field name="startDate" component={Input} type="date" label="Start date" maxdate="2024-07-05T00:00:00" />
+        <Field name="arrivalAt" component={Input} type="datetime" label="Arrival" mindate="2024-07-01T00:00:00" />
+      </>
+    );
+  }
+  const { values, pristine } = drawInForm(FORM, Bounded, { startDate: '2025-01-21', arrivalAt: '2024-06-20T09:00:00' });
+  expect(values()).toEqual({ startDate: '2024-07-05', arrivalAt: '2024-06-30T23:00:00' });
+  expect(screen.getByText('05/07/2024')).toBeTruthy();
+  expect(screen.getByText('01/07/2024 00:00')).toBeTruthy();
+  expect(pristine()).toBe(false);
 });
 
 test('a picked day is held as "YYYY-MM-DD" and the field is touched', () => {

@@ -78,17 +78,30 @@ describe('a value the form was loaded with', () => {
     },
   );
 
+  const BOUNDS = { mindate: '2024-07-01T00:00:00', maxdate: '2024-07-10T00:00:00' };
   test.each([
-    ['after the upper bound', '2024-07-20', { maxdate: '2024-07-10T00:00:00' }, '20/07/2024'],
-    ['before the lower bound', '2024-06-01', { mindate: '2024-07-01T00:00:00' }, '01/06/2024'],
-  ])('a day %s is shown unchanged and not written', (_case, value, bounds, shown) => {
-    const { record } = draw(value, { ...DATE, ...bounds });
+    ['a day after the upper bound', '2024-07-20', DATE, '10/07/2024', '2024-07-10'],
+    ['a day before the lower bound', '2024-06-30', DATE, '01/07/2024', '2024-07-01'],
+    ['a time minutes after the upper bound', '2024-07-09T23:05:00', { type: 'datetime' } as const, '10/07/2024 00:00', '2024-07-09T23:00:00'],
+    ['a time a whole day before the lower bound', '2024-06-29T22:00:00', { type: 'datetime' } as const, '01/07/2024 00:00', '2024-06-30T23:00:00'],
+  ])('%s is moved onto that bound and written once, touched', (_case, value, props, shown, written) => {
+    const { record } = draw(value, { ...props, ...BOUNDS });
+    expect(boxText()).toBe(shown);
+    expect(record.writes).toEqual([written]);
+    expect(record.blurs).toBe(1);
+  });
+
+  test.each([
+    ['a time less than a day before the lower bound', '2024-06-30T10:00:00', { type: 'datetime' } as const, '30/06/2024 11:00'],
+    ['a day on either bound', '2024-07-10', DATE, '10/07/2024'],
+  ])('%s stays as it was', (_case, value, props, shown) => {
+    const { record } = draw(value, { ...props, ...BOUNDS });
     expect(boxText()).toBe(shown);
     expect(record.writes).toEqual([]);
   });
 
   test('the picker still keeps a new pick inside the bounds', () => {
-    const { record } = draw('2024-07-20', { ...DATE, maxdate: '2024-07-10T00:00:00' });
+    const { record } = draw('2024-07-05', { ...DATE, maxdate: '2024-07-10T00:00:00' });
     openPicker();
     pick(new Date(2024, 6, 25));
     expect(boxText()).toBe('10/07/2024');
@@ -200,7 +213,7 @@ describe('bounds that change while the field is shown', () => {
   });
 
   test('the same bound given again moves nothing', () => {
-    const { record, redraw } = draw('2024-07-20', { ...DATE, maxdate: '2024-07-10T00:00:00' });
+    const { record, redraw } = draw('2024-07-05', { ...DATE, maxdate: '2024-07-10T00:00:00' });
     redraw({ ...DATE, maxdate: '2024-07-10T00:00:00' });
     expect(record.writes).toEqual([]);
   });

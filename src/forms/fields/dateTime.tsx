@@ -53,7 +53,8 @@ function freshKey(value: unknown): string {
  * A date (or date and time) box that opens the platform's picker, keeps picks
  * inside the bounds and writes the value in the server's text form. A value
  * the form was loaded with is shown as it is and left alone until the
- * participant picks or clears: out-of-bounds values are for the validators.
+ * participant picks or clears, unless it lies outside the bounds: then it is
+ * moved onto the nearer bound as soon as the field is drawn.
  */
 export function InputDateTime({
   input,
@@ -108,9 +109,9 @@ export function InputDateTime({
     setShown(readFieldValue(input.value, latest.current.type));
   }, [input.value]);
 
-  // A bound moved by the participant elsewhere in the form pulls a held date
-  // along. The bounds the field is first drawn with move nothing.
-  const checkedBounds = useRef(currentBounds);
+  // A held date outside the bounds is pulled onto the nearer one, when the
+  // field is first drawn and whenever a bound moves.
+  const checkedBounds = useRef<string | null>(null);
   useEffect(() => {
     if (checkedBounds.current === currentBounds) return;
     checkedBounds.current = currentBounds;

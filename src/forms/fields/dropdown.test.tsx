@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -10,7 +9,8 @@ import { fieldFrameStyles } from '../FieldFrame';
 import { FieldHarness, fieldRecord, profileStore, type FieldRecord } from '../fieldTesting';
 import { createAppStore } from '../../store';
 import { boxName } from './dropdownModal';
-import { FormField, createForm, getFormValues, isPristine } from '../formLib';
+import { createForm, getFormValues, isPristine } from '../formLib';
+import { Field } from '../field';
 import { Dropdown, type DropdownProps } from './dropdown';
 
 jest.mock('../../platform/toast', () => ({ presentToast: jest.fn() }));
@@ -234,8 +234,8 @@ describe('loaded options', () => {
 
 describe('inside a form of the store', () => {
   const FORM = 'form_profile_1';
-  const Fields = () => <FormField name="countryId" component={Dropdown} label="Country" options={countries} />;
-  const ProfileForm = createForm({ form: FORM })(Fields) as unknown as ComponentType<{ initialValues?: UnknownRecord }>;
+  const Fields = () => <Field name="countryId" component={Dropdown} label="Country" options={countries} />;
+  const ProfileForm = createForm({ form: FORM })(Fields);
 
   function drawForm(initialValues: UnknownRecord) {
     const store = createAppStore();

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text as RNText } from 'react-native';
 
 import { urlOf } from '../../api/endpoints/contract';
 import { optionList, type ListEndpoint } from '../../api/endpoints/lists';
-import { AsyncGet } from '../../api/loaders';
+import { Request } from '../../api/request';
 import { rowsOf } from '../../store/grid';
 import type { UnknownRecord } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import { getSelectedItem } from '../../utils/formValues';
 import { FormGroup, fieldStyles, useFieldLock, type FieldInput, type FieldMeta } from '../FieldFrame';
-import type { AsyncSearch } from '../search/AsyncList';
+import { sourceEndpoint, type AsyncSearch } from '../search/AsyncList';
 import { SearchModal } from '../search/SearchModal';
 import { rowText, type SearchRowComponent } from '../search/SearchRow';
 import { boxName, DropdownModal, SortMark, findOption } from './dropdownModal';
@@ -22,6 +22,13 @@ export const EMPTY_LIST_TEXT = '-';
 export type { ListEndpoint } from '../../api/endpoints/lists';
 
 export const listUrl = (name: ListEndpoint): string => urlOf(optionList, { name });
+
+/** The options of one of the API's lists, with fixed query values. */
+export const optionSource = (name: ListEndpoint, paramsData?: UnknownRecord): AsyncSearch => ({
+  endpoint: optionList,
+  pathParams: { name },
+  ...(paramsData ? { paramsData } : {}),
+});
 
 /** Where a choice field's options come from: given by the screen, or read from the API. */
 export interface OptionSource {
@@ -78,12 +85,11 @@ function LoadedDropdown(props: DropdownProps & { async: AsyncSearch }) {
   if (round === 0) return null;
 
   return (
-    <AsyncGet
+    <Request
       key={round}
-      url={async.url}
-      paramsData={async.paramsData ?? async.params ?? {}}
+      {...sourceEndpoint(async)}
+      query={async.paramsData ?? async.params ?? {}}
       loadOnMount
-      permissionText={false}
       render={({ fetching, loaded, data }) =>
         fetching || !loaded ? (
           <LoadingField label={label} />

@@ -76,7 +76,7 @@ export function DropdownModal({ label = false, value, list, locked, onPick }: Dr
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={close} aria-label={label || 'Choose'}>
         <View style={styles.overlay}>
-          <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close" testID="select-backdrop" />
+          <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="select-backdrop" />
           <View style={styles.panel} testID="select-panel">
             <FlatList
               data={list}

@@ -127,8 +127,9 @@ describe('the source sheet', () => {
     expect(sheet).toBeTruthy();
     for (const name of ['document', 'camera', 'gallery']) expect(screen.getByText(name)).toBeTruthy();
     // Filled with the section's colour.
-    const circle = screen.getByTestId('upload-source-camera').children[0] as unknown as { props: { style: unknown } };
-    expect(StyleSheet.flatten(circle.props.style as never)).toMatchObject({ backgroundColor: theme.skillsBg });
+    const circle = screen.getByTestId('upload-source-camera').children[0];
+    if (circle === undefined || typeof circle === 'string') throw new Error('the source button draws a circle');
+    expect(StyleSheet.flatten(circle.props.style)).toMatchObject({ backgroundColor: theme.skillsBg });
 
     fireEvent.press(screen.getByTestId('upload-source-document'));
     expect(docs.pickDocument).not.toHaveBeenCalled();
@@ -162,7 +163,7 @@ describe('the source sheet', () => {
 
 test.each([
   [{ color: 'physical' as const }, '', theme.physicalBg],
-  [{}, '#123456', '#123456'],
+  [{}, theme.silverBg, theme.silverBg],
   [{}, '', theme.titleBlue],
 ])('the delete mark takes the field colour (%j, award %s)', (props, award, colour) => {
   draw({ ...props, mediaData: { fileName: 'a.pdf', base64String: 'QUJD', file: 'document' } }, award);

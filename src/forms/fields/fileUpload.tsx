@@ -4,12 +4,12 @@ import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { Icon, Image } from '../../components/images';
-import { normalize, theme } from '../../components/theme';
-import { Text } from '../../components/typography';
+import { normalize, theme, type ThemeColorValue } from '../../components/theme';
+import { Text, asThemeColor } from '../../components/typography';
 import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { pickPhoto } from '../../platform/imagePicker';
 import type { RootState } from '../../store/types';
-import { getSectionColor } from '../../utils/options';
+import { getSectionColor, type SectionName } from '../../utils/options';
 import { FormGroup, type FieldInput, type FieldMeta } from '../FieldFrame';
 import {
   documentPick,
@@ -46,21 +46,21 @@ export interface FileUploadProps {
   /** What the preview shows; screens mirror the field's value into it. */
   mediaData?: MediaValue;
   /** A lower-case section name. */
-  color?: string | false;
+  color?: SectionName | false;
   testID?: string;
 }
 
 /** The section's colour when given, else the current award's, else the title blue. */
-export function useFieldColour(color: string | false | undefined): string {
+export function useFieldColour(color: SectionName | false | undefined): ThemeColorValue {
   const awardColour = useSelector((state: RootState) => state.storage?.award?.color);
   const section = color ? getSectionColor(color) : undefined;
   if (section) return section;
-  return typeof awardColour === 'string' && awardColour !== '' ? awardColour : theme.titleBlue;
+  return asThemeColor(awardColour) ?? theme.titleBlue;
 }
 
 export interface UploadPreviewProps {
   mediaData: MediaData;
-  colour: string;
+  colour: ThemeColorValue;
   onDelete: () => void;
   disabled?: boolean;
 }
@@ -97,7 +97,7 @@ export function UploadPreview({ mediaData, colour, onDelete, disabled = false }:
   );
 }
 
-function SourceData({ colour, onPick }: { colour: string; onPick: (name: SourceEntry['name']) => void }) {
+function SourceData({ colour, onPick }: { colour: ThemeColorValue; onPick: (name: SourceEntry['name']) => void }) {
   return (
     <View style={styles.sourceRow}>
       {sorceData.map((entry) => (
@@ -123,14 +123,16 @@ function SourceData({ colour, onPick }: { colour: string; onPick: (name: SourceE
 
 export interface UploadSourceSheetProps {
   ref?: Ref<BottomSheetHandle>;
-  colour: string;
+  /** The field's label, which names the sheet. */
+  label: string;
+  colour: ThemeColorValue;
   onPick: (name: SourceEntry['name']) => void;
 }
 
 /** The sheet that offers the document picker, the camera and the library. */
-export function UploadSourceSheet({ ref, colour, onPick }: UploadSourceSheetProps) {
+export function UploadSourceSheet({ ref, label, colour, onPick }: UploadSourceSheetProps) {
   return (
-    <BottomSheet ref={ref} height={100} containerStyle={styles.sheet} testID="upload-sheet">
+    <BottomSheet ref={ref} label={label} height={100} containerStyle={styles.sheet} testID="upload-sheet">
       <SourceData colour={colour} onPick={onPick} />
     </BottomSheet>
   );
@@ -228,7 +230,7 @@ export function FileUpload({
           ) : null}
         </View>
       </FormGroup>
-      <UploadSourceSheet ref={sheet} colour={colour} onPick={debouncedPick} />
+      <UploadSourceSheet ref={sheet} label={label} colour={colour} onPick={debouncedPick} />
     </>
   );
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../../components/theme';
+import { fieldFrameStyles } from '../FieldFrame';
 import { navigationRef } from '../../navigation/ref';
 import { FieldHarness, WithProfile, fieldRecord, type FieldRecord } from '../fieldTesting';
 import { InputText, WRITE_BACK_MS, type InputTextProps } from './inputText';
@@ -38,18 +39,19 @@ afterEach(() => {
 
 describe('typing and the filtered write-back', () => {
   test.each([
-    ['an emoji', 'Hi 😀 there', 'Hi  there'],
-    ['an accented letter and an emoji', 'Zoë 🎉', 'Zoë '],
-    ['accented letters only', 'Renée Müller', 'Renée Müller'],
-  ])('%s: written as typed at once, filtered 1000 ms after the last keystroke', (_what, typed, filtered) => {
+    ['an emoji', 'Hi 😀 there', ['Hi  there']],
+    ['an accented letter and an emoji', 'Zoë 🎉', ['Zoë ']],
+    // Nothing to filter: no second write, which the form would take for an edit.
+    ['accented letters only', 'Renée Müller', []],
+  ])('%s: written as typed at once, filtered 1000 ms after the last keystroke', (_what, typed, later) => {
     const { record, box } = drawField();
     fireEvent.changeText(box(), typed);
     expect(record.writes).toEqual([typed]);
     act(() => jest.advanceTimersByTime(WRITE_BACK_MS - 1));
     expect(record.writes).toEqual([typed]);
     act(() => jest.advanceTimersByTime(1));
-    expect(record.writes).toEqual([typed, filtered]);
-    expect(box().props.value).toBe(filtered);
+    expect(record.writes).toEqual([typed, ...later]);
+    expect(box().props.value).toBe(later[0] ?? typed);
   });
 
   test('fast typing writes the filtered text once, after the final keystroke', () => {
@@ -94,6 +96,17 @@ describe('typing and the filtered write-back', () => {
     act(() => jest.advanceTimersByTime(WRITE_BACK_MS));
     expect(box().props.value).toBe('ab');
     expect(box().props.selection).toEqual({ start: 2, end: 2 });
+  });
+
+  test.each([
+    ['over the whole text', 'Report', { start: 0, end: 6 }, 'E', { start: 1, end: 1 }],
+    ['in the middle', 'Helo', { start: 3, end: 3 }, 'Hello', { start: 4, end: 4 }],
+    ['over a part', 'Good day', { start: 0, end: 4 }, 'A day', { start: 1, end: 1 }],
+  ])('typing %s leaves the cursor just after what was typed', (_where, initial, selection, typed, after) => {
+    const { box } = drawField({}, initial);
+    fireEvent(box(), 'selectionChange', { nativeEvent: { selection } });
+    fireEvent.changeText(box(), typed);
+    expect(box().props.selection).toEqual(after);
   });
 
   test('the cursor starts at the end of the initial filtered text', () => {
@@ -161,6 +174,27 @@ describe('the box', () => {
     );
     expect(screen.getByLabelText('First name').props.accessibilityHint).toBe('This field is required');
     expect(screen.getByText('This field is required')).toBeTruthy();
+  });
+
+  test('the label rises as the box fills or takes the focus, and comes down when it is empty and left', () => {
+    const { box } = drawField();
+    const label = () => StyleSheet.flatten(screen.getByTestId('field-label').props.style);
+    const settle = () => act(() => jest.advanceTimersByTime(250));
+    const { labelRaised: up, labelResting: down } = fieldFrameStyles;
+    settle();
+    expect(label()).toMatchObject({ top: down.top, fontSize: down.fontSize });
+    fireEvent.changeText(box(), 'J');
+    settle();
+    expect(label()).toMatchObject({ top: up.top, fontSize: up.fontSize });
+    fireEvent.changeText(box(), '');
+    settle();
+    expect(label()).toMatchObject({ top: down.top, fontSize: down.fontSize });
+    fireEvent(box(), 'focus');
+    settle();
+    expect(label()).toMatchObject({ top: up.top, fontSize: up.fontSize });
+    fireEvent(box(), 'blur');
+    settle();
+    expect(label()).toMatchObject({ top: down.top, fontSize: down.fontSize });
   });
 
   test('an archived participant away from the profile screens sees read-only text', () => {

@@ -11,7 +11,17 @@ import {
 
 import { theme } from '../../components/theme';
 import { cleanInput } from '../../utils/formValues';
-import { FormGroup, fieldStyles, visibleError, type FieldInput, type FieldMeta } from '../FieldFrame';
+import {
+  LockedValue,
+  StillFrame,
+  fieldStyles,
+  isEmptyValue,
+  useFieldLock,
+  useFrameReports,
+  visibleError,
+  type FieldInput,
+  type FieldMeta,
+} from '../FieldFrame';
 import { InputMessage, type MessageData } from './inputMessage';
 
 // Typing pauses this long before the filtered text replaces what was typed.
@@ -59,27 +69,44 @@ interface Selection {
   end: number;
 }
 
-/** The single-line text field and, for "textarea" and "message", the door to their bodies. */
-export function InputText(props: InputTextProps) {
-  const { type = 'text' } = props;
-  if (type === 'message') {
-    const { type: _type, helpText: _helpText, emptyValue: _emptyValue, debounce: _debounce, ...rest } = props;
-    return <InputMessage {...rest} />;
-  }
-  return <TextField {...props} type={type} />;
+/**
+ * Where the cursor stands after a change typed over `selection` of `before`:
+ * just after what was put in. Null when the change is no such edit (the
+ * platform has then told the new selection already, or will).
+ */
+export function caretAfter(before: string, typed: string, selection: Selection): Selection | null {
+  const head = before.slice(0, selection.start);
+  const tail = before.slice(selection.end);
+  if (typed.length < head.length + tail.length || !typed.startsWith(head) || !typed.endsWith(tail)) return null;
+  const caret = typed.length - tail.length;
+  return { start: caret, end: caret };
 }
 
-function TextField({
+/** The single-line text field and, for "textarea" and "message", the door to their bodies. */
+export function InputText(props: InputTextProps) {
+  // The message box takes what it knows of these props and leaves the rest.
+  if (props.type === 'message') return <InputMessage {...props} />;
+  return (
+    <StillFrame {...props}>
+      <TextField {...props} />
+    </StillFrame>
+  );
+}
+
+/**
+ * The box of a text field, inside its still frame: the only part drawn again
+ * at a keystroke. It tells the frame when it takes or leaves the focus, fills
+ * or empties, or shows an error.
+ */
+export function TextField({
   input,
   meta,
   type = 'text',
   label,
-  required = false,
   placeholder,
   maxLength,
   secureTextEntry = false,
   disabled = false,
-  margin = true,
   helpText = true,
   debounce = true,
   emptyValue = false,
@@ -88,7 +115,8 @@ function TextField({
   testID,
   accessibilityLabel,
 }: InputTextProps) {
-  const [focus, setFocus] = useState(false);
+  const frame = useFrameReports();
+  const locked = useFieldLock(type, disabled);
   // What is typed into a hidden box is sent exactly as typed: filtering a
   // password would silently change it.
   const hidden = type === 'password' || secureTextEntry;
@@ -99,13 +127,21 @@ function TextField({
     return { start: end, end };
   });
 
-  const writeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The write-back of the text last typed, waiting for the pause.
+  const writeBack = useRef<{ timer: ReturnType<typeof setTimeout>; typed: string } | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The write-back runs a second later and must reach the handler of that time.
+  // The write-back runs a second later and must reach the handler and value of that time.
   const onChangeRef = useRef(input.onChange);
+  const valueRef = useRef(input.value);
   useLayoutEffect(() => {
     onChangeRef.current = input.onChange;
+    valueRef.current = input.value;
   });
+
+  const cancelWriteBack = useCallback(() => {
+    if (writeBack.current) clearTimeout(writeBack.current.timer);
+    writeBack.current = null;
+  }, []);
 
   useEffect(() => {
     if (isUnset(input.value) && emptyValue !== false) onChangeRef.current(emptyValue);
@@ -115,24 +151,41 @@ function TextField({
 
   useEffect(
     () => () => {
-      if (writeTimer.current) clearTimeout(writeTimer.current);
+      cancelWriteBack();
       if (focusTimer.current) clearTimeout(focusTimer.current);
     },
-    [],
+    [cancelWriteBack],
   );
+
+  // The form emptied, reset or otherwise set the value, or is sending it: the
+  // text typed before is no longer what the box holds, and writing it back
+  // would bring it again (a sent comment back in its box, a notice cleared).
+  useLayoutEffect(() => {
+    if (writeBack.current && writeBack.current.typed !== text) cancelWriteBack();
+  }, [text, cancelWriteBack]);
+  useLayoutEffect(() => {
+    if (meta?.submitting) cancelWriteBack();
+  }, [meta?.submitting, cancelWriteBack]);
 
   const onChangeText = useCallback(
     (typed: string) => {
+      cancelWriteBack();
+      // The box's own report of the cursor may come after the change (it does
+      // in the browser): meanwhile a selection typed over would be drawn
+      // again around the new text, and the next keystroke would replace it.
+      const before = boxText(valueRef.current);
+      setSelection((current) => caretAfter(before, typed, current) ?? current);
       onChangeRef.current(typed);
-      if (writeTimer.current) clearTimeout(writeTimer.current);
-      writeTimer.current = null;
       if (!debounce || hidden) return;
-      writeTimer.current = setTimeout(() => {
-        writeTimer.current = null;
-        onChangeRef.current(cleanInput(typed));
+      const timer = setTimeout(() => {
+        writeBack.current = null;
+        const clean = cleanInput(typed);
+        // Nothing to filter is no change: a form would take it for an edit.
+        if (clean !== valueRef.current) onChangeRef.current(clean);
       }, WRITE_BACK_MS);
+      writeBack.current = { timer, typed };
     },
-    [debounce, hidden],
+    [debounce, hidden, cancelWriteBack],
   );
 
   const later = (fn: () => void) => {
@@ -141,7 +194,7 @@ function TextField({
   };
   const onBlur = (event?: unknown) => {
     input.onBlur(event);
-    later(() => setFocus(false));
+    later(() => frame?.focus(false));
   };
 
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
@@ -155,6 +208,11 @@ function TextField({
   const controlledSelection = useMemo(() => ({ start, end }), [start, end]);
 
   const error = helpText === false ? undefined : visibleError(meta);
+  const filled = !isEmptyValue(input.value);
+  useLayoutEffect(() => frame?.error(error), [frame, error]);
+  useEffect(() => frame?.filled(filled), [frame, filled]);
+
+  if (locked) return <LockedValue label={label} inputType={type} value={input.value} />;
   const a11yLabel = typeof label === 'string' && label !== '' ? label : (accessibilityLabel ?? placeholder);
   const common = {
     value: text,
@@ -171,83 +229,42 @@ function TextField({
     testID: testID ?? `input-${input.name}`,
   } as const;
 
-  return (
-    <FormGroup
-      meta={meta}
-      helpText={helpText}
-      disabled={disabled}
-      required={required}
-      label={label}
-      focus={focus}
-      inputType={type}
-      value={input.value}
-      margin={margin}
-    >
-      {type === 'textarea' ? (
-        <Textarea
-          {...common}
-          height={height}
-          withLabel={label !== false}
-          onFocus={() => setFocus(true)}
-          showCount={showCount}
-        />
-      ) : (
+  if (type === 'textarea') {
+    // Drawn here, not by a component of its own: one layer less at each keystroke.
+    return (
+      <View>
         <TextInput
           {...common}
-          inputMode={inputModeOf(type)}
-          autoCapitalize={type === 'email' || hidden ? 'none' : undefined}
-          selection={controlledSelection}
-          onSelectionChange={onSelectionChange}
-          onFocus={() => later(() => setFocus(true))}
-          style={fieldStyles.textBox}
+          onFocus={() => frame?.focus(true)}
+          multiline
+          scrollEnabled
+          textAlignVertical="top"
+          style={[fieldStyles.textBox, { height: height ?? TEXTAREA_HEIGHT }, label !== false ? fieldStyles.textArea : null]}
         />
-      )}
-    </FormGroup>
-  );
-}
-
-export interface TextareaProps {
-  value: string;
-  placeholder?: string;
-  placeholderTextColor?: string;
-  maxLength?: number;
-  secureTextEntry?: boolean;
-  autoCorrect?: boolean;
-  underlineColorAndroid?: string;
-  accessibilityLabel?: string;
-  accessibilityHint?: string;
-  onChangeText: (text: string) => void;
-  onBlur: (event?: unknown) => void;
-  onFocus: () => void;
-  height?: number;
-  withLabel?: boolean;
-  showCount?: boolean;
-  testID?: string;
-}
-
-/** The multi-line body of a text area, with its optional character count. */
-export function Textarea({ height = 120, withLabel = true, showCount = false, value, maxLength, ...rest }: TextareaProps) {
+        {showCount ? (
+          <View style={fieldStyles.countLine}>
+            <RNText testID="textarea-count" style={[fieldStyles.countText, styles.count]}>
+              {`${text.length}/${maxLength ?? ''} characters used`}
+            </RNText>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
   return (
-    <View>
-      <TextInput
-        {...rest}
-        value={value}
-        maxLength={maxLength}
-        multiline
-        scrollEnabled
-        textAlignVertical="top"
-        style={[fieldStyles.textBox, { height }, withLabel ? fieldStyles.textArea : null]}
-      />
-      {showCount ? (
-        <View style={fieldStyles.countLine}>
-          <RNText testID="textarea-count" style={[fieldStyles.countText, styles.count]}>
-            {`${value.length}/${maxLength ?? ''} characters used`}
-          </RNText>
-        </View>
-      ) : null}
-    </View>
+    <TextInput
+      {...common}
+      inputMode={inputModeOf(type)}
+      autoCapitalize={type === 'email' || hidden ? 'none' : undefined}
+      selection={controlledSelection}
+      onSelectionChange={onSelectionChange}
+      onFocus={() => later(() => frame?.focus(true))}
+      style={fieldStyles.textBox}
+    />
   );
 }
+
+const TEXTAREA_HEIGHT = 120;
 
 const styles = StyleSheet.create({
   count: { opacity: 0.5, color: theme.text },

@@ -1,11 +1,11 @@
 // The picker and the code field inside a real form bound to the store: what the form holds is what would be sent.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../../store';
 import { navigationRef } from '../../navigation/ref';
-import { FormField, createForm, getFormValues, reset } from '../formLib';
+import { createForm, getFormValues, reset } from '../formLib';
+import { Field } from '../field';
 import { FieldKit } from '../registry';
 
 const FORM = 'form_picker_test';
@@ -15,25 +15,25 @@ const changes: unknown[] = [];
 function Fields() {
   return (
     <>
-      <FormField
+      <Field
         name="allCompleted"
         component={FieldKit.OptionPicker}
         options={[{ id: 1, text: 'All completed' }]}
         onChange={(value: unknown) => changes.push(value)}
       />
-      <FormField name="stayedAway" component={FieldKit.OptionPicker} type="yesno" options={[{ id: 1, text: 'Yes' }, { id: 0, text: 'No' }]} />
-      <FormField
+      <Field name="stayedAway" component={FieldKit.OptionPicker} type="yesno" options={[{ id: 1, text: 'Yes' }, { id: 0, text: 'No' }]} />
+      <Field
         name="days"
         component={FieldKit.OptionPicker}
         multiple
         options={[{ id: 1, text: 'Monday' }, { id: 2, text: 'Tuesday' }, { id: 3, text: 'Wednesday' }]}
       />
-      <FormField name="code" component={FieldKit.InputOTP} />
+      <Field name="code" component={FieldKit.InputOTP} />
     </>
   );
 }
 
-const PickerForm = createForm({ form: FORM })(Fields) as unknown as ComponentType<{ initialValues?: Record<string, unknown> }>;
+const PickerForm = createForm({ form: FORM })(Fields);
 
 function drawForm(initialValues?: Record<string, unknown>) {
   const store = createAppStore();

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AsyncGet } from '../../api/loaders';
+import { Request } from '../../api/request';
 import { Icon } from '../../components/images';
-import { size, theme } from '../../components/theme';
+import { size, theme, type ThemeColorValue } from '../../components/theme';
 import { Text } from '../../components/typography';
 import type { OptionId, OptionItem } from '../../utils/options';
 import { FormGroup, useFieldLock, visibleError, type FieldMeta } from '../FieldFrame';
+import { sourceEndpoint, sourceUrl, type AsyncSearch } from '../search/AsyncList';
 import { OptionButtons } from './optionLayouts/OptionButtons';
 import { NumberInPicker, TextInPicker } from './optionLayouts/QuestionPickers';
 import { TimescaleList } from './optionLayouts/TimescaleList';
@@ -24,7 +25,7 @@ export interface OptionPickerProps {
   meta?: FieldMeta;
   /** The options to draw; false (or absent) fetches them from `async`. */
   options?: readonly unknown[] | '' | false | null;
-  async?: { url: string };
+  async?: AsyncSearch;
   type?: OptionLayout | (string & {});
   disabled?: boolean;
   emptyText?: string;
@@ -35,7 +36,7 @@ export interface OptionPickerProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
-  iconColor?: string;
+  iconColor?: ThemeColorValue;
   backgroundColor?: string;
   text?: string;
   subText?: string | null;
@@ -175,13 +176,12 @@ const listOf = (data: unknown): unknown[] => {
 };
 
 /** Fetches the options once, at mount, and draws the layout with them. */
-function OptionPickerLoader({ url, ...props }: Omit<DispatchProps, 'list'> & { url: string }) {
-  if (!url) return <OptionCheckList {...props} list={[]} showEmpty />;
+function OptionPickerLoader({ source, ...props }: Omit<DispatchProps, 'list'> & { source: AsyncSearch | undefined }) {
+  if (!source || !sourceUrl(source)) return <OptionCheckList {...props} list={[]} showEmpty />;
   return (
-    <AsyncGet
-      url={url}
+    <Request
+      {...sourceEndpoint(source)}
       loadOnMount
-      permissionText={false}
       render={({ data, loaded }) => {
         if (!loaded) return <OptionPickerSkeleton />;
         const list = listOf(data);
@@ -202,7 +202,7 @@ export function OptionPicker({ options = false, async, disabled = false, ...prop
   };
 
   if (options === false || options === null || options === undefined) {
-    return <OptionPickerLoader {...props} url={async?.url ?? ''} disabled={locked} write={write} />;
+    return <OptionPickerLoader {...props} source={async} disabled={locked} write={write} />;
   }
   // An empty text stands for "none" (the timescale answer without rows).
   const list = Array.isArray(options) ? options : [];

@@ -29,10 +29,11 @@ beforeEach(() => {
   sent = [];
   answer = () => Promise.resolve({ status: 200, data: { list: leaders } });
   jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
-  jest.spyOn(apiClient, 'request').mockImplementation(((config: Sent) => {
-    sent.push({ url: config.url, params: config.params });
-    return answer(config);
-  }) as unknown as typeof apiClient.request);
+  jest.spyOn(apiClient, 'request').mockImplementation((config) => {
+    const request: Sent = { url: config.url, params: config.params as Sent['params'] };
+    sent.push(request);
+    return answer(request) as ReturnType<typeof apiClient.request>;
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -195,6 +196,8 @@ describe('Suggestion', () => {
     expect(picks).toEqual([{ id: 0, text: 'Kim Smith' }]);
     expect(screen.queryByTestId('search-input')).toBeNull();
     expect(screen.getByText('Kim Smith')).toBeTruthy();
+    // Its spoken name holds the words it shows, then the field's.
+    expect(screen.getByRole('button', { name: 'Kim Smith, Assessor' })).toBeTruthy();
   });
 
   test('picking a server row writes its text and hands over its record', async () => {
@@ -221,8 +224,12 @@ describe('through Input', () => {
   test.each([
     ['tag', 'tags-to'],
     ['suggestion', 'suggestion-to'],
-  ])('the kind %p draws its field', (type, testID) => {
-    draw(Input as unknown as typeof Tags, { type, async: { url: '/list/leader' }, label: 'To' } as Extra);
+  ] as const)('the kind %p draws its field', (type, testID) => {
+    render(
+      <WithProfile statusId={1}>
+        <FieldHarness component={Input} record={fieldRecord()} name="to" props={{ type, async: { url: '/list/leader' }, label: 'To' }} />
+      </WithProfile>,
+    );
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 });

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
 
-import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
+import { Request } from '../../api/request';
 import { Icon } from '../../components/images';
 import { fontScale, fonts, theme } from '../../components/theme';
 import type { UnknownRecord } from '../../store/types';
 import { FormGroup, fieldStyles, useFieldLock, type FieldMeta } from '../FieldFrame';
-import { SearchModal, recordsAt, rowText, type AsyncSearch } from '../search';
+import { SearchModal, recordsAt, rowText, sourceEndpoint, sourceUrl, type AsyncSearch } from '../search';
 
 /** A picked record: at least `id` and `text`, exactly as the list gave it. */
 export type TagRecord = UnknownRecord;
@@ -85,10 +85,10 @@ function WholeListSearch({
   onClose: () => void;
 }) {
   const [list, setList] = useState<TagRecord[] | null>(null);
-  const onFetch = ({ data }: LoaderAnswer<unknown>) => setList(recordsAt(data, 'list'));
+  const onAnswer = (data: unknown) => setList(recordsAt(data, 'list'));
   return (
     <>
-      <AsyncGet url={async.url} paramsData={async.paramsData ?? async.params} loadOnMount permissionText={false} onFetch={onFetch} />
+      <Request {...sourceEndpoint(async)} query={async.paramsData ?? async.params} loadOnMount onAnswer={onAnswer} />
       {/* Nothing opens over an empty (or failed) list. */}
       {list !== null && list.length > 0 ? (
         <SearchModal
@@ -163,7 +163,7 @@ export function TagPicker({
         <WholeListSearch async={async} title={title} chosen={chosen} onSelect={add} onRemove={remove} onClose={close} />
       ) : (
         <SearchModal
-          async={{ url: async.url, paramsData: async.paramsData ?? async.params, customOption: async.customOption }}
+          async={{ url: sourceUrl(async), paramsData: async.paramsData ?? async.params, customOption: async.customOption }}
           title={title}
           onSelect={add}
           onClose={close}
@@ -175,7 +175,13 @@ export function TagPicker({
     const shown = typeof input.value === 'string' ? input.value : '';
     return (
       <FormGroup label={label} required={required} margin={margin} meta={meta} inputType="text" value={shown} disabled={disabled}>
-        <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={title} testID={`suggestion-${input.name}`}>
+        {/* Named by what it shows, then by the field: a spoken name must hold the words on the button. */}
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={shown && title ? `${shown}, ${title}` : title}
+          testID={`suggestion-${input.name}`}
+        >
           <RNText numberOfLines={1} style={fieldStyles.textBox}>
             {shown}
           </RNText>

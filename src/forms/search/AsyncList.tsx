@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { AsyncGet, type LoaderAnswer } from '../../api/loaders';
+import { addressOf } from '../../api/endpoints/contract';
+import { Request, type Endpoint } from '../../api/request';
 import type { UnknownRecord } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import { NO_RESULTS, NoData } from './NoData';
@@ -12,13 +13,37 @@ import { searchStyles } from './styles';
 /** Fewer typed characters than this search nothing. */
 export const MIN_SEARCH_LENGTH = 3;
 
-/** A server search: its address, fixed query values, and whether the typed text is offered as a row. */
+type PathValues = Readonly<Record<string, string | number | null | undefined>>;
+
+/** A server search or list: where it is, fixed query values, and whether the typed text is offered as a row. */
 export interface AsyncSearch {
-  url: string;
+  /** The endpoint and its path parameters ... */
+  endpoint?: Endpoint;
+  pathParams?: PathValues;
+  /** ... or its address. */
+  url?: string;
   paramsData?: UnknownRecord;
   params?: UnknownRecord;
   customOption?: boolean;
 }
+
+/** The address a source is read from; '' (nothing is asked) while a path parameter is unknown. */
+export const sourceUrl = (source: AsyncSearch): string =>
+  source.endpoint ? (addressOf(source.endpoint.path, source.pathParams) ?? '') : (source.url ?? '');
+
+const asItCame = (data: unknown): unknown => data;
+
+/**
+ * The endpoint a source reads and its path parameters. An address given as
+ * it stands (another service's, such as the address lookup) is read as it
+ * comes, with no permission to hold.
+ */
+export function sourceEndpoint(source: AsyncSearch): { endpoint: Endpoint; params: PathValues } {
+  if (source.endpoint) return { endpoint: source.endpoint, params: source.pathParams ?? NO_PARAMS };
+  return { endpoint: { method: 'GET', path: source.url ?? '', read: asItCame }, params: NO_PARAMS };
+}
+
+const NO_PARAMS: PathValues = Object.freeze({});
 
 export interface AsyncListProps {
   async: AsyncSearch;
@@ -85,15 +110,15 @@ export function AsyncList({
     if (next.length >= MIN_SEARCH_LENGTH && searchingRef.current === null) start(next);
   };
 
-  const onFetch = useCallback(
-    ({ data }: LoaderAnswer<unknown>) => {
+  const onAnswer = useCallback(
+    (data: unknown) => {
       setAnswered({ text: searchingRef.current ?? '', rows: recordsAt(data, searchAttribute) });
     },
     [searchAttribute],
   );
 
   // Answer or failure: the box may have moved on meanwhile; if so, search what it holds now.
-  const onComplete = useCallback(() => {
+  const onSettled = useCallback(() => {
     const searched = searchingRef.current;
     searchingRef.current = null;
     setSearching(null);
@@ -113,14 +138,7 @@ export function AsyncList({
 
   return (
     <View style={searchStyles.fill}>
-      <AsyncGet
-        url={async.url}
-        paramsData={paramsData}
-        permissionText={false}
-        loadFromAPIRef={loadRef}
-        onFetch={onFetch}
-        onComplete={onComplete}
-      />
+      <Request {...sourceEndpoint(async)} query={paramsData} runRef={loadRef} onAnswer={onAnswer} onSettled={onSettled} />
       <SearchBox value={text} onChangeText={onChangeText} placeholder={placeholder} autoFocus busy={searching !== null} />
       {selected || null}
       <FlatList

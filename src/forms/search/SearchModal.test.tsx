@@ -24,6 +24,9 @@ interface Pending {
 let sent: Pending[];
 
 beforeEach(() => {
+  // The result list lays out its rows in timed batches; fake timers keep those
+  // from landing after a test has looked.
+  jest.useFakeTimers();
   sent = [];
   jest.spyOn(apiClient, 'request').mockImplementation(((config: { url: string; params: UnknownRecord; signal?: AbortSignal }) =>
     new Promise((resolve, reject) => {
@@ -36,7 +39,10 @@ beforeEach(() => {
       });
     })) as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /** Keeps the modal mounted until it asks to close, and records the picks. */
 function Host(props: Partial<SearchModalProps> & { picks: UnknownRecord[] }) {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { signOut } from '../../app/menu/signOut';
+import { signOut } from '../shared/signOut';
 import { Button } from '../../components/Button';
 import { GuestLayout } from '../../components/layout';
 import { InterfaceTexts } from '../../components/texts';

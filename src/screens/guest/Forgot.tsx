@@ -7,10 +7,18 @@ import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { getCaptcha } from '@/utils/captcha';
-import { Field, requiredRule, text } from './formParts';
+import { requiredRule, text } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
 import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
 
 const { Input, InputHidden } = FieldKit;
+
+/** The forgotten-password form: the user name and its proof. */
+export interface ForgotValues {
+  username: string;
+  captcha: string;
+}
+const Field = fieldOf<ForgotValues>();
 
 function ForgotFields({ record }: { record: FormRenderRecord }) {
   const { change } = record;
@@ -20,7 +28,7 @@ function ForgotFields({ record }: { record: FormRenderRecord }) {
     <>
       <Field name="username" component={Input} label="Username" required validate={requiredRule} onChange={onUserName} />
       <Field name="captcha" component={InputHidden} />
-      <GuestSubmitRow record={record} testID="forgot_submit" />
+      <GuestSubmitRow testID="forgot_submit" />
     </>
   );
 }
@@ -28,17 +36,14 @@ function ForgotFields({ record }: { record: FormRenderRecord }) {
 /** Sends the user name to the forgotten-password endpoint; the server's answer says what happens next. */
 export function Forgot() {
   const onSave = useMessageThen('GetStarted');
-  const render = useCallback((record: FormRenderRecord) => <ForgotFields record={record} />, []);
+  const render = useCallback((record: FormRenderRecord<ForgotValues>) => <ForgotFields record={record} />, []);
 
   return (
     <GuestLayout title={InterfaceTexts.FORGOT} subTitle={InterfaceTexts.FORGOTTEN_TEXT}>
       <View testID="forgot_screen">
         <AsyncForm
-          url={forgotPassword.path}
+          endpoint={forgotPassword}
           id={forgotPassword.slot}
-          attribute={forgotPassword.slot}
-          permission={false}
-          type="create"
           onSave={onSave}
           render={render}
         />

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { isSensorAvailable, redirectUser, type SensorReading } from '../../app/navigation';
+import { isSensorAvailable, redirectUser, type SensorReading } from '../../navigation/afterSignIn';
 import { navigate, preloadScreens } from '../../navigation';
 import { fakeApi, withStore, type FakeApi, type FakeReply } from '../../forms/controllers/testSupport';
 import { bindApiStore } from '../../api/client';
@@ -13,8 +13,8 @@ import { automaticSignInType, handOverRecord, REMEMBER_ME } from './handOver';
 
 jest.mock('../../platform/appVersion', () => ({ getAppVersion: () => '9.8.7' }));
 jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn(), preloadScreens: jest.fn() }));
-jest.mock('../../app/navigation', () => ({
-  ...jest.requireActual('../../app/navigation'),
+jest.mock('../../navigation/afterSignIn', () => ({
+  ...jest.requireActual('../../navigation/afterSignIn'),
   redirectUser: jest.fn(() => Promise.resolve()),
   isSensorAvailable: jest.fn(),
 }));
@@ -54,13 +54,19 @@ async function draw(storage: Partial<StorageState>) {
 
 beforeEach(() => {
   (preloadScreens as jest.Mock).mockClear();
+  // The toasts fade on timers; fake ones run only while a test waits, inside
+  // act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   reads({ available: false, bioMetricType: '' });
   routed.mockClear();
   ROLE_ID.set('');
 });
 
-afterEach(() => api.restore());
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
 
 describe('automatic sign-in at start', () => {
   test.each([

@@ -1,30 +1,19 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
+import { readMessage } from '@/api/endpoints/accountSetup';
 import { TextLink } from '@/components/dialogs';
 import { theme } from '@/components/theme';
-import type { FormRenderRecord, SaveResult } from '@/forms/controllers';
-import { FieldKit } from '@/forms/registry';
+import { SubmitButton, type SaveResult, type SubmitButtonProps, type SubmitRule } from '@/forms/controllers';
 import { navigate } from '@/navigation';
 import { showToast } from '@/utils/toast';
-import { answerMessage, unreadableAnswer } from './formParts';
 import { guestStyles } from './styles';
 
-const { Button } = FieldKit;
-
 /** The purple "Submit" of a guest form, busy while it saves. */
-export function GuestSubmitRow({ record, testID }: { record: FormRenderRecord; testID: string }) {
-  const { fetching, action, changedAndValid, handleSubmit } = record;
+export function GuestSubmitRow({ testID, ...rule }: { testID: string } & SubmitRule & Pick<SubmitButtonProps, 'onPress'>) {
   return (
     <View style={guestStyles.buttonRow}>
-      <Button
-        text="Submit"
-        color="purple"
-        fetching={fetching && action === 'saving'}
-        disabled={!changedAndValid}
-        onPress={handleSubmit}
-        testID={testID}
-      />
+      <SubmitButton text="Submit" color="purple" testID={testID} {...rule} />
     </View>
   );
 }
@@ -37,16 +26,11 @@ export function ReturnToLogin() {
   );
 }
 
-/** A save whose answer carries a message: the message as a toast, then `next`; any other answer is a failure. */
+/** A save whose answer carries a message (its contract refuses any other): the message as a toast, then `next`. */
 export function useMessageThen(next: 'Login' | 'GetStarted') {
   return useCallback(
     (result: SaveResult) => {
-      const message = answerMessage(result.data);
-      if (!message) {
-        unreadableAnswer(result);
-        return;
-      }
-      showToast(message);
+      showToast(readMessage(result.data).message);
       navigate(next);
     },
     [next],

@@ -1,34 +1,40 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { login } from '@/api/endpoints/account';
+import { useSlotState, useSlotWriter } from '@/api/slots';
 import { navigate } from '../../navigation';
 import { DialogBox, DialogText, TextLink } from '../../components/dialogs';
 import { Spinner } from '../../components/images';
 import { GuestLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '../../forms/controllers';
-import { FormField } from '../../forms/formLib';
+import { fieldOf } from '../../forms/field';
 import { FieldKit } from '../../forms/registry';
-import { abortItems } from '../../store/crud';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getProfileFromUsername, setLocalData } from '../../store/session';
-import type { AppDispatch, RootState, ServerErrors, UnknownRecord } from '../../store/types';
+import type { ServerErrors, UnknownRecord } from '../../store/types';
 import { getCaptcha } from '../../utils/captcha';
 import { CONTACT_API_ERROR } from '../../utils/formValues';
 import { showToast } from '../../utils/toast';
 import { isBlank, required } from '../../utils/validators';
 import { About } from './About';
+import { GuestSubmitRow } from './GuestFormRows';
 import { onProfileRequestEnd } from './handOver';
 import { AGE_LIMIT_EXCEEDED, loginOutcome, rememberTicked } from './loginAnswer';
 import { guestStyles } from './styles';
 
-const { Input, InputHidden, Button } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+const { Input, InputHidden } = FieldKit;
 
-export const LOGIN_URL = login.path;
-export const LOGIN_ATTRIBUTE = 'login';
+/** The sign-in form: the proof is rebuilt from every user name typed. */
+export interface LoginValues {
+  username: string;
+  password: string;
+  remember: number;
+  captcha: string;
+}
+const Field = fieldOf<LoginValues>();
+
 export const SIGN_IN_TITLE = 'Sign In';
 /** A sign-in that has had no answer for this long is given up, with a message. */
 export const SIGN_IN_WAIT_MS = 20_000;
@@ -41,14 +47,12 @@ const requiredRule = required();
 type OpenDialog = 'none' | 'status' | 'help' | 'about';
 
 // The status page draws markup: loaded when its dialog first opens, not at start-up.
-const ServiceStatusView = lazy(() => import('../pages/ServiceStatus').then((m) => ({ default: m.ServiceStatus })));
-
-type SessionStore = { getState(): RootState; subscribe(listener: () => void): () => void };
+const ServiceStatusView = lazy(() => import('../shared/ServiceStatus').then((m) => ({ default: m.ServiceStatus })));
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function SignInFields({ record, onSubmit }: { record: FormRenderRecord; onSubmit: () => void }) {
-  const { change, fetching, action } = record;
+function SignInFields({ record, onSubmit }: { record: FormRenderRecord<LoginValues>; onSubmit: (submit: () => void) => void }) {
+  const { change } = record;
   // The proof is rebuilt from every new user name, so it always matches the name sent.
   const onUserName = useCallback(
     (_event: unknown, value: unknown) => change('captcha', getCaptcha(text(value))),
@@ -82,38 +86,22 @@ function SignInFields({ record, onSubmit }: { record: FormRenderRecord; onSubmit
         iconColor={theme.textWhite}
       />
       <Field name="captcha" component={InputHidden} />
-      <View style={guestStyles.buttonRow}>
-        <Button
-          text="Submit"
-          color="purple"
-          fetching={fetching && action === 'saving'}
-          onPress={onSubmit}
-          testID="login_submit"
-        />
-      </View>
+      <GuestSubmitRow when="always" onPress={onSubmit} testID="login_submit" />
     </>
   );
 }
 
 /** The sign-in form. It stores the sign-in and asks for the profile; the start screen beneath routes. */
 export function Login() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>() as unknown as SessionStore;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { abort } = useSlotWriter(login);
   const [dialog, setDialog] = useState<OpenDialog>('none');
-  const ticked = useSelector((state: RootState) => rememberTicked(state.storage.remember));
-  const sending = useSelector(
-    (state: RootState) => state.crud[LOGIN_ATTRIBUTE]?.fetching === true && state.crud[LOGIN_ATTRIBUTE]?.action === 'saving',
-  );
+  const ticked = useAppSelector((state) => rememberTicked(state.storage.remember));
+  const sending = useSlotState(login, (slot) => slot?.fetching === true && slot.action === 'saving');
   const initialValues = useMemo(() => ({ remember: ticked ? 1 : 0 }), [ticked]);
 
-  const mounted = useRef(true);
   const awaitingProfile = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A profile request this screen started that ends without a profile is said, not swallowed.
   useEffect(
@@ -130,30 +118,22 @@ export function Login() {
   useEffect(() => {
     if (!sending) return undefined;
     const timer = setTimeout(() => {
-      dispatch(abortItems(LOGIN_ATTRIBUTE));
+      abort();
       showToast(CONTACT_API_ERROR);
     }, SIGN_IN_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [sending, dispatch]);
+  }, [sending, abort]);
 
   const onSave = useCallback(
-    ({ data, formValues, change }: SaveResult) => {
+    ({ data, formValues }: SaveResult<LoginValues>) => {
       const userName = text(formValues.username);
+      // Its contract refuses an answer that is neither a code on its way nor a session.
       const outcome = loginOutcome(data);
       if (outcome.kind === 'code') {
         navigate('Verification', { username: userName });
         return;
       }
-      if (outcome.kind === 'unreadable') {
-        showToast(CONTACT_API_ERROR);
-        // The form is cleared right after this; the name typed is put back, with its proof.
-        setTimeout(() => {
-          if (!mounted.current || userName === '') return;
-          change('username', userName);
-          change('captcha', getCaptcha(userName));
-        }, 0);
-        return;
-      }
+      if (outcome.kind !== 'signedIn') return;
       const { hasBioAuth } = store.getState().storage;
       const answer: UnknownRecord = data;
       dispatch(setLocalData({ ...answer, userName, remember: formValues.remember === 1 ? 1 : 0, hasBioAuth }));
@@ -167,15 +147,15 @@ export function Login() {
     if (Array.isArray(errors) && errors[0] === AGE_LIMIT_EXCEEDED) navigate('NoAccess');
   }, []);
 
-  const render = useCallback((record: FormRenderRecord) => {
-    const submit = () => {
+  const render = useCallback((record: FormRenderRecord<LoginValues>) => {
+    const submit = (send: () => void) => {
       const { username, password, captcha } = record.formValues;
       // Without a proof the server can only refuse: say so here instead of sending.
       if (!isBlank(username) && !isBlank(password) && isBlank(captcha)) {
         showToast(PROOF_MISSING);
         return;
       }
-      record.handleSubmit();
+      send();
     };
     return <SignInFields record={record} onSubmit={submit} />;
   }, []);
@@ -185,13 +165,11 @@ export function Login() {
       <GuestLayout title={SIGN_IN_TITLE}>
         <View testID="login_screen">
           <AsyncForm
-            url={LOGIN_URL}
+            endpoint={login}
             id="login"
-            attribute={LOGIN_ATTRIBUTE}
-            permission={false}
-            type="create"
-            paramsData={EXTRA_VALUES}
-            initialValuesOverride={initialValues}
+            body={EXTRA_VALUES}
+            initialValues={initialValues}
+            withSlotData={false}
             onSave={onSave}
             onError={onError}
             render={render}

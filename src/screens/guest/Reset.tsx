@@ -7,45 +7,41 @@ import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import type { ScreenProps } from '@/navigation';
 import { getCaptcha } from '@/utils/captcha';
-import { repeatRule, SILENT } from './formParts';
+import { repeatRule, SILENT } from '@/forms/account/formParts';
 import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
-import { NewPasswordFields } from './NewPasswordFields';
+import { NewPasswordFields, type NewPasswordValues } from '@/forms/account/NewPasswordFields';
 
 // The set-up form has no user name: its proof is made of this word.
 export const SETUP_PROOF_TEXT = 'username';
 
 const repeatPasswordRule = repeatRule('password', SILENT);
 
-function ResetFields({ record }: { record: FormRenderRecord }) {
+function ResetFields() {
   return (
     <>
       <NewPasswordFields label="New password" repeatRule={repeatPasswordRule} />
-      <GuestSubmitRow record={record} testID="reset_submit" />
+      <GuestSubmitRow testID="reset_submit" />
     </>
   );
 }
 
 /** Sets a new password against the hash of the e-mailed link. */
 export function Reset({ route }: ScreenProps<'Reset'>) {
-  const hash = typeof route.params?.hash === 'string' ? route.params.hash : '';
+  const { hash } = route.params;
   // Built at every drawing, so it carries the date of the latest one before the submit.
-  const paramsData = { captcha: getCaptcha(SETUP_PROOF_TEXT), hash };
+  const body = { captcha: getCaptcha(SETUP_PROOF_TEXT), hash };
 
   const onSave = useMessageThen('Login');
-  const render = useCallback((record: FormRenderRecord) => <ResetFields record={record} />, []);
+  const render = useCallback((_record: FormRenderRecord<NewPasswordValues>) => <ResetFields />, []);
 
   return (
     <GuestLayout title={InterfaceTexts.RESET} subTitle={InterfaceTexts.RESET_TEXT}>
       <View testID="reset_screen">
         <AsyncForm
-          url={setupPassword.path}
+          endpoint={setupPassword}
           id={setupPassword.slot}
-          attribute={setupPassword.slot}
-          permission={false}
-          type="patch"
-          // Nothing to load: the link's hash is all the form starts from.
-          hasGetAction={false}
-          paramsData={paramsData}
+          // Nothing is loaded: the link's hash is all the form starts from.
+          body={body}
           onSave={onSave}
           render={render}
         />

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { resendCode, verifyCode } from '@/api/endpoints/account';
-import { AsyncGet } from '@/api/loaders';
+import { Request } from '@/api/request';
 import { TextLink } from '@/components/dialogs';
 import { GuestLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
@@ -11,39 +10,34 @@ import { theme } from '@/components/theme';
 import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import type { ScreenProps } from '@/navigation';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getProfileFromUsername, setLocalData } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 import { compose, length, required } from '@/utils/validators';
-import { answerMessage, Field, text } from './formParts';
+import { text } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
+import { GuestSubmitRow } from './GuestFormRows';
 import { onProfileRequestEnd } from './handOver';
 import { loginOutcome } from './loginAnswer';
-import { guestFormStyles, guestStyles } from './styles';
+import { guestFormStyles } from './styles';
 
-const { InputOTP, Button } = FieldKit;
+const { InputOTP } = FieldKit;
 
-export const VERIFICATION_ATTRIBUTE = 'verification';
 const CODE_LENGTH = 6;
 const codeRule = compose(required(), length({ min: CODE_LENGTH }));
 
-type SessionStore = { getState(): RootState; subscribe(listener: () => void): () => void };
+/** The two-factor form: the e-mailed code. */
+export interface VerificationValues {
+  code: string;
+}
+const Field = fieldOf<VerificationValues>();
 
 function CodeFields({ record }: { record: FormRenderRecord }) {
-  const { fetching, action, invalid, handleSubmit, reset } = record;
+  const { reset } = record;
   return (
     <>
       <Field name="code" component={InputOTP} length={CODE_LENGTH} validate={codeRule} accessibilityLabel="Verification code" />
-      <View style={guestStyles.buttonRow}>
-        <Button
-          text="Submit"
-          color="purple"
-          fetching={fetching && action === 'saving'}
-          disabled={invalid}
-          onPress={handleSubmit}
-          testID="verification_submit"
-        />
-      </View>
+      <GuestSubmitRow when="valid" testID="verification_submit" />
       <View style={guestFormStyles.centredLink}>
         <TextLink label="Reset" color={theme.titlePurple} onPress={reset} />
       </View>
@@ -54,8 +48,8 @@ function CodeFields({ record }: { record: FormRenderRecord }) {
 /** The e-mailed code of a two-factor account; a right code signs in like a password does. */
 export function Verification({ route, navigation }: ScreenProps<'Verification'>) {
   const username = text(route.params?.username);
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>() as unknown as SessionStore;
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const awaitingProfile = useRef(false);
 
   // Without a user name there is nobody to check a code for.
@@ -73,15 +67,13 @@ export function Verification({ route, navigation }: ScreenProps<'Verification'>)
     [store],
   );
 
-  const paramsData = useMemo(() => ({ type: 'app', username }), [username]);
+  const body = useMemo(() => ({ type: 'app' as const, username }), [username]);
 
   const onSave = useCallback(
-    ({ data }: SaveResult) => {
+    ({ data }: SaveResult<VerificationValues>) => {
+      // Its contract refuses an answer that is neither a code on its way nor a session.
       const outcome = loginOutcome(data);
-      if (outcome.kind !== 'signedIn') {
-        if (outcome.kind === 'unreadable') showToast(CONTACT_API_ERROR);
-        return;
-      }
+      if (outcome.kind !== 'signedIn') return;
       const { hasBioAuth } = store.getState().storage;
       // No `remember`: a code sign-in is never kept.
       dispatch(setLocalData({ ...data, userName: username, hasBioAuth }));
@@ -90,34 +82,22 @@ export function Verification({ route, navigation }: ScreenProps<'Verification'>)
     },
     [dispatch, store, username],
   );
-  const render = useCallback((record: FormRenderRecord) => <CodeFields record={record} />, []);
+  const render = useCallback((record: FormRenderRecord<VerificationValues>) => <CodeFields record={record} />, []);
 
   if (username === '') return null;
   return (
     <GuestLayout title={InterfaceTexts.VERIFICATION} subTitle={InterfaceTexts.VERIFICATION_TEXT}>
       <View testID="verification_screen">
-        <AsyncForm
-          url={verifyCode.path}
-          id={VERIFICATION_ATTRIBUTE}
-          attribute={VERIFICATION_ATTRIBUTE}
-          permission={false}
-          type="create"
-          paramsData={paramsData}
-          onSave={onSave}
-          render={render}
-        />
-        <AsyncGet
-          url={resendCode.path}
-          method="post"
-          paramsData={paramsData}
-          permissionText={false}
-          onFetch={({ data }) => {
-            const message = answerMessage(data);
+        <AsyncForm endpoint={verifyCode} id={verifyCode.slot} body={body} onSave={onSave} render={render} />
+        <Request
+          endpoint={resendCode}
+          body={body}
+          onAnswer={({ message }) => {
             if (message) showToast(message);
           }}
-          render={({ fetching, loadFromAPI }) => (
+          render={({ fetching, run }) => (
             <View style={guestFormStyles.centredLink}>
-              <TextLink label="Resend Code" color={theme.titlePurple} disabled={fetching} onPress={loadFromAPI} />
+              <TextLink label="Resend Code" color={theme.titlePurple} disabled={fetching} onPress={run} />
             </View>
           )}
         />

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
-import { bioMetricText, isSensorAvailable, redirectUser, type RedirectUserRecord } from '../../app/navigation';
+import { bioMetricText, isSensorAvailable, redirectUser, type RedirectUserRecord } from '../../navigation/afterSignIn';
 import { preloadScreens } from '../../navigation';
 import { getAppVersion } from '../../platform/appVersion';
+import { useAppStore } from '../../store/hooks';
 import { getProfileFromUsername } from '../../store/session';
 import type { StorageState } from '../../store/storage';
 import type { AppDispatch, RootState } from '../../store/types';
@@ -40,7 +40,7 @@ export function handOver(storage: Pick<StorageState, 'data' | 'hasBioAuth'>): bo
  * account routes again, and a profile edited later never does.
  */
 export function useSignInHandOver(): void {
-  const store = useStore<RootState>() as unknown as SessionStore;
+  const store = useAppStore();
   useEffect(
     () =>
       onProfileRequestEnd(store, (storage) => {
@@ -86,7 +86,7 @@ export async function automaticSignInType(storage: Pick<StorageState, 'hasBioAut
 
 /** Once per mount: signs in again by the stored hash when the stored choices say so. */
 export function useAutomaticSignIn(): void {
-  const store = useStore<RootState>() as unknown as SessionStore;
+  const store = useAppStore();
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { getSection } from '../../api/endpoints/section';
+import { useSlot, useSlotWriter } from '../../api/slots';
 import { PageLayout } from '../../components/layout';
 import { Text } from '../../components/typography';
-import { Comments } from '../participant/messages/Comments';
-import { updateCrudItem } from '../../store/crud';
-import type { AppDispatch, RootState } from '../../store/types';
+import { Comments } from '../shared/conversation/Comments';
 
 // The comments card on a section record of the signed-in participant, for
 // the end-to-end build only: the section screen that embeds it lives apart.
@@ -23,18 +22,18 @@ const numberOf = (value: unknown, fallback: number): number => {
 };
 
 export function LabComments({ route }: LabCommentsProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const { put } = useSlotWriter(getSection);
   const id = numberOf(route?.params?.id, 0);
   const initialCount = numberOf(route?.params?.count, 0);
   useEffect(() => {
-    dispatch(updateCrudItem({ attribute: 'section', data: { id, commentCount: initialCount, awardStatusId: 1 } }));
-  }, [dispatch, id, initialCount]);
-  const count = useSelector((state: RootState) => state.crud.section?.data.commentCount);
+    put({ id, commentCount: initialCount, awardStatusId: 1 });
+  }, [put, id, initialCount]);
+  const count = useSlot(getSection, (record) => record?.commentCount);
   return (
     <PageLayout title="Comments lab">
       <View testID="lab_comments">
         <Text margin={0} testID="lab_comment_count" style={styles.count}>{`${typeof count === 'number' ? count : '-'} comments`}</Text>
-        <Comments urlPrefix="/participant/section" sectionId={id} commentCount={initialCount} awardStatusId={1} sectionName="skills" />
+        <Comments family="section" sectionId={id} commentCount={initialCount} awardStatusId={1} sectionName="skills" />
       </View>
     </PageLayout>
   );

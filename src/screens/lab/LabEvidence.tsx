@@ -5,7 +5,7 @@ import { PageLayout } from '../../components/layout';
 import { InterfaceTexts } from '../../components/texts';
 import { Text } from '../../components/typography';
 import { navigate } from '../../navigation';
-import { readRouteParams } from '../participant/evidence/evidenceRules';
+import { labEvidenceTarget } from './labValues';
 
 // Stands in for a section's action bar in the end-to-end build: the link
 // names the section type and record, the button opens their evidence.
@@ -15,7 +15,7 @@ export interface LabEvidenceProps {
 }
 
 export function LabEvidence({ route }: LabEvidenceProps) {
-  const params = readRouteParams(route?.params);
+  const params = labEvidenceTarget(route?.params);
   return (
     <PageLayout title="Evidence lab">
       <View testID="lab_evidence">

@@ -1,30 +1,33 @@
-import type { ComponentType } from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { PageLayout } from '../../components/layout';
 import { fontScale, fonts, theme } from '../../components/theme';
 import { Text } from '../../components/typography';
-import { listUrl } from '../../forms/fields/dropdown';
-import { createForm, FormField, getFormValues, type FormRenderProps } from '../../forms/formLib';
+import { optionSource } from '../../forms/fields/dropdown';
+import { LocalForm, type LocalFormRecord } from '../../forms/controllers';
+import { fieldOf } from '../../forms/field';
+import type { AddressValues } from '../../forms/fields/address';
+import { formKey, useFormValues } from '../../forms/formKey';
 import { FieldKit } from '../../forms/registry';
-import type { RootState, UnknownRecord } from '../../store/types';
 import { mediaOf } from './labValues';
 
 // The select with search, the address lookup and the uploads in one form, for
 // the end-to-end build only; what the form holds is printed so a test can
 // read exactly what each field wrote.
 
-export const LAB_FIELDS_FORM = 'lab_fields';
+/** What the lab's fields write: the country, the address block and two uploads. */
+export interface LabValues extends AddressValues {
+  document: unknown;
+  photo: unknown;
+}
+
+export const LAB_FIELDS_FORM = formKey<LabValues>('lab_fields');
+const Field = fieldOf<LabValues>();
 /** Small, so a test can go over it without a large file. */
 export const LAB_DOCUMENT_LIMIT_MB = 1;
 
 const { Dropdown, FileUpload, InputAddress } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const COUNTRY_SOURCE = { url: listUrl('country') };
-
-const selectValues = (state: RootState) => (getFormValues(LAB_FIELDS_FORM)(state) as UnknownRecord | undefined) ?? {};
+const COUNTRY_SOURCE = optionSource('country');
 
 function UploadName({ value, testID }: { value: unknown; testID: string }) {
   const media = mediaOf(value);
@@ -35,13 +38,13 @@ function UploadName({ value, testID }: { value: unknown; testID: string }) {
   );
 }
 
-function LabFieldsBody({ change }: FormRenderProps) {
-  const values = useSelector(selectValues);
+function LabFieldsBody({ change }: LocalFormRecord<LabValues>) {
+  const values = useFormValues(LAB_FIELDS_FORM);
   return (
     <View testID="lab_fields">
       <Field
         name="countryId"
-        component={Dropdown as ComponentType<never>}
+        component={Dropdown}
         async={COUNTRY_SOURCE}
         template="search"
         label="Country"
@@ -49,7 +52,7 @@ function LabFieldsBody({ change }: FormRenderProps) {
       <InputAddress change={change} />
       <Field
         name="document"
-        component={FileUpload as ComponentType<never>}
+        component={FileUpload}
         source="document"
         label="Upload document"
         maxSize={LAB_DOCUMENT_LIMIT_MB}
@@ -59,7 +62,7 @@ function LabFieldsBody({ change }: FormRenderProps) {
       <UploadName value={values.document} testID="lab_document_name" />
       <Field
         name="photo"
-        component={FileUpload as ComponentType<never>}
+        component={FileUpload}
         source="gallery"
         label="Upload photo"
         mediaData={mediaOf(values.photo)}
@@ -73,13 +76,13 @@ function LabFieldsBody({ change }: FormRenderProps) {
   );
 }
 
-const LabFieldsForm = createForm({ form: LAB_FIELDS_FORM })(LabFieldsBody) as unknown as ComponentType<object>;
+const drawBody = (record: LocalFormRecord<LabValues>) => <LabFieldsBody {...record} />;
 
 /** The fields lab: no record behind it, nothing is sent. */
 export function LabFields() {
   return (
     <PageLayout title="Fields lab">
-      <LabFieldsForm />
+      <LocalForm form={LAB_FIELDS_FORM} render={drawBody} />
     </PageLayout>
   );
 }

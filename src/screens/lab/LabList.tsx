@@ -1,21 +1,18 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DEFAULT_LIMIT, GridList, type GridItemInfo } from '../../components/grid';
+import { labRows } from '../../api/endpoints/lab';
+import { DEFAULT_LIMIT, PagedList, type RowInfo } from '../../forms/lists';
 import { PageLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/typography';
-import { AppConfig } from '../../utils/config';
 import { labPageSize, labRowCount } from './labValues';
 
 // A paged list of as many made-up rows as the link asks for (500 unless
 // told), for the end-to-end build only: the list journey and the scrolling
 // benchmark page through it.
 
-/** The stand-in's made-up rows; outside the API's root, on its host. */
-export const LAB_ROWS_URL = `${AppConfig.BASE_URL}/__test/rows`;
-// The rows stand in for the offers, so they sit behind the offers' permission.
-const LAB_ROWS_PERMISSION = 'Commercial Offers List';
+const NO_PARAMS = {};
 
 export interface LabListProps {
   route?: { params?: { rows?: unknown; limit?: unknown } };
@@ -32,7 +29,7 @@ const LabRow = memo(function LabRow({ id, name }: { id: string; name: string }) 
 const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 // Stable, so rows are not drawn again on every page.
-const rowTemplate = ({ item }: GridItemInfo) => <LabRow id={textOf(item.id)} name={textOf(item.name)} />;
+const rowTemplate = ({ item }: RowInfo) => <LabRow id={textOf(item.id)} name={textOf(item.name)} />;
 
 const countTitle = (total: number) => (
   <Text margin={false} style={styles.title} testID="lab_list_total">
@@ -43,15 +40,14 @@ const countTitle = (total: number) => (
 export function LabList({ route }: LabListProps) {
   const rows = labRowCount(route?.params?.rows);
   const limit = labPageSize(route?.params?.limit, DEFAULT_LIMIT);
-  const paramsData = useMemo(() => ({ rows }), [rows]);
+  const query = useMemo(() => ({ rows }), [rows]);
   return (
     <PageLayout title="List lab" scrollEnabled={false} margin={false}>
       <View style={styles.fill} testID="lab_list">
-        <GridList
-          url={LAB_ROWS_URL}
-          attribute="list"
-          permissionText={LAB_ROWS_PERMISSION}
-          paramsData={paramsData}
+        <PagedList
+          endpoint={labRows}
+          params={NO_PARAMS}
+          query={query}
           limit={limit}
           itemTemplate={rowTemplate}
           title={countTitle}

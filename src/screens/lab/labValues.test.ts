@@ -1,4 +1,4 @@
-import { DEFAULT_LAB_ROWS, MAX_LAB_ROWS, labPageSize, labRowCount, mediaOf } from './labValues';
+import { DEFAULT_LAB_ROWS, MAX_LAB_ROWS, labEvidenceTarget, labPageSize, labRowCount, mediaOf } from './labValues';
 
 test.each<[unknown, number]>([
   [undefined, DEFAULT_LAB_ROWS],
@@ -37,4 +37,13 @@ test.each<[string, unknown, unknown]>([
   ['a name that is not text', { fileName: 1, base64String: '', file: 'image' }, false],
 ])('the upload value of %s', (_label, value, media) => {
   expect(mediaOf(value)).toEqual(media);
+});
+
+test.each([
+  [{ sectionId: '4', id: '10010114' }, { sectionId: 4, id: 10010114 }],
+  [{ sectionId: 3, id: 12 }, { sectionId: 3, id: 12 }],
+  [{ sectionId: 'x', id: '1.5' }, { sectionId: 0, id: 0 }],
+  [undefined, { sectionId: 0, id: 0 }],
+])('the evidence link %p names %p', (params, expected) => {
+  expect(labEvidenceTarget(params)).toEqual(expected);
 });

@@ -1,5 +1,7 @@
 import type { MediaData } from '../../forms/fields/fileUpload';
+import type { EvidenceRouteParams } from '../../navigation';
 import type { UnknownRecord } from '../../store/types';
+import { isRecord } from '../../utils/checks';
 
 // Small readers shared by the lab screens; kept apart so they test without drawing.
 
@@ -19,6 +21,18 @@ export function labPageSize(value: unknown, fallback: number): number {
   if (!/^\d{1,3}$/.test(text)) return fallback;
   const n = Number(text);
   return n >= 1 && n <= 100 ? n : fallback;
+}
+
+/** The section type and record a lab link names ("?sectionId=4&id=10010114"), as the evidence route takes them; 0 for what is not a whole number. */
+export function labEvidenceTarget(params: unknown): EvidenceRouteParams {
+  const record = isRecord(params) ? params : {};
+  const num = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
+  const sectionId = num(record.sectionId);
+  const id = num(record.id);
+  return {
+    sectionId: typeof sectionId === 'number' && Number.isInteger(sectionId) ? sectionId : 0,
+    id: typeof id === 'number' && Number.isInteger(id) ? id : 0,
+  };
 }
 
 /** The upload value a field wrote, when it is one. */

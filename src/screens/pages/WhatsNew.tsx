@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PAGE_PERMISSION, readWidgetPage, sitePage, WHATS_NEW_PAGE } from '@/api/endpoints/accountSetup';
-import { AsyncGet } from '@/api/loaders';
+import { participantPage, WHATS_NEW_PAGE, type WidgetPage } from '@/api/endpoints/accountSetup';
+import { Request } from '@/api/request';
 import { HtmlView } from '@/components/html';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
@@ -35,13 +35,8 @@ function WhatsNewItem({ widget }: { widget: Record<string, unknown> }) {
   );
 }
 
-export function WhatsNewList({ data }: { data: unknown }) {
-  let widgets: Record<string, unknown>[] = [];
-  try {
-    widgets = readWidgetPage(data).widgets.filter(isRecord);
-  } catch {
-    widgets = [];
-  }
+export function WhatsNewList({ data }: { data: WidgetPage }) {
+  const widgets = data.widgets.filter(isRecord);
   return (
     <>
       {widgets.map((widget, index) => (
@@ -57,13 +52,12 @@ export function WhatsNew() {
     <PageLayout>
       <Title tag="h1">{InterfaceTexts.WHATS_NEW}</Title>
       <View style={styles.body} testID="whats_new_screen">
-        <AsyncGet
-          url={sitePage.path}
-          paramsData={WHATS_NEW_QUERY}
+        <Request
+          endpoint={participantPage}
+          query={WHATS_NEW_QUERY}
           loadOnMount
-          permissionText={PAGE_PERMISSION}
           skeleton={<Skeleton type="list" container={false} />}
-          render={({ data }) => (data === false ? null : <WhatsNewList data={data} />)}
+          render={({ data }) => (data ? <WhatsNewList data={data} /> : null)}
         />
       </View>
     </PageLayout>

@@ -7,37 +7,34 @@ import { Icon, Image } from '@/components/images';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, theme } from '@/components/theme';
-import { Text, Title } from '@/components/typography';
+import { Text, Title, asThemeColor } from '@/components/typography';
 import { navigate } from '@/navigation';
 import type { RootState } from '@/store/types';
+import { awardLevelWordOf } from '@/utils/options';
 import { SetupLevel } from './SetupLevel';
-import { awardDetails, programme } from './setupSteps';
+import { awardDetails } from './setupSteps';
 
 const SLIDES = 4;
 const openBasicInformation = () => navigate('BasicInformation');
 
-/** The kit's colour word of the current award's level. */
-const levelColorName = (awardName: unknown): string =>
-  awardName === 'Gold' ? 'gold' : awardName === 'Silver' ? 'silver' : 'bronze';
-
 function LevelBanner({ height, onNext }: { height: number; onNext: () => void }) {
   const award = useSelector((state: RootState) => state.storage.award);
   const details = awardDetails(award?.name);
-  const color = award?.color || theme.bronzeBg;
+  const color = asThemeColor(award?.color);
   return (
     <View style={{ height }} testID="setup_banner">
       <PageLayout rightIcon={false} leftIconPress={null} margin={false} scrollEnabled={false} style={styles.bannerPage}>
         <Image src={details.image} background style={styles.fill}>
           <View style={styles.bannerMiddle}>
             <Title tag="h1" style={styles.awardName}>
-              {(award?.name || 'Bronze').toUpperCase()}
+              {(award?.name ?? '').toUpperCase()}
             </Title>
             <Text style={styles.welcome}>{InterfaceTexts.WELCOME}</Text>
             <Text style={styles.description}>{details.description}</Text>
             <View style={styles.setupButton}>
               <Button
                 text={InterfaceTexts.SETUP_PROFILE}
-                color={levelColorName(award?.name)}
+                color={awardLevelWordOf(award?.name)}
                 onPress={openBasicInformation}
                 testID="setup_profile_now"
               />
@@ -69,12 +66,14 @@ function SetupButton({ height }: { height: number }) {
   return (
     <ScrollView ref={inner} style={{ height }} nestedScrollEnabled showsVerticalScrollIndicator={false} testID="setup_last">
       <SetupLevel step={3} height={height} onPress={() => inner.current?.scrollToEnd({ animated: true })} />
-      <View style={[styles.closing, { backgroundColor: programme(3).background }]}>
-        <Text style={styles.closingText}>{InterfaceTexts.SETUP_YOUR_PROFILE}</Text>
+      <View style={styles.closing} testID="setup_closing">
+        <Text color={theme.titleBlue} style={styles.closingText}>
+          {InterfaceTexts.SETUP_YOUR_PROFILE}
+        </Text>
         <View style={styles.setupButton}>
           <Button
             text="SETUP YOUR PROFILE NOW"
-            color={levelColorName(awardName)}
+            color={awardLevelWordOf(awardName)}
             onPress={openBasicInformation}
             testID="setup_profile_last"
           />
@@ -115,6 +114,7 @@ const styles = StyleSheet.create({
   setupButton: { marginTop: 25, alignSelf: 'stretch' },
   strip: { backgroundColor: theme.transparentWhiteBg, alignItems: 'center', paddingVertical: 15, paddingHorizontal: 20 },
   stripHeading: { textAlign: 'center', marginBottom: 8 },
-  closing: { paddingHorizontal: 30, paddingBottom: 40, paddingTop: 10 },
-  closingText: { color: theme.titleBlue, textAlign: 'center' },
+  // Below the last panel, on the page's own white: the closing text is in the panel's blue.
+  closing: { backgroundColor: theme.cardBg, paddingHorizontal: 30, paddingBottom: 40, paddingTop: 10 },
+  closingText: { textAlign: 'center' },
 });

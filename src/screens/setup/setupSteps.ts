@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { ImageRegistry } from '@/components/imageRegistry';
 import { InterfaceTexts } from '@/components/texts';
-import { theme } from '@/components/theme';
+import { theme, type ThemeColorValue } from '@/components/theme';
 
 // The set-up slides' tables: the level banner by award, the three step panels.
 
@@ -25,12 +25,12 @@ export interface StepPanel {
   heading: string;
   text: string;
   secondText: string | null;
-  background: string;
-  circle: string;
-  numberColor: string;
-  headingColor: string;
-  textColor: string;
-  bottomColor: string;
+  background: ThemeColorValue;
+  circle: ThemeColorValue;
+  numberColor: ThemeColorValue;
+  headingColor: ThemeColorValue;
+  textColor: ThemeColorValue;
+  bottomColor: ThemeColorValue;
 }
 
 /** The panel of a step; any number but 1 and 2 gives the third. */

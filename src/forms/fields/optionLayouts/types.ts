@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import type { ThemeColorValue } from '@/components/theme';
 import type { OptionId, OptionItem } from '@/utils/options';
 import type { FieldMeta } from '../../FieldFrame';
 
@@ -58,7 +59,7 @@ export interface LayoutProps<Option = OptionItem> {
   label?: string;
   required?: boolean;
   margin?: boolean | number;
-  iconColor?: string;
+  iconColor?: ThemeColorValue;
   backgroundColor?: string;
   text?: string;
   subText?: string | null;

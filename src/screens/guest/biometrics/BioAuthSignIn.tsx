@@ -1,22 +1,20 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useSelector, useStore } from 'react-redux';
 
-import { bioMetricText, redirectTo } from '@/app/navigation';
+import { bioMetricText, redirectTo } from '@/navigation/afterSignIn';
 import { Button } from '@/components/Button';
 import { GuestLayout } from '@/components/layout';
 import { Title } from '@/components/typography';
-import type { ScreenProps } from '@/navigation';
 import type { RootState } from '@/store/types';
-import { BioMetrics } from './BioMetrics';
-
-const NO_RECORD: Record<string, unknown> = Object.freeze({});
+import { BioMetrics } from '@/screens/shared/BioMetrics';
 
 /** The biometric check of a participant who chose it: a passed prompt lets them on. */
-export function BioAuthSignIn({ route }: ScreenProps<'BioAuthVerification'>) {
-  const data = route.params?.data ?? NO_RECORD;
+export function BioAuthSignIn() {
+  const store = useStore<RootState>();
   const userName = useSelector((state: RootState) => state.storage.data.userName);
-  const onSuccess = useCallback(() => redirectTo(data), [data]);
+  // The signed-in profile's pending step decides where to go on.
+  const onSuccess = useCallback(() => redirectTo(store.getState().storage.data), [store]);
 
   return (
     <BioMetrics

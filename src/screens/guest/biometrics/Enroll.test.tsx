@@ -1,28 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { redirectTo } from '@/app/navigation';
+import { redirectTo } from '@/navigation/afterSignIn';
 import { signedInStore, withStore } from '@/forms/controllers/testSupport';
 import { resetTo } from '@/navigation';
 import { Enroll } from './Enroll';
 
 let mockReading = { available: false, bioMetricType: '' };
-jest.mock('@/app/navigation', () => ({
-  ...jest.requireActual('@/app/navigation'),
+jest.mock('@/navigation/afterSignIn', () => ({
+  ...jest.requireActual('@/navigation/afterSignIn'),
   redirectTo: jest.fn(),
   isSensorAvailable: async (callback: (r: unknown) => void) => callback(mockReading),
   simplePrompt: async (callback: (passed: boolean) => void) => callback(true),
 }));
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), resetTo: jest.fn() }));
 
-const DATA = { userId: 5, screen: null };
+// The profile the sign-in left in the session, with a pending step to go on to.
+const PROFILE = { userId: 5, screen: 'timescale' };
+const goesOnWithProfile = () => expect(redirectTo).toHaveBeenCalledWith(expect.objectContaining(PROFILE));
 
 async function draw(hasBioAuth: string) {
   const store = signedInStore();
   act(() => {
+    store.dispatch({ type: 'GET_PROFILE_FROM_USERNAME_FULFILLED', payload: { data: { ...PROFILE, accessToken: 'tok-1' } } });
     store.dispatch({ type: 'SET_BIO_METRICS', payload: hasBioAuth });
   });
-  const props = { route: { params: { data: DATA } }, navigation: {} } as unknown as Parameters<typeof Enroll>[0];
-  render(<Enroll {...props} />, { wrapper: withStore(store) });
+  render(<Enroll />, { wrapper: withStore(store) });
   await act(async () => undefined);
   return store;
 }
@@ -51,7 +53,7 @@ test.each<[string, { available: boolean; bioMetricType: string }, string]>([
   const store = await draw(hasBioAuth);
   fireEvent.press(screen.getByTestId('bio_enroll_decline'));
   expect(store.getState().storage.hasBioAuth).toBe('no');
-  expect(redirectTo).toHaveBeenCalledWith(DATA);
+  goesOnWithProfile();
   expect(resetTo).not.toHaveBeenCalled();
 });
 
@@ -61,5 +63,5 @@ test('a passed prompt stores "yes" and goes on', async () => {
   fireEvent.press(screen.getByText('USE FACE ID'));
   for (let i = 0; i < 3; i += 1) await act(async () => undefined);
   expect(store.getState().storage.hasBioAuth).toBe('yes');
-  expect(redirectTo).toHaveBeenCalledWith(DATA);
+  goesOnWithProfile();
 });

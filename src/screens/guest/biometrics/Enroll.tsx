@@ -2,16 +2,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { bioMetricText, redirectTo } from '@/app/navigation';
+import { bioMetricText, redirectTo } from '@/navigation/afterSignIn';
 import { Button } from '@/components/Button';
 import { GuestLayout } from '@/components/layout';
 import { theme } from '@/components/theme';
-import { resetTo, type ScreenProps } from '@/navigation';
+import { resetTo } from '@/navigation';
 import { changeUser, setBioMetrics } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
-import { BioMetrics } from './BioMetrics';
-
-const NO_RECORD: Record<string, unknown> = Object.freeze({});
+import { BioMetrics } from '@/screens/shared/BioMetrics';
 
 /** The last app state other than "inactive": each new one reads the sensor again. */
 function useAppStateKey(): string {
@@ -26,29 +24,31 @@ function useAppStateKey(): string {
 }
 
 /** Offers biometric sign-in after a sign-in; the choice is kept for the next start. */
-export function Enroll({ route }: ScreenProps<'BioAuthEnroll'>) {
-  const data = route.params?.data ?? NO_RECORD;
+export function Enroll() {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const appStateKey = useAppStateKey();
 
+  // The signed-in profile's pending step decides where to go on.
+  const goOn = useCallback(() => redirectTo(store.getState().storage.data), [store]);
+
   const onSuccess = useCallback(() => {
     dispatch(setBioMetrics('yes'));
-    redirectTo(data);
-  }, [dispatch, data]);
+    goOn();
+  }, [dispatch, goOn]);
 
   const decline = useCallback(
     (available: boolean) => {
       if (available || store.getState().storage.hasBioAuth !== 'yes') {
         dispatch(setBioMetrics('no'));
-        redirectTo(data);
+        goOn();
         return;
       }
       // Biometrics were on and the phone no longer offers them: the stored sign-in is forgotten.
       dispatch(changeUser());
       resetTo('GetStarted');
     },
-    [dispatch, store, data],
+    [dispatch, store, goOn],
   );
 
   return (

@@ -2,21 +2,30 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { changePassword } from '@/api/endpoints/accountSetup';
-import { Buttons, Card } from '@/components/cards';
+import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate } from '@/navigation';
-import { answerMessage, Field, repeatRule, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
-import { NewPasswordFields } from '@/screens/guest/NewPasswordFields';
+import { repeatRule, requiredRule } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
+import { NewPasswordFields, type NewPasswordValues } from '@/forms/account/NewPasswordFields';
 
-const { Input, Button } = FieldKit;
+const { Input } = FieldKit;
 const NO_VALUES = Object.freeze({});
 const repeatPasswordRule = repeatRule('password', "Doesn't match password");
 
-function PasswordFields({ record }: { record: FormRenderRecord }) {
+/** The change of password: the old one, and the new one twice. */
+export interface PasswordValues extends NewPasswordValues {
+  passwordOld: string;
+}
+const Field = fieldOf<PasswordValues>();
+
+const SAVE_ROW: SubmitRowProps<PasswordValues> = { text: InterfaceTexts.SAVE, when: 'valid', testID: 'change_password_save' };
+
+function PasswordFields() {
   return (
     <>
       <Card>
@@ -32,44 +41,26 @@ function PasswordFields({ record }: { record: FormRenderRecord }) {
         />
         <NewPasswordFields label="New Password" repeatRule={repeatPasswordRule} />
       </Card>
-      <Buttons
-        list={[
-          <Button
-            key="save"
-            text={InterfaceTexts.SAVE}
-            fetching={record.fetching && record.action === 'saving'}
-            disabled={record.invalid}
-            onPress={record.handleSubmit}
-            testID="change_password_save"
-          />,
-        ]}
-      />
     </>
   );
 }
 
 /** A new password for the signed-in participant, checked against the old one by the server. */
 export function ChangePassword() {
-  const onSave = useCallback((result: SaveResult) => {
-    if (answerMessage(result.data) === null) unreadableAnswer(result);
-    else navigate('Overview');
-  }, []);
-  const render = useCallback((record: FormRenderRecord) => <PasswordFields record={record} />, []);
+  const onSave = useCallback(() => navigate('Overview'), []);
+  const render = useCallback(() => <PasswordFields />, []);
   return (
     <PageLayout>
       <View testID="change_password_screen">
         <Title tag="h1">{InterfaceTexts.CHANGE_PASSWORD}</Title>
         <AsyncForm
-          url={changePassword.path}
+          endpoint={changePassword}
           id="change_password"
-          attribute={changePassword.slot}
-          permissionText={changePassword.permission}
-          type="patch"
-          // Nothing to load: the form starts empty.
-          hasGetAction={false}
+          // Nothing is loaded: the form starts empty.
           initialValues={NO_VALUES}
           onSave={onSave}
           render={render}
+          submit={SAVE_ROW}
         />
       </View>
     </PageLayout>

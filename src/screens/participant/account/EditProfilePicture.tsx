@@ -1,35 +1,44 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { profilePicture } from '@/api/endpoints/accountSetup';
-import { Buttons, Card } from '@/components/cards';
+import { Card } from '@/components/cards';
 import { BrokenImage, Image } from '@/components/images';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import type { MediaData } from '@/forms/fields/fileUpload';
 import { FieldKit } from '@/forms/registry';
-import { Field, unreadableAnswer } from '@/screens/guest/formParts';
+import { fieldOf } from '@/forms/field';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { updateProfile } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 
-const { FileUpload, Button } = FieldKit;
+const { FileUpload } = FieldKit;
 const CIRCLE = normalize(108);
 const NO_VALUES = Object.freeze({});
 
-interface Picked {
-  fileName: string;
-  base64String: string;
-  file: string;
-}
+type Picked = MediaData;
 
+// Any kind but a picture draws as a document.
 const asPicked = (value: unknown): Picked | false =>
   isRecord(value) && typeof value.base64String === 'string' && typeof value.fileName === 'string'
-    ? { fileName: value.fileName, base64String: value.base64String, file: typeof value.file === 'string' ? value.file : 'image' }
+    ? {
+        fileName: value.fileName,
+        base64String: value.base64String,
+        file: typeof value.file !== 'string' || value.file === 'image' ? 'image' : 'document',
+      }
     : false;
+
+/** The picked picture, and its text and name, which the request carries beside it. */
+export interface PictureValues {
+  upload: MediaData | false;
+  base64String: string | null;
+  fileName: string | null;
+}
+const Field = fieldOf<PictureValues>();
 
 function CurrentPicture({ source }: { source: unknown }) {
   const [failed, setFailed] = useState(false);
@@ -47,18 +56,14 @@ function CurrentPicture({ source }: { source: unknown }) {
 
 /** The participant's picture; a new one picked from the gallery is cropped to a circle and saved. */
 export function EditProfilePicture() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [picked, setPicked] = useState<Picked | false>(false);
   const [shown, setShown] = useState<unknown>(() => store.getState().storage.data.profilePicture);
 
   const onSave = useCallback(
-    (result: SaveResult) => {
+    (result: SaveResult<PictureValues>) => {
       const { data, change } = result;
-      if (typeof data.profilePicture !== 'string' || data.profilePicture === '') {
-        unreadableAnswer(result);
-        return;
-      }
       const merged = { ...store.getState().storage.data, ...data };
       change('upload', false);
       dispatch(updateProfile({ data: merged }));
@@ -69,7 +74,7 @@ export function EditProfilePicture() {
   );
 
   const render = useCallback(
-    (record: FormRenderRecord) => {
+    (record: FormRenderRecord<PictureValues>) => {
       const onUpload = (_event: unknown, value: unknown) => {
         const pick = asPicked(value);
         setPicked(pick);
@@ -94,19 +99,7 @@ export function EditProfilePicture() {
               onChange={onUpload}
             />
           </Card>
-          {picked ? (
-            <Buttons
-              list={[
-                <Button
-                  key="save"
-                  text={InterfaceTexts.SAVE}
-                  fetching={record.fetching && record.action === 'saving'}
-                  onPress={record.handleSubmit}
-                  testID="profile_picture_save"
-                />,
-              ]}
-            />
-          ) : null}
+          {picked ? <SubmitRow text={InterfaceTexts.SAVE} when="always" testID="profile_picture_save" /> : null}
         </>
       );
     },
@@ -118,13 +111,9 @@ export function EditProfilePicture() {
       <View testID="edit_profile_picture_screen">
         <Title tag="h1">{InterfaceTexts.PROFILE_PICTURE}</Title>
         <AsyncForm
-          url={profilePicture.path}
+          endpoint={profilePicture}
           id="edit-profile-picture"
-          attribute={profilePicture.slot}
-          permissionText={profilePicture.permission}
-          type="update"
           // A picture is only sent, never loaded first.
-          hasGetAction={false}
           initialValues={NO_VALUES}
           onSave={onSave}
           render={render}

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { bioMetricText } from '@/app/navigation';
+import { bioMetricText } from '@/navigation/afterSignIn';
 import { PageLayout } from '@/components/layout';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
-import { BioMetrics } from '@/screens/guest/biometrics/BioMetrics';
+import { BioMetrics } from '@/screens/shared/BioMetrics';
 import { setBioMetrics } from '@/store/session';
 import type { AppDispatch, RootState } from '@/store/types';
 import { showToast } from '@/utils/toast';

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
 import { resetTo } from '@/navigation';
+// The first table covers the account forms, the signed-out password set-up among them.
+// eslint-disable-next-line import/no-restricted-paths
 import { Reset } from '@/screens/guest/Reset';
 import { ChangePassword } from './ChangePassword';
 import { ChangeUserName } from './ChangeUserName';
@@ -15,10 +17,16 @@ const PERMISSIONS = ['Profile Picture Update', 'Password Update', 'Username Upda
 
 let api: FakeApi;
 beforeEach(() => {
+  // The field labels and toasts animate on timers; fake ones run only while a
+  // test waits, inside act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   (resetTo as jest.Mock).mockClear();
 });
-afterEach(() => api.restore());
+afterEach(() => {
+  api.restore();
+  jest.useRealTimers();
+});
 
 async function settle() {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
@@ -74,12 +82,10 @@ test('an answer to the user name change that cannot be read keeps the session an
   fireEvent.changeText(screen.getByTestId('input-userName'), 'someone.new');
   await settle();
   fireEvent.press(screen.getByTestId('change_username_submit'));
-  await settle();
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  expect(await screen.findByText('Error in contacting API. Please try in 10 minutes')).toBeTruthy();
+  // Whatever the answer set going (a sign-out's request and its answer) has run its course.
+  await act(() => jest.runAllTimersAsync());
   expect(resetTo).not.toHaveBeenCalled();
   expect(store.getState().storage.token).toBe('tok-1');
   expect(screen.getByTestId('input-userName').props.value).toBe('someone.new');
-  expect(await screen.findByText('Error in contacting API. Please try in 10 minutes')).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { apiClient, bindApiStore, LOGGED_OUT } from '@/api/client';
+import { privateUpload } from '@/api/endpoints/achievement';
 import { fakeApi, gate, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
 import { blobApi, type BlobResponse } from '@/platform/files';
 import { AsyncBlob, DOWNLOAD_REFUSED } from './AsyncBlob';
@@ -12,16 +13,21 @@ jest.mock('@/platform/files', () => ({
 }));
 const download = blobApi as jest.MockedFunction<typeof blobApi>;
 
+const CERTIFICATE = { name: 'certificate.pdf' };
 const answer = (status: number): BlobResponse => ({ status, respInfo: { status }, path: '/cache/file', base64: () => Promise.resolve('') });
 
 let api: FakeApi;
 beforeEach(() => {
+  // The toasts fade on timers; fake ones run only while a test waits, inside
+  // act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   download.mockReset();
 });
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 test('a download and a request refused together end the session with one notice', async () => {
@@ -29,7 +35,7 @@ test('a download and a request refused together end the session with one notice'
   const held = gate();
   download.mockImplementation(() => held.promise.then(() => answer(401)));
   api.respond(() => ({ status: 401, body: { errors: ['Unauthorised'] } }));
-  render(<AsyncBlob url="https://api.example/media/private/certificate.pdf" />, { wrapper: withStore(store) });
+  render(<AsyncBlob endpoint={privateUpload} params={CERTIFICATE} />, { wrapper: withStore(store) });
   expect(download.mock.calls[0]?.[2]).toEqual({ Authorization: 'Bearer tok-1' });
 
   // The message goes first and ends the session; the download is refused after it.
@@ -47,7 +53,7 @@ test('a download and a request refused together end the session with one notice'
 test('a download refused alone ends the session and says so', async () => {
   const store = signedInStore({ token: 'tok-1' });
   download.mockResolvedValue(answer(401));
-  render(<AsyncBlob url="https://api.example/media/private/certificate.pdf" />, { wrapper: withStore(store) });
+  render(<AsyncBlob endpoint={privateUpload} params={CERTIFICATE} />, { wrapper: withStore(store) });
   expect(await screen.findByText(LOGGED_OUT)).toBeTruthy();
   expect(store.getState().storage.token).toBe(false);
 });
@@ -55,7 +61,7 @@ test('a download refused alone ends the session and says so', async () => {
 test('a download refused without a session is only that download\'s failure', async () => {
   const store = signedInStore({ token: false });
   download.mockResolvedValue(answer(401));
-  render(<AsyncBlob url="https://api.example/media/private/certificate.pdf" />, { wrapper: withStore(store) });
+  render(<AsyncBlob endpoint={privateUpload} params={CERTIFICATE} />, { wrapper: withStore(store) });
   expect(await screen.findByText(DOWNLOAD_REFUSED)).toBeTruthy();
   expect(screen.queryByText(LOGGED_OUT)).toBeNull();
 });

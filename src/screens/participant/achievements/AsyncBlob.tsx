@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { endRefusedSession } from '@/api/loaders';
+import { addressOf } from '@/api/endpoints/contract';
+import { endRefusedSession, type Endpoint } from '@/api/request';
 import { blobApi, deleteFile } from '@/platform/files';
-import { updateCrudItem } from '@/store/crud';
-import type { AppDispatch, RootState, ServerErrors } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { ServerErrors } from '@/store/types';
+import { AppConfig } from '@/utils/config';
 import { transformErrors } from '@/utils/formValues';
 import { showToast } from '@/utils/toast';
 
@@ -23,23 +24,27 @@ export interface BlobState {
   loaded: boolean;
 }
 
+/** The whole address of a file endpoint, or '' while a path parameter is unknown: the download bypasses the client's base. */
+export function blobAddress(endpoint: Endpoint, params: Readonly<Record<string, unknown>>): string {
+  const path = addressOf(endpoint.path, params);
+  return path === null ? '' : `${AppConfig.API_HOST}${path}`;
+}
+
 export interface AsyncBlobProps {
-  url: string;
+  /** The file's endpoint (its permission is the server's to check) and its path parameters. */
+  endpoint: Endpoint;
+  params: Readonly<Record<string, unknown>>;
   loadOnMount?: boolean;
-  method?: string;
   showToastOnError?: boolean;
-  /** Carried for the record only: the server checks it. */
-  permission?: string;
-  onFetch?: (answer: { data: string; updateCrudItem: (options: Parameters<typeof updateCrudItem>[0]) => void }) => void;
+  onFetch?: (answer: { data: string }) => void;
   onError?: (failure: { serverError: ServerErrors }) => void;
 }
 
-const useBlobDispatch = useDispatch.withTypes<AppDispatch>();
-
 /** Downloads once per mounting (and per address); draws nothing. */
-export function AsyncBlob({ url, loadOnMount = true, method = 'get', showToastOnError = true, onFetch, onError }: AsyncBlobProps) {
-  const dispatch = useBlobDispatch();
-  const token = useSelector((state: RootState) => state.storage.token);
+export function AsyncBlob({ endpoint, params, loadOnMount = true, showToastOnError = true, onFetch, onError }: AsyncBlobProps) {
+  const url = blobAddress(endpoint, params);
+  const method = endpoint.method;
+  const token = useAppSelector((state) => state.storage.token);
   const [, setState] = useState<BlobState>({ fetching: false, data: false, errors: false, serverError: false, status: false, loaded: false });
   const latest = useRef({ onFetch, onError, showToastOnError, token });
   useEffect(() => {
@@ -58,7 +63,7 @@ export function AsyncBlob({ url, loadOnMount = true, method = 'get', showToastOn
     };
     const token = typeof latest.current.token === 'string' ? latest.current.token : '';
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-    blobApi(method.toUpperCase(), url, headers).then(
+    blobApi(method, url, headers).then(
       async (response) => {
         if (!live) return;
         const { status } = response.respInfo;
@@ -73,7 +78,7 @@ export function AsyncBlob({ url, loadOnMount = true, method = 'get', showToastOn
         await deleteFile(response.path).catch(() => undefined);
         if (!live) return;
         setState((s) => ({ ...s, fetching: false, loaded: true, status, data }));
-        latest.current.onFetch?.({ data, updateCrudItem: (options) => dispatch(updateCrudItem(options)) });
+        latest.current.onFetch?.({ data });
       },
       (error: unknown) => {
         if (!live) return;
@@ -84,7 +89,7 @@ export function AsyncBlob({ url, loadOnMount = true, method = 'get', showToastOn
     return () => {
       live = false;
     };
-  }, [url, loadOnMount, method, dispatch]);
+  }, [url, loadOnMount, method]);
 
   return null;
 }

@@ -3,7 +3,7 @@ import { PanResponder, View, type AccessibilityActionEvent } from 'react-native'
 
 import type { ShownCertificate } from './achievements';
 import { Item } from './Item';
-import { carouselStyles as s, STACK_OFFSET } from './styles';
+import { carouselStyles as s, STACK_OFFSET, STACK_START } from './styles';
 
 const PAN_START = 20;
 
@@ -75,7 +75,7 @@ export function Award({ list, onOpen, testID }: AwardProps) {
       >
         {/* Top card first, for screen readers; the z-order lays it over the others. */}
         {drawn.map((certificate, k) => (
-          <View key={`${certificate.certificateName}_${k}`} style={[s.slot, { left: k * STACK_OFFSET, zIndex: drawn.length - k }]}>
+          <View key={`${certificate.certificateName}_${k}`} style={[s.slot, { left: STACK_START + k * STACK_OFFSET, zIndex: drawn.length - k }]}>
             <Item certificate={certificate} onPress={() => onOpen(certificate)} />
           </View>
         ))}

@@ -6,7 +6,7 @@ import { DialogBox } from '@/components/dialogs';
 import { Spinner } from '@/components/images';
 import { theme } from '@/components/theme';
 import { deferred, prefetch, useDeferred } from '@/utils/deferred';
-import { getSection } from '@/utils/options';
+import { awardLevelNameOf, getSection } from '@/utils/options';
 import { awardCertificates, type ParticipantDetails, type ShownCertificate } from './achievements';
 import { Award } from './Award';
 import type { CertificateProps } from './Certificate';
@@ -52,7 +52,7 @@ export function Awards({ award, details }: AwardsProps) {
       {choice ? (
         <DialogBox
           title={`Vemo ${level} Award`}
-          color={level}
+          color={awardLevelNameOf(level)}
           onClose={close}
           content={
             choice.kind === 'badge' ? (

@@ -1,8 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { myAchievement, readAchievements, type AwardAchievement } from '@/api/endpoints/achievement';
+import { myAchievement, type AwardAchievement } from '@/api/endpoints/achievement';
+import { useSlot } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { WebviewModal } from '@/components/html';
@@ -11,13 +11,11 @@ import { Image } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
 import { InputDisplay } from '@/forms/fields/display';
-import type { RootState } from '@/store/types';
 import { handleOpenURL } from '@/utils/openUrl';
-import { awardOptions } from '@/utils/options';
-import { badgePageUrl, getBadgeDetails, getBadgeIcon, getLinkedInUrl, isEligibleForLinkedIn } from './achievements';
+import { awardLevelWord } from '@/utils/options';
+import { badgePageUrl, getBadgeDetails, getBadgeIcon, getLinkedInUrl, isEligibleForLinkedIn, NO_ACHIEVEMENTS } from './achievements';
 import { badgeStyles as s } from './styles';
 
-const ATTRIBUTE = myAchievement.slot ?? 'my-achievement';
 const PICTURE = normalize(120);
 
 /** "Get your badge": the badge's public page in the in-app browser, when it is a web page. */
@@ -28,7 +26,7 @@ export function ViewBadge({ award }: { award: AwardAchievement }) {
     <>
       <Button
         text={InterfaceTexts.GET_YOUR_BADGE}
-        color={String(awardOptions(award.data.id, 'name'))}
+        color={awardLevelWord(award.data.id)}
         disabled={url === null}
         onPress={() => setOpen(true)}
         testID="view_badge"
@@ -53,8 +51,7 @@ export function LinkedIn({ award }: { award: AwardAchievement }) {
 
 /** The badge dialog of one award, read from the stored record. */
 export function Badge({ userAwardId }: { userAwardId: number }) {
-  const data = useSelector((state: RootState) => state.crud[ATTRIBUTE]?.data);
-  const record = useMemo(() => readAchievements(data), [data]);
+  const record = useSlot(myAchievement) ?? NO_ACHIEVEMENTS;
   const award = record.awards.find((a) => a.data.userAwardId === userAwardId);
   const level = award?.data.name ?? '';
   const rows = getBadgeDetails(record.name, award?.data.achievementDate, award?.data.badge?.issuedBy ?? '', award?.data.badge?.id ?? '');

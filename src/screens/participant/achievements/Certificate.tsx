@@ -9,6 +9,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { size, theme } from '@/components/theme';
 import { Text } from '@/components/typography';
 import { PdfView } from '@/platform/pdfView';
+import { awardLevelWordOf } from '@/utils/options';
 import type { ParticipantDetails, ShownCertificate } from './achievements';
 import { fillInput, stepCertificate, viewerList } from './certificateList';
 import { DownloadPdf } from './DownloadPdf';
@@ -81,7 +82,7 @@ export function Certificate({ certificate, award, details, changeSelectedValue }
             <View style={s.download}>
               <Button
                 text={InterfaceTexts.DOWNLOAD}
-                color={certificate.awardName.toLowerCase()}
+                color={awardLevelWordOf(certificate.awardName)}
                 fetching={loading}
                 disabled={!pdfUrl}
                 onPress={() => loadFromAPI(certificate)}

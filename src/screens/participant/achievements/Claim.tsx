@@ -1,21 +1,17 @@
 import { Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { claimBadge, myAchievement, readClaimAnswer, type AwardAchievement } from '@/api/endpoints/achievement';
-import { urlOf } from '@/api/endpoints/contract';
-import { AsyncGet } from '@/api/loaders';
+import { claimBadge, myAchievement, type AwardAchievement } from '@/api/endpoints/achievement';
+import { Request } from '@/api/request';
+import { useSlotNow, useSlotWriter } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { ImageRegistry } from '@/components/imageRegistry';
 import { Image } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
-import type { RootState } from '@/store/types';
-import { isRecord } from '@/utils/checks';
-import { awardOptions } from '@/utils/options';
+import { awardLevelWord } from '@/utils/options';
 import { AWARD_COMPLETED, applyClaim, getBadgeIcon, type ParticipantDetails } from './achievements';
 import { badgeStyles as s } from './styles';
 
-const ATTRIBUTE = myAchievement.slot ?? 'my-achievement';
 const PICTURE = normalize(150);
 
 interface BadgeControlProps {
@@ -48,7 +44,7 @@ function BadgeControl({ award, details, caption, onPress, fetching = false, test
       <Button
         text={caption}
         type="secondary"
-        color={String(awardOptions(award.data.id, 'name'))}
+        color={awardLevelWord(award.data.id)}
         disabled={!enabled}
         fetching={fetching}
         onPress={onPress}
@@ -61,24 +57,20 @@ function BadgeControl({ award, details, caption, onPress, fetching = false, test
 
 /** "Claim your badge": sends the claim and writes its answer into the stored record. */
 function Claim({ award, details }: { award: AwardAchievement; details: ParticipantDetails }) {
-  const stored = useSelector((state: RootState) => state.crud[ATTRIBUTE]?.data);
+  // The record as kept when the answer comes, every member of it.
+  const storedNow = useSlotNow(myAchievement);
+  const { put } = useSlotWriter(myAchievement);
   return (
-    <AsyncGet
-      url={urlOf(claimBadge, { userAwardId: award.data.userAwardId })}
-      method="put"
-      permissionText={claimBadge.permission}
-      onFetch={({ data, updateCrudItem }) => {
-        // An answer that is no claim record changes nothing.
-        if (!isRecord(data)) return;
-        const answer = readClaimAnswer(data);
-        updateCrudItem({ attribute: ATTRIBUTE, data: applyClaim(stored ?? {}, answer) });
-      }}
-      render={({ fetching, loadFromAPI }) => (
+    <Request
+      endpoint={claimBadge}
+      params={{ userAwardId: award.data.userAwardId }}
+      onAnswer={(answer) => put(applyClaim(storedNow()?.data ?? {}, answer))}
+      render={({ fetching, run }) => (
         <BadgeControl
           award={award}
           details={details}
           caption={InterfaceTexts.CLAIM}
-          onPress={loadFromAPI}
+          onPress={run}
           fetching={fetching}
           testID={`claim_${award.data.userAwardId}`}
         />

@@ -1,15 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
 import { privateUpload, type PdfTemplateRef } from '@/api/endpoints/achievement';
-import { urlOf } from '@/api/endpoints/contract';
+import { useSlotState, useSlotWriter } from '@/api/slots';
 import { deleteFile } from '@/platform/files';
-import type { RootState } from '@/store/types';
-import { AppConfig } from '@/utils/config';
 import { showToast } from '@/utils/toast';
 import type { ShownCertificate } from './achievements';
 import { AsyncBlob, DOWNLOAD_REFUSED } from './AsyncBlob';
-import { findTemplate, readTemplateCache, TEMPLATE_CACHE, type FillInput } from './certificateList';
+import { findTemplate, readTemplateCache, type FillInput } from './certificateList';
 import { flattenForm, pdfDownload } from './flattenForm';
 
 export interface DownloadPdfRender {
@@ -32,17 +29,15 @@ export interface DownloadPdfProps {
 // The first bytes of every PDF ("%PDF-") as base64.
 const PDF_MAGIC = 'JVBERi0';
 
-/** The template's address: the server's file name is one encoded path segment. */
-export const templateUrl = (template: Pick<PdfTemplateRef, 'pdf'>): string =>
-  `${AppConfig.API_HOST}${urlOf(privateUpload, { name: template.pdf.name })}`;
-
 /**
  * Keeps the shown certificate's filled file: downloads its template once per
  * sign-in into the cache, fills it, and drops a fill that ends after the
  * viewer has moved on.
  */
 export function DownloadPdf({ data: [input], pdfTemplateList: { list: [shown] }, certificateTypeName, render }: DownloadPdfProps) {
-  const cacheData = useSelector((state: RootState) => state.crud[TEMPLATE_CACHE]?.data);
+  // The templates downloaded so far, kept in the file endpoint's slot.
+  const cacheData = useSlotState(privateUpload, (slot) => slot?.data);
+  const { put } = useSlotWriter(privateUpload);
   const cache = useMemo(() => readTemplateCache(cacheData), [cacheData]);
   const ref = shown[certificateTypeName] ?? null;
   const template = findTemplate(cache, ref?.name);
@@ -92,10 +87,10 @@ export function DownloadPdf({ data: [input], pdfTemplateList: { list: [shown] },
       {fetchTemplate && !template && fetchTemplate.pdf.name ? (
         <AsyncBlob
           key={fetchTemplate.pdf.name}
-          url={templateUrl(fetchTemplate)}
+          endpoint={privateUpload}
+          params={{ name: fetchTemplate.pdf.name }}
           loadOnMount
-          permission={privateUpload.permission}
-          onFetch={({ data, updateCrudItem }) => {
+          onFetch={({ data }) => {
             if (!data.startsWith(PDF_MAGIC)) {
               // Not kept: a later view downloads it again.
               showToast(DOWNLOAD_REFUSED);
@@ -103,7 +98,7 @@ export function DownloadPdf({ data: [input], pdfTemplateList: { list: [shown] },
               return;
             }
             const entry = { data, name: fetchTemplate.name, mergeTag: fetchTemplate.mergeTag ?? [] };
-            updateCrudItem({ attribute: TEMPLATE_CACHE, data: { list: [...cache, entry] } });
+            put({ list: [...cache, entry] });
           }}
           onError={() => {
             setPdfUrl(undefined);

@@ -14,12 +14,16 @@ jest.setTimeout(30_000);
 let api: FakeApi;
 
 beforeEach(() => {
+  // The toasts fade on timers; fake ones run only while a test waits, inside
+  // act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
 });
 
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 const award = (userAwardId: number, statusId: number, badgeClaimed: number, badge?: object) => ({
@@ -59,7 +63,7 @@ test('a failed claim leaves the record as it was and the button pressable again'
   const store = show(BOTH);
   const button = await screen.findByTestId('claim_51_button');
   fireEvent.press(button);
-  await screen.findByText('The badge could not be issued', {}, { timeout: 10_000 });
+  await screen.findByText('The badge could not be issued');
   expect(api.sent.filter((r) => r.method === 'PUT').map((r) => [r.url, r.body])).toEqual([['/participant/my-achievement/badge/claim/51', {}]]);
   expect(store.getState().crud['my-achievement']?.data).toEqual(RECORD);
   expect(screen.getByTestId('claim_51_button')).not.toBeDisabled();

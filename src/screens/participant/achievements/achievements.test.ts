@@ -197,13 +197,15 @@ describe('the viewer list', () => {
 
 describe('the template address', () => {
   // Loaded here, after the module mocks of this file have been set up.
-  const { templateUrl } = jest.requireActual<typeof import('./DownloadPdf')>('./DownloadPdf');
+  const { blobAddress } = jest.requireActual<typeof import('./AsyncBlob')>('./AsyncBlob');
+  const { privateUpload } = jest.requireActual<typeof import('@/api/endpoints/achievement')>('@/api/endpoints/achievement');
 
   test.each([
     ['award-ni.pdf', '/api/v1.0/media/private/uploads/award-ni.pdf'],
     ['../../account/profile', '/api/v1.0/media/private/uploads/..%2F..%2Faccount%2Fprofile'],
     ['Gold award?x=1#y.pdf', '/api/v1.0/media/private/uploads/Gold%20award%3Fx%3D1%23y.pdf'],
   ])('%p is fetched at %p', (name, path) => {
-    expect(new URL(templateUrl({ pdf: { name } })).pathname + new URL(templateUrl({ pdf: { name } })).search).toBe(path);
+    const url = new URL(blobAddress(privateUpload, { name }));
+    expect(url.pathname + url.search).toBe(path);
   });
 });

@@ -1,9 +1,10 @@
-import type {
-  AchievementRecord,
-  AwardAchievement,
-  AwardCertificateRecord,
-  BadgeClaimAnswer,
-  CertificateRecord,
+import {
+  readAchievements,
+  type AchievementRecord,
+  type AwardAchievement,
+  type AwardCertificateRecord,
+  type BadgeClaimAnswer,
+  type CertificateRecord,
 } from '@/api/endpoints/achievement';
 import type { ImageName } from '@/components/imageRegistry';
 import { normalize, screenWidth } from '@/components/theme';
@@ -11,6 +12,9 @@ import { isWebAddress } from '@/platform/webView';
 import { AppConfig } from '@/utils/config';
 import { dayjs, formatDate, readDate } from '@/utils/dates';
 import { isNIUser, isWelshRegion } from '@/utils/permissions';
+
+/** The achievements while none are kept. */
+export const NO_ACHIEVEMENTS = readAchievements({});
 
 // The achievements screen's rules: which badge picture, what the badge
 // dialog lists, the professional network's address and the claim's effect

@@ -11,8 +11,6 @@ export interface CertificateTemplate {
   mergeTag: MergeTag[];
 }
 
-export const TEMPLATE_CACHE = 'pdf';
-
 /** The cache's entries as the slot holds them; anything else reads as none. */
 export function readTemplateCache(data: unknown): CertificateTemplate[] {
   const list = isRecord(data) && Array.isArray(data.list) ? data.list : [];

@@ -4,6 +4,9 @@ import { normalize, screenWidth, size, theme } from '@/components/theme';
 import { certificateHeight, certificateWidth } from './achievements';
 
 export const STACK_OFFSET = 28;
+const CAROUSEL_WIDTH = screenWidth - 40;
+/** Where the top card stands: centred in the carousel, the cards under it peeking out to its right. */
+export const STACK_START = (CAROUSEL_WIDTH - certificateWidth) / 2;
 
 export const screenStyles = StyleSheet.create({
   awards: { alignItems: 'center' },
@@ -12,7 +15,7 @@ export const screenStyles = StyleSheet.create({
 
 export const carouselStyles = StyleSheet.create({
   block: { marginTop: 30, alignItems: 'center' },
-  carousel: { width: screenWidth - 40, height: certificateHeight },
+  carousel: { width: CAROUSEL_WIDTH, height: certificateHeight },
   slot: { position: 'absolute', top: 0, bottom: 0 },
   card: {
     width: certificateWidth,

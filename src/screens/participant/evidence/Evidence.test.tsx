@@ -3,7 +3,10 @@ import { RefreshControl } from 'react-native';
 
 import { bindApiStore } from '@/api/client';
 import { fakeApi, gate, signedInStore, withStore, type FakeApi, type TestStore } from '@/forms/controllers/testSupport';
+import { navigate } from '@/navigation';
 import { Evidence } from './Evidence';
+import { MediaEvidence } from './MediaEvidence';
+import { TextEvidence } from './TextEvidence';
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn(), goBack: jest.fn() }));
 
@@ -36,12 +39,16 @@ let api: FakeApi;
 let store: TestStore;
 
 beforeEach(() => {
+  // The toasts fade on timers; fake ones run only while a test waits, inside
+  // act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   store = signedInStore({ permissions: ALL });
 });
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 type Responder = Parameters<FakeApi['respond']>[0];
@@ -88,6 +95,34 @@ test('before the first answer: the text button, but no photo button and no limit
   expect(screen.getByText('You can upload a maximum of 5 images as evidence')).toBeTruthy();
 });
 
+test('the head names the section from its type, and the add buttons hand on the ids alone', async () => {
+  answer();
+  show();
+  await screen.findByText('Add Photo or File Evidence');
+  expect(screen.getByText('Skills Section')).toBeTruthy();
+  expect(screen.getByText('Back to Skills Section')).toBeTruthy();
+  (navigate as jest.Mock).mockClear();
+  fireEvent.press(screen.getByText('Add Text Evidence'));
+  fireEvent.press(screen.getByText('Add Photo or File Evidence'));
+  expect((navigate as jest.Mock).mock.calls).toEqual([
+    ['EvidenceText', { sectionId: 3, id: 5 }],
+    ['EvidenceMedia', { sectionId: 3, id: 5 }],
+  ]);
+});
+
+const EXPEDITION_ITEMS = { sectionId: 4, id: 9 };
+
+test.each([
+  ['text', () => <TextEvidence route={{ key: 't', name: 'EvidenceText', params: EXPEDITION_ITEMS }} />, 'evidence_text_screen'],
+  ['photo or file', () => <MediaEvidence route={{ key: 'm', name: 'EvidenceMedia', params: EXPEDITION_ITEMS }} />, 'evidence_media_screen'],
+])('the %s screen titles its form from the section type it is given', async (_kind, draw, testID) => {
+  render(draw(), { wrapper: withStore(store) });
+  expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(screen.getByText('Expedition Section')).toBeTruthy();
+  // The text form reads its leader list at mount; its answer lands before the test ends.
+  await waitFor(() => expect(screen.queryByTestId('loading-field')).toBeNull());
+});
+
 test('rename: a server refusal of the name shows beside the field; nothing is loaded first', async () => {
   answer((request) =>
     request.method === 'PUT' ? { status: 422, body: { errors: { name: 'Must be 100 characters or fewer' } } } : { body: {} },
@@ -107,9 +142,7 @@ test('rename: a server refusal of the name shows beside the field; nothing is lo
 test('a submit answer that is not the item changes nothing and says so', async () => {
   answer((request) => (request.method === 'PUT' ? { body: 'garbled' } : { body: {} }));
   show();
-  await act(async () => {
-    fireEvent.press(await screen.findByTestId('evidence_submit_1'));
-  });
+  fireEvent.press(await screen.findByTestId('evidence_submit_1'));
   await screen.findByText('Error in contacting API. Please try in 10 minutes');
   expect(screen.getByTestId('evidence_status_1')).toHaveTextContent('Uploaded');
 });

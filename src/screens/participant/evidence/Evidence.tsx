@@ -1,60 +1,50 @@
 import { useCallback, useMemo } from 'react';
 import { RefreshControl, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { readEvidenceItem } from '@/api/endpoints/evidence';
-import { GridList, type GridItemInfo } from '@/components/grid';
+import { evidenceKindOf, evidenceList, readEvidenceItem } from '@/api/endpoints/evidence';
+import { useListState, useRefresh } from '@/api/slots';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { theme } from '@/components/theme';
+import { PagedList, type RowInfo } from '@/forms/lists';
 import type { ScreenProps } from '@/navigation';
-import { gridSlotTemplate } from '@/store/grid';
-import type { AppDispatch, RootState } from '@/store/types';
-import { onRefreshList } from '@/utils/refresh';
+import { useAppSelector } from '@/store/hooks';
 import { EvidenceActions } from './EvidenceActions';
 import { EvidenceCard } from './EvidenceCard';
-import {
-  addParams,
-  canAddMedia,
-  EVIDENCE_SLOT,
-  hasActions,
-  LIST_QUERY,
-  listFacts,
-  readRouteParams,
-} from './evidenceRules';
+import { canAddMedia, hasActions, LIST_QUERY, listFacts, sectionLook } from './evidenceRules';
 import { listStyles as s } from './styles';
 
 export const EMPTY_TEXT = 'No evidences were found';
 
 /** The evidence of one section or expedition: the head, one card per item, pull to refresh. */
 export function Evidence({ route }: Pick<ScreenProps<'Evidence'>, 'route'>) {
-  const { sectionId, id } = readRouteParams(route.params);
-  const dispatch = useDispatch<AppDispatch>();
-  const params = useMemo(() => addParams({ sectionId, id }), [sectionId, id]);
-  const prefix = params.urlPrefix;
-  const url = `${prefix}/list/${encodeURIComponent(String(id))}`;
-  const slot = useSelector((state: RootState) => state.grid[EVIDENCE_SLOT]) ?? gridSlotTemplate();
-  const profileStatus = useSelector((state: RootState) => state.storage.data.statusId);
+  const { sectionId, id } = route.params;
+  const kind = evidenceKindOf(sectionId);
+  const params = useMemo(() => ({ kind, id }), [kind, id]);
+  const look = useMemo(() => sectionLook(sectionId), [sectionId]);
+  const slot = useListState(evidenceList);
+  const profileStatus = useAppSelector((state) => state.storage.data.statusId);
   const facts = useMemo(() => listFacts(slot.data), [slot.data]);
   const actions = hasActions(profileStatus, facts);
-  const { sectionColor } = params;
+  const { sectionColor } = look;
 
-  // One drawer per prefix, flag and section, so replacing a row redraws that card alone.
+  // One drawer per kind, flag and section, so replacing a row redraws that card alone.
   const itemTemplate = useCallback(
-    ({ item }: GridItemInfo) => {
+    ({ item }: RowInfo) => {
       const evidence = readEvidenceItem(item);
-      return evidence ? <EvidenceCard item={evidence} prefix={prefix} actions={actions} sectionColor={sectionColor} /> : null;
+      return evidence ? <EvidenceCard item={evidence} kind={kind} actions={actions} sectionColor={sectionColor} /> : null;
     },
-    [prefix, actions, sectionColor],
+    [kind, actions, sectionColor],
   );
 
   // The same rows as the first load: a refresh cannot change which rows count towards the limit.
-  const refresh = useCallback(() => onRefreshList(dispatch, EVIDENCE_SLOT, url, { ...LIST_QUERY }), [dispatch, url]);
-  const refreshing = slot.fetching && slot.action === 'refresh';
+  const { refresh, refreshing } = useRefresh(evidenceList);
+  const onRefresh = useCallback(() => refresh({ params, query: LIST_QUERY }), [refresh, params]);
 
   const head = (
     <EvidenceActions
-      params={params}
+      route={{ sectionId, id }}
+      look={look}
       actions={actions}
       mediaRoom={canAddMedia(slot.list, facts)}
       allowedEvidenceCount={facts.allowedEvidenceCount}
@@ -64,10 +54,9 @@ export function Evidence({ route }: Pick<ScreenProps<'Evidence'>, 'route'>) {
   return (
     <PageLayout scrollEnabled={false} margin={false}>
       <View style={s.fill} testID="evidence_screen">
-        <GridList
-          url={url}
-          attribute={EVIDENCE_SLOT}
-          permissionText="Evidence List"
+        <PagedList
+          endpoint={evidenceList}
+          params={params}
           limit={LIST_QUERY.limit}
           loadEnd={false}
           skeleton={<Skeleton type="imageCard" />}
@@ -75,7 +64,7 @@ export function Evidence({ route }: Pick<ScreenProps<'Evidence'>, 'route'>) {
           stickyHeader={false}
           emptyText={actions ? false : EMPTY_TEXT}
           itemTemplate={itemTemplate}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.titleBlue} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.titleBlue} />}
           style={s.list}
           contentContainerStyle={s.content}
         />

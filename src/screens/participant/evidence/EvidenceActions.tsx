@@ -5,11 +5,14 @@ import { TextLink } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { getSectionColor } from '@/utils/options';
 import { Text, Title } from '@/components/typography';
-import { goBack, navigate, type AddEvidenceRouteParams } from '@/navigation';
+import { goBack, navigate, type EvidenceRouteParams } from '@/navigation';
+import type { SectionLook } from './evidenceRules';
 import { listStyles as s } from './styles';
 
 export interface EvidenceActionsProps {
-  params: AddEvidenceRouteParams;
+  /** The section, as the add screens are opened for it. */
+  route: EvidenceRouteParams;
+  look: SectionLook;
   actions: boolean;
   /** Whether the photo-or-file limit leaves room. */
   mediaRoom: boolean;
@@ -17,8 +20,8 @@ export interface EvidenceActionsProps {
 }
 
 /** The list's head: the section's title, the two ways of adding evidence and the limit. */
-export function EvidenceActions({ params, actions, mediaRoom, allowedEvidenceCount }: EvidenceActionsProps) {
-  const { sectionName, sectionColor } = params;
+export function EvidenceActions({ route, look, actions, mediaRoom, allowedEvidenceCount }: EvidenceActionsProps) {
+  const { sectionName, sectionColor } = look;
   return (
     <View style={s.head} testID="evidence_head">
       <Title tag="h2" color={sectionColor}>
@@ -33,7 +36,7 @@ export function EvidenceActions({ params, actions, mediaRoom, allowedEvidenceCou
             leftIcon="fa-solid fa-plus"
             rightIcon="fa-light fa-font-case"
             style={s.addButton}
-            onPress={() => navigate('EvidenceText', params)}
+            onPress={() => navigate('EvidenceText', route)}
             testID="evidence_add_text"
           />
           {mediaRoom ? (
@@ -44,7 +47,7 @@ export function EvidenceActions({ params, actions, mediaRoom, allowedEvidenceCou
               leftIcon="fa-solid fa-plus"
               rightIcon="fa-solid fa-file-lines"
               style={[s.addButton, { marginTop: 15 }]}
-              onPress={() => navigate('EvidenceMedia', params)}
+              onPress={() => navigate('EvidenceMedia', route)}
               testID="evidence_add_media"
             />
           ) : null}
@@ -58,7 +61,7 @@ export function EvidenceActions({ params, actions, mediaRoom, allowedEvidenceCou
       <TextLink
         label={`Back to ${sectionName} Section`}
         onPress={goBack}
-        color={getSectionColor(sectionColor) ?? undefined}
+        color={getSectionColor(sectionColor)}
         style={s.back}
       />
     </View>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import type { EvidenceItem } from '@/api/endpoints/evidence';
+import type { EvidenceItem, EvidenceKind } from '@/api/endpoints/evidence';
 import { Card } from '@/components/cards';
 import { TextLink } from '@/components/dialogs';
 import { Icon } from '@/components/images';
@@ -9,6 +9,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text } from '@/components/typography';
 import { renameShow } from '@/utils/permissions';
+import type { SectionName } from '@/utils/options';
 import { EvidenceDialog, type CardDialog } from './EvidenceDialogs';
 import { EvidencePreview } from './EvidencePreview';
 import { evidenceStatusDetails } from './evidenceRules';
@@ -18,9 +19,9 @@ import { Thumbnail } from './Thumbnail';
 
 export interface EvidenceCardProps {
   item: EvidenceItem;
-  prefix: string;
+  kind: EvidenceKind;
   actions: boolean;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
 interface StatusLineProps {
@@ -58,7 +59,7 @@ export function EvidenceStatusLine({ item, actions, onOpen }: StatusLineProps) {
 }
 
 /** One item: its name, status, tile and, while it can still change, its buttons. */
-export const EvidenceCard = memo(function EvidenceCard({ item, prefix, actions, sectionColor }: EvidenceCardProps) {
+export const EvidenceCard = memo(function EvidenceCard({ item, kind, actions, sectionColor }: EvidenceCardProps) {
   const [dialog, setDialog] = useState<CardDialog>('none');
   const close = useCallback(() => setDialog('none'), []);
   const preview = useCallback(() => setDialog('evidence'), []);
@@ -76,10 +77,10 @@ export const EvidenceCard = memo(function EvidenceCard({ item, prefix, actions, 
             <Thumbnail item={item} sectionColor={sectionColor} onPreview={preview} />
           </View>
         </View>
-        {actions && item.statusId < 3 ? <SubmitReport item={item} prefix={prefix} sectionColor={sectionColor} /> : null}
+        {actions && item.statusId < 3 ? <SubmitReport item={item} kind={kind} sectionColor={sectionColor} /> : null}
       </Card>
       {dialog === 'rename' || dialog === 'delete' ? (
-        <EvidenceDialog open={dialog} item={item} prefix={prefix} sectionColor={sectionColor} onClose={close} />
+        <EvidenceDialog open={dialog} item={item} kind={kind} sectionColor={sectionColor} onClose={close} />
       ) : null}
       {dialog === 'evidence' ? <EvidencePreview item={item} onClose={close} /> : null}
     </View>

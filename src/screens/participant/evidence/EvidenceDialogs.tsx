@@ -1,89 +1,72 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { EVIDENCE_NAME_MAX, readDeleted, type EvidenceItem } from '@/api/endpoints/evidence';
-import { AsyncGet } from '@/api/loaders';
+import { deleteEvidence, EVIDENCE_NAME_MAX, evidenceList, renameEvidence, type EvidenceItem, type EvidenceKind } from '@/api/endpoints/evidence';
+import { Request } from '@/api/request';
+import { useListWriter } from '@/api/slots';
 import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
+import { Buttons, buttonRowStyles } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
-import { AsyncForm, type SaveResult } from '@/forms/controllers';
-import { FormField } from '@/forms/formLib';
+import { AsyncForm, SubmitRow, type SaveResult } from '@/forms/controllers';
+import { fieldOf } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
-import { updateGridItem } from '@/store/grid';
-import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
-import { hasAccess } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
-import { EVIDENCE_SLOT, readEvidenceItem } from './evidenceRules';
+import type { SectionName } from '@/utils/options';
+import { dialogStyles as s } from './styles';
 
 const { Input } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
 export const DELETED_TEXT = 'Evidence was deleted successfully';
 
+/** The rename form: the item's new name. */
+interface RenameValues {
+  name: string;
+}
+const Field = fieldOf<RenameValues>();
+
 interface DialogProps {
   item: EvidenceItem;
-  prefix: string;
-  sectionColor: string;
+  kind: EvidenceKind;
+  sectionColor?: SectionName;
   onClose: () => void;
 }
 
 /** The rename form: "Rename was updated successfully" and the new row, or the errors beside the field. */
-export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const onSave = ({ data }: SaveResult) => {
-    const answer = readEvidenceItem(data);
-    if (!answer) {
-      showToast(CONTACT_API_ERROR);
-      return false;
-    }
-    dispatch(updateGridItem({ attribute: EVIDENCE_SLOT, data: { ...answer } }));
+export function Rename({ item, kind, sectionColor, onClose }: DialogProps) {
+  const { update } = useListWriter(evidenceList);
+  const onSave = ({ data }: SaveResult<RenameValues>) => {
+    update({ ...renameEvidence.read(data) });
     onClose();
-    return true;
   };
   return (
     <AsyncForm
-      attribute="evidence-rename"
+      endpoint={renameEvidence}
+      params={{ kind, itemId: item.id }}
       id="evidence_name"
-      url={`${prefix}/rename`}
-      type="update"
-      hasGetAction={false}
-      permissionText="Evidence Update"
-      paramsData={{ id: item.id }}
       initialValues={{ name: item.name }}
-      showToastOnSuccess
+      successToast
       onSave={onSave}
-      render={({ handleSubmit, changedAndValid, fetching, action }) => (
-        <View testID="evidence_rename">
+      render={() => (
+        <View style={s.body} testID="evidence_rename">
           <Text margin={0}>{InterfaceTexts.NEW_NAME}</Text>
           <Field
             name="name"
-            component={Input as ComponentType<never>}
+            component={Input}
             label="File name"
             required
             maxLength={EVIDENCE_NAME_MAX}
             validate={NAME_RULES}
             testID="input-name"
           />
-          <Buttons
+          <SubmitRow
+            text="OK"
+            color={sectionColor}
             cols={2}
             padding={0}
-            list={[
-              <Button key="cancel" text="Cancel" color={sectionColor} type="secondary" onPress={onClose} />,
-              <Button
-                key="ok"
-                text="OK"
-                color={sectionColor}
-                onPress={handleSubmit}
-                disabled={!changedAndValid}
-                fetching={fetching && action === 'saving'}
-              />,
-            ]}
+            style={buttonRowStyles.columnButton}
+            before={<Button key="cancel" text="Cancel" color={sectionColor} type="secondary" style={buttonRowStyles.columnButton} onPress={onClose} />}
           />
         </View>
       )}
@@ -92,35 +75,26 @@ export function Rename({ item, prefix, sectionColor, onClose }: DialogProps) {
 }
 
 /** The delete question; the row leaves only when the answer names it. */
-export function EvidenceDelete({ item, prefix, sectionColor, onClose }: DialogProps) {
-  const storage = useSelector((state: RootState) => state.storage);
-  if (!hasAccess(storage, 'Evidence Delete')) return null;
+export function EvidenceDelete({ item, kind, sectionColor, onClose }: DialogProps) {
+  const { remove } = useListWriter(evidenceList);
   return (
-    <AsyncGet<unknown>
-      url={`${prefix}/${encodeURIComponent(String(item.id))}`}
-      method="delete"
-      permissionText="Evidence Delete"
-      onFetch={({ data, deleteGridItems }) => {
-        let id: number;
-        try {
-          id = readDeleted(data).id;
-        } catch {
-          showToast(CONTACT_API_ERROR);
-          return;
-        }
-        deleteGridItems({ attribute: EVIDENCE_SLOT, data: [id] });
+    <Request
+      endpoint={deleteEvidence}
+      params={{ kind, itemId: item.id }}
+      onAnswer={({ id }) => {
+        remove([id]);
         showToast(DELETED_TEXT);
         onClose();
       }}
-      render={({ fetching, loadFromAPI }) => (
-        <View testID="evidence_delete">
+      render={({ fetching, run }) => (
+        <View style={s.body} testID="evidence_delete">
           <Text margin={0}>{`Are you sure you want to delete the evidence - ${item.name}?`}</Text>
           <Buttons
             cols={2}
             padding={0}
             list={[
-              <Button key="yes" text="Yes" color={sectionColor} onPress={loadFromAPI} fetching={fetching} />,
-              <Button key="no" text="No" color={sectionColor} type="secondary" onPress={onClose} />,
+              <Button key="yes" text="Yes" color={sectionColor} style={buttonRowStyles.columnButton} onPress={run} fetching={fetching} />,
+              <Button key="no" text="No" color={sectionColor} type="secondary" style={buttonRowStyles.columnButton} onPress={onClose} />,
             ]}
           />
         </View>

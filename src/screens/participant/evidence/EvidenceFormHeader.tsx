@@ -3,14 +3,14 @@ import { Text as RNText, View } from 'react-native';
 import { Icon } from '@/components/images';
 import { theme } from '@/components/theme';
 import { Title } from '@/components/typography';
-import { getSectionColor } from '@/utils/options';
+import { getSectionColor, type SectionName } from '@/utils/options';
 import { formStyles as s } from './styles';
 
 export interface EvidenceFormHeaderProps {
   title: string;
   icon?: string;
   sectionName: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
 /** The add screens' head: the section, the screen's title and its tile. */

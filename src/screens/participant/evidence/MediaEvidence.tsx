@@ -1,7 +1,7 @@
-import { useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { EVIDENCE_NAME_MAX } from '@/api/endpoints/evidence';
+import { EVIDENCE_NAME_MAX, evidenceKindOf } from '@/api/endpoints/evidence';
 import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
@@ -11,9 +11,10 @@ import type { MediaValue } from '@/forms/fields/fileUploadRules';
 import { FieldKit } from '@/forms/registry';
 import type { ScreenProps } from '@/navigation';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
-import { mediaSegment, mediaStart, UPLOAD_STALL } from './evidenceForm';
+import { mediaEndpoint, mediaStart, UPLOAD_STALL } from './evidenceForm';
+import { sectionLook } from './evidenceRules';
 import { SaveButton } from './SaveButton';
-import { Field, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
+import { EvidenceField, LeaderField, NAME_RULES, useAddedItem } from './TextEvidence';
 
 const { FileUpload, Input } = FieldKit;
 
@@ -22,18 +23,17 @@ const asMedia = (value: unknown): MediaValue =>
 
 /** One photo or one document with a file name, for a leader. */
 export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'route'>) {
-  const { id, urlPrefix, sectionName, sectionColor } = route.params;
-  const onSave = useAddedItem();
+  const { sectionId, id } = route.params;
+  const { sectionName, sectionColor } = sectionLook(sectionId);
   // The pick lives in the screen; every pick or removal starts the form again from it.
   const [media, setMedia] = useState<MediaValue>(false);
+  const endpoint = mediaEndpoint(media);
+  const onSave = useAddedItem(endpoint.read);
   const start = useMemo(() => mediaStart(media), [media]);
   const upload = useMemo<FieldInput>(
     () => ({ name: 'upload', value: media, onChange: (value) => setMedia(asMedia(value)), onBlur: () => undefined }),
     [media],
   );
-  const url = media
-    ? `${urlPrefix}/${mediaSegment(media)}/${encodeURIComponent(String(id))}`
-    : `${urlPrefix}/others/${encodeURIComponent(String(id))}`;
 
   return (
     <PageLayout>
@@ -45,15 +45,14 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
           sectionColor={sectionColor}
         />
         <AsyncForm
-          attribute="file-evidence"
+          endpoint={endpoint}
+          params={{ kind: evidenceKindOf(sectionId), id }}
           id="file_evidence"
-          url={url}
-          type="create"
-          permissionText="Evidence Create"
-          initialValuesOverride={start}
+          initialValues={start}
+          withSlotData={false}
           onSave={onSave}
           stall={UPLOAD_STALL}
-          render={(record) => (
+          render={() => (
             <>
               <Card>
                 <FileUpload
@@ -67,9 +66,9 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
                 />
                 {media ? (
                   <>
-                    <Field
+                    <EvidenceField
                       name="fileName"
-                      component={Input as ComponentType<never>}
+                      component={Input}
                       label="File name"
                       required
                       maxLength={EVIDENCE_NAME_MAX}
@@ -80,13 +79,7 @@ export function MediaEvidence({ route }: Pick<ScreenProps<'EvidenceMedia'>, 'rou
                   </>
                 ) : null}
               </Card>
-              <SaveButton
-                attribute="file-evidence"
-                id="file_evidence"
-                record={record}
-                sectionColor={sectionColor}
-                ready={media !== false}
-              />
+              <SaveButton endpoint={endpoint} sectionColor={sectionColor} ready={media !== false} />
             </>
           )}
         />

@@ -1,43 +1,40 @@
-import { useDispatch } from 'react-redux';
-
-import { Button } from '@/components/Button';
-import type { FormRenderRecord } from '@/forms/controllers';
-import { abortItems } from '@/store/crud';
-import type { AppDispatch } from '@/store/types';
+import { useSlotWriter, type RecordEndpoint } from '@/api/slots';
+import { SubmitButton } from '@/forms/controllers';
+import type { SectionName } from '@/utils/options';
 import { formStyles as s } from './styles';
-import { useSavable } from './useSavable';
 
 export interface SaveButtonProps {
-  attribute: string;
-  id: string;
-  record: FormRenderRecord;
-  sectionColor: string;
+  /** The endpoint the form posts to. */
+  endpoint: RecordEndpoint;
+  sectionColor?: SectionName;
   /** A further condition, such as a picked file. */
   ready?: boolean;
 }
 
-/** "Save and Submit": spins while sending and stays pressable, so a second press sends again. */
-export function SaveButton({ attribute, id, record, sectionColor, ready = true }: SaveButtonProps) {
-  const savable = useSavable(attribute, id, record.dirty);
-  const dispatch = useDispatch<AppDispatch>();
-  const saving = record.fetching && record.action === 'saving';
-  const press = () => {
+/**
+ * "Save and Submit": spins while sending and stays pressable, so a second
+ * press sends again. A refusal of the last send does not count against it, so
+ * the same values can be sent again after a failure.
+ */
+export function SaveButton({ endpoint, sectionColor, ready = true }: SaveButtonProps) {
+  const { abort } = useSlotWriter(endpoint);
+  const press = (submit: () => void, saving: boolean) => {
     if (!saving) {
-      record.handleSubmit();
+      submit();
       return;
     }
     // A send that never answers would hold the form for good: a press while it
     // runs cancels it and sends the same values again once the form is free.
-    dispatch(abortItems(attribute));
-    setTimeout(record.handleSubmit, 0);
+    abort();
+    setTimeout(submit, 0);
   };
   return (
-    <Button
+    <SubmitButton
       text="Save and Submit"
       color={sectionColor}
+      refusalBlocks={false}
+      blocked={!ready}
       onPress={press}
-      disabled={!ready || !savable}
-      fetching={saving}
       style={s.save}
       testID="evidence_save"
     />

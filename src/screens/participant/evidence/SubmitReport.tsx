@@ -1,57 +1,41 @@
 import { Pressable, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
-import type { EvidenceItem } from '@/api/endpoints/evidence';
-import { AsyncGet, type LoaderAnswer } from '@/api/loaders';
+import { evidenceList, markAssessorEvidence, type EvidenceItem, type EvidenceKind } from '@/api/endpoints/evidence';
+import { Request, useAllowed } from '@/api/request';
+import { useListWriter, useRowsNow } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { Icon, Spinner } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text } from '@/components/typography';
-import type { RootState } from '@/store/types';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
-import { hasAccess, isText } from '@/utils/permissions';
-import { showToast } from '@/utils/toast';
-import { assessorWrites, EVIDENCE_SLOT, getAssessorReport, readEvidenceItem, submitDetails } from './evidenceRules';
+import { isText } from '@/utils/permissions';
+import type { SectionName } from '@/utils/options';
+import { assessorWrites, getAssessorReport, submitDetails } from './evidenceRules';
 import { cardStyles as s } from './styles';
 
 interface ButtonProps {
   item: EvidenceItem;
-  prefix: string;
-  sectionColor: string;
-}
-
-const EMPTY_BODY = {};
-
-/** The answer of a write, or nothing (with a message) when it is not the item. */
-function answerOf(data: unknown): EvidenceItem | null {
-  const answer = readEvidenceItem(data);
-  if (!answer) showToast(CONTACT_API_ERROR);
-  return answer;
+  kind: EvidenceKind;
+  sectionColor?: SectionName;
 }
 
 /** "Submit" or "Unsubmit" by the item's status; the answer replaces the row. */
-export function Submit({ item, prefix, sectionColor }: ButtonProps) {
+export function Submit({ item, kind, sectionColor }: ButtonProps) {
   const details = submitDetails(item.statusId);
-  const onFetch = ({ data, updateGridItem }: LoaderAnswer<unknown>) => {
-    const answer = answerOf(data);
-    if (answer) updateGridItem({ attribute: EVIDENCE_SLOT, data: { ...answer } });
-  };
+  const { update } = useListWriter(evidenceList);
   return (
-    <AsyncGet<unknown>
-      url={`${prefix}/${details.segment}/${encodeURIComponent(String(item.id))}`}
-      method="put"
-      paramsData={EMPTY_BODY}
-      permissionText={details.permission}
-      onFetch={onFetch}
-      render={({ fetching, loadFromAPI }) => (
+    <Request
+      endpoint={details.endpoint}
+      params={{ kind, itemId: item.id }}
+      onAnswer={(answer) => update({ ...answer })}
+      render={({ fetching, run }) => (
         <Button
           text={details.text}
           type={details.type}
           color={sectionColor}
           fetching={fetching}
-          onPress={fetching ? undefined : loadFromAPI}
+          onPress={fetching ? undefined : run}
           style={s.submit}
           testID={`evidence_submit_${item.id}`}
         />
@@ -61,26 +45,22 @@ export function Submit({ item, prefix, sectionColor }: ButtonProps) {
 }
 
 /** The pill that marks the item for the assessor's report; marking one clears the one marked before. */
-export function AssessorReport({ item, prefix }: Omit<ButtonProps, 'sectionColor'>) {
-  const store = useStore<RootState>();
+export function AssessorReport({ item, kind }: Omit<ButtonProps, 'sectionColor'>) {
+  const { update } = useListWriter(evidenceList);
+  const rowsNow = useRowsNow(evidenceList);
   const marked = item.isAssessorReport === 1;
   const look = getAssessorReport(item.isAssessorReport);
-  const onFetch = ({ data, updateGridItem }: LoaderAnswer<unknown>) => {
-    const answer = answerOf(data);
-    if (!answer) return;
+  const onAnswer = (answer: EvidenceItem) => {
     // The rows as they are when the answer comes, not when the pill was pressed.
-    const rows = store.getState().grid[EVIDENCE_SLOT]?.list ?? [];
-    for (const row of assessorWrites(rows, answer)) updateGridItem({ attribute: EVIDENCE_SLOT, data: { ...row } });
+    for (const row of assessorWrites(rowsNow(), answer)) update({ ...row });
   };
   return (
-    <AsyncGet<unknown>
-      url={`${prefix}/${look.segment}/${encodeURIComponent(String(item.id))}`}
-      method="put"
-      paramsData={EMPTY_BODY}
-      permissionText="Evidence Update"
-      onFetch={onFetch}
-      render={({ fetching, loadFromAPI }) => {
-        const press = fetching ? undefined : loadFromAPI;
+    <Request
+      endpoint={look.endpoint}
+      params={{ kind, itemId: item.id }}
+      onAnswer={onAnswer}
+      render={({ fetching, run }) => {
+        const press = fetching ? undefined : run;
         return (
           <Pressable
             style={[s.pill, { backgroundColor: marked ? theme.textSuccess : theme.cardBg }]}
@@ -110,11 +90,9 @@ export function AssessorReport({ item, prefix }: Omit<ButtonProps, 'sectionColor
 
 /** The card's buttons: the pill for photos and files, then the submit button. */
 export function SubmitReport(props: ButtonProps) {
-  const storage = useSelector((state: RootState) => state.storage);
+  const mayMark = useAllowed(markAssessorEvidence);
   const list = [
-    !isText(props.item.typeId) && hasAccess(storage, 'Evidence Update') ? (
-      <AssessorReport key="report" item={props.item} prefix={props.prefix} />
-    ) : null,
+    !isText(props.item.typeId) && mayMark ? <AssessorReport key="report" item={props.item} kind={props.kind} /> : null,
     <Submit key="submit" {...props} />,
   ].filter((entry) => entry !== null);
   return <Buttons list={list} margin={15} padding={0} testID={`evidence_buttons_${props.item.id}`} />;

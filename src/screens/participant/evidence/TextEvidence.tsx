@@ -1,30 +1,33 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { EVIDENCE_NAME_MAX, EVIDENCE_TEXT_MAX } from '@/api/endpoints/evidence';
+import {
+  addTextEvidence,
+  EVIDENCE_NAME_MAX,
+  EVIDENCE_TEXT_MAX,
+  evidenceKindOf,
+  evidenceList,
+  type EvidenceItem,
+} from '@/api/endpoints/evidence';
+import { useListWriter } from '@/api/slots';
 import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type SaveResult } from '@/forms/controllers';
-import { listUrl } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { optionSource } from '@/forms/fields/dropdown';
+import { fieldOf } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import { goBack, type ScreenProps } from '@/navigation';
-import { addGridItem } from '@/store/grid';
-import type { AppDispatch, UnknownRecord } from '@/store/types';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
-import { showToast } from '@/utils/toast';
 import { length, required } from '@/utils/validators';
 import { EvidenceFormHeader } from './EvidenceFormHeader';
-import { newItemOf, UPLOAD_STALL } from './evidenceForm';
-import { EVIDENCE_SLOT } from './evidenceRules';
+import { UPLOAD_STALL, type EvidenceValues } from './evidenceForm';
+import { sectionLook } from './evidenceRules';
 import { SaveButton } from './SaveButton';
 
 const { Dropdown, Input } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-export const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-export const LEADER_SOURCE = { url: listUrl('leader') };
+/** A field of the add screens' forms. */
+export const EvidenceField = fieldOf<EvidenceValues>();
+
+export const LEADER_SOURCE = optionSource('leader');
 export const NAME_RULES = [required(), length({ max: EVIDENCE_NAME_MAX })];
 const TEXT_RULES = [required(), length({ max: EVIDENCE_TEXT_MAX })];
 export const LEADER_RULES = [required()];
@@ -34,9 +37,9 @@ const EMPTY_START = {};
 /** The leader the evidence is for: a required choice, never made by itself. */
 export function LeaderField() {
   return (
-    <Field
+    <EvidenceField
       name="leaderRoleLocationId"
-      component={Dropdown as ComponentType<never>}
+      component={Dropdown}
       async={LEADER_SOURCE}
       autoSelect={false}
       label="My Leader is"
@@ -47,55 +50,50 @@ export function LeaderField() {
 }
 
 /**
- * What both add screens do with a post's answer: the new item goes on top of
- * the list below and the screen goes back; anything but the item is no success.
+ * What both add screens do with a post's answer (the new item, as the
+ * contract's reader gives it): it goes on top of the list below and the
+ * screen goes back.
  */
-export function useAddedItem(): (result: SaveResult) => boolean {
-  const dispatch = useDispatch<AppDispatch>();
+export function useAddedItem(read: (data: unknown) => EvidenceItem): (result: SaveResult<EvidenceValues>) => void {
+  const { add } = useListWriter(evidenceList);
   return ({ data }) => {
-    const item = newItemOf(data);
-    if (!item) {
-      showToast(CONTACT_API_ERROR);
-      return false;
-    }
-    dispatch(addGridItem({ attribute: EVIDENCE_SLOT, data: { ...item }, position: 'top' }));
+    add({ ...read(data) }, 'top');
     goBack();
-    return true;
   };
 }
 
 /** A named text for a leader. */
 export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route'>) {
-  const { id, urlPrefix, sectionName, sectionColor } = route.params;
-  const onSave = useAddedItem();
+  const { sectionId, id } = route.params;
+  const { sectionName, sectionColor } = sectionLook(sectionId);
+  const onSave = useAddedItem(addTextEvidence.read);
   return (
     <PageLayout>
       <View testID="evidence_text_screen">
         <EvidenceFormHeader title={InterfaceTexts.TEXT_EVIDENCE} sectionName={sectionName} sectionColor={sectionColor} />
         <AsyncForm
-          attribute="text-evidence"
+          endpoint={addTextEvidence}
+          params={{ kind: evidenceKindOf(sectionId), id }}
           id="text_evidence"
-          url={`${urlPrefix}/text/${encodeURIComponent(String(id))}`}
-          type="create"
-          permissionText="Evidence Create"
-          initialValuesOverride={EMPTY_START}
+          initialValues={EMPTY_START}
+          withSlotData={false}
           onSave={onSave}
           stall={UPLOAD_STALL}
-          render={(record) => (
+          render={() => (
             <>
               <Card>
-                <Field
+                <EvidenceField
                   name="name"
-                  component={Input as ComponentType<never>}
+                  component={Input}
                   label="Name"
                   required
                   maxLength={EVIDENCE_NAME_MAX}
                   validate={NAME_RULES}
                   testID="input-name"
                 />
-                <Field
+                <EvidenceField
                   name="description"
-                  component={Input as ComponentType<never>}
+                  component={Input}
                   type="textarea"
                   label="Evidence description"
                   required
@@ -106,7 +104,7 @@ export function TextEvidence({ route }: Pick<ScreenProps<'EvidenceText'>, 'route
                 />
                 <LeaderField />
               </Card>
-              <SaveButton attribute="text-evidence" id="text_evidence" record={record} sectionColor={sectionColor} />
+              <SaveButton endpoint={addTextEvidence} sectionColor={sectionColor} />
             </>
           )}
         />

@@ -5,7 +5,7 @@ import type { EvidenceItem } from '@/api/endpoints/evidence';
 import { Icon, Image } from '@/components/images';
 import { theme } from '@/components/theme';
 import { fileFormat } from '@/forms/fields/fileUploadRules';
-import { getSectionColor } from '@/utils/options';
+import { getSectionColor, type SectionName } from '@/utils/options';
 import { isWebAddress, openRemoteFile } from '@/utils/media';
 import { isFile, isImage, isText } from '@/utils/permissions';
 import { cardStyles as s } from './styles';
@@ -47,7 +47,7 @@ export function File({ item }: { item: EvidenceItem }) {
 
 export interface ThumbnailProps {
   item: EvidenceItem;
-  sectionColor: string;
+  sectionColor?: SectionName;
   onPreview: () => void;
 }
 

@@ -1,7 +1,6 @@
-import { readEvidenceItem, type EvidenceItem } from '@/api/endpoints/evidence';
-import type { MediaData, MediaValue } from '@/forms/fields/fileUploadRules';
+import { addOtherEvidence, addPhotoEvidence } from '@/api/endpoints/evidence';
+import type { MediaValue } from '@/forms/fields/fileUploadRules';
 import type { StallWatch } from '@/store/crud';
-import type { UnknownRecord } from '@/store/types';
 
 // How a picked file becomes the media form's start values and where it goes.
 
@@ -17,8 +16,18 @@ export const extensionWithDot = (fileName: string): string => {
   return dot < 0 ? '' : fileName.slice(dot);
 };
 
+/** What the add screens' forms hold: a name, the text or the picked file's parts, and the leader. */
+export interface EvidenceValues {
+  name: string;
+  description: string;
+  fileName: string;
+  fileExtension: string;
+  base64String: string;
+  leaderRoleLocationId: number | string | null;
+}
+
 /** The form's start values for a pick; empty after a removal. */
-export function mediaStart(media: MediaValue): UnknownRecord {
+export function mediaStart(media: MediaValue): Partial<EvidenceValues> {
   if (!media) return { fileName: '' };
   return {
     fileName: presetName(media.fileName),
@@ -27,11 +36,9 @@ export function mediaStart(media: MediaValue): UnknownRecord {
   };
 }
 
-/** Photos to "photos", everything else to "others". */
-export const mediaSegment = (media: MediaData): 'photos' | 'others' => (media.file === 'image' ? 'photos' : 'others');
-
-/** The new item of a post's answer; null for anything else (a garbled answer is no success). */
-export const newItemOf = (data: unknown): EvidenceItem | null => readEvidenceItem(data);
+/** Photos go to the photos endpoint; everything else, and the form before a pick, to the others one. */
+export const mediaEndpoint = (media: MediaValue): typeof addPhotoEvidence | typeof addOtherEvidence =>
+  media && media.file === 'image' ? addPhotoEvidence : addOtherEvidence;
 
 /** A post that sends and hears nothing for this long is given up, so it can be sent again. */
 export const UPLOAD_STALL: StallWatch = Object.freeze({

@@ -1,15 +1,14 @@
-import type { EvidenceItem } from '@/api/endpoints/evidence';
-import { extensionWithDot, mediaSegment, mediaStart, presetName } from './evidenceForm';
+import { urlOf } from '@/api/endpoints/contract';
+import { addOtherEvidence, addPhotoEvidence, evidenceKindOf, evidenceList, type EvidenceItem } from '@/api/endpoints/evidence';
+import { extensionWithDot, mediaEndpoint, mediaStart, presetName } from './evidenceForm';
 import {
-  addParams,
   assessorWrites,
   canAddMedia,
   evidenceStatusDetails,
-  evidenceUrlPrefix,
   getAssessorReport,
   hasActions,
   listFacts,
-  readRouteParams,
+  sectionLook,
   submitDetails,
 } from './evidenceRules';
 import { pictureOf } from './Thumbnail';
@@ -31,17 +30,12 @@ test.each([
   [3, '/participant/section/evidence'],
   [5, '/participant/section/evidence'],
 ])('section type %i sends under %s', (sectionId, prefix) => {
-  expect(evidenceUrlPrefix(sectionId)).toBe(prefix);
-  expect(addParams({ sectionId, id: 7 }).urlPrefix).toBe(prefix);
+  expect(urlOf(evidenceList, { kind: evidenceKindOf(sectionId), id: 7 })).toBe(`${prefix}/list/7`);
 });
 
-test('the add screens get the section text and colour word', () => {
-  expect(addParams({ sectionId: 4, id: 9 })).toEqual({
-    id: 9,
-    urlPrefix: '/participant/expedition/evidence',
-    sectionName: 'Expedition',
-    sectionColor: 'expedition',
-  });
+test('the evidence screens get the section text and colour word from its type', () => {
+  expect(sectionLook(4)).toEqual({ sectionName: 'Expedition', sectionColor: 'expedition' });
+  expect(sectionLook(3)).toEqual({ sectionName: 'Skills', sectionColor: 'skills' });
 });
 
 // The facts as the list answer gives them, read as the screen reads them.
@@ -77,12 +71,19 @@ test.each([
   [0, 'Uploaded', 'submit', 'Evidence Submit', 'Submit', 'primary'],
 ])('status %i: %s, %s', (statusId, label, segment, permission, text, type) => {
   expect(evidenceStatusDetails(statusId).label).toBe(label);
-  expect(submitDetails(statusId)).toEqual({ segment, permission, text, type });
+  const details = submitDetails(statusId);
+  expect({ path: details.endpoint.path, permission: details.endpoint.permission, text: details.text, type: details.type }).toEqual({
+    path: `/participant/:kind/evidence/${segment}/:itemId`,
+    permission,
+    text,
+    type,
+  });
 });
 
 test('the assessor pill by its mark', () => {
-  expect(getAssessorReport(1)).toEqual({ segment: 'unmark-as-assessor', labelColor: 'textWhite' });
-  expect(getAssessorReport(0)).toEqual({ segment: 'mark-as-assessor', labelColor: 'textSuccess' });
+  const paths = (marked: number) => ({ ...getAssessorReport(marked), endpoint: getAssessorReport(marked).endpoint.path });
+  expect(paths(1)).toEqual({ endpoint: '/participant/:kind/evidence/unmark-as-assessor/:itemId', labelColor: 'textWhite' });
+  expect(paths(0)).toEqual({ endpoint: '/participant/:kind/evidence/mark-as-assessor/:itemId', labelColor: 'textSuccess' });
 });
 
 describe('the assessor answer', () => {
@@ -96,15 +97,6 @@ describe('the assessor answer', () => {
     const answer = { ...a, isAssessorReport: 0 as const };
     expect(assessorWrites([a, b], answer)).toEqual([answer]);
   });
-});
-
-test.each([
-  [{ sectionId: '4', id: '10010114' }, { sectionId: 4, id: 10010114 }],
-  [{ sectionId: 3, id: 12 }, { sectionId: 3, id: 12 }],
-  [{ sectionId: 'x', id: '1.5' }, { sectionId: 0, id: 0 }],
-  [undefined, { sectionId: 0, id: 0 }],
-])('route parameters %p read as %p', (params, expected) => {
-  expect(readRouteParams(params)).toEqual(expected);
 });
 
 test.each([
@@ -131,8 +123,9 @@ describe('the media form starts from the pick', () => {
   test('a photo goes to "photos" with the extension of its JPEG bytes; a removal empties the form', () => {
     const photo = { fileName: 'pixel.jpg', base64String: '/9j/', file: 'image' as const };
     expect(mediaStart(photo)).toEqual({ fileName: 'pixel', fileExtension: '.jpg', base64String: '/9j/' });
-    expect(mediaSegment(photo)).toBe('photos');
-    expect(mediaSegment({ ...photo, file: 'document' })).toBe('others');
+    expect(mediaEndpoint(photo)).toBe(addPhotoEvidence);
+    expect(mediaEndpoint({ ...photo, file: 'document' })).toBe(addOtherEvidence);
+    expect(mediaEndpoint(false)).toBe(addOtherEvidence);
     expect(mediaStart(false)).toEqual({ fileName: '' });
   });
 });

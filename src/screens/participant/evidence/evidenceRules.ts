@@ -1,21 +1,20 @@
 import {
-  evidenceUrlPrefix,
+  markAssessorEvidence,
   readEvidenceItem,
+  submitEvidence,
+  unmarkAssessorEvidence,
+  unsubmitEvidence,
   type EvidenceItem,
 } from '@/api/endpoints/evidence';
-import type { AddEvidenceRouteParams, EvidenceRouteParams } from '@/navigation';
 import type { GridRow } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { sectionOptions } from '@/utils/options';
+import { sectionOptions, sectionWord, type SectionName } from '@/utils/options';
 import { isArchievedUser, isAwardEndLevel, isText, sectionSubmittedOrCompleted } from '@/utils/permissions';
 
 // The evidence list's rules, apart from its drawing.
 
-export { evidenceUrlPrefix };
-
 /** What the list request asks for, the first time and on every refresh alike. */
 export const LIST_QUERY = Object.freeze({ limit: 20, count: 1 });
-export const EVIDENCE_SLOT = 'evidence';
 
 export interface StatusDetails {
   label: string;
@@ -36,22 +35,28 @@ export function evidenceStatusDetails(statusId: number): StatusDetails {
 }
 
 export interface SubmitDetails {
-  segment: 'submit' | 'unsubmit';
-  permission: 'Evidence Submit' | 'Evidence UnSubmit';
+  endpoint: typeof submitEvidence | typeof unsubmitEvidence;
   text: 'Submit' | 'Unsubmit';
   type: 'primary' | 'secondary';
 }
 
+/** A submitted item offers "Unsubmit", any other "Submit". */
 export function submitDetails(statusId: number): SubmitDetails {
   return statusId === 2
-    ? { segment: 'unsubmit', permission: 'Evidence UnSubmit', text: 'Unsubmit', type: 'secondary' }
-    : { segment: 'submit', permission: 'Evidence Submit', text: 'Submit', type: 'primary' };
+    ? { endpoint: unsubmitEvidence, text: 'Unsubmit', type: 'secondary' }
+    : { endpoint: submitEvidence, text: 'Submit', type: 'primary' };
 }
 
-export function getAssessorReport(isAssessorReport: number): { segment: string; labelColor: 'textWhite' | 'textSuccess' } {
+export interface AssessorReportDetails {
+  endpoint: typeof markAssessorEvidence | typeof unmarkAssessorEvidence;
+  labelColor: 'textWhite' | 'textSuccess';
+}
+
+/** A marked item's pill unmarks it, any other's marks it. */
+export function getAssessorReport(isAssessorReport: number): AssessorReportDetails {
   return isAssessorReport === 1
-    ? { segment: 'unmark-as-assessor', labelColor: 'textWhite' }
-    : { segment: 'mark-as-assessor', labelColor: 'textSuccess' };
+    ? { endpoint: unmarkAssessorEvidence, labelColor: 'textWhite' }
+    : { endpoint: markAssessorEvidence, labelColor: 'textSuccess' };
 }
 
 /** What the list answer says about the section, read from the grid slot's `data`. */
@@ -93,29 +98,14 @@ export function canAddMedia(rows: readonly GridRow[], facts: ListFacts): boolean
 
 export interface SectionLook {
   sectionName: string;
-  sectionColor: string;
+  sectionColor?: SectionName;
 }
 
+/** The section's name and colour word, from its type. */
 export function sectionLook(sectionId: number): SectionLook {
   return {
     sectionName: String(sectionOptions(undefined, sectionId, 'text') ?? ''),
-    sectionColor: String(sectionOptions(undefined, sectionId, 'name') ?? ''),
-  };
-}
-
-export function addParams({ sectionId, id }: EvidenceRouteParams): AddEvidenceRouteParams {
-  return { id, urlPrefix: evidenceUrlPrefix(sectionId), ...sectionLook(sectionId) };
-}
-
-/** Route parameters as they may come (numbers from a screen, texts from a link). */
-export function readRouteParams(params: unknown): EvidenceRouteParams {
-  const record = isRecord(params) ? params : {};
-  const num = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? Number(value) : value);
-  const sectionId = num(record.sectionId);
-  const id = num(record.id);
-  return {
-    sectionId: typeof sectionId === 'number' && Number.isInteger(sectionId) ? sectionId : 0,
-    id: typeof id === 'number' && Number.isInteger(id) ? id : 0,
+    sectionColor: sectionWord(sectionId),
   };
 }
 

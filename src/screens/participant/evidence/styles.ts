@@ -67,3 +67,8 @@ export const formStyles = StyleSheet.create({
   tileText: { color: theme.textWhite, fontSize: fontScale(45), lineHeight: fontScale(50), fontFamily: fonts.interBold },
   save: { marginTop: 30, minWidth: '100%' },
 });
+
+export const dialogStyles = StyleSheet.create({
+  // The dialog box draws no spacing of its own around what it holds.
+  body: { padding: 20 },
+});

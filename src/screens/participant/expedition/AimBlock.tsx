@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { EXPEDITION_URL } from '@/api/endpoints/expedition';
+import { getQualifyingAim, putQualifyingAim, type ExpeditionRecord } from '@/api/endpoints/expedition';
+import { useSlotNow } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { DialogBox, DialogText } from '@/components/dialogs';
@@ -12,32 +12,38 @@ import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text, Title } from '@/components/typography';
-import { AsyncForm } from '@/forms/controllers';
-import { FormField } from '@/forms/formLib';
+import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { navigate } from '@/navigation';
-import type { RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import { length, required, type Validator } from '@/utils/validators';
-import type { ExpeditionRecord } from '@/api/endpoints/expedition';
 import { EditableVerification } from './EditableVerification';
-import { EXPEDITION_COLOR, EXPEDITION_SLOT } from './expeditionLogic';
+import { EXPEDITION_COLOR } from './expeditionLogic';
 import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { TimescaleMonth } from './TimescaleMonth';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const InputField = Input as unknown as ComponentType<never>;
+/** The team aim's form. */
+interface AimValues {
+  aim: string;
+}
+const Field = fieldOf<AimValues>();
+
 const AIM_RULES = [required(), length({ max: 1000 })] as Validator[];
+
+const AIM_SAVE: SubmitRowProps = { text: InterfaceTexts.SAVE, color: EXPEDITION_COLOR, testID: 'aim-save' };
 
 const noAim = (record: ExpeditionRecord) => record.aim === null || record.aim === undefined;
 
 /** The team aim, edited in a full-screen dialog. */
 export function AimForm({ record, close }: { record: ExpeditionRecord; close: () => void }) {
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
-  const { patchRecord, patchJourney, getState } = useExpeditionWriters();
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId);
+  const { patchRecord, patchJourney } = useExpeditionWriters();
+  const aimSlot = useSlotNow(putQualifyingAim);
   const [help, setHelp] = useState(false);
-  const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
+  const params = useMemo(() => ({ id: record.id }), [record.id]);
   return (
     <PageLayout rightIcon="fa-solid fa-xmark" rightIconPress={close}>
       <Title color={EXPEDITION_COLOR} style={s.title}>
@@ -45,16 +51,15 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
       </Title>
       <TimescaleMonth awardId={awardId} />
       <AsyncForm
-        attribute="aim"
-        url={`${EXPEDITION_URL}/qualifying-aim`}
-        type="update"
-        paramsData={params}
-        permissionText="Expedition Qualifying Update"
-        showToastOnSuccess
+        endpoint={putQualifyingAim}
+        params={params}
+        load={getQualifyingAim}
+        loadParams={params}
+        successToast
         skeleton={<Skeleton title={false} rows={15} />}
         onError={() => {
           // A failed load leaves nothing to edit; a failed save keeps the typed aim in the open dialog.
-          if (getState().crud.aim?.action === 'fetching') close();
+          if (aimSlot()?.action === 'fetching') close();
         }}
         onSave={({ data }) => {
           // The aim answer names the status the save left; without one the held status stands.
@@ -62,46 +67,32 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
           patchRecord((held) => ({ ...held, aim: typeof data.aim === 'string' ? data.aim : held.aim }));
           close();
         }}
-        render={({ handleSubmit, changedAndValid, fetching, action }) => (
-          <>
-            <Card testID="aim-form">
-              <View style={s.labelRow}>
-                <Label text={InterfaceTexts.TEAM_GOAL} required />
-                <Icon
-                  icon="fa-solid fa-circle-question"
-                  size={12}
-                  color={theme.text}
-                  onPress={() => setHelp(true)}
-                  containerStyle={s.helpIcon}
-                  accessibilityLabel={`${T.HELP_QUESTION}: ${InterfaceTexts.TEAM_GOAL}`}
-                />
-              </View>
-              <Field
-                name="aim"
-                component={InputField}
-                type="textarea"
-                label={false}
-                height={200}
-                showCount
-                maxLength={1000}
-                validate={AIM_RULES}
-                accessibilityLabel={InterfaceTexts.TEAM_GOAL}
+        submit={AIM_SAVE}
+        render={() => (
+          <Card testID="aim-form">
+            <View style={s.labelRow}>
+              <Label text={InterfaceTexts.TEAM_GOAL} required />
+              <Icon
+                icon="fa-solid fa-circle-question"
+                size={12}
+                color={theme.text}
+                onPress={() => setHelp(true)}
+                containerStyle={s.helpIcon}
+                accessibilityLabel={`${T.HELP_QUESTION}: ${InterfaceTexts.TEAM_GOAL}`}
               />
-            </Card>
-            <Buttons
-              list={[
-                <Button
-                  key="save"
-                  text={InterfaceTexts.SAVE}
-                  color={EXPEDITION_COLOR}
-                  disabled={!changedAndValid}
-                  fetching={fetching && action === 'saving'}
-                  onPress={handleSubmit}
-                  testID="aim-save"
-                />,
-              ]}
+            </View>
+            <Field
+              name="aim"
+              component={Input}
+              type="textarea"
+              label={false}
+              height={200}
+              showCount
+              maxLength={1000}
+              validate={AIM_RULES}
+              accessibilityLabel={InterfaceTexts.TEAM_GOAL}
             />
-          </>
+          </Card>
         )}
       />
       {help ? (
@@ -114,7 +105,7 @@ export function AimForm({ record, close }: { record: ExpeditionRecord; close: ()
 /** The team aim; a participant cannot stay on the expedition without one. */
 export function AimBlock() {
   const record = useExpedition();
-  const { getState } = useExpeditionWriters();
+  const { held } = useExpeditionWriters();
   const missing = noAim(record);
   const [open, setOpen] = useState(missing);
   useEffect(() => {
@@ -123,8 +114,7 @@ export function AimBlock() {
 
   const close = () => {
     setOpen(false);
-    const held = (getState().crud[EXPEDITION_SLOT]?.data ?? {}) as ExpeditionRecord;
-    if (noAim(held)) navigate('Overview');
+    if (noAim(held())) navigate('Overview');
   };
 
   return (
@@ -137,7 +127,7 @@ export function AimBlock() {
         <Text style={s.white} testID="aim-text">
           {record.aim ?? ''}
         </Text>
-        <Buttons list={[<Button key="edit" text={InterfaceTexts.EDIT} color="green" onPress={() => setOpen(true)} testID="aim-edit" />]} />
+        <Buttons list={[<Button key="edit" text={InterfaceTexts.EDIT} color={theme.textSuccess} onPress={() => setOpen(true)} testID="aim-edit" />]} />
       </Card>
       {open ? <DialogBox type="slide" onClose={close} content={<AimForm record={record} close={close} />} /> : null}
     </EditableVerification>

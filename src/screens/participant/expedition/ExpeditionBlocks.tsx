@@ -3,7 +3,7 @@ import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { navigate } from '@/navigation';
-import { SectionValidationList } from '@/screens/participant/sections/SectionValidationList';
+import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
 import { AimBlock } from './AimBlock';
 import { EXPEDITION_COLOR, validationOf } from './expeditionLogic';
 import { LeaderSubmitCard } from './LeaderSubmitCard';

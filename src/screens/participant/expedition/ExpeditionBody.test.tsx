@@ -1,13 +1,14 @@
-import { act, configure, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import type { ExpeditionRecord } from '@/api/endpoints/expedition';
+import { fontScale, theme } from '@/components/theme';
 import { signedInStore, withStore } from '@/forms/controllers/testSupport';
 import { updateCrudItem } from '@/store/crud';
 import type { UnknownRecord } from '@/store/types';
+import { styleOf } from '@/components/layout/drawnTesting';
 import { submittedBanner } from './ExpeditionDone';
 import { ExpeditionBody } from './SectionExpedition';
 
-configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn() }));
@@ -54,4 +55,33 @@ test.each([
   [null, 'Your section has been submitted for approval'],
 ])('the banner for the leader name %p', (name, text) => {
   expect(submittedBanner(name)).toBe(text);
+});
+
+describe('drawn as the screen says', () => {
+  // The cards open with an animation that would land after the test: its timers wait on the fake clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const draw = (record: ExpeditionRecord) => {
+    const store = signedInStore({ permissions: ['Section View', 'Expedition Training Update'] });
+    store.dispatch(updateCrudItem({ attribute: 'expedition', data: record as UnknownRecord }));
+    render(<ExpeditionBody />, { wrapper: withStore(store) });
+  };
+
+  test('the title is the plain heading in the expedition colour; the aim card’s Edit is on the success colour', () => {
+    draw(open);
+    const title = screen.getByTestId('expedition-title');
+    expect(title.props['aria-level']).toBe(1);
+    expect(styleOf(title)).toMatchObject({ fontSize: fontScale(24), color: theme.expeditionBg });
+    expect(styleOf(screen.getByTestId('aim-edit-pill')).backgroundColor).toBe(theme.textSuccess);
+  });
+
+  test('the training form starts 20 below the status bar', () => {
+    draw({ ...open, trainingStatusId: 1 });
+    expect(styleOf(screen.getByTestId('training-form')).marginTop).toBe(20);
+  });
+
+  test('the fetching-failed notice stands 30 below the top', () => {
+    draw({});
+    expect(styleOf(screen.getByTestId('no-data')).marginTop).toBe(30);
+  });
 });

@@ -9,9 +9,9 @@ import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
 import { InputDisplay } from '@/forms/fields/display';
 import { navigate } from '@/navigation';
-import { Comments } from '@/screens/participant/messages/Comments';
-import { SectionValidationList } from '@/screens/participant/sections/SectionValidationList';
-import { StatusBanner } from '@/screens/participant/sections/StatusBanner';
+import { Comments } from '@/screens/shared/conversation/Comments';
+import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
+import { StatusBanner } from '@/screens/shared/section/StatusBanner';
 import { getTrainingPracticeStatusText } from '@/utils/permissions';
 import { CompleteRows } from './CompleteRows';
 import { expeditionDoneDetails } from './doneDetails';
@@ -29,11 +29,10 @@ export function submittedBanner(name: unknown): string {
 export interface ExpeditionDoneProps {
   record: ExpeditionRecord;
   awardId: unknown;
-  urlPrefix: string;
 }
 
 /** The submitted expedition, read-only, with its comments. */
-export function ExpeditionDone({ record, awardId, urlPrefix }: ExpeditionDoneProps) {
+export function ExpeditionDone({ record, awardId }: ExpeditionDoneProps) {
   const [practiceOpen, setPracticeOpen] = useState(false);
   const closed = record.awardStatusId === 9;
   const bronze = awardId === 1;
@@ -112,7 +111,7 @@ export function ExpeditionDone({ record, awardId, urlPrefix }: ExpeditionDonePro
       {reasons.length > 0 && !closed ? <SectionValidationList errors={reasons} /> : null}
       {typeof record.id === 'number' ? (
         <Comments
-          urlPrefix={urlPrefix}
+          family="expedition"
           sectionId={record.id}
           awardStatusId={record.awardStatusId ?? null}
           commentCount={record.commentCount}

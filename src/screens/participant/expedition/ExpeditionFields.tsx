@@ -1,33 +1,30 @@
-import { memo, useMemo, useState, type ComponentType } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { EXPEDITION_URL, type HoursOfActivityDay } from '@/api/endpoints/expedition';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import { assessorSearch, type HoursOfActivityDay } from '@/api/endpoints/expedition';
+import { Card } from '@/components/cards';
 import { DialogBox, DialogText } from '@/components/dialogs';
 import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
+import { SubmitRow } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
-import { OptionPicker } from '@/forms/fields/optionPicker';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { formValueSelector, FormField } from '@/forms/formLib';
+import { OptionPicker, type OptionPickerProps } from '@/forms/fields/optionPicker';
+import { Dropdown, optionSource } from '@/forms/fields/dropdown';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { UnknownRecord } from '@/store/types';
 import { dayjs, inputDate } from '@/utils/dates';
 import { dateValidation, endPointValidation, startPointValidation } from '@/utils/formValues';
 import { yesNoOptions } from '@/utils/options';
 import { length, required, type Validator } from '@/utils/validators';
-import { EXPEDITION_COLOR } from './expeditionLogic';
+import { EXPEDITION_COLOR, type ExpeditionValues } from './expeditionLogic';
 import { ExpeditionTexts as T } from './expeditionTexts';
 import { HoursOfActivityInput } from './HoursOfActivity';
 import { expeditionStyles as s } from './styles';
+import { useFieldValue, type ChangeOf, type FormKey } from '@/forms/formKey';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const asField = <P,>(component: ComponentType<P>) => component as unknown as ComponentType<never>;
-const InputField = asField(Input);
-const DropdownField = asField(Dropdown);
+const Field = fieldOf<ExpeditionValues>();
 
 const REQUIRED = required();
 const rules = {
@@ -41,28 +38,22 @@ const rules = {
   assessor: [length({ max: 100 })] as Validator[],
 };
 
-const WILD = { url: listUrl('wild-location') };
-const TRAVEL = { url: listUrl('activity-detail'), paramsData: { activityTypeId: 23 } };
-const LEADERS = { url: listUrl('leader'), paramsData: { typeId: 4 } };
-const ASSESSORS = { url: `${EXPEDITION_URL}/assessor`, customOption: true };
+const WILD = optionSource('wild-location');
+const TRAVEL = optionSource('activity-detail', { activityTypeId: 23 });
+const LEADERS = optionSource('leader', { typeId: 4 });
+const ASSESSORS = { endpoint: assessorSearch, customOption: true };
 
 type Help = 'goalHelp' | 'startPointHelp';
 
-interface YesNoInput {
-  name: string;
-  value: unknown;
-  onChange: (value: unknown) => void;
-  [member: string]: unknown;
-}
+type ExclusiveYesNoProps = Omit<OptionPickerProps, 'type' | 'options'> & { other: string; change: ChangeOf };
 
 /** A yes/no question whose "Yes" answers the other question "No". */
-function ExclusiveYesNo(props: UnknownRecord & { input: YesNoInput; other: string; change: (f: string, v: unknown) => void }) {
-  const { input, other, change, ...rest } = props;
+function ExclusiveYesNo({ input, other, change, ...rest }: ExclusiveYesNoProps) {
   const wrapped = useMemo(
     () => ({
       ...input,
       onChange: (value: unknown) => {
-        input.onChange(value);
+        input.onChange?.(value);
         if (Number(value) === 1) change(other, 0);
       },
     }),
@@ -70,11 +61,10 @@ function ExclusiveYesNo(props: UnknownRecord & { input: YesNoInput; other: strin
   );
   return (
     <View testID={`yesno-${input.name}`}>
-      <OptionPicker {...(rest as object)} type="yesno" options={yesNoOptions} input={wrapped as never} />
+      <OptionPicker {...rest} type="yesno" options={yesNoOptions} input={wrapped} />
     </View>
   );
 }
-const YesNoField = asField(ExclusiveYesNo);
 
 function HelpRow({ children, onHelp, label }: { children: React.ReactNode; onHelp: () => void; label: string }) {
   return (
@@ -92,46 +82,41 @@ function HelpRow({ children, onHelp, label }: { children: React.ReactNode; onHel
   );
 }
 
+/** The form of a practice or qualifying expedition. */
+export type ExpeditionForm = FormKey<ExpeditionValues>;
+
 export interface ExpeditionFieldsProps {
-  form: string;
+  form: ExpeditionForm;
   id: number;
-  change: (field: string, value: unknown) => void;
-  handleSubmit: () => void;
-  fetching: boolean;
-  changedAndValid: boolean;
+  change: ChangeOf;
   page?: 'Practice' | 'Qualifying';
   isWhitelisted?: boolean;
   hoursOfActivity?: readonly HoursOfActivityDay[] | null;
 }
 
-function useValue(form: string, name: string): unknown {
-  const selector = useMemo(() => formValueSelector(form), [form]);
-  return useSelector((state: RootState) => selector(state, name) as unknown);
-}
-
-function Location({ form }: { form: string }) {
-  const wild = useValue(form, 'isWildLocation');
+function Location({ form }: { form: ExpeditionForm }) {
+  const wild = useFieldValue(form, 'isWildLocation');
   if (wild === null || wild === undefined || wild === '') return null;
   return Number(wild) === 1 ? (
-    <Field name="wildLocationId" component={DropdownField} async={WILD} label={T.EXPEDITION_LOCATION} required validate={rules.required} />
+    <Field name="wildLocationId" component={Dropdown} async={WILD} label={T.EXPEDITION_LOCATION} required validate={rules.required} />
   ) : (
-    <Field name="location" component={InputField} label={T.EXPEDITION_LOCATION} required maxLength={256} validate={rules.location} />
+    <Field name="location" component={Input} label={T.EXPEDITION_LOCATION} required maxLength={256} validate={rules.location} />
   );
 }
 
-function StartDate({ form, isWhitelisted, margin }: { form: string; isWhitelisted: boolean; margin: boolean }) {
-  const range = useValue(form, 'dateRange') as { minValue?: string; maxValue?: string } | null | undefined;
+function StartDate({ form, isWhitelisted, margin }: { form: ExpeditionForm; isWhitelisted: boolean; margin: boolean }) {
+  const range = useFieldValue(form, 'dateRange') as { minValue?: string; maxValue?: string } | null | undefined;
   const min = inputDate(range?.minValue) || undefined;
   const max = isWhitelisted ? dayjs().startOf('day').format('YYYY-MM-DDT00:00:00') : inputDate(range?.maxValue) || undefined;
   return (
     <View style={margin ? s.note : null}>
-      <Field name="startDate" component={InputField} type="date" label={T.START_DATE} required validate={rules.required} mindate={min} maxdate={max} />
+      <Field name="startDate" component={Input} type="date" label={T.START_DATE} required validate={rules.required} mindate={min} maxdate={max} />
     </View>
   );
 }
 
-function PracticeNumber({ form }: { form: string }) {
-  const number = useValue(form, 'number');
+function PracticeNumber({ form }: { form: ExpeditionForm }) {
+  const number = useFieldValue(form, 'number');
   return <InputDisplay title={T.PRACTICE_NO} description={number} emptyValue="N/A" color={EXPEDITION_COLOR} margin={0} />;
 }
 
@@ -140,9 +125,6 @@ export const ExpeditionFields = memo(function ExpeditionFields({
   form,
   id,
   change,
-  handleSubmit,
-  fetching,
-  changedAndValid,
   page = 'Practice',
   isWhitelisted = false,
   hoursOfActivity,
@@ -159,20 +141,20 @@ export const ExpeditionFields = memo(function ExpeditionFields({
       <Card testID="expedition-fields">
         {numbered ? <PracticeNumber form={form} /> : null}
         <StartDate form={form} isWhitelisted={qualifying && isWhitelisted} margin={numbered} />
-        <Field name="teamName" component={InputField} label={T.TEAM_NAME} maxLength={250} validate={rules.team} />
-        <Field name="isWildLocation" component={YesNoField} label={T.WILD_COUNTRY} other="isOverseas" change={change} validate={rules.required} />
-        <Field name="isOverseas" component={YesNoField} label={T.OVERSEAS_Q} other="isWildLocation" change={change} validate={rules.required} />
+        <Field name="teamName" component={Input} label={T.TEAM_NAME} maxLength={250} validate={rules.team} />
+        <Field name="isWildLocation" component={ExclusiveYesNo} label={T.WILD_COUNTRY} other="isOverseas" change={change} validate={rules.required} />
+        <Field name="isOverseas" component={ExclusiveYesNo} label={T.OVERSEAS_Q} other="isWildLocation" change={change} validate={rules.required} />
         <Location form={form} />
         <HelpRow onHelp={() => setHelp('startPointHelp')} label={T.START_POINT}>
-          <Field name="startPoint" component={InputField} label={T.START_POINT} required validate={rules.start} />
+          <Field name="startPoint" component={Input} label={T.START_POINT} required validate={rules.start} />
         </HelpRow>
         <HelpRow onHelp={() => setHelp('startPointHelp')} label={T.END_POINT}>
-          <Field name="endPoint" component={InputField} label={T.END_POINT} validate={rules.end} />
+          <Field name="endPoint" component={Input} label={T.END_POINT} validate={rules.end} />
         </HelpRow>
-        <Field name="modeOfTravelId" component={DropdownField} async={TRAVEL} label={T.MODE_OF_TRAVEL} required validate={rules.required} />
+        <Field name="modeOfTravelId" component={Dropdown} async={TRAVEL} label={T.MODE_OF_TRAVEL} required validate={rules.required} />
         <Field
           name="numberOfDays"
-          component={InputField}
+          component={Input}
           type="numeric"
           label={T.NUMBER_OF_DAYS}
           required
@@ -182,33 +164,20 @@ export const ExpeditionFields = memo(function ExpeditionFields({
         />
         {qualifying ? <HoursOfActivityInput form={form} change={change} initialData={hoursOfActivity ?? []} /> : null}
         <HelpRow onHelp={() => setHelp('goalHelp')} label={T.TEAM_GOAL}>
-          <Field name="goals" component={InputField} type="textarea" label={T.TEAM_GOAL} maxLength={1000} showCount validate={rules.goals} />
+          <Field name="goals" component={Input} type="textarea" label={T.TEAM_GOAL} maxLength={1000} showCount validate={rules.goals} />
         </HelpRow>
         <Field
           name="assessorName"
-          component={InputField}
+          component={Input}
           type="suggestion"
           async={ASSESSORS}
           label={T.ASSESSOR_NAME}
-          maxLength={100}
           onSelect={onAssessor}
           validate={rules.assessor}
         />
-        <Field name="leaderRoleLocationId" component={DropdownField} async={LEADERS} label={T.MY_LEADER} required validate={rules.required} />
+        <Field name="leaderRoleLocationId" component={Dropdown} async={LEADERS} label={T.MY_LEADER} required validate={rules.required} />
       </Card>
-      <Buttons
-        list={[
-          <Button
-            key="submit"
-            text={InterfaceTexts.APPROVAL_SUBMIT}
-            color={EXPEDITION_COLOR}
-            disabled={!changedAndValid || fetching}
-            fetching={fetching}
-            onPress={handleSubmit}
-            testID="expedition-submit"
-          />,
-        ]}
-      />
+      <SubmitRow text={InterfaceTexts.APPROVAL_SUBMIT} color={EXPEDITION_COLOR} disabledWhileSaving testID="expedition-submit" />
       {help ? <DialogBox title={InterfaceTexts.HELP} color={EXPEDITION_COLOR} onClose={() => setHelp(null)} content={<DialogText type={help} />} /> : null}
     </>
   );

@@ -1,35 +1,33 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { HoursOfActivityDay } from '@/api/endpoints/expedition';
-import { useFetch } from '@/api/loaders';
+import { optionList } from '@/api/endpoints/lists';
+import { useEndpoint } from '@/api/request';
 import { InterfaceTexts } from '@/components/texts';
 import { Label, Text } from '@/components/typography';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
-import { rowsOf } from '@/store/grid';
+import { Dropdown, type DropdownProps } from '@/forms/fields/dropdown';
+import { fieldOf } from '@/forms/field';
 import type { RootState, UnknownRecord } from '@/store/types';
-import { isRecord } from '@/utils/checks';
 import { prepareExploringHoursList } from './expeditionLogic';
 import { ExpeditionTexts } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
+import type { ChangeOf, FormKey } from '@/forms/formKey';
+import type { ExpeditionValues } from './expeditionLogic';
 
-const JOURNEY_URL = listUrl('journey-hours');
-const EXPLORE_URL = listUrl('explore-hours');
+const JOURNEY_LIST = { name: 'journey-hours' } as const;
+const EXPLORE_LIST = { name: 'explore-hours' } as const;
 
 type Row = UnknownRecord & { id?: unknown; text?: unknown };
 
 /** Both hour lists, or null until both have arrived. */
 function useHourLists(): { journey: Row[]; explore: Row[] } | null {
-  const journey = useFetch<unknown>(JOURNEY_URL);
-  const explore = useFetch<unknown>(EXPLORE_URL);
+  const journey = useEndpoint(optionList, { params: JOURNEY_LIST, toastOnError: false });
+  const explore = useEndpoint(optionList, { params: EXPLORE_LIST, toastOnError: false });
   return useMemo(() => {
     if (!journey.loaded || !explore.loaded) return null;
-    return {
-      journey: rowsOf(isRecord(journey.data) ? journey.data.list : undefined),
-      explore: rowsOf(isRecord(explore.data) ? explore.data.list : undefined),
-    };
+    return { journey: journey.data?.list ?? [], explore: explore.data?.list ?? [] };
   }, [journey.loaded, journey.data, explore.loaded, explore.data]);
 }
 
@@ -85,23 +83,12 @@ export function HoursOfActivityTable({ data = [] }: { data?: readonly HoursOfAct
   );
 }
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-
-interface PickerInput {
-  name: string;
-  value: unknown;
-  onChange: (value: unknown) => void;
-  onBlur: (value: unknown) => void;
-  [member: string]: unknown;
-}
-
 /**
  * The journeying choice of one day. The select reports the value it opens
  * with as it reports a pick; only a value that differs from the one held is
  * the participant's own pick, so a saved day's exploring hours stay as stored.
  */
-function JourneyingSelect(props: UnknownRecord & { input: PickerInput; onPicked: (value: unknown) => void }) {
-  const { input, onPicked, ...rest } = props;
+function JourneyingSelect({ input, onPicked, ...rest }: DropdownProps & { onPicked: (value: unknown) => void }) {
   const held = useRef(input.value);
   held.current = input.value;
   const wrapped = useMemo(
@@ -115,15 +102,15 @@ function JourneyingSelect(props: UnknownRecord & { input: PickerInput; onPicked:
     }),
     [input, onPicked],
   );
-  return <Dropdown {...(rest as object)} input={wrapped as never} />;
+  return <Dropdown {...rest} input={wrapped} />;
 }
 
-const JourneyingField = JourneyingSelect as unknown as ComponentType<never>;
-const DropdownField = Dropdown as unknown as ComponentType<never>;
+const NO_PICK = () => undefined;
+const Field = fieldOf<ExpeditionValues>();
 
 export interface HoursOfActivityInputProps {
-  form: string;
-  change: (field: string, value: unknown) => void;
+  form: FormKey<ExpeditionValues>;
+  change: ChangeOf<ExpeditionValues>;
   initialData?: readonly HoursOfActivityDay[] | null;
 }
 
@@ -183,17 +170,17 @@ export const HoursOfActivityInput = memo(function HoursOfActivityInput({ form, c
           <View style={s.hourCell}>
             <Field
               name={`hoursOfActivity[${index}].journeyingHours`}
-              component={JourneyingField}
+              component={JourneyingSelect}
               options={lists.journey}
               label={ExpeditionTexts.HOUR}
               prompt="-"
-              onPicked={handlers[index]}
+              onPicked={handlers[index] ?? NO_PICK}
             />
           </View>
           <View style={s.exploreCell}>
             <Field
               name={`hoursOfActivity[${index}].exploringHours`}
-              component={DropdownField}
+              component={Dropdown}
               options={allowed[index] ?? []}
               label={ExpeditionTexts.HOUR}
               prompt="-"

@@ -1,50 +1,36 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { useSelector } from 'react-redux';
+import { useMemo } from 'react';
 
-import { PRACTICE_URL } from '@/api/endpoints/expedition';
-import { AsyncGet } from '@/api/loaders';
+import { practiceCreate, practiceDateRange, practiceGet, practiceUpdate } from '@/api/endpoints/expedition';
+import { Request } from '@/api/request';
+import { useSlot } from '@/api/slots';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { formKey } from '@/forms/formKey';
 import { navigate, type ScreenProps } from '@/navigation';
-import type { RootState } from '@/store/types';
 import { EditableVerification } from './EditableVerification';
 import { ExpeditionFields } from './ExpeditionFields';
-import { afterPracticeSave, EXPEDITION_COLOR, locationValues } from './expeditionLogic';
+import { afterPracticeSave, EXPEDITION_COLOR, locationValues, type ExpeditionValues } from './expeditionLogic';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const PRACTICE_FORM = 'form_practice_';
+const PRACTICE_FORM = formKey<ExpeditionValues>(practiceCreate.slot);
 
 /** Route "Practice": a new practice expedition, or one to edit. */
 export function PracticeForm({ route }: ScreenProps<'Practice'>) {
-  const id = Number(route.params?.id ?? 0) || 0;
+  const id = route.params?.id ?? 0;
   const creating = id === 0;
   const record = useExpedition();
   const { patchRecord } = useExpeditionWriters();
-  const dateRange = useSelector((state: RootState) => state.crud['expedition-practice']?.data ?? null);
+  const dateRange = useSlot(practiceDateRange) ?? null;
   const initialValues = useMemo(() => ({ expeditionId: record.id, dateRange }), [record.id, dateRange]);
   const params = useMemo(() => ({ id }), [id]);
 
-  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
-  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
-
-  const render = (form: FormRenderRecord) => {
-    changeRef.current = form.change;
-    return (
-      <ExpeditionFields
-        form={PRACTICE_FORM}
-        id={id}
-        change={change}
-        handleSubmit={form.handleSubmit}
-        fetching={form.fetching && form.action === 'saving'}
-        changedAndValid={form.changedAndValid}
-        page="Practice"
-      />
-    );
-  };
+  const render = (form: FormRenderRecord<ExpeditionValues>) => (
+    <ExpeditionFields form={PRACTICE_FORM} id={id} change={form.change} page="Practice" />
+  );
 
   return (
     <PageLayout>
@@ -52,15 +38,12 @@ export function PracticeForm({ route }: ScreenProps<'Practice'>) {
         <Title color={EXPEDITION_COLOR} style={s.title} testID="practice-title">
           {InterfaceTexts.PRACTICE_DETAILS}
         </Title>
-        {creating ? (
-          <AsyncGet url={`${PRACTICE_URL}/date-range`} attribute="expedition-practice" permissionText="Expedition Practice Create" />
-        ) : null}
+        {creating ? <Request endpoint={practiceDateRange} loadOnMount /> : null}
         <AsyncForm
-          attribute="practice"
-          url={PRACTICE_URL}
-          type={creating ? 'create' : 'update'}
-          permissionText={creating ? 'Expedition Practice Create' : 'Expedition Practice Update'}
-          paramsData={creating ? {} : params}
+          endpoint={creating ? practiceCreate : practiceUpdate}
+          params={params}
+          load={creating ? undefined : practiceGet}
+          loadParams={params}
           initialValues={initialValues}
           skeleton={<Skeleton title={false} rows={15} />}
           changeFormValuesBeforeSubmit={locationValues}

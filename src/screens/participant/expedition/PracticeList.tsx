@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { PRACTICE_URL, type ExpeditionDetail } from '@/api/endpoints/expedition';
-import { AsyncGet } from '@/api/loaders';
+import { practiceDelete, type ExpeditionDetail } from '@/api/endpoints/expedition';
+import { Request } from '@/api/request';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { Accordion, DialogBox } from '@/components/dialogs';
@@ -12,7 +12,6 @@ import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { navigate } from '@/navigation';
 import { formatDate } from '@/utils/dates';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
 import { getTrainingPracticeStatusText, practiceEdit } from '@/utils/permissions';
 import { showToast } from '@/utils/toast';
 import { CompleteRows } from './CompleteRows';
@@ -46,26 +45,19 @@ export function PracticeItem({ practice, isExpanded, onPress }: { practice: Expe
   );
 }
 
-/** "Yes" sends the delete; an answer that names no deleted record leaves the row where it is. */
+/** "Yes" sends the delete; an answer that names no deleted record is a failure, and the row stays where it is. */
 export function PracticeDelete({ data, onClose }: { data: ExpeditionDetail; onClose: () => void }) {
-  const { patchRecord, getState } = useExpeditionWriters();
+  const { patchRecord } = useExpeditionWriters();
   const load = useRef<(() => void) | null>(null);
   return (
     <View style={s.dialogBody}>
-      <AsyncGet
-        url={`${PRACTICE_URL}/${encodeURIComponent(String(data.id ?? ''))}`}
-        method="delete"
-        permissionText="Expedition Practice Update"
-        loadFromAPIRef={load}
-        onFetch={({ data: answer }) => {
-          const held = getState().crud.expedition?.data ?? {};
-          const next = afterPracticeDelete(held, answer);
+      <Request
+        endpoint={practiceDelete}
+        params={{ id: data.id }}
+        runRef={load}
+        onAnswer={(answer) => {
           onClose();
-          if (!next) {
-            showToast(CONTACT_API_ERROR);
-            return;
-          }
-          patchRecord(() => next);
+          patchRecord((held) => afterPracticeDelete(held, answer) ?? held);
           showToast(`${T.PRACTICE_WORD}${numberText(data.number)}${T.DELETED}`);
         }}
         onError={() => onClose()}
@@ -113,7 +105,7 @@ export function PracticeDetail({ practice }: { practice: ExpeditionDetail }) {
               text={InterfaceTexts.EDIT}
               color={EXPEDITION_COLOR}
               onPress={() => {
-                if (typeof practice.id === 'number') navigate('Practice', { id: practice.id, page: 'Practice' });
+                if (typeof practice.id === 'number') navigate('Practice', { id: practice.id });
               }}
             />,
             <Button key="delete" style={s.halfButton} text={T.DELETE} color={EXPEDITION_COLOR} onPress={() => setDeleting(true)} />,

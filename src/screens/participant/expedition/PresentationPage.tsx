@@ -1,24 +1,23 @@
-import { useMemo, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { useMemo } from 'react';
 
-import { expeditionPath, PRESENTATION_URL, type ExpeditionRecord, type PresentationRecord } from '@/api/endpoints/expedition';
-import { AsyncGet } from '@/api/loaders';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import { presentationGet, presentationUpdate, type PresentationRecord } from '@/api/endpoints/expedition';
+import { Request, useAllowed } from '@/api/request';
+import { useSlot } from '@/api/slots';
+import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm } from '@/forms/controllers';
+import { AsyncForm, type SubmitRowProps } from '@/forms/controllers';
 import { InputDateTime } from '@/forms/fields/dateTime';
 import { InputDisplay } from '@/forms/fields/display';
 import { Dropdown } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { UnknownRecord } from '@/store/types';
 import { formatDate, inputDate } from '@/utils/dates';
-import { hasAccess, isSubmittedOrApproved } from '@/utils/permissions';
+import { isSubmittedOrApproved } from '@/utils/permissions';
 import { length, required, type Validator } from '@/utils/validators';
 import { EditableVerification } from './EditableVerification';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
@@ -27,15 +26,14 @@ import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const PERMISSION = 'Expedition Presentation Update';
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const InputField = Input as unknown as ComponentType<never>;
-const DropdownField = Dropdown as unknown as ComponentType<never>;
-const DateField = InputDateTime as unknown as ComponentType<never>;
+const Field = fieldOf<PresentationRecord>();
+
 const rules = {
   text: [required(), length({ max: 250 })] as Validator[],
   required: [required()] as Validator[],
 };
+
+const PRESENTATION_SAVE: SubmitRowProps = { text: InterfaceTexts.SAVE, color: EXPEDITION_COLOR };
 
 /** The presentation block: open once the qualifying expedition is submitted. */
 export function PresentationBlock() {
@@ -83,45 +81,29 @@ export const withoutOwnId = ({ id: _own, ...rest }: UnknownRecord): UnknownRecor
 export function PresentationForm({ data }: { data: PresentationRecord }) {
   const record = useExpedition();
   const { patchRecord } = useExpeditionWriters();
-  const url = expeditionPath(PRESENTATION_URL, record.id) ?? PRESENTATION_URL;
   const min = inputDate(data.dateRange?.minValue) || undefined;
   const max = inputDate(data.dateRange?.maxValue) || undefined;
   const initial = useMemo(() => withoutOwnId(data as UnknownRecord), [data]);
   return (
     <AsyncForm
-      attribute="presentation"
-      url={url}
-      type="update"
-      hasGetAction={false}
-      permissionText={PERMISSION}
-      initialValuesOverride={initial}
+      endpoint={presentationUpdate}
+      params={{ id: record.id }}
+      initialValues={initial}
+      withSlotData={false}
       skeleton={<Skeleton title={false} rows={4} />}
       changeFormValuesBeforeSubmit={withoutOwnId}
       onSave={({ data: answer }) => {
-        patchRecord((held) => ({ ...held, presentation: answer as unknown as ExpeditionRecord['presentation'] }));
+        patchRecord((held) => ({ ...held, presentation: presentationUpdate.read(answer) }));
         navigate('Expedition');
       }}
-      render={({ handleSubmit, changedAndValid, fetching, action }) => (
-        <>
-          <Card testID="presentation-form">
-            <Field name="givenTo" component={InputField} label={T.GIVEN_TO} required maxLength={250} validate={rules.text} />
-            <Field name="roleId" component={DropdownField} options={PRESENTATION_ROLES} label={T.ROLE} required validate={rules.required} />
-            <Field name="date" component={DateField} label={T.DATE} required validate={rules.required} mindate={min} maxdate={max} />
-            <Field name="style" component={InputField} label={T.STYLE} required maxLength={250} validate={rules.text} />
-          </Card>
-          <Buttons
-            list={[
-              <Button
-                key="save"
-                text={InterfaceTexts.SAVE}
-                color={EXPEDITION_COLOR}
-                disabled={!changedAndValid}
-                fetching={fetching && action === 'saving'}
-                onPress={handleSubmit}
-              />,
-            ]}
-          />
-        </>
+      submit={PRESENTATION_SAVE}
+      render={() => (
+        <Card testID="presentation-form">
+          <Field name="givenTo" component={Input} label={T.GIVEN_TO} required maxLength={250} validate={rules.text} />
+          <Field name="roleId" component={Dropdown} options={PRESENTATION_ROLES} label={T.ROLE} required validate={rules.required} />
+          <Field name="date" component={InputDateTime} label={T.DATE} required validate={rules.required} mindate={min} maxdate={max} />
+          <Field name="style" component={Input} label={T.STYLE} required maxLength={250} validate={rules.text} />
+        </Card>
       )}
     />
   );
@@ -130,8 +112,8 @@ export function PresentationForm({ data }: { data: PresentationRecord }) {
 /** Route "Presentation": an approved presentation read-only, any other as a form. */
 export function PresentationPage({ route }: ScreenProps<'Presentation'>) {
   const { expeditionId } = route.params;
-  const awardStatusId = useSelector((state: RootState) => state.crud.presentation?.data?.awardStatusId);
-  const allowed = useSelector((state: RootState) => hasAccess(state.storage, PERMISSION));
+  const awardStatusId = useSlot(presentationGet, (presentation) => presentation?.awardStatusId);
+  const allowed = useAllowed(presentationGet);
   return (
     <PageLayout>
       <EditableVerification awardStatusId={awardStatusId}>
@@ -139,14 +121,14 @@ export function PresentationPage({ route }: ScreenProps<'Presentation'>) {
           {InterfaceTexts.PRESENTATION_DETAILS}
         </Title>
         {allowed ? (
-          <AsyncGet<PresentationRecord>
-            url={`${PRESENTATION_URL}/${encodeURIComponent(String(expeditionId))}`}
-            attribute="presentation"
-            permissionText={PERMISSION}
+          <Request
+            endpoint={presentationGet}
+            params={{ id: expeditionId }}
+            loadOnMount
             skeleton={<Skeleton title={false} />}
             render={({ loaded, data }) => {
               if (!loaded) return <Skeleton title={false} />;
-              const record: PresentationRecord = data && typeof data === 'object' ? data : {};
+              const record: PresentationRecord = data ?? {};
               return record.statusId === 4 ? <PresentationView data={record} /> : <PresentationForm data={record} />;
             }}
           />

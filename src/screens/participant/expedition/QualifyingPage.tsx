@@ -1,23 +1,24 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { useSelector } from 'react-redux';
+import { useMemo } from 'react';
 
-import { QUALIFYING_URL, type ExpeditionDetail } from '@/api/endpoints/expedition';
-import { AsyncGet } from '@/api/loaders';
+import { qualifyingGet, qualifyingUpdate, type ExpeditionDetail } from '@/api/endpoints/expedition';
+import { Request, useAllowed } from '@/api/request';
+import { useSlot } from '@/api/slots';
 import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { formKey } from '@/forms/formKey';
 import { navigate, type ScreenProps } from '@/navigation';
-import type { RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { formatDate } from '@/utils/dates';
-import { hasAccess } from '@/utils/permissions';
 import { CompleteRows } from './CompleteRows';
 import { locationRows } from './doneDetails';
 import { EditableVerification } from './EditableVerification';
 import { ExpeditionFields } from './ExpeditionFields';
-import { afterQualifyingSave, EXPEDITION_COLOR, locationValues } from './expeditionLogic';
+import { afterQualifyingSave, EXPEDITION_COLOR, locationValues, type ExpeditionValues } from './expeditionLogic';
 import { ExpeditionTexts as T } from './expeditionTexts';
 import { HoursOfActivityTable } from './HoursOfActivity';
 import { expeditionStyles as s } from './styles';
@@ -25,8 +26,7 @@ import { useExpedition, useExpeditionWriters } from './useExpedition';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
 import { qualifyingOf } from './expeditionLogic';
 
-const PERMISSION = 'Expedition Qualifying Update';
-const QUALIFYING_FORM = 'form_qualifying_';
+const QUALIFYING_FORM = formKey<ExpeditionValues>(qualifyingUpdate.slot);
 
 /** The qualifying block of the expedition screen. */
 export function QualifyingBlock() {
@@ -68,47 +68,36 @@ export function QualifyingView({ data }: { data: ExpeditionDetail }) {
 export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
   const record = useExpedition();
   const { patchRecord } = useExpeditionWriters();
-  const whitelisted = useSelector((state: RootState) => Boolean(state.storage.data.isWhitelisted));
-  // The record's own id stays out of the body: the path ends in the expedition's.
-  const initialValuesOverride = useMemo(() => {
+  const whitelisted = useAppSelector((state) => Boolean(state.storage.data.isWhitelisted));
+  // The record's own id is not among the values: the path ends in the expedition's.
+  const initialValues = useMemo(() => {
     const { id: _own, ...rest } = data as UnknownRecord;
     return rest;
   }, [data]);
-  const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
-  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
-  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
+  const params = useMemo(() => ({ id: record.id }), [record.id]);
 
   return (
     <AsyncForm
-      attribute="qualifying"
-      url={QUALIFYING_URL}
-      type="update"
-      hasGetAction={false}
-      permissionText={PERMISSION}
-      paramsData={params}
-      initialValuesOverride={initialValuesOverride}
+      endpoint={qualifyingUpdate}
+      params={params}
+      initialValues={initialValues}
+      withSlotData={false}
       skeleton={<Skeleton title={false} />}
       changeFormValuesBeforeSubmit={locationValues}
       onSave={({ data: answer }) => {
         patchRecord((held) => afterQualifyingSave(held, answer));
         navigate('Expedition');
       }}
-      render={(form) => {
-        changeRef.current = form.change;
-        return (
-          <ExpeditionFields
-            form={QUALIFYING_FORM}
-            id={record.id ?? 0}
-            change={change}
-            handleSubmit={form.handleSubmit}
-            fetching={form.fetching && form.action === 'saving'}
-            changedAndValid={form.changedAndValid}
-            page="Qualifying"
-            isWhitelisted={whitelisted}
-            hoursOfActivity={Array.isArray(data.hoursOfActivity) ? data.hoursOfActivity : []}
-          />
-        );
-      }}
+      render={(form: FormRenderRecord<ExpeditionValues>) => (
+        <ExpeditionFields
+          form={QUALIFYING_FORM}
+          id={record.id ?? 0}
+          change={form.change}
+          page="Qualifying"
+          isWhitelisted={whitelisted}
+          hoursOfActivity={Array.isArray(data.hoursOfActivity) ? data.hoursOfActivity : []}
+        />
+      )}
     />
   );
 }
@@ -116,8 +105,8 @@ export function QualifyingForm({ data }: { data: ExpeditionDetail }) {
 /** Route "Qualifying": an approved qualifying expedition read-only, any other as a form. */
 export function QualifyingPage({ route }: ScreenProps<'Qualifying'>) {
   const { expeditionId } = route.params;
-  const awardStatusId = useSelector((state: RootState) => state.crud.qualifying?.data?.awardStatusId);
-  const allowed = useSelector((state: RootState) => hasAccess(state.storage, PERMISSION));
+  const awardStatusId = useSlot(qualifyingGet, (detail) => detail?.awardStatusId);
+  const allowed = useAllowed(qualifyingGet);
   return (
     <PageLayout>
       <EditableVerification awardStatusId={awardStatusId}>
@@ -125,14 +114,14 @@ export function QualifyingPage({ route }: ScreenProps<'Qualifying'>) {
           {InterfaceTexts.QUALIFYING_DETAILS}
         </Title>
         {allowed ? (
-          <AsyncGet<ExpeditionDetail>
-            url={`${QUALIFYING_URL}/${encodeURIComponent(String(expeditionId))}`}
-            attribute="qualifying"
-            permissionText={PERMISSION}
+          <Request
+            endpoint={qualifyingGet}
+            params={{ id: expeditionId }}
+            loadOnMount
             skeleton={<Skeleton title={false} />}
             render={({ loaded, data }) => {
               if (!loaded) return <Skeleton title={false} />;
-              const detail: ExpeditionDetail = data && typeof data === 'object' ? data : {};
+              const detail: ExpeditionDetail = data ?? {};
               return detail.statusId === 4 ? <QualifyingView data={detail} /> : <QualifyingForm data={detail} />;
             }}
           />

@@ -1,26 +1,24 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { EXPEDITION_URL, expeditionPath, type ExpeditionRecord, type TrainingCertification } from '@/api/endpoints/expedition';
-import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
+import { trainingDraft, trainingSubmit, type ExpeditionRecord, type TrainingCertification } from '@/api/endpoints/expedition';
 import { Accordion } from '@/components/dialogs';
 import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
-import { AsyncForm, type SaveAsDraft } from '@/forms/controllers';
-import { OptionPicker } from '@/forms/fields/optionPicker';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { formValueSelector, FormField } from '@/forms/formLib';
-import { StatusBanner } from '@/screens/participant/sections/StatusBanner';
-import type { RootState, UnknownRecord } from '@/store/types';
+import { AsyncForm, SubmitRow, type SaveAsDraft } from '@/forms/controllers';
+import { OptionPicker, type OptionPickerProps } from '@/forms/fields/optionPicker';
+import { Dropdown, optionSource } from '@/forms/fields/dropdown';
+import { fieldOf } from '@/forms/field';
+import { formKey, useFieldValue } from '@/forms/formKey';
+import { StatusBanner } from '@/screens/shared/section/StatusBanner';
 import { formatDate } from '@/utils/dates';
 import { required, type Validator } from '@/utils/validators';
-import { useSelector } from 'react-redux';
 import { ExpeditionStatusCard } from './ExpeditionStatusCard';
 import {
   EXPEDITION_COLOR,
+  hasRecord,
   initialSelectAll,
   itemsForSelectAll,
   selectAllForItems,
@@ -30,10 +28,16 @@ import { ExpeditionTexts as T } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
 import { useExpedition, useExpeditionWriters } from './useExpedition';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const DropdownField = Dropdown as unknown as ComponentType<never>;
 const RULES = [required()] as Validator[];
-const TRAINING_FORM = 'form_training_';
+/** The training form: the nine items, the one that stands for all of them, and the leader. */
+export interface TrainingValues {
+  trainingFrameworkIds: number[];
+  selectAll: 0 | 1;
+  trainingLeaderRoleLocationId: number | string | null;
+}
+
+const TRAINING_FORM = formKey<TrainingValues>(trainingSubmit.slot);
+const Field = fieldOf<TrainingValues>();
 const ALL_OPTION = [{ id: 1, text: T.ALL_COMPLETED }];
 
 const CERT_ROWS: { label: string; icon: string; key: keyof TrainingCertification }[] = [
@@ -71,10 +75,7 @@ export function CertificationView({ certification }: { certification: TrainingCe
   );
 }
 
-interface PickerProps extends UnknownRecord {
-  input: { name: string; value: unknown; onChange: (v: unknown) => void };
-  follow: (value: unknown) => void;
-}
+type PickerProps = OptionPickerProps & { follow: (value: unknown) => void };
 
 /** A choice whose press also writes the other choice; a change made that way writes nothing further. */
 function FollowingPicker({ input, follow, ...rest }: PickerProps) {
@@ -82,19 +83,18 @@ function FollowingPicker({ input, follow, ...rest }: PickerProps) {
     () => ({
       ...input,
       onChange: (value: unknown) => {
-        input.onChange(value);
+        input.onChange?.(value);
         follow(value);
       },
     }),
     [input, follow],
   );
-  return <OptionPicker {...(rest as object)} input={wrapped as never} />;
+  return <OptionPicker {...rest} input={wrapped} />;
 }
-const PickerField = FollowingPicker as unknown as ComponentType<never>;
 
-function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: ExpeditionRecord; handleSubmit: () => void; invalid: boolean; busy: boolean }) {
-  const selectAll = useSelector((state: RootState) => formValueSelector(TRAINING_FORM)(state, 'selectAll') as unknown);
-  const source = useMemo(() => ({ url: listUrl('leader'), paramsData: { typeId: record.id, from: 'training' } }), [record.id]);
+function LeaderAndSubmit({ record }: { record: ExpeditionRecord }) {
+  const selectAll = useFieldValue(TRAINING_FORM, 'selectAll');
+  const source = useMemo(() => optionSource('leader', { typeId: record.id, from: 'training' }), [record.id]);
   const open = selectAll === 1;
   return (
     <Accordion isExpanded={open}>
@@ -102,26 +102,20 @@ function LeaderAndSubmit({ record, handleSubmit, invalid, busy }: { record: Expe
         <View testID="training-submit-block">
           <Field
             name="trainingLeaderRoleLocationId"
-            component={DropdownField}
+            component={Dropdown}
             async={source}
             autoSelect={false}
             label={T.MY_LEADER}
             required
             validate={RULES}
           />
-          <Buttons
+          <SubmitRow
+            text={InterfaceTexts.APPROVAL_SUBMIT}
+            color={EXPEDITION_COLOR}
+            when="valid"
+            disabledWhileSaving
             padding={0}
-            list={[
-              <Button
-                key="submit"
-                text={InterfaceTexts.APPROVAL_SUBMIT}
-                color={EXPEDITION_COLOR}
-                disabled={invalid || busy}
-                fetching={busy}
-                onPress={handleSubmit}
-                testID="training-submit"
-              />,
-            ]}
+            testID="training-submit"
           />
         </View>
       ) : null}
@@ -142,50 +136,43 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
     }),
     [ids, leader],
   );
-  const params = useMemo(() => ({ id: record.id ?? 0 }), [record.id]);
-  const draftUrl = expeditionPath(`${EXPEDITION_URL}/training-submit/draft`, record.id);
+  const params = useMemo(() => ({ id: record.id }), [record.id]);
+  const saved = hasRecord(record);
   const saveAsDraft = useMemo<SaveAsDraft | undefined>(
     () =>
-      draftUrl
+      saved
         ? {
-            url: draftUrl,
-            onSave: ({ data }) => {
-              patchJourney('trainingStatusId', data.trainingStatusId);
-              if (typeof data.trainingStatusId === 'number') {
-                const status = data.trainingStatusId;
-                patchRecord((held) => ({ ...held, trainingStatusId: status }));
-              }
-            },
+            endpoint: trainingDraft,
+            params,
+            // A draft moves only the dashboard's entry on; the block keeps its status until a submit.
+            onSave: ({ data }) => patchJourney('trainingStatusId', data.trainingStatusId),
           }
         : undefined,
-    [draftUrl, patchJourney, patchRecord],
+    [saved, params, patchJourney],
   );
 
   return (
     <AsyncForm
-      attribute="training"
-      url={`${EXPEDITION_URL}/training-submit`}
-      type="update"
-      paramsData={params}
-      hasGetAction={false}
-      permissionText="Expedition Training Update"
-      showToastOnSuccess
-      initialValuesOverride={initial}
+      endpoint={trainingSubmit}
+      params={params}
+      successToast
+      initialValues={initial}
+      withSlotData={false}
       skeleton={false}
       saveAsDraft={saveAsDraft}
       onSave={({ data }) => {
         patchRecord((held) => {
-          const merged = { ...held, ...(data as ExpeditionRecord) };
+          const merged = { ...held, ...trainingSubmit.read(data) };
           patchJourney('trainingStatusId', merged.trainingStatusId);
           return merged;
         });
       }}
-      render={({ change, handleSubmit, invalid, fetching, action }) => (
-        <View style={s.note} testID="training-form">
+      render={({ change }) => (
+        <View style={s.formBody} testID="training-form">
           <Label text={T.TRAINING_FRAMEWORK} required />
           <Field
             name="selectAll"
-            component={PickerField}
+            component={FollowingPicker}
             options={ALL_OPTION}
             follow={(value: unknown) => change('trainingFrameworkIds', itemsForSelectAll(value))}
             style={s.strip}
@@ -194,13 +181,13 @@ export function TrainingForm({ record }: { record: ExpeditionRecord }) {
           />
           <Field
             name="trainingFrameworkIds"
-            component={PickerField}
+            component={FollowingPicker}
             options={TRAINING_FRAMEWORK}
             multiple
             validate={RULES}
             follow={(value: unknown) => change('selectAll', selectAllForItems(value))}
           />
-          <LeaderAndSubmit record={record} handleSubmit={handleSubmit} invalid={invalid} busy={fetching && action === 'saving'} />
+          <LeaderAndSubmit record={record} />
         </View>
       )}
     />

@@ -144,6 +144,11 @@ test('the journey patch changes the first expedition entry only; a journey witho
   expect(patchExpeditionJourney(other, 'statusId', 3)).toBe(other);
 });
 
+test.each([null, '3', undefined])('the journey patch writes the answer\'s value %p as it is, number or not', (value) => {
+  const journey = { sections: [{ typeId: 4, statusId: 2, trainingStatusId: 1 }] };
+  expect(patchExpeditionJourney(journey, 'trainingStatusId', value).sections).toEqual([{ typeId: 4, statusId: 2, trainingStatusId: value }]);
+});
+
 test.each([
   [{ statusId: 2, awardStatusId: 2 }, false],
   [{ statusId: 3 }, true],

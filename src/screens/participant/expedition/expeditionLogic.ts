@@ -3,11 +3,12 @@ import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { expeditionCompleted, getTrainingPracticeStatusText, isAwardEndLevel } from '@/utils/permissions';
 
+/** What the practice and qualifying forms hold: the expedition as loaded, its date range as the record system gave it. */
+export type ExpeditionValues = Omit<ExpeditionDetail, 'dateRange'> & { dateRange?: unknown };
+
 // The rules the expedition pages share: which view shows, the journey patch,
 // the record patches after each save, the training's two choices and the hours.
 
-export const EXPEDITION_SLOT = 'expedition';
-export const JOURNEY_SLOT = 'myjourney';
 export const EXPEDITION_TYPE = 4;
 export const EXPEDITION_COLOR = 'expedition';
 
@@ -62,7 +63,7 @@ export function timescaleText(awardId: unknown): string {
   return '2 days / 1 night';
 }
 
-/** The journey with its first expedition entry carrying the new value; unchanged without one. */
+/** The journey with its first expedition entry carrying the new value as the answer gave it; unchanged without one. */
 export function patchExpeditionJourney(
   journey: UnknownRecord,
   field: 'statusId' | 'trainingStatusId',
@@ -70,7 +71,7 @@ export function patchExpeditionJourney(
 ): UnknownRecord {
   const sections: unknown[] = Array.isArray(journey.sections) ? journey.sections : [];
   const at = sections.findIndex((entry) => isRecord(entry) && entry.typeId === EXPEDITION_TYPE);
-  if (at < 0 || typeof value !== 'number') return journey;
+  if (at < 0) return journey;
   const next = sections.slice();
   next[at] = { ...(sections[at] as UnknownRecord), [field]: value };
   return { ...journey, sections: next };

@@ -36,6 +36,8 @@ export const expeditionStyles = StyleSheet.create({
   white: { color: theme.textWhite, textAlign: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   note: { marginTop: 10 },
+  failedNote: { marginTop: 30 },
+  formBody: { marginTop: 20 },
   certBox: { backgroundColor: theme.inputBorderLight, borderRadius: 5, padding: 10, marginTop: 10 },
   certRow: {
     backgroundColor: theme.cardBg,
@@ -47,7 +49,8 @@ export const expeditionStyles = StyleSheet.create({
   },
   certLabel: { width: 70, marginLeft: 8, marginTop: 0, fontFamily: fonts.interSemiBold },
   certValue: { flex: 1, marginTop: 0 },
-  strip: { backgroundColor: theme.inputBorder, borderRadius: 5, marginTop: 10 },
+  // It fills the field's frame: a margin of its own would leave a white band in the frame above it.
+  strip: { backgroundColor: theme.inputBorder, borderRadius: 5 },
   stripLabel: { color: theme.cardBg },
   practiceBox: { borderWidth: 1, borderColor: theme.inputBorderLight, borderRadius: 5, marginTop: 10, padding: 10 },
   practiceRow: { flexDirection: 'row', alignItems: 'center' },

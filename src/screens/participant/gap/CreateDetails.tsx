@@ -1,31 +1,22 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import {Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Text, Title } from '@/components/typography';
 import type { ButtonOption } from '@/forms/fields/optionPicker';
-import { FormField } from '@/forms/formLib';
+import { SubmitRow } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import type { UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
 import { Fields } from './Fields';
-import { GapForm } from './GapForm';
+import { GapForm, GapField } from './GapForm';
 import { PersonalGuestCard, type GuestPopup } from './Guests';
 import type { ChangeField } from './helpers';
 import { HelpIcon, InformationLink } from './shared';
 import { gapStyles } from './styles';
 
 const { Input, OptionPicker } = FieldKit;
-const Field = FormField as unknown as ComponentType<
-  UnknownRecord & {
-    name: string;
-    component: ComponentType<never>;
-    onChange?: (event: unknown, value: unknown, previous: unknown) => void;
-  }
->;
 
 const requiredCheck = [required()];
 
@@ -68,12 +59,12 @@ export function CertificateBadges() {
       <View style={gapStyles.captionRow}>
         <Label text={InterfaceTexts.CERTIFICATE_NAME} required />
       </View>
-      <Field name="nameOnCertificate" component={Input as ComponentType<never>} label="Name on Certificate" required validate={requiredCheck} />
+      <GapField name="nameOnCertificate" component={Input} label="Name on Certificate" required validate={requiredCheck} />
       <View style={gapStyles.captionRow}>
         <Label text={InterfaceTexts.PLEASE_SELECT} required />
         <HelpIcon iconSize={12} />
       </View>
-      <Field name="badgeOrBrooch" component={OptionPicker as ComponentType<never>} options={BADGE_OR_BROOCH} validate={requiredCheck} />
+      <GapField name="badgeOrBrooch" component={OptionPicker} options={BADGE_OR_BROOCH} validate={requiredCheck} />
     </Card>
   );
 }
@@ -97,9 +88,9 @@ export function EventLocation({ change }: { change: ChangeField }) {
       <View style={gapStyles.captionRow}>
         <Label text={InterfaceTexts.PLEASE_SELECT} required />
       </View>
-      <Field
+      <GapField
         name="preferredVenueId"
-        component={OptionPicker as ComponentType<never>}
+        component={OptionPicker}
         type="button"
         options={GAP_VENUES}
         backgroundColor={theme.goldBg}
@@ -135,26 +126,14 @@ export function GapContactDetails({ change, formValues, type }: GapContactDetail
 export function CreateDetails({ setPopup }: { setPopup: (popup: GuestPopup) => void }) {
   return (
     <GapForm
-      render={({ change, formValues, fetching, changedAndValid, handleSubmit }) => (
+      render={({ change, formValues }) => (
         <View testID="gap-create-details">
           <GapInformation />
           <CertificateBadges />
           <EventLocation change={change} />
           <GapContactDetails change={change} formValues={formValues} type="" />
           <PersonalGuestCard formValues={formValues} change={change} setPopup={setPopup} />
-          <Buttons
-            padding={0}
-            margin={30}
-            list={[
-              <Button
-                key="submit"
-                text={InterfaceTexts.SUBMIT}
-                fetching={fetching}
-                disabled={fetching || !changedAndValid}
-                onPress={handleSubmit}
-              />,
-            ]}
-          />
+          <SubmitRow text={InterfaceTexts.SUBMIT} refusalBlocks={false} disabledWhileSaving padding={0} margin={30} />
         </View>
       )}
     />

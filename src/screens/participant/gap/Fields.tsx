@@ -1,36 +1,30 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { AsyncGet } from '@/api/loaders';
+import { optionList } from '@/api/endpoints/lists';
+import { Request } from '@/api/request';
 import { Button } from '@/components/Button';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import type { FieldInput, FieldMeta } from '@/forms/FieldFrame';
-import { listUrl } from '@/forms/fields/dropdown';
 import { LoadingField } from '@/forms/fields/loadingField';
-import { FormField } from '@/forms/formLib';
 import { FieldKit } from '@/forms/registry';
 import type { UnknownRecord } from '@/store/types';
-import { isRecord } from '@/utils/checks';
 import { inputDate } from '@/utils/dates';
 import { genderOptions } from '@/utils/options';
 import { email, required } from '@/utils/validators';
 import { copyAddress, GUEST_MIN_AGE, type ChangeField } from './helpers';
+import { GapField } from './GapForm';
 import { gapStyles } from './styles';
 
 // The person fields of the participant and of each guest, with the address.
 
 const { Dropdown, Input, InputAddress } = FieldKit;
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<
-  UnknownRecord & { name: string; component: ComponentType<never>; onChange?: (event: unknown, value: unknown) => void }
->;
 
 const requiredCheck = [required()];
 const emailChecks = [required(), email()];
+const TITLE_LIST = { name: 'title' } as const;
 const TITLE_QUERY = { applicationId: 2 };
-const TITLE_URL = listUrl('title');
 const GENDERS = genderOptions(false);
 
 /** The latest date of birth a guest may have: the rule text's age, today. */
@@ -49,12 +43,12 @@ interface TitleFieldProps {
 /** The title select over the record system's list; a list that fails to come says so and can be asked again. */
 export function TitleField(props: TitleFieldProps) {
   return (
-    <AsyncGet
-      url={TITLE_URL}
-      paramsData={TITLE_QUERY}
+    <Request
+      endpoint={optionList}
+      params={TITLE_LIST}
+      query={TITLE_QUERY}
       loadOnMount
-      permissionText={false}
-      render={({ fetching, loaded, data, serverError, loadFromAPI }) => {
+      render={({ fetching, loaded, data, serverError, run }) => {
         if (fetching || !loaded) return <LoadingField label={props.label} />;
         if (serverError) {
           return (
@@ -62,12 +56,11 @@ export function TitleField(props: TitleFieldProps) {
               <Text margin={false} color={theme.inputBorderError}>
                 {InterfaceTexts.TITLES_NOT_LOADED}
               </Text>
-              <Button text={InterfaceTexts.TRY_AGAIN} type="secondary" onPress={loadFromAPI} />
+              <Button text={InterfaceTexts.TRY_AGAIN} type="secondary" onPress={run} />
             </View>
           );
         }
-        const list = isRecord(data) && Array.isArray(data.list) ? data.list.filter(isRecord) : [];
-        return <Dropdown {...props} options={list} />;
+        return <Dropdown {...props} options={data?.list ?? []} />;
       }}
     />
   );
@@ -95,16 +88,16 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
 
   return (
     <View>
-      <Field name={nameOf('titleId')} component={TitleField as ComponentType<never>} label="Title" required validate={requiredCheck} />
-      <Field name={nameOf('firstName')} component={Input as ComponentType<never>} label="First Name" required validate={requiredCheck} />
-      <Field name={nameOf('lastName')} component={Input as ComponentType<never>} label="Last Name" required validate={requiredCheck} />
+      <GapField name={nameOf('titleId')} component={TitleField} label="Title" required validate={requiredCheck} />
+      <GapField name={nameOf('firstName')} component={Input} label="First Name" required validate={requiredCheck} />
+      <GapField name={nameOf('lastName')} component={Input} label="Last Name" required validate={requiredCheck} />
       {guest ? (
-        <Field name={nameOf('gender')} component={Dropdown as ComponentType<never>} options={GENDERS} label="Gender" required validate={requiredCheck} />
+        <GapField name={nameOf('gender')} component={Dropdown} options={GENDERS} label="Gender" required validate={requiredCheck} />
       ) : null}
       {guest ? (
-        <Field
+        <GapField
           name={nameOf('dob')}
-          component={Input as ComponentType<never>}
+          component={Input}
           type="date"
           label="Date of Birth"
           maxdate={latestGuestBirthday()}
@@ -112,10 +105,10 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
           validate={requiredCheck}
         />
       ) : null}
-      <Field name={nameOf('email')} component={Input as ComponentType<never>} type="email" label="Email" required validate={emailChecks} />
-      <Field
+      <GapField name={nameOf('email')} component={Input} type="email" label="Email" required validate={emailChecks} />
+      <GapField
         name={nameOf('mobileNumber')}
-        component={Input as ComponentType<never>}
+        component={Input}
         type="numeric"
         label="Telephone Number"
         required
@@ -123,11 +116,11 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
       />
       {brenmouth ? (
         <>
-          <Field name={nameOf('maidenName')} component={Input as ComponentType<never>} label="Maiden Name" />
-          <Field name={nameOf('nameAtBirth')} component={Input as ComponentType<never>} label="Name at Birth" />
-          <Field
+          <GapField name={nameOf('maidenName')} component={Input} label="Maiden Name" />
+          <GapField name={nameOf('nameAtBirth')} component={Input} label="Name at Birth" />
+          <GapField
             name={nameOf('placeOfBirth')}
-            component={Input as ComponentType<never>}
+            component={Input}
             label="Town/City of Birth"
             required
             validate={requiredCheck}
@@ -139,9 +132,9 @@ export function Fields({ prefix, change, formValues, type }: FieldsProps) {
       </Title>
       {guest ? (
         <View style={gapStyles.block}>
-          <Field
+          <GapField
             name={nameOf('myAddress')}
-            component={Input as ComponentType<never>}
+            component={Input}
             type="checkbox"
             label={InterfaceTexts.USE_MY_ADDRESS}
             onChange={onMyAddress}

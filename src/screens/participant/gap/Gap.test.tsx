@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { bindApiStore } from '@/api/client';
-import type { GapRecord } from '@/api/endpoints/gap';
+import { guestsOf, type GapRecord } from '@/api/endpoints/gap';
 import { fakeApi, signedInStore, withStore, type FakeApi, type SentRequest, type TestStore } from '@/forms/controllers/testSupport';
-import { getFormValues } from '@/forms/formLib';
+import { theme } from '@/components/theme';
+import { formValuesOf } from '@/forms/formKey';
+import { styleOf } from '@/components/layout/drawnTesting';
 import { Gap } from './Gap';
-import { GAP_FORM_NAME } from './GapForm';
+import { GAP_FORM } from './GapForm';
+import { GUEST_FORM } from './Guests';
 
 const ALL = ['Gap View', 'Gap Update', 'Gap Invite Accept', 'Gap Invite Decline'];
 const TITLES = { list: [{ id: 1, text: 'Mr' }, { id: 2, text: 'Mrs' }], total: 2 };
@@ -19,6 +22,9 @@ let record: GapRecord;
 let titles: () => { status: number; body: unknown };
 
 beforeEach(() => {
+  // The field labels and toasts animate on timers; fake ones run only while a
+  // test waits, inside act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
   titles = () => ({ status: 200, body: TITLES });
   api.respond((request: SentRequest) => {
@@ -33,6 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 async function show(data: GapRecord, permissions = ALL): Promise<TestStore> {
@@ -44,7 +51,7 @@ async function show(data: GapRecord, permissions = ALL): Promise<TestStore> {
   return store;
 }
 
-const values = (store: TestStore) => (getFormValues(GAP_FORM_NAME)(store.getState()) ?? {}) as Record<string, unknown>;
+const values = (store: TestStore) => formValuesOf(GAP_FORM, store.getState());
 const guestNames = () => screen.queryAllByTestId('guest-item').length;
 
 const FORM: GapRecord = {
@@ -89,7 +96,7 @@ describe('"Use my address"', () => {
     await waitFor(() => expect(within(dialog).queryAllByTestId('loading-field')).toHaveLength(0));
     return { dialog, store };
   }
-  const guestValues = (store: TestStore) => ((getFormValues('guest')(store.getState()) ?? {}) as { guest?: Record<string, unknown>[] }).guest?.[0] ?? {};
+  const guestValues = (store: TestStore) => guestsOf(formValuesOf(GUEST_FORM, store.getState()))[0] ?? {};
 
   test('ticking copies the participant\'s address as typed; editing the copy unticks it', async () => {
     const store = await show({ ...FORM, guest: [{ ...GUEST, county: 'Cumbria' }] });
@@ -100,6 +107,18 @@ describe('"Use my address"', () => {
     fireEvent.changeText(within(dialog).getByTestId('input-guest[0].streetName'), 'Mill Lane West');
     expect(guestValues(store)).toMatchObject({ myAddress: 0, isPAF: 0, streetName: 'Mill Lane West' });
     expect(within(dialog).getByRole('checkbox', { name: 'Use my address' })).not.toBeChecked();
+  });
+
+  test('the dialog\'s Save hands the guest to the details form and closes', async () => {
+    const whole = { ...GUEST, ...ADDRESS, email: 'helen@example.org', mobileNumber: '01539 720000' };
+    const store = await show({ ...FORM, guest: [whole] });
+    const { dialog } = await openGuest(store);
+    const save = () => within(dialog).getByRole('button', { name: 'Save' });
+    fireEvent.changeText(within(dialog).getByTestId('input-guest[0].firstName'), 'Helena');
+    expect(values(store).guest).toEqual([expect.objectContaining({ firstName: 'Helen' })]);
+    fireEvent.press(save());
+    await waitFor(() => expect(screen.queryByTestId('guest-details')).toBeNull());
+    expect(values(store).guest).toEqual([expect.objectContaining({ firstName: 'Helena', lastName: 'Ashdown' })]);
   });
 
   test('a copy of an address that came from the lookup stays marked as the lookup\'s', async () => {
@@ -113,7 +132,7 @@ describe('"Use my address"', () => {
 test('a title list that fails to load says so, and "Try again" asks again', async () => {
   titles = () => ({ status: 500, body: { errors: ['Internal server error'] } });
   await show(FORM);
-  await screen.findByText('The list of titles could not be loaded.');
+  expect(styleOf(await screen.findByText('The list of titles could not be loaded.')).color).toBe(theme.inputBorderError);
   const before = api.sent.filter((r) => r.url === '/list/title').length;
   titles = () => ({ status: 200, body: TITLES });
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

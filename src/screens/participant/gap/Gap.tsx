@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { gapRecord, guestsOf } from '@/api/endpoints/gap';
-import { AsyncGet } from '@/api/loaders';
+import { Request } from '@/api/request';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
@@ -25,14 +25,13 @@ export function Gap() {
   return (
     <PageLayout ref={scrollRef}>
       <Title>{InterfaceTexts.GOLD_AWARD}</Title>
-      <AsyncGet<unknown>
-        url={gapRecord.path}
-        permissionText={gapRecord.permission}
+      <Request
+        endpoint={gapRecord}
         loadOnMount
+        keep={withGuestFlag}
         skeleton={<Skeleton title={false} rows={5} total={5} />}
-        onFetch={({ data, updateCrudItem }) => updateCrudItem({ attribute: 'gap', data: withGuestFlag(data) })}
         render={({ data }) => {
-          const screen = isRecord(data) ? data.screen : undefined;
+          const screen = data?.screen;
           if (screen === 'ni-user') return <NI />;
           if (screen === 'other-user') return <OtherRegion scrollToTop={scrollToTop} />;
           return null;

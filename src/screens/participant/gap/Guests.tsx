@@ -1,28 +1,25 @@
-import { useMemo, type ComponentType } from 'react';
+import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { guestsOf, type GapGuest } from '@/api/endpoints/gap';
+import { guestsOf, type GapGuest, type GapRecord } from '@/api/endpoints/gap';
 import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import { Card } from '@/components/cards';
 import { Accordion, DialogBox } from '@/components/dialogs';
 import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
-import { createForm, FormField, getFormValues, type FormRenderProps } from '@/forms/formLib';
+import { LocalForm, SubmitRow, type LocalFormRecord } from '@/forms/controllers';
+import { formKey, useFormValues, type ChangeOf, type FormKey } from '@/forms/formKey';
 import { FieldKit } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
-import { isRecord } from '@/utils/checks';
+import type { UnknownRecord } from '@/store/types';
 import { formatDate } from '@/utils/dates';
 import { Fields } from './Fields';
 import { currentGuestForm, getAllowedGuests, guestRuleText, type ChangeField } from './helpers';
+import { GapField } from './GapForm';
 import { gapStyles } from './styles';
 
 const { OptionPicker } = FieldKit;
-const Field = FormField as unknown as ComponentType<
-  UnknownRecord & { name: string; component: ComponentType<never>; onChange?: (event: unknown, value: unknown) => void }
->;
 
 /** The open guest slot: false for none, else the index of the guest being edited. */
 export type GuestPopup = false | number;
@@ -104,7 +101,7 @@ export function PersonalGuestCard({ formValues, change, setPopup }: PersonalGues
       </Title>
       <Text>{guestRuleText(venueId)}</Text>
       <Text tag="b">{InterfaceTexts.BRING_GUEST}</Text>
-      <Field name="isGuest" component={OptionPicker as ComponentType<never>} options={BRING_GUESTS} onChange={onBringGuests} />
+      <GapField name="isGuest" component={OptionPicker} options={BRING_GUESTS} onChange={onBringGuests} />
       {guests.map((guest, index) => (
         <GuestItem
           key={index}
@@ -118,7 +115,7 @@ export function PersonalGuestCard({ formValues, change, setPopup }: PersonalGues
       <Accordion isExpanded={open}>
         {open ? (
           <View style={gapStyles.addGuest}>
-            <Button text={InterfaceTexts.ADD_GUEST} onPress={() => setPopup(currentGuestForm(venueId, guests))} />
+            <Button text={InterfaceTexts.ADD_GUEST} style={gapStyles.addGuestButton} onPress={() => setPopup(currentGuestForm(venueId, guests))} />
           </View>
         ) : null}
       </Accordion>
@@ -127,49 +124,37 @@ export function PersonalGuestCard({ formValues, change, setPopup }: PersonalGues
 }
 
 export interface GuestDetailsProps {
-  guestFormName: string;
+  /** The details form the guest joins. */
+  details: FormKey<GapRecord>;
   popup: number;
   onSave: (guests: GapGuest[]) => void;
   onClose: () => void;
 }
 
-interface GuestFormProps {
-  popup: number;
-  onSave: (guests: GapGuest[]) => void;
-}
+/** The guest dialog's own form, over a copy of the whole details form. */
+export const GUEST_FORM = formKey<GapRecord>('guest');
 
-function GuestFormBody({ popup, onSave, change, valid, dirty, form }: GuestFormProps & FormRenderProps<UnknownRecord, GuestFormProps>) {
-  const values = useSelector((state: RootState) => getFormValues(form)(state) as UnknownRecord | undefined) ?? {};
+function GuestFields({ popup, change }: { popup: number; change: ChangeOf<GapRecord> }) {
+  const values = useFormValues(GUEST_FORM);
   return (
     <View style={gapStyles.dialogContent} testID="guest-details">
-      <Fields prefix={`guest[${popup}]`} change={change as ChangeField} formValues={values} type="guest" />
-      <Buttons
-        list={[
-          <Button
-            key="save"
-            text={InterfaceTexts.SAVE}
-            disabled={!(valid && dirty)}
-            onPress={() => onSave(guestsOf(values))}
-          />,
-        ]}
-        padding={0}
-      />
+      <Fields prefix={`guest[${popup}]`} change={change} formValues={values} type="guest" />
+      <SubmitRow text={InterfaceTexts.SAVE} padding={0} />
     </View>
   );
 }
 
-const GuestForm = createForm<UnknownRecord, GuestFormProps>({ form: 'guest', enableReinitialize: true })(GuestFormBody);
-
 /** The guest dialog: a form of its own over the whole details form; "Save" hands the guest list back. */
-export function GuestDetails({ guestFormName, popup, onSave, onClose }: GuestDetailsProps) {
-  const details = useSelector((state: RootState) => getFormValues(guestFormName)(state));
-  const initialValues = useMemo(() => (isRecord(details) ? details : {}), [details]);
+export function GuestDetails({ details, popup, onSave, onClose }: GuestDetailsProps) {
+  const initialValues = useFormValues(details);
+  const render = useCallback(({ change }: LocalFormRecord<GapRecord>) => <GuestFields popup={popup} change={change} />, [popup]);
+  const handOn = useCallback((values: GapRecord) => onSave(guestsOf(values)), [onSave]);
   return (
     <DialogBox
       title={InterfaceTexts.GUEST_DETAILS}
       color="Gold"
       onClose={onClose}
-      content={<GuestForm initialValues={initialValues} popup={popup} onSave={onSave} />}
+      content={<LocalForm form={GUEST_FORM} initialValues={initialValues} render={render} onSubmit={handOn} />}
     />
   );
 }

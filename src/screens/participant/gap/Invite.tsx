@@ -1,13 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { GapRecord } from '@/api/endpoints/gap';
+import { gapRecord, type GapRecord } from '@/api/endpoints/gap';
+import { useSlot } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import type { RootState } from '@/store/types';
 import type { GuestPopup } from './Guests';
 import { invitationStatus } from './helpers';
 import { AcceptInvite, Decline, Declined, EventDetails, InviteStatus } from './InviteParts';
@@ -205,7 +204,7 @@ export interface InviteProps {
 
 /** After the first save: the invitation cards, then the saved details or their edit form. */
 export function Invite({ scrollToTop, setPopup }: InviteProps) {
-  const data = useSelector((state: RootState) => (state.crud.gap?.data as GapRecord | undefined) ?? EMPTY);
+  const data = useSlot(gapRecord) ?? EMPTY;
   const [edit, setEdit] = useState(false);
   return (
     <>

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { acceptInvite, declineInvite, type GapRecord } from '@/api/endpoints/gap';
-import { AsyncGet, type LoaderAnswer } from '@/api/loaders';
+import { acceptInvite, declineInvite, gapRecord, type GapRecord } from '@/api/endpoints/gap';
+import { Request } from '@/api/request';
+import { useSlotWriter } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { Icon } from '@/components/images';
@@ -10,8 +10,6 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text } from '@/components/typography';
 import { FieldKit } from '@/forms/registry';
-import { updateCrudItem } from '@/store/crud';
-import type { AppDispatch } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { formatUKDate } from '@/utils/dates';
 import { badgeText, venue } from './helpers';
@@ -72,9 +70,9 @@ export function InviteStatus({ status, icon }: { status: string; icon: string })
 
 /** Lays the answer's fields over the record the dialog was opened with, then closes. */
 function useAnswer(data: GapRecord, onClose: () => void) {
-  const dispatch = useDispatch<AppDispatch>();
-  return ({ data: answer }: LoaderAnswer<unknown>) => {
-    dispatch(updateCrudItem({ attribute: 'gap', data: { ...data, ...(isRecord(answer) ? answer : {}) } }));
+  const { put } = useSlotWriter(gapRecord);
+  return (answer: GapRecord) => {
+    put({ ...data, ...answer });
     onClose();
   };
 }
@@ -83,12 +81,10 @@ function useAnswer(data: GapRecord, onClose: () => void) {
 export function Decline({ data, onClose }: { data: GapRecord; onClose: () => void }) {
   const onAnswer = useAnswer(data, onClose);
   return (
-    <AsyncGet<unknown>
-      url={declineInvite.path}
-      method="put"
-      permissionText={declineInvite.permission}
-      onFetch={onAnswer}
-      render={({ fetching, loadFromAPI }) => (
+    <Request
+      endpoint={declineInvite}
+      onAnswer={onAnswer}
+      render={({ fetching, run }) => (
         <View style={gapStyles.dialogContent} testID="gap-decline">
           <Text margin={false}>{InterfaceTexts.FUTURE_EVENT}</Text>
           <Text>{InterfaceTexts.TOUCH_WITH_YOU}</Text>
@@ -99,7 +95,7 @@ export function Decline({ data, onClose }: { data: GapRecord; onClose: () => voi
             padding={0}
             list={[
               <Button key="back" text={InterfaceTexts.BACK_TO_INVITE} type="secondary" disabled={fetching} onPress={onClose} />,
-              <Button key="decline" text={InterfaceTexts.DECLINE_INVITE} fetching={fetching} disabled={fetching} onPress={loadFromAPI} />,
+              <Button key="decline" text={InterfaceTexts.DECLINE_INVITE} fetching={fetching} disabled={fetching} onPress={run} />,
             ]}
           />
         </View>
@@ -119,13 +115,11 @@ export function AsyncButton({ loConsent, data, onClose }: AsyncButtonProps) {
   const onAnswer = useAnswer(data, onClose);
   const caption = loConsent === 1 ? InterfaceTexts.YES : InterfaceTexts.NO;
   return (
-    <AsyncGet<unknown>
-      url={acceptInvite.path}
-      method="put"
-      paramsData={{ loConsent }}
-      permissionText={acceptInvite.permission}
-      onFetch={onAnswer}
-      render={({ fetching, loadFromAPI }) => <Button text={caption} fetching={fetching} disabled={fetching} onPress={loadFromAPI} />}
+    <Request
+      endpoint={acceptInvite}
+      body={{ loConsent }}
+      onAnswer={onAnswer}
+      render={({ fetching, run }) => <Button text={caption} fetching={fetching} disabled={fetching} onPress={run} />}
     />
   );
 }

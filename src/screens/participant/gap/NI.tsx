@@ -1,23 +1,19 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { GapRecord } from '@/api/endpoints/gap';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import { gapRecord, type GapRecord } from '@/api/endpoints/gap';
+import { useSlot } from '@/api/slots';
+import { Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import type { ButtonOption } from '@/forms/fields/optionPicker';
-import { FormField } from '@/forms/formLib';
+import { SubmitRow } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
-import { GapForm } from './GapForm';
+import { GapForm, GapField } from './GapForm';
 import { EventsEmailLink, InformationLink } from './shared';
 
 const { OptionPicker } = FieldKit;
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const requiredCheck = [required()];
 
 /** Where a Northern Ireland participant's award is presented. */
@@ -30,23 +26,17 @@ export const NI_CHOICES: readonly ButtonOption[] = [
 export function CreateLocation({ options }: { options: readonly ButtonOption[] }) {
   return (
     <GapForm
-      render={({ fetching, invalid, handleSubmit }) => (
+      render={() => (
         <View testID="gap-ni-choice">
-          <Field
+          <GapField
             name="preferredVenueId"
-            component={OptionPicker as ComponentType<never>}
+            component={OptionPicker}
             type="button"
             options={options}
             backgroundColor={theme.goldBg}
             validate={requiredCheck}
           />
-          <Buttons
-            padding={0}
-            margin={30}
-            list={[
-              <Button key="submit" text={InterfaceTexts.SUBMIT} fetching={fetching} disabled={fetching || invalid} onPress={handleSubmit} />,
-            ]}
-          />
+          <SubmitRow text={InterfaceTexts.SUBMIT} when="valid" refusalBlocks={false} disabledWhileSaving padding={0} margin={30} />
         </View>
       )}
     />
@@ -67,7 +57,7 @@ export function Saved({ data, options }: { data: GapRecord; options: readonly Bu
 
 /** The Northern Ireland flow: one presentation choice. */
 export function NI() {
-  const record = useSelector((state: RootState) => state.crud.gap?.data as GapRecord | undefined);
+  const record = useSlot(gapRecord);
   if (!record?.screen) return null;
   const saved = record.isGapInfoSaved;
   return (

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { GapRecord } from '@/api/endpoints/gap';
-import { change } from '@/forms/formLib';
-import type { AppDispatch, RootState } from '@/store/types';
+import { gapRecord } from '@/api/endpoints/gap';
+import { useSlot } from '@/api/slots';
+import { setFieldValue } from '@/forms/formKey';
+import { useAppDispatch } from '@/store/hooks';
 import { CreateDetails } from './CreateDetails';
-import { GAP_FORM_NAME } from './GapForm';
+import { GAP_FORM } from './GapForm';
 import { GuestDetails, type GuestPopup } from './Guests';
 import { Invite } from './Invite';
 
@@ -15,8 +15,8 @@ export interface OtherRegionProps {
 
 /** Outside Northern Ireland: the details form until it is saved once, then the invitation. */
 export function OtherRegion({ scrollToTop }: OtherRegionProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const saved = useSelector((state: RootState) => (state.crud.gap?.data as GapRecord | undefined)?.isGapInfoSaved);
+  const dispatch = useAppDispatch();
+  const saved = useSlot(gapRecord, (record) => record?.isGapInfoSaved);
   const [popup, setPopup] = useState<GuestPopup>(false);
 
   return (
@@ -25,10 +25,10 @@ export function OtherRegion({ scrollToTop }: OtherRegionProps) {
       {saved === 1 ? <Invite setPopup={setPopup} scrollToTop={scrollToTop} /> : null}
       {popup === 0 || popup === 1 ? (
         <GuestDetails
-          guestFormName={GAP_FORM_NAME}
+          details={GAP_FORM}
           popup={popup}
           onSave={(guests) => {
-            dispatch(change(GAP_FORM_NAME, 'guest', guests));
+            dispatch(setFieldValue(GAP_FORM, 'guest', guests));
             setPopup(false);
           }}
           onClose={() => setPopup(false)}

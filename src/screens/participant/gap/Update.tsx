@@ -1,23 +1,21 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { guestsOf, type GapGuest, type GapRecord } from '@/api/endpoints/gap';
+import { gapRecord, guestsOf, type GapGuest, type GapRecord } from '@/api/endpoints/gap';
+import { useSlot } from '@/api/slots';
 import { Button } from '@/components/Button';
 import { Buttons, Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import { FormField } from '@/forms/formLib';
+import { SubmitRow } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { UnknownRecord } from '@/store/types';
 import { required } from '@/utils/validators';
 import { Fields } from './Fields';
-import { GapForm } from './GapForm';
+import { GapForm, GapField } from './GapForm';
 import { PersonalGuestCard, type GuestPopup } from './Guests';
 import { gapStyles } from './styles';
 
 const { Input, InputDisplay } = FieldKit;
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 const requiredCheck = [required()];
 const EMPTY: GapRecord = {};
 
@@ -97,29 +95,26 @@ export function Edit({ setEdit, scrollToTop, setPopup }: EditProps) {
   return (
     <GapForm
       onSave={() => setEdit(false)}
-      render={({ change, formValues, fetching, changedAndValid, handleSubmit }) => {
+      render={({ change, formValues, fetching }) => {
         const guestMissing = formValues.isGuest === 1 && guestsOf(formValues).length === 0;
         return (
           <View testID="gap-edit">
             <Card>
               <Security />
-              <Field name="nameOnCertificate" component={Input as ComponentType<never>} label="Name on Certificate" required validate={requiredCheck} />
+              <GapField name="nameOnCertificate" component={Input} label="Name on Certificate" required validate={requiredCheck} />
               <View style={gapStyles.block}>
                 <Fields prefix={false} change={change} formValues={formValues} type="" />
               </View>
             </Card>
             <PersonalGuestCard formValues={formValues} change={change} setPopup={setPopup} />
-            <Buttons
+            <SubmitRow
+              text={InterfaceTexts.SAVE}
+              refusalBlocks={false}
+              disabledWhileSaving
+              blocked={guestMissing}
               padding={0}
               margin={30}
-              list={[
-                <Button
-                  key="save"
-                  text={InterfaceTexts.SAVE}
-                  fetching={fetching}
-                  disabled={fetching || !changedAndValid || guestMissing}
-                  onPress={handleSubmit}
-                />,
+              after={
                 <Button
                   key="cancel"
                   text={InterfaceTexts.CANCEL}
@@ -129,8 +124,8 @@ export function Edit({ setEdit, scrollToTop, setPopup }: EditProps) {
                     setEdit(false);
                     scrollToTop();
                   }}
-                />,
-              ]}
+                />
+              }
             />
           </View>
         );
@@ -145,7 +140,7 @@ export interface UpdateProps extends EditProps {
 
 /** The saved details of the participant and each guest, or the edit form. */
 export function Update({ edit, setEdit, scrollToTop, setPopup }: UpdateProps) {
-  const data = useSelector((state: RootState) => (state.crud.gap?.data as GapRecord | undefined) ?? EMPTY);
+  const data = useSlot(gapRecord) ?? EMPTY;
   if (edit) return <Edit setEdit={setEdit} scrollToTop={scrollToTop} setPopup={setPopup} />;
   const guests = guestsOf(data);
   return (

@@ -1,4 +1,5 @@
 import type { GapGuest } from '@/api/endpoints/gap';
+import type { ChangeOf } from '@/forms/formKey';
 import { ImageRegistry } from '@/components/imageRegistry';
 import { InterfaceTexts } from '@/components/texts';
 import { dialUrl } from '@/platform/dial';
@@ -10,7 +11,7 @@ import { showToast } from '@/utils/toast';
 // The celebration event's small rules: guests per venue, the venue's shown
 // name, the address copy, the two pictures and the events team's links.
 
-export type ChangeField = (field: string, value: unknown) => void;
+export type ChangeField = ChangeOf;
 
 /** The address members a copy writes, in order; the county is the guest's own. */
 export const COPIED_ADDRESS_FIELDS = ['houseNumberName', 'streetName', 'addressLine2', 'addressLine3', 'town', 'postCode', 'countryId'] as const;

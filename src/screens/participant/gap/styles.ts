@@ -49,6 +49,8 @@ export const gapStyles = StyleSheet.create({
   captionRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   captionIcon: { marginLeft: 6 },
   addGuest: { width: normalize(150), marginTop: 15 },
+  // In place of the button's own 200-wide minimum, which would run out of its 150.
+  addGuestButton: { width: '100%' },
   block: { marginTop: 15 },
   failed: { marginTop: 10 },
   dimmed: { opacity: 0.5 },

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { impactAnswers, IMPACT_PERMISSION } from '@/api/endpoints/impact';
-import { urlOf } from '@/api/endpoints/contract';
-import { AsyncGet } from '@/api/loaders';
+import { impactAnswers } from '@/api/endpoints/impact';
+import { Request } from '@/api/request';
 import { Skeleton } from '@/components/skeletons';
 import { AnswerSlide } from './AnswerSlide';
 import { LoadFailure } from './LoadFailure';
@@ -17,6 +16,10 @@ function Carousel({ slides, level }: { slides: ImpactAnswerSlide[]; level: numbe
   const scroller = useRef<ScrollView>(null);
   const heights = useRef<number[]>([]);
   const index = useRef(0);
+  // The slide an arrow is scrolling to: the slides passed on the way are no
+  // resting place, and a second press steps on from it, not from where the
+  // last scroll report left the carousel (the last one comes a moment late).
+  const heading = useRef<number | null>(null);
   const [target, setTarget] = useState(START_HEIGHT);
   const height = useRef(new Animated.Value(START_HEIGHT)).current;
 
@@ -30,6 +33,8 @@ function Carousel({ slides, level }: { slides: ImpactAnswerSlide[]; level: numbe
     const at = Math.round(x / sliderWidth);
     // Only a carousel at rest on a slide has snapped.
     if (Math.abs(x - at * sliderWidth) > 1) return;
+    if (heading.current !== null && heading.current !== at) return;
+    heading.current = null;
     index.current = at;
     const measured = heights.current[at];
     if (measured !== undefined) setTarget(measured);
@@ -38,6 +43,9 @@ function Carousel({ slides, level }: { slides: ImpactAnswerSlide[]; level: numbe
 
   const step = (direction: 'prev' | 'next') => {
     const to = Math.min(Math.max(index.current + (direction === 'next' ? 1 : -1), 0), slides.length - 1);
+    if (to === index.current) return;
+    index.current = to;
+    heading.current = to;
     scroller.current?.scrollTo({ x: to * sliderWidth, animated: true });
   };
 
@@ -54,6 +62,10 @@ function Carousel({ slides, level }: { slides: ImpactAnswerSlide[]; level: numbe
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
+        // A finger takes over from an arrow.
+        onScrollBeginDrag={() => {
+          heading.current = null;
+        }}
         contentContainerStyle={styles.content}
       >
         {slides.map((slide, i) => (
@@ -78,20 +90,15 @@ function Carousel({ slides, level }: { slides: ImpactAnswerSlide[]; level: numbe
 /** One level's answers, loaded when shown. */
 export function ImpactAnswerSlider({ level }: { level: number }) {
   return (
-    <AsyncGet
-      url={urlOf(impactAnswers, { awardId: level })}
+    <Request
+      endpoint={impactAnswers}
+      params={{ awardId: level }}
       loadOnMount
-      permissionText={IMPACT_PERMISSION}
       skeleton={<Skeleton type="answerSlider" />}
-      render={({ data, loaded, serverError, status, loadFromAPI }) => {
+      render={({ data, loaded, serverError, status, run }) => {
         if (!loaded) return null;
-        let slides: ImpactAnswerSlide[] | null = null;
-        try {
-          slides = serverError === false ? constructData(impactAnswers.read(data)) : null;
-        } catch {
-          slides = null;
-        }
-        if (slides === null) return <LoadFailure status={status} retry={loadFromAPI} />;
+        const slides: ImpactAnswerSlide[] | null = serverError === false && data ? constructData(data) : null;
+        if (slides === null) return <LoadFailure status={status} retry={run} />;
         return <Carousel slides={slides} level={level} />;
       }}
     />

@@ -1,16 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { impactAwards, IMPACT_PERMISSION } from '@/api/endpoints/impact';
-import { AsyncGet } from '@/api/loaders';
+import { impactAwards } from '@/api/endpoints/impact';
+import { Request, useAllowed } from '@/api/request';
 import { ImageRegistry } from '@/components/imageRegistry';
 import { Image } from '@/components/images';
 import { Skeleton } from '@/components/skeletons';
 import { normalize, theme } from '@/components/theme';
 import { Label } from '@/components/typography';
-import type { RootState } from '@/store/types';
 import { awardOptions } from '@/utils/options';
-import { hasAccess } from '@/utils/permissions';
 import { LoadFailure } from './LoadFailure';
 
 export type SelectedLevel = number | false;
@@ -50,31 +47,20 @@ export interface ImpactLevelPickerProps {
 
 /** The levels the participant has answers for; the first is chosen when none is. */
 export function ImpactLevelPicker({ selected, onSelect }: ImpactLevelPickerProps) {
-  const storage = useSelector((state: RootState) => state.storage);
-  if (!hasAccess(storage, IMPACT_PERMISSION)) return <LoadFailure status={403} />;
+  const allowed = useAllowed(impactAwards);
+  if (!allowed) return <LoadFailure status={403} />;
   return (
-    <AsyncGet
-      url={impactAwards.path}
+    <Request
+      endpoint={impactAwards}
       loadOnMount
-      permissionText={false}
       skeleton={<Skeleton type="awardList" />}
-      onFetch={({ data }) => {
-        try {
-          const [first] = impactAwards.read(data).awardId;
-          if (first !== undefined && selected === false) onSelect(first);
-        } catch {
-          // Drawn as a failure below.
-        }
+      onAnswer={({ awardId: [first] }) => {
+        if (first !== undefined && selected === false) onSelect(first);
       }}
-      render={({ data, loaded, serverError, status, loadFromAPI }) => {
+      render={({ data, loaded, serverError, status, run }) => {
         if (!loaded) return null;
-        let levels: number[] | null = null;
-        try {
-          levels = serverError === false ? impactAwards.read(data).awardId : null;
-        } catch {
-          levels = null;
-        }
-        if (levels === null) return <LoadFailure status={status} retry={loadFromAPI} />;
+        const levels = serverError === false ? (data?.awardId ?? null) : null;
+        if (levels === null) return <LoadFailure status={status} retry={run} />;
         if (levels.length === 0) return null;
         return (
           <View testID="impact_levels">

@@ -1,20 +1,19 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import { IMPACT_PERMISSION } from '@/api/endpoints/impact';
+import { impactAnswers } from '@/api/endpoints/impact';
+import { useAllowed } from '@/api/request';
 import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
-import type { RootState } from '@/store/types';
-import { hasAccess } from '@/utils/permissions';
+import { useAppSelector } from '@/store/hooks';
 import { ImpactAnswerSlider } from './ImpactAnswerSlider';
 import { ImpactLevelPicker, type SelectedLevel } from './ImpactLevelPicker';
 
 /** Route "MyVemoJourney": the participant's impact answers, level by level. */
 export function ImpactMeasurement() {
-  const currentAwardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
-  const allowed = useSelector((state: RootState) => hasAccess(state.storage, IMPACT_PERMISSION));
+  const currentAwardId = useAppSelector((state) => state.storage.data.currentAwardId);
+  const allowed = useAllowed(impactAnswers);
   // The level the screen opened on; not kept once it closes.
   const [selected, setSelected] = useState<SelectedLevel>(() =>
     typeof currentAwardId === 'number' ? currentAwardId : false,

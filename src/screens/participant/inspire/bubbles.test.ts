@@ -72,8 +72,20 @@ test('spawning centres the group vertically on the attraction point, bubbles fad
   expect(bubbles[0]).toMatchObject({ id: '20-0', scale: 0.5, opacity: 0, targetOpacity: 1, next: null, bg: '#e5f3fa', color: '#009FE3' });
 });
 
+/** A repeatable stand-in for Math.random (mulberry32), so a start that fails fails every run. */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 test.each([0, 7, 20])('step %p comes to rest: inside the canvas, fully shown, going nowhere; the input list is untouched', (step) => {
-  let bubbles = spawnStep(step, CANVAS);
+  let bubbles = spawnStep(step, CANVAS, seeded(step));
   const start = bubbles.map((b) => ({ ...b }));
   const first = advance(bubbles, NO_TAP, CANVAS);
   expect(bubbles).toEqual(start);

@@ -1,25 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector, useStore } from 'react-redux';
 
-import { conversation } from '@/api/endpoints/message';
-import { GridList } from '@/components/grid';
+import { chatThreads, conversation, starredMessages } from '@/api/endpoints/message';
+import { useRows, useRowsNow } from '@/api/slots';
 import { KeyboardAvoiding, PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { theme } from '@/components/theme';
 import { Title } from '@/components/typography';
+import { PagedList } from '@/forms/lists';
 import type { ScreenProps } from '@/navigation';
-import type { GridRow, RootState } from '@/store/types';
+import type { GridRow } from '@/store/types';
 
-import { showUnreadBar } from './chatFunctions';
+import { showUnreadBar } from '@/screens/shared/conversation/chatFunctions';
 import { cell, chatRowTemplate, ChatRows, useChatUser, type ChatRowsContext } from './chatRows';
 import { Composer } from './Composer';
 import { ReadReceiptPoll } from './ReadReceiptPoll';
-import type { BubbleItem } from './rows';
+import { listedName } from './threadParts';
+import type { BubbleItem } from '@/screens/shared/conversation/rows';
 
 const skeleton = <Skeleton type="list" container={false} splitList />;
-const EMPTY: readonly GridRow[] = [];
 
 /** The ids whose row carries the "Unread Messages" divider. */
 export function dividerIds(list: readonly GridRow[]): ReadonlySet<number> {
@@ -31,14 +31,19 @@ export function dividerIds(list: readonly GridRow[]): ReadonlySet<number> {
 }
 
 /** One conversation with a leader: the 20 newest messages, newest lowest, and the box for a new one. */
-export function Chat({ route }: ScreenProps<'Chat'>) {
-  const { name, id, highlightId } = route.params;
+export function Chat({ route }: Pick<ScreenProps<'Chat'>, 'route'>) {
+  const { id, highlightId } = route.params;
   const insets = useSafeAreaInsets();
-  const store = useStore<RootState>();
+  const rowsNow = useRowsNow(conversation);
   const [reply, setReply] = useState<BubbleItem | false>(false);
   const [highlight, setHighlightState] = useState<number | false>(highlightId ?? false);
   const chatUser = useChatUser();
-  const list = useSelector((state: RootState) => state.grid['message-chat']?.list ?? EMPTY);
+  const threadsNow = useRowsNow(chatThreads);
+  const starredNow = useRowsNow(starredMessages);
+  // The row tapped names the other party before the conversation has loaded; read once, as it was tapped.
+  const [listed] = useState(() => listedName([...threadsNow(), ...starredNow()], id));
+  const name = listed || (chatUser?.name ?? '');
+  const list = useRows(conversation);
 
   const ctxRef = useRef<ChatRowsContext | null>(null);
   if (!ctxRef.current) {
@@ -53,8 +58,7 @@ export function Chat({ route }: ScreenProps<'Chat'>) {
       },
       onReply: (item) => setReply(item),
       scrollTo: (messageId) => {
-        const rows = store.getState().grid['message-chat']?.list ?? [];
-        const index = rows.findIndex((row) => row.id === messageId);
+        const index = rowsNow().findIndex((row) => row.id === messageId);
         if (index >= 0) listRef.current?.current?.scrollToIndex({ index, animated: true, viewOffset: 50 });
       },
       listRef,
@@ -71,7 +75,8 @@ export function Chat({ route }: ScreenProps<'Chat'>) {
     ctx.setHighlight(false);
   }, [ctx]);
 
-  const paramsData = useMemo(() => ({ id, roleLocationId: id, sortOrder: 'desc' }), [id]);
+  const params = useMemo(() => ({ id }), [id]);
+  const query = useMemo(() => ({ roleLocationId: id, sortOrder: 'desc' }), [id]);
 
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="chat_screen">
@@ -81,14 +86,13 @@ export function Chat({ route }: ScreenProps<'Chat'>) {
             {name}
           </Title>
           <ChatRows.Provider value={ctx}>
-            <GridList
-              url="/message/chat"
-              attribute="message-chat"
-              permissionText={conversation.permission}
-              paramsData={paramsData}
+            <PagedList
+              endpoint={conversation}
+              params={params}
+              query={query}
               loadEnd={false}
               inverted
-              batchSize={3}
+              maxToRenderPerBatch={3}
               initialIndex={highlight}
               skeleton={skeleton}
               itemTemplate={chatRowTemplate}

@@ -1,27 +1,23 @@
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { readChatMessage, sendMessage, type ChatUser } from '@/api/endpoints/message';
+import { chatThreads, conversation, sendInConversation, type ChatUser } from '@/api/endpoints/message';
+import { useListWriter, useRowsNow, useSlotWriter } from '@/api/slots';
 import { Icon, Spinner } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, useSubmitState, type SaveResult } from '@/forms/controllers';
+import type { ReplyData } from '@/forms/fields/replyQuote';
 import { FieldKit } from '@/forms/registry';
-import { updateCrudItem } from '@/store/crud';
-import { addGridItem, listGridItems } from '@/store/grid';
-import type { AppDispatch, GridRow, RootState } from '@/store/types';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
-import { showToast } from '@/utils/toast';
+import type { GridRow } from '@/store/types';
 import { isBlank } from '@/utils/validators';
 
-import { Field } from './field';
-import { PiiError } from './PiiError';
-import { usePiiRejection, useSendTimeout } from './piiRejection';
-import type { BubbleItem } from './rows';
+import { fieldOf } from '@/forms/field';
+import { PiiError } from '@/screens/shared/conversation/PiiError';
+import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
+import type { BubbleItem } from '@/screens/shared/conversation/rows';
 
 const { Input } = FieldKit;
-export const COMPOSER_ATTRIBUTE = 'message-send';
 
 export interface ComposerProps {
   chatUser: ChatUser;
@@ -37,8 +33,13 @@ export function threadsAfterSend(threads: readonly GridRow[], roleLocationId: nu
   return [moved, ...threads.filter((row) => row !== thread)];
 }
 
+/** A new message of the conversation: its text (the addressee and the answered message go beside it). */
+interface ComposerValues {
+  detail: string;
+}
+const Field = fieldOf<ComposerValues>();
+
 interface FieldsProps {
-  record: FormRenderRecord;
   chatUser: ChatUser;
   reply: BubbleItem | false;
   onClose: () => void;
@@ -46,12 +47,15 @@ interface FieldsProps {
   onEdit: () => void;
 }
 
-function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: FieldsProps) {
-  const { dirty, fetching, action, handleSubmit, formValues } = record;
-  const sending = fetching && action === 'saving';
+/** A message of white space only is no message. */
+const blankDetail = (values: { detail?: unknown }) => isBlank(values.detail);
+
+function ComposerFields({ chatUser, reply, onClose, pii, onEdit }: FieldsProps) {
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
-  const disabled = !dirty || isBlank(formValues.detail) || pii || sending;
-  const data = useMemo(
+  const send = useSubmitState({ refusalBlocks: false, disabledWhileSaving: true, blocked: pii, blockedBy: blankDetail });
+  const sending = send.saving;
+  const disabled = !send.enabled;
+  const data = useMemo<ReplyData>(
     () => ({ name: chatUser.name, reply: reply ? { type: reply.type, detail: reply.detail } : false, onClose }),
     [chatUser.name, reply, onClose],
   );
@@ -62,7 +66,7 @@ function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: Field
           <Field name="detail" component={Input} type="message" label={false} placeholder={InterfaceTexts.MESSAGE_PLACEHOLDER} data={data} autoFocus={reply !== false} onChange={onEdit} margin={false} />
         </View>
         <Pressable
-          onPress={handleSubmit}
+          onPress={send.submit}
           disabled={disabled}
           style={[styles.send, disabled ? styles.disabled : null]}
           accessibilityRole="button"
@@ -75,16 +79,20 @@ function ComposerFields({ record, chatUser, reply, onClose, pii, onEdit }: Field
         </Pressable>
       </View>
       {pii ? <PiiError style={styles.pii} /> : null}
+      {/* Android keeps a little room under the box. */}
+      <View style={{ height: Platform.OS === 'android' ? 10 : 0 }} testID="composer_spacer" />
     </View>
   );
 }
 
 /** The box for a new message, with the quote of the message it answers. */
 export function Composer({ chatUser, reply, onClose }: ComposerProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const { pii, onError, onEdit } = usePiiRejection(COMPOSER_ATTRIBUTE);
-  useSendTimeout(COMPOSER_ATTRIBUTE);
+  const messages = useListWriter(conversation);
+  const threads = useListWriter(chatThreads);
+  const threadsNow = useRowsNow(chatThreads);
+  const { put } = useSlotWriter(sendInConversation);
+  const { pii, onError, onEdit } = usePiiRejection(sendInConversation);
+  useSendTimeout(sendInConversation);
   const paramsData = useMemo(
     () => ({
       roleLocationIds: [{ id: chatUser.roleLocationId, text: chatUser.name }],
@@ -95,36 +103,26 @@ export function Composer({ chatUser, reply, onClose }: ComposerProps) {
   );
 
   const onSave = useCallback(
-    ({ data, formValues, change }: SaveResult) => {
-      const sent = readChatMessage(data);
-      if (!sent) {
-        // An answer that cannot be read is no send: the text goes back into the box, the quote stays.
-        showToast(CONTACT_API_ERROR);
-        setTimeout(() => change('detail', formValues.detail), 0);
-        return;
-      }
-      dispatch(addGridItem({ attribute: 'message-chat', data, position: 'top' }));
-      const threads = threadsAfterSend(store.getState().grid.chat?.list ?? [], chatUser.roleLocationId, sent);
-      if (threads) dispatch(listGridItems({ attribute: 'chat', data: threads }));
-      dispatch(updateCrudItem({ attribute: COMPOSER_ATTRIBUTE, data: {} }));
+    ({ data }: SaveResult<ComposerValues>) => {
+      messages.add(data, 'top');
+      const moved = threadsAfterSend(threadsNow(), chatUser.roleLocationId, sendInConversation.read(data));
+      if (moved) threads.replace(moved);
+      put({});
       onClose();
     },
-    [dispatch, store, chatUser.roleLocationId, onClose],
+    [messages, threads, threadsNow, put, chatUser.roleLocationId, onClose],
   );
 
   return (
     <AsyncForm
-      attribute={COMPOSER_ATTRIBUTE}
+      endpoint={sendInConversation}
       id="createConversation"
-      url={sendMessage.path}
-      type="create"
-      permissionText={sendMessage.permission}
       forbiddenOnPermissionError={false}
-      paramsData={paramsData}
+      body={paramsData}
       showToastOnError={false}
       onError={onError}
       onSave={onSave}
-      render={(record) => <ComposerFields record={record} chatUser={chatUser} reply={reply} onClose={onClose} pii={pii} onEdit={onEdit} />}
+      render={() => <ComposerFields chatUser={chatUser} reply={reply} onClose={onClose} pii={pii} onEdit={onEdit} />}
     />
   );
 }

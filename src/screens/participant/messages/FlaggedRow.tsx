@@ -10,8 +10,8 @@ import { ThreadText, type ThreadFields } from './threadParts';
 /** A starred message: a tap opens its conversation at it. */
 export const FlaggedRow = memo(function FlaggedRow({ thread, first }: { thread: ThreadFields; first: boolean }) {
   const open = useCallback(
-    () => navigate('Chat', { name: thread.name, id: thread.roleLocationId, highlightId: thread.id }),
-    [thread.name, thread.roleLocationId, thread.id],
+    () => navigate('Chat', { id: thread.roleLocationId, highlightId: thread.id }),
+    [thread.roleLocationId, thread.id],
   );
   return (
     <View style={[styles.row, first ? styles.first : null]} testID={`flagged_${thread.id}`}>

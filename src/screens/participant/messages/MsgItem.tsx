@@ -1,31 +1,32 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { chatThreads } from '@/api/endpoints/message';
+import { useListState, useListWriter } from '@/api/slots';
 import { theme } from '@/components/theme';
 import { navigate } from '@/navigation';
-import { toggleGridItem } from '@/store/grid';
-import type { AppDispatch, RootState } from '@/store/types';
 
-import { getMsgLayoutColor } from './chatFunctions';
+import { getMsgLayoutColor } from '@/screens/shared/conversation/chatFunctions';
 import { ThreadAvatar } from './ThreadAvatar';
 import { ThreadText, type ThreadFields } from './threadParts';
 
 const NONE: readonly unknown[] = [];
 
-export const selectedThreads = (state: RootState): readonly unknown[] => state.grid.chat?.checkbox.selection?.selected ?? NONE;
+/** One value of the threads picked in the list. */
+export const useSelectedThreads = <T,>(select: (ids: readonly unknown[]) => T): T =>
+  useListState(chatThreads, (slot) => select(slot.checkbox.selection?.selected ?? NONE));
 
 /** One conversation of the thread list: a tap opens it, or while any is selected, selects it. */
 export const MsgItem = memo(function MsgItem({ thread }: { thread: ThreadFields }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const threads = useListWriter(chatThreads);
   // Each row follows only its own selection and whether any is made.
-  const selected = useSelector((state: RootState) => selectedThreads(state).includes(thread.id));
-  const anySelected = useSelector((state: RootState) => selectedThreads(state).length > 0);
-  const toggle = useCallback(() => dispatch(toggleGridItem({ attribute: 'chat', value: thread.id })), [dispatch, thread.id]);
+  const selected = useSelectedThreads((ids) => ids.includes(thread.id));
+  const anySelected = useSelectedThreads((ids) => ids.length > 0);
+  const toggle = useCallback(() => threads.toggle(thread.id), [threads, thread.id]);
   const open = useCallback(() => {
     if (anySelected) toggle();
-    else navigate('Chat', { name: thread.name, id: thread.roleLocationId });
-  }, [anySelected, toggle, thread.name, thread.roleLocationId]);
+    else navigate('Chat', { id: thread.roleLocationId });
+  }, [anySelected, toggle, thread.roleLocationId]);
 
   // The avatar selects, the text opens: two controls side by side, not one inside the other.
   return (

@@ -1,39 +1,42 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { readChatMessage, sendMessage } from '@/api/endpoints/message';
-import { listUrl } from '@/forms/fields/dropdown';
-import { Button } from '@/components/Button';
-import { Buttons, Card } from '@/components/cards';
+import { sendMessage } from '@/api/endpoints/message';
+import { Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
-import { AsyncForm, successText, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow } from '@/forms/controllers';
+import { optionSource } from '@/forms/fields/dropdown';
+import type { TagRecord } from '@/forms/fields/tags';
 import { FieldKit } from '@/forms/registry';
-import { CONTACT_API_ERROR } from '@/utils/formValues';
-import { showToast } from '@/utils/toast';
 import { isBlank, required } from '@/utils/validators';
 
-import { Field } from './field';
-import { PiiError } from './PiiError';
-import { usePiiRejection, useSendTimeout } from './piiRejection';
+import { fieldOf } from '@/forms/field';
+import { PiiError } from '@/screens/shared/conversation/PiiError';
+import { usePiiRejection, useSendTimeout } from '@/screens/shared/conversation/piiRejection';
 
 const { Input } = FieldKit;
-const ATTRIBUTE = 'new-message';
 const requiredRule = required();
-const LEADERS = { url: listUrl('leader') };
+const LEADERS = optionSource('leader');
+
+/** A new conversation: the leaders it goes to, and its text. */
+interface NewMessageValues {
+  roleLocationIds: TagRecord[] | '';
+  detail: string;
+}
+const Field = fieldOf<NewMessageValues>();
 
 interface FieldsProps {
-  record: FormRenderRecord;
   pii: boolean;
   onEdit: () => void;
   round: number;
 }
 
-function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
-  const { dirty, fetching, action, handleSubmit, formValues } = record;
-  const sending = fetching && action === 'saving';
+/** A message needs someone to go to and something to say. */
+const unaddressed = (values: { detail?: unknown; roleLocationIds?: unknown }) => isBlank(values.detail) || isBlank(values.roleLocationIds);
+
+function NewMessageFields({ pii, onEdit, round }: FieldsProps) {
   // A failed send may be sent again as it stands; only a refusal of personal information waits for an edit.
-  const ready = dirty && !isBlank(formValues.detail) && !isBlank(formValues.roleLocationIds);
   return (
     <View style={styles.wrap}>
       <Card margin={false}>
@@ -42,18 +45,14 @@ function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
         <Field name="detail" component={Input} type="textarea" label={InterfaceTexts.MESSAGE} required validate={requiredRule} height={normalize(240)} onChange={onEdit} />
         {pii ? <PiiError /> : null}
       </Card>
-      <Buttons
-        list={[
-          <Button
-            key="send"
-            text={InterfaceTexts.SEND}
-            leftIcon="fa-regular fa-paper-plane"
-            fetching={sending}
-            disabled={!ready || pii || sending}
-            onPress={handleSubmit}
-            testID="new_message_send"
-          />,
-        ]}
+      <SubmitRow
+        text={InterfaceTexts.SEND}
+        leftIcon="fa-regular fa-paper-plane"
+        refusalBlocks={false}
+        disabledWhileSaving
+        blocked={pii}
+        blockedBy={unaddressed}
+        testID="new_message_send"
       />
     </View>
   );
@@ -61,39 +60,25 @@ function NewMessageFields({ record, pii, onEdit, round }: FieldsProps) {
 
 /** Starts a conversation with one or more leaders. */
 export function NewMessageForm({ onSent }: { onSent?: () => void }) {
-  const { pii, onError, onEdit } = usePiiRejection(ATTRIBUTE);
+  const { pii, onError, onEdit } = usePiiRejection(sendMessage);
   const [round, setRound] = useState(0);
-  useSendTimeout(ATTRIBUTE);
+  useSendTimeout(sendMessage);
 
-  const onSave = useCallback(
-    ({ data, formValues, change }: SaveResult) => {
-      if (!readChatMessage(data)) {
-        // An answer that cannot be read is no send: the form is cleared right after this, so the text goes back.
-        showToast(CONTACT_API_ERROR);
-        setTimeout(() => {
-          for (const [name, value] of Object.entries(formValues)) change(name, value);
-        }, 0);
-        return;
-      }
-      showToast(successText('', sendMessage.path, 'create'));
-      setRound((n) => n + 1);
-      onSent?.();
-    },
-    [onSent],
-  );
+  const onSave = useCallback(() => {
+    setRound((n) => n + 1);
+    onSent?.();
+  }, [onSent]);
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} bounces={false} testID="new_message_form">
       <AsyncForm
-        attribute={ATTRIBUTE}
+        endpoint={sendMessage}
         id="new-message"
-        url={sendMessage.path}
-        type="create"
-        permissionText={sendMessage.permission}
+        successToast
         showToastOnError={false}
         onError={onError}
         onSave={onSave}
-        render={(record) => <NewMessageFields record={record} pii={pii} onEdit={onEdit} round={round} />}
+        render={() => <NewMessageFields pii={pii} onEdit={onEdit} round={round} />}
       />
     </ScrollView>
   );

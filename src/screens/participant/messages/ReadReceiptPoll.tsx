@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
-import { AsyncGet, type LoaderAnswer, type LoaderFailure } from '@/api/loaders';
-import { readReceipt } from '@/api/endpoints/message';
-import { urlOf } from '@/api/endpoints/contract';
-import type { GridRow, RootState } from '@/store/types';
-import { isRecord } from '@/utils/checks';
+import { conversation, readReceipt, type ReadReceiptAnswer } from '@/api/endpoints/message';
+import { Request, type RequestFailure } from '@/api/request';
+import { useListState, useListWriter, useRowsNow } from '@/api/slots';
+import type { GridRow } from '@/store/types';
 import { showToast } from '@/utils/toast';
+
+import { asRow } from '@/screens/shared/conversation/rows';
 
 /** How long the conversation waits before asking whether the leader has read the pending messages. */
 export const RECEIPT_WAIT_MS = 3000;
@@ -30,8 +30,9 @@ interface Check {
  * go on, further apart, until one answers or the pending set changes.
  */
 export function ReadReceiptPoll({ roleLocationId }: { roleLocationId: number | null }) {
-  const store = useStore<RootState>();
-  const pending = useSelector((state: RootState) => pendingIdsOf(state.grid['message-chat']?.list ?? []).length);
+  const rowsNow = useRowsNow(conversation);
+  const { update } = useListWriter(conversation);
+  const pending = useListState(conversation, (slot) => pendingIdsOf(slot.list).length);
   const [check, setCheck] = useState<Check | null>(null);
   const seq = useRef(0);
   const failures = useRef(0);
@@ -45,24 +46,27 @@ export function ReadReceiptPoll({ roleLocationId }: { roleLocationId: number | n
   useEffect(() => {
     if (pending === 0 || check !== null || roleLocationId === null) return undefined;
     const timer = setTimeout(() => {
-      const ids = pendingIdsOf(store.getState().grid['message-chat']?.list ?? []);
+      const ids = pendingIdsOf(rowsNow());
       if (ids.length === 0) return;
       seq.current += 1;
       setCheck({ seq: seq.current, ids });
     }, receiptWait(failures.current));
     return () => clearTimeout(timer);
-  }, [pending, check, roleLocationId, store]);
+  }, [pending, check, roleLocationId, rowsNow]);
 
-  const onFetch = useCallback(({ data, updateGridItem }: LoaderAnswer<unknown>) => {
-    failures.current = 0;
-    const rows = isRecord(data) && Array.isArray(data['message-chat']) ? data['message-chat'].filter(isRecord) : [];
-    if (rows.some((row) => row.isReceiverRead === 1)) {
-      for (const row of rows) updateGridItem({ attribute: 'message-chat', data: row });
-    }
-    setCheck(null);
-  }, []);
+  const onAnswer = useCallback(
+    (answer: ReadReceiptAnswer) => {
+      failures.current = 0;
+      const rows = answer['message-chat'];
+      if (rows.some((row) => row.isReceiverRead === 1)) {
+        for (const row of rows) update(asRow(row));
+      }
+      setCheck(null);
+    },
+    [update],
+  );
 
-  const onError = useCallback(({ serverError }: LoaderFailure) => {
+  const onError = useCallback(({ serverError }: RequestFailure) => {
     if (!toasted.current) showToast(serverError);
     toasted.current = true;
     failures.current += 1;
@@ -71,14 +75,14 @@ export function ReadReceiptPoll({ roleLocationId }: { roleLocationId: number | n
 
   if (!check || roleLocationId === null) return null;
   return (
-    <AsyncGet
+    <Request
       key={check.seq}
-      url={urlOf(readReceipt, { id: roleLocationId })}
-      paramsData={{ ids: check.ids }}
+      endpoint={readReceipt}
+      params={{ id: roleLocationId }}
+      query={{ ids: check.ids }}
       loadOnMount
-      permissionText={false}
-      showToastOnError={false}
-      onFetch={onFetch}
+      toastOnError={false}
+      onAnswer={onAnswer}
       onError={onError}
     />
   );

@@ -8,10 +8,10 @@ import { Title } from '@/components/typography';
 import { SwipeRow } from '@/platform/swipeRow';
 import type { MarkVerb } from '@/store/menuCount';
 
-import { Mark } from './Mark';
-import { MessageBubble, type MessageBubbleProps } from './MessageBubble';
+import { Mark } from '@/screens/shared/conversation/Mark';
+import { MessageBubble, type MessageBubbleProps } from '@/screens/shared/conversation/MessageBubble';
 import { MsgItem } from './MsgItem';
-import type { BubbleItem } from './rows';
+import type { BubbleItem } from '@/screens/shared/conversation/rows';
 import type { ThreadFields } from './threadParts';
 
 const PANEL_WIDTH = screenWidth - 50;

@@ -31,10 +31,11 @@ export const ThreadAvatar = memo(function ThreadAvatar({ picture = null, name, i
       accessibilityLabel={selectable ? `Select conversation with ${name}${unread ? ', unread' : ''}` : `Open conversation with ${name}`}
       testID={`thread_avatar_${id}`}
     >
+      {/* The circle is the one control: the tick and the picture inside it take no press of their own. */}
       {selected ? (
-        <Icon icon="fa fa-check" size={22} color={theme.textWhite} onPress={onPress} />
+        <Icon icon="fa fa-check" size={22} color={theme.textWhite} />
       ) : showPicture ? (
-        <Image src={picture} style={styles.picture} onFailure={() => setFailed(true)} onPress={onPress} />
+        <Image src={picture} style={styles.picture} onFailure={() => setFailed(true)} />
       ) : (
         <View style={styles.initialBox}>
           <Title tag="h2" style={styles.initial}>

@@ -1,26 +1,25 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text as RNText, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { chatThreads } from '@/api/endpoints/message';
+import { useListState, useListWriter } from '@/api/slots';
 import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { fonts, theme } from '@/components/theme';
 import { TransitionView } from '@/forms/fields/optionLayouts/TransitionView';
-import { toggleGridItem } from '@/store/grid';
-import type { AppDispatch, RootState } from '@/store/types';
 
-import { Mark } from './Mark';
-import { selectedThreads } from './MsgItem';
+import { Mark } from '@/screens/shared/conversation/Mark';
+import { useSelectedThreads } from './MsgItem';
 
 /** Ticks every loaded thread, or clears the selection. */
 export const SelectAllCheckbox = memo(function SelectAllCheckbox({ checked }: { checked: boolean }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const { toggle } = useListWriter(chatThreads);
   const [ticked, setTicked] = useState(checked);
   useEffect(() => setTicked(checked), [checked]);
   const press = () => {
     const next = !ticked;
     setTicked(next);
-    dispatch(toggleGridItem({ attribute: 'chat', action: next ? 'all' : 'clear' }));
+    toggle(undefined, next ? 'all' : 'clear');
   };
   return (
     <Pressable
@@ -41,9 +40,9 @@ const NUMBERS: readonly number[] = [];
 
 /** Above the thread list: select all, and the bulk marks while something is selected. */
 export function ThreadListHeader() {
-  const rows = useSelector((state: RootState) => state.grid.chat?.list.length ?? 0);
-  const allSelected = useSelector((state: RootState) => state.grid.chat?.checkbox.selection?.isAllSelected === true);
-  const selected = useSelector(selectedThreads);
+  const rows = useListState(chatThreads, (slot) => slot.list.length);
+  const allSelected = useListState(chatThreads, (slot) => slot.checkbox.selection?.isAllSelected === true);
+  const selected = useSelectedThreads((ids) => ids);
   const ids = selected.length > 0 ? (selected.filter((id) => typeof id === 'number') as number[]) : NUMBERS;
   if (rows === 0) return null;
   return (

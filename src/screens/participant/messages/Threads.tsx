@@ -1,14 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { chatThreads, starredMessages } from '@/api/endpoints/message';
-import { GridList, type GridItemInfo } from '@/components/grid';
+import { useRefresh, type RowsEndpoint } from '@/api/slots';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
-import type { AppDispatch, GridRow, RootState } from '@/store/types';
-import { onRefreshList } from '@/utils/refresh';
+import { PagedList, type RowInfo } from '@/forms/lists';
+import type { GridRow } from '@/store/types';
 
 import { FlaggedRow } from './FlaggedRow';
 import { ThreadSwipeRow } from './SwipableRow';
@@ -35,27 +34,27 @@ const FlaggedListRow = memo(function FlaggedListRow({ row, first }: { row: GridR
   return <FlaggedRow thread={thread} first={first} />;
 });
 
-const threadTemplate = ({ item, index }: GridItemInfo) => <ThreadRow row={item} index={index} />;
-const flaggedTemplate = ({ item, index }: GridItemInfo) => <FlaggedListRow row={item} first={index === 0} />;
+const threadTemplate = ({ item, index }: RowInfo) => <ThreadRow row={item} index={index} />;
+const flaggedTemplate = ({ item, index }: RowInfo) => <FlaggedListRow row={item} first={index === 0} />;
 const header = <ThreadListHeader />;
 
-function useRefresh(attribute: 'chat' | 'starred', url: string) {
-  const dispatch = useDispatch<AppDispatch>();
-  const refreshing = useSelector((state: RootState) => state.grid[attribute]?.fetching === true && state.grid[attribute]?.action === 'refresh');
-  const onRefresh = useCallback(() => onRefreshList(dispatch, attribute, url), [dispatch, attribute, url]);
+/** Pull to refresh: the list's first page again. */
+function useRefreshControl(endpoint: RowsEndpoint) {
+  const { refresh, refreshing } = useRefresh(endpoint);
+  const onRefresh = useCallback(() => refresh({ params: {} }), [refresh]);
   return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={theme.titleBlue} colors={[theme.titleBlue]} />;
 }
 
 /** The conversations with leaders, latest first; pages load as the list nears its end. */
 export function Threads() {
-  const refreshControl = useRefresh('chat', chatThreads.path);
+  const refreshControl = useRefreshControl(chatThreads);
   return (
-    <GridList
-      url={chatThreads.path}
-      attribute="chat"
-      permissionText={chatThreads.permission}
+    <PagedList
+      endpoint={chatThreads}
       emptyText={InterfaceTexts.NO_CHATS}
       title={header}
+      // The header scrolls with the rows: held at the top it would lie over them, on no ground of its own.
+      stickyHeader={false}
       skeleton={skeleton}
       itemTemplate={threadTemplate}
       refreshControl={refreshControl}
@@ -65,12 +64,10 @@ export function Threads() {
 
 /** The starred messages; a tap opens the conversation at the message. */
 export function Flagged() {
-  const refreshControl = useRefresh('starred', starredMessages.path);
+  const refreshControl = useRefreshControl(starredMessages);
   return (
-    <GridList
-      url={starredMessages.path}
-      attribute="starred"
-      permissionText={starredMessages.permission}
+    <PagedList
+      endpoint={starredMessages}
       emptyText={InterfaceTexts.NO_FLAGGED}
       skeleton={skeleton}
       itemTemplate={flaggedTemplate}

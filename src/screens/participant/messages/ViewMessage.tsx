@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { StyleSheet } from 'react-native';
 
-import { InterfaceTexts } from '@/components/texts';
+import { chatThreads, sendMessage } from '@/api/endpoints/message';
+import { useAllowed } from '@/api/request';
 import { PageLayout } from '@/components/layout';
+import { InterfaceTexts } from '@/components/texts';
 import type { ScreenProps } from '@/navigation';
-import type { RootState } from '@/store/types';
-import { hasAccess } from '@/utils/permissions';
+import { useAppSelector } from '@/store/hooks';
 
 import { NewMessageForm } from './NewMessageForm';
 import { TabView, type TabEntry } from './TabView';
@@ -26,10 +27,10 @@ export function openingTab(requested: unknown, isWhitelisted: unknown): number {
 
 /** The message centre: conversations, flagged messages and a new message to leaders. */
 export function ViewMessage({ route }: ScreenProps<'ViewMessage'> | ScreenProps<'NewMessage'>) {
-  const storage = useSelector((state: RootState) => state.storage);
-  const [index, setIndex] = useState(() => openingTab(route.params?.currentIndex, storage.data.isWhitelisted));
-  const canView = hasAccess(storage, 'Message View');
-  const canWrite = hasAccess(storage, 'Message Create') && !whitelisted(storage.data.isWhitelisted);
+  const isWhitelisted = useAppSelector((state) => state.storage.data.isWhitelisted);
+  const [index, setIndex] = useState(() => openingTab(route.params?.currentIndex, isWhitelisted));
+  const canView = useAllowed(chatThreads);
+  const canWrite = useAllowed(sendMessage) && !whitelisted(isWhitelisted);
 
   const tabList = useMemo<TabEntry[]>(() => {
     // After a send the list of conversations shows, loaded afresh.
@@ -42,8 +43,13 @@ export function ViewMessage({ route }: ScreenProps<'ViewMessage'> | ScreenProps<
   }, [canView, canWrite]);
 
   return (
-    <PageLayout scrollEnabled={false} style={{ paddingHorizontal: 0 }}>
+    <PageLayout scrollEnabled={false} margin={false} style={styles.page}>
       <TabView tabList={tabList} index={index} onTabChange={setIndex} />
     </PageLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  // The page's top margin only: its bottom margin would leave the lists 60 short of the screen's foot.
+  page: { paddingHorizontal: 0, paddingTop: 30 },
+});

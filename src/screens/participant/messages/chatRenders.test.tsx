@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { bindApiStore } from '@/api/client';
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
-import type { ScreenProps } from '@/navigation';
 import { addGridItem } from '@/store/grid';
 import { Chat } from './Chat';
 
@@ -12,8 +11,8 @@ jest.setTimeout(30_000);
 // shown stay as they are.
 const mockDrawn = new Map<number, number>();
 
-jest.mock('./MessageBubble', () => {
-  const actual = jest.requireActual('./MessageBubble');
+jest.mock('@/screens/shared/conversation/MessageBubble', () => {
+  const actual = jest.requireActual('@/screens/shared/conversation/MessageBubble');
   const { memo } = jest.requireActual('react');
   return {
     ...actual,
@@ -53,8 +52,7 @@ test('a new message draws its own bubble only', async () => {
   const list = Array.from({ length: 8 }, (_, i) => message(8 - i));
   api.respond(() => ({ body: { list, total: 8, user: { roleLocationId: 7, name: 'Sam Leader', type: 'received' } } }));
   const store = signedInStore({ permissions: ['Message View', 'Message Create', 'Message List'] });
-  const props = { route: { key: 'Chat-7', name: 'Chat', params: { name: 'Sam Leader', id: 7 } } } as unknown as ScreenProps<'Chat'>;
-  render(<Chat {...props} />, { wrapper: withStore(store) });
+  render(<Chat route={{ key: 'Chat-7', name: 'Chat', params: { id: 7 } }} />, { wrapper: withStore(store) });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(2000);
   });

@@ -1,15 +1,15 @@
 import { createContext, memo, useContext, useMemo, useSyncExternalStore, type RefObject } from 'react';
 import { StyleSheet, View, type FlatList } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { ChatUser } from '@/api/endpoints/message';
-import type { GridItemInfo } from '@/components/grid';
+import { conversation, type ChatUser } from '@/api/endpoints/message';
+import { useSlot } from '@/api/slots';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Title } from '@/components/typography';
-import type { GridRow, RootState } from '@/store/types';
+import type { RowInfo } from '@/forms/lists';
+import type { GridRow } from '@/store/types';
 
-import { bubbleItem, type BubbleItem } from './rows';
+import { bubbleItem, type BubbleItem } from '@/screens/shared/conversation/rows';
 import { MessageSwipeRow } from './SwipableRow';
 
 // The rows of a conversation read the highlight and the unread divider from
@@ -52,16 +52,8 @@ export const ChatRows = createContext<ChatRowsContext | null>(null);
 
 /** The other party, as the conversation's answer names them. */
 export function useChatUser(): ChatUser | null {
-  const roleLocationId = useSelector((state: RootState) => {
-    const user = state.grid['message-chat']?.data;
-    const value = user && !Array.isArray(user) && typeof user.user === 'object' && user.user !== null ? (user.user as Record<string, unknown>).roleLocationId : undefined;
-    return typeof value === 'number' ? value : null;
-  });
-  const name = useSelector((state: RootState) => {
-    const data = state.grid['message-chat']?.data;
-    const value = data && !Array.isArray(data) && typeof data.user === 'object' && data.user !== null ? (data.user as Record<string, unknown>).name : undefined;
-    return typeof value === 'string' ? value : '';
-  });
+  const roleLocationId = useSlot(conversation, (answer) => answer?.user?.roleLocationId ?? null);
+  const name = useSlot(conversation, (answer) => answer?.user?.name ?? '');
   return useMemo(() => (roleLocationId === null ? null : { roleLocationId, name, type: 'received' }), [roleLocationId, name]);
 }
 
@@ -102,7 +94,7 @@ const ChatRow = memo(function ChatRow({ row, listRef }: { row: GridRow; listRef:
 });
 
 /** The row template of the conversation list: stable, so rows are drawn again only when their own message changes. */
-export const chatRowTemplate = ({ item, listRef }: GridItemInfo) => <ChatRow row={item} listRef={listRef} />;
+export const chatRowTemplate = ({ item, listRef }: RowInfo) => <ChatRow row={item} listRef={listRef} />;
 
 const styles = StyleSheet.create({
   divider: { marginTop: 20, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,12 @@
-import { markedText } from './Mark';
-import { markQuotes } from './MenuAction';
-import { offeredOperations } from './MessageActionBar';
+import { COMMENT_FAMILIES } from '@/api/endpoints/message';
+import { markedText } from '@/screens/shared/conversation/Mark';
+import { markQuotes } from '@/screens/shared/conversation/MenuAction';
+import { offeredOperations } from '@/screens/shared/conversation/MessageActionBar';
 import { threadsAfterSend } from './Composer';
 import { dividerIds } from './Chat';
 import { receiptWait } from './ReadReceiptPoll';
 import { previewOf } from './threadParts';
 import { openingTab } from './ViewMessage';
-import { recordSlotOf } from './CommentBox';
 
 describe('openingTab', () => {
   test.each([
@@ -89,7 +89,9 @@ test('failed read-receipt checks wait longer each time, up to a minute', () => {
   expect([0, 1, 2, 3, 4, 5, 9].map(receiptWait)).toEqual([3000, 6000, 12_000, 24_000, 48_000, 60_000, 60_000]);
 });
 
-test('a comment family names the slot of its record', () => {
-  expect(recordSlotOf('/participant/section')).toBe('section');
-  expect(recordSlotOf('/participant/expedition')).toBe('expedition');
+test('a comment family names the slot of its record, and its comments sit under the record family', () => {
+  expect(COMMENT_FAMILIES.section.record.slot).toBe('section');
+  expect(COMMENT_FAMILIES.expedition.record.slot).toBe('expedition');
+  expect(COMMENT_FAMILIES.section.list.path).toBe('/participant/section/comment/:id');
+  expect(COMMENT_FAMILIES.expedition.create.path).toBe('/participant/expedition/comment/:id');
 });

@@ -7,7 +7,7 @@ import { Title } from '@/components/typography';
 import type { GridRow } from '@/store/types';
 import { roles } from '@/utils/options';
 
-import { formatChatDateTime, truncateContent } from './chatFunctions';
+import { formatChatDateTime, truncateContent } from '@/screens/shared/conversation/chatFunctions';
 
 // The text column of a thread row and of a flagged row.
 
@@ -38,6 +38,14 @@ export function threadFields(row: GridRow): ThreadFields {
     isRead: numberOr(row.isRead, 1),
     createdAt: text(row.createdAt),
   };
+}
+
+/**
+ * The other party's name as the thread lists give it (the conversations, then
+ * the starred messages), by their role-location id; "" when neither holds them.
+ */
+export function listedName(rows: readonly GridRow[], roleLocationId: number): string {
+  return rows.map(threadFields).find((thread) => thread.roleLocationId === roleLocationId)?.name ?? '';
 }
 
 /** The preview of the latest text: "You: " first for the participant's own, cut as one text. */

@@ -1,19 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { newsArticle, type NewsItem } from '@/api/endpoints/content';
-import { urlOf } from '@/api/endpoints/contract';
-import { AsyncGet } from '@/api/loaders';
+import { newsArticle, newsLinkAudit } from '@/api/endpoints/content';
+import { Request, useAllowed } from '@/api/request';
 import { Icon } from '@/components/images';
 import { Skeleton } from '@/components/skeletons';
 import { normalize, theme } from '@/components/theme';
 import { Forbidden } from '@/forms/controllers';
 import { Modal } from '@/platform/modal';
-import type { RootState } from '@/store/types';
-import { isRecord } from '@/utils/checks';
-import { hasAccess } from '@/utils/permissions';
 import { Content } from './Content';
-import { NEWS_ATTRIBUTE } from './newsItem';
 
 export interface ArticleProps {
   id: number | string;
@@ -23,8 +17,8 @@ export interface ArticleProps {
 /** One article over the list, asked for afresh each time it opens. */
 export function Article({ id, onClose }: ArticleProps) {
   const { width, height } = useWindowDimensions();
-  const storage = useSelector((state: RootState) => state.storage);
-  const canView = hasAccess(storage, newsArticle.permission ?? '');
+  const canView = useAllowed(newsArticle);
+  const canAudit = useAllowed(newsLinkAudit);
   const box = { maxHeight: height - normalize(150), maxWidth: width - normalize(50) };
 
   return (
@@ -33,15 +27,14 @@ export function Article({ id, onClose }: ArticleProps) {
       <View style={styles.backdrop}>
         <View style={[styles.box, box]} testID="news-article">
           {canView ? (
-            <AsyncGet<unknown>
-              url={urlOf(newsArticle, { id })}
-              attribute={NEWS_ATTRIBUTE}
-              permissionText={newsArticle.permission}
+            <Request
+              endpoint={newsArticle}
+              params={{ id }}
               loadOnMount
               skeleton={<Skeleton type="news" rows={1} margin={0} />}
               render={({ data, fetching, serverError, loaded }) => {
                 if (fetching || !loaded) return <Skeleton type="news" rows={1} margin={0} />;
-                if (serverError || !isRecord(data)) {
+                if (serverError || !data) {
                   return (
                     <View style={styles.failed}>
                       <Forbidden />
@@ -50,7 +43,7 @@ export function Article({ id, onClose }: ArticleProps) {
                 }
                 return (
                   <ScrollView bounces={false}>
-                    <Content item={data as Partial<NewsItem>} article canAudit={hasAccess(storage, 'News View')} />
+                    <Content item={data} article canAudit={canAudit} />
                   </ScrollView>
                 );
               }}

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { newsLinkAudit, type NewsItem } from '@/api/endpoints/content';
-import { urlOf } from '@/api/endpoints/contract';
-import { AsyncGet } from '@/api/loaders';
+import { Request } from '@/api/request';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/cards';
 import { LazyHtmlView } from '@/components/html/LazyHtmlView';
@@ -32,13 +31,7 @@ function LinkAudit({ item, url, caption }: { item: Partial<NewsItem>; url: strin
   return (
     <View style={styles.link}>
       {auditing && item.id !== undefined ? (
-        <AsyncGet
-          url={urlOf(newsLinkAudit, { id: item.id })}
-          permissionText={newsLinkAudit.permission}
-          loadOnMount
-          showToastOnError={false}
-          onComplete={() => setAuditing(false)}
-        />
+        <Request endpoint={newsLinkAudit} params={{ id: item.id }} loadOnMount toastOnError={false} onSettled={() => setAuditing(false)} />
       ) : null}
       <Button
         text={caption}

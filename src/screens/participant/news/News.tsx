@@ -1,28 +1,26 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { newsList, type NewsItem } from '@/api/endpoints/content';
-import { GridList, type GridItemInfo } from '@/components/grid';
+import { useRows } from '@/api/slots';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import type { RootState } from '@/store/types';
+import { PagedList, type RowInfo } from '@/forms/lists';
 import { Article } from './Article';
 import { Content } from './Content';
-import { NEWS_ATTRIBUTE, pagingOffset } from './newsItem';
+import { pagingOffset } from './newsItem';
 
 const NO_NEWS = 'No news items to display';
-const EMPTY: readonly unknown[] = [];
 
 /** The programme's news, blog posts and sponsor items; one article open at a time. */
 export function News() {
   const [openId, setOpenId] = useState<number | string | null>(null);
-  const rows = useSelector((state: RootState) => state.grid[NEWS_ATTRIBUTE]?.list ?? EMPTY);
+  const rows = useRows(newsList);
 
   const template = useCallback(
-    ({ item }: GridItemInfo) => {
+    ({ item }: RowInfo) => {
       const id = item.id as number | string;
       return <Content item={item as Partial<NewsItem>} onOpen={() => setOpenId(id)} />;
     },
@@ -30,13 +28,11 @@ export function News() {
   );
 
   return (
-    <PageLayout scrollEnabled={false} margin={false}>
+    <PageLayout scrollEnabled={false} margin={false} style={styles.page}>
       <Title style={styles.title}>{InterfaceTexts.NEWS}</Title>
       <View style={styles.fill}>
-        <GridList
-          url={newsList.path}
-          attribute={NEWS_ATTRIBUTE}
-          permissionText={newsList.permission}
+        <PagedList
+          endpoint={newsList}
           itemTemplate={template}
           filterBasedOn={pagingOffset(rows)}
           emptyText={NO_NEWS}
@@ -50,6 +46,8 @@ export function News() {
 }
 
 const styles = StyleSheet.create({
+  // The title and the list inset themselves: the page adds no side spacing of its own.
+  page: { paddingHorizontal: 0 },
   title: { paddingHorizontal: 20 },
   fill: { flex: 1 },
   list: { paddingHorizontal: 20, paddingBottom: 60 },

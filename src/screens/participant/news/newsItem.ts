@@ -1,12 +1,10 @@
 import type { NewsItem } from '@/api/endpoints/content';
-import { theme } from '@/components/theme';
+import { theme, type ThemeColorValue } from '@/components/theme';
 import { isRecord } from '@/utils/checks';
 import type { MediaReference } from '@/utils/media';
 
-export const NEWS_ATTRIBUTE = 'news';
-
 /** Blog items are drawn in their own colour; everything else in the news colour. */
-export function getColor(type: unknown): string {
+export function getColor(type: unknown): ThemeColorValue {
   return type === 'blog' ? theme.blogText : theme.newsText;
 }
 

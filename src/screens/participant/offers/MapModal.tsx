@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OfferStore } from '@/api/endpoints/content';
@@ -13,16 +13,18 @@ import { FieldKit } from '@/forms/registry';
 import { dialUrl } from '@/platform/dial';
 import { WebView } from '@/platform/webView';
 import { AppConfig } from '@/utils/config';
-import { handleOpenURL } from '@/utils/openUrl';
 import { showToast } from '@/utils/toast';
 import { dialableNumber, HOURS_FIELDS, mapEmbedUrl, openingHours, storeWebsite, text } from './offerStore';
 
 const orDash = (value: unknown): string => text(value) || '-';
 
-/** Dials a number with the system; a failure is a toast. */
+/** Dials a number with the system; a failure is a toast of the system's error. */
 export async function handlePressPhoneNumber(number: string): Promise<void> {
-  const opened = await handleOpenURL(dialUrl(number));
-  if (!opened) showToast('This phone number could not be called.');
+  try {
+    await Linking.openURL(dialUrl(number));
+  } catch (error) {
+    showToast(error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** The embedded map of the store's position (the in-app browser runs its scripts). */

@@ -1,27 +1,24 @@
-import { memo, useState, type ComponentType } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { commercialOffers, type OfferStore } from '@/api/endpoints/content';
 import { Button } from '@/components/Button';
 import { DialogBox } from '@/components/dialogs';
-import { GridList, type GridItemInfo, type SearchFormRenderProps } from '@/components/grid';
+import { PagedList, type RowInfo, type SearchFormRenderProps } from '@/forms/lists';
 import { Icon, Image } from '@/components/images';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize, size, theme } from '@/components/theme';
 import { Title } from '@/components/typography';
-import { FormField } from '@/forms/formLib';
+import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
-import type { UnknownRecord } from '@/store/types';
 import { MapModal } from './MapModal';
 import { getImage, text } from './offerStore';
 
 const NO_RESULTS = 'No results were found';
 const LOGO_SIZE = size.xx_big;
 
-// The field passes its extra properties on to the kind it draws.
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
 
 function Logo({ fascia }: { fascia: unknown }) {
   const logo = getImage(fascia);
@@ -56,13 +53,13 @@ export const Item = memo(function Item({ store }: { store: Partial<OfferStore> }
   );
 });
 
-const template = ({ item }: GridItemInfo) => <Item store={item as Partial<OfferStore>} />;
+const template = ({ item }: RowInfo) => <Item store={item as Partial<OfferStore>} />;
 
 function SearchFields({ fetching }: SearchFormRenderProps) {
   return (
     <View style={styles.search}>
       <View style={styles.searchField}>
-        <Field name="search" component={FieldKit.Input as ComponentType<never>} label="Search" />
+        <Field name="search" component={FieldKit.Input} label="Search" />
       </View>
       <View style={styles.searchIcon}>
         {fetching ? (
@@ -80,12 +77,10 @@ const searchForm = (props: SearchFormRenderProps) => <SearchFields {...props} />
 /** Partner stores near the participant, searchable, a page at a time. */
 export function Offers() {
   return (
-    <PageLayout scrollEnabled={false} margin={false}>
+    <PageLayout scrollEnabled={false} margin={false} style={styles.page}>
       <View style={styles.fill}>
-        <GridList
-          url={commercialOffers.path}
-          attribute={commercialOffers.slot}
-          permissionText={commercialOffers.permission}
+        <PagedList
+          endpoint={commercialOffers}
           headerTitle={InterfaceTexts.COMMERCIAL_OFFERS}
           itemTemplate={template}
           searchForm={searchForm}
@@ -99,6 +94,8 @@ export function Offers() {
 }
 
 const styles = StyleSheet.create({
+  // The list insets its own content: the page adds no side spacing of its own.
+  page: { paddingHorizontal: 0 },
   fill: { flex: 1 },
   list: { paddingVertical: 30, paddingHorizontal: 20 },
   card: {
@@ -123,7 +120,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.canvasBg, paddingHorizontal: 20 },
+  // In line with the cards: the list's own inset is the only one.
+  search: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.canvasBg },
   searchField: { flex: 1 },
-  searchIcon: { position: 'absolute', right: 30, top: 0, bottom: 0, justifyContent: 'center' },
+  searchIcon: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -21,6 +21,9 @@ const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 let api: FakeApi;
 
 beforeEach(() => {
+  // The list lays out its cells in timed batches and the toasts fade on
+  // timers; fake ones run only while a test waits, inside act.
+  jest.useFakeTimers();
   api = fakeApi();
   navigateMock.mockClear();
 });
@@ -28,6 +31,7 @@ beforeEach(() => {
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 interface StoreOptions {
@@ -274,8 +278,8 @@ describe('the cards', () => {
   });
 
   test.each([
-    ['section_name_2', ['Section', { typeId: 2, sectionName: 'physical' }]],
-    ['section_open_3', ['Section', { typeId: 3, sectionName: 'skills' }]],
+    ['section_name_2', ['Section', { typeId: 2 }]],
+    ['section_open_3', ['Section', { typeId: 3 }]],
     ['section_name_4', ['Expedition']],
   ])('pressing %s opens the section', async (testID, call) => {
     answer(BRONZE);
@@ -323,7 +327,7 @@ describe('the cards', () => {
       ),
     ).toBeTruthy();
     // The list lays out its changed cells in a batch a moment later; let that land before the test ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    act(() => jest.runOnlyPendingTimers());
   });
 });
 

@@ -1,9 +1,11 @@
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { AsyncGet } from '@/api/loaders';
-import { sideMenu } from '@/app/menuSlot';
+import { timescale } from '@/api/endpoints/accountSetup';
+import { myJourney } from '@/api/endpoints/journey';
+import { Request } from '@/api/request';
+import { useRefresh, useSlot, useSlotState, useSlotWriter } from '@/api/slots';
+import { useHeaderState } from '@/components/kitContext';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
@@ -11,22 +13,12 @@ import { Spinner } from '@/components/images';
 import { theme } from '@/components/theme';
 import { NoData } from '@/forms/search/NoData';
 import { preloadScreens } from '@/navigation';
-import { abortItems } from '@/store/crud';
-import type { AppDispatch, RootState } from '@/store/types';
-import { isRecord } from '@/utils/checks';
+import { useAppSelector } from '@/store/hooks';
 import { deferred, prefetch, useDeferred } from '@/utils/deferred';
 import { whenIdle } from '@/utils/idle';
-import { onRefresh } from '@/utils/refresh';
-import { dialogTitle } from '@/screens/participant/wellbeing/wellbeingTexts';
+import { dialogTitle } from '@/screens/shared/wellbeing/wellbeingTexts';
 import { JourneyHeader } from './JourneyHeader';
-import {
-  JOURNEY_ATTRIBUTE,
-  JOURNEY_PERMISSION,
-  JOURNEY_URL,
-  orderSections,
-  readJourney,
-  type JourneySection,
-} from './journey';
+import { EMPTY_JOURNEY, orderSections, type JourneySection } from './journey';
 import { Popup, type PopupProps, type QuestionnaireProps } from './Popup';
 import { SectionCard } from './SectionCard';
 import { overviewStyles as s } from './styles';
@@ -52,10 +44,6 @@ export interface JourneyParts {
   preloadQuestionnaire?: () => void;
 }
 
-const useScreenDispatch = useDispatch.withTypes<AppDispatch>();
-const useScreenSelector = useSelector.withTypes<RootState>();
-
-const readTimescaleId = (state: RootState): unknown => state.crud.timescale?.data.currentAwardTimeScaleId ?? null;
 
 /**
  * Counts the reasons to load the journey afresh: the first showing, every new
@@ -77,10 +65,19 @@ export function useJourneyReloads(accessToken: unknown, timescaleId: unknown): n
   return count;
 }
 
-/** What the dashboard's presses open: the sections and the side menu, fetched while the drawn dashboard is idle. */
-function prefetchRoads(): void {
-  preloadScreens('Section', 'Expedition');
-  prefetch(sideMenu);
+/** What the dashboard's presses open, the sections and the side menu, fetched while the drawn dashboard is idle. */
+function RoadsAhead() {
+  // Read here, apart from the list: the header state changes with each autosave.
+  const { preloadMenu } = useHeaderState();
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadScreens('Section', 'Expedition');
+        preloadMenu();
+      }),
+    [preloadMenu],
+  );
+  return null;
 }
 
 const keyOf = (section: JourneySection, index: number) => String(section.id ?? `${section.typeId ?? ''}_${index}`);
@@ -93,14 +90,11 @@ interface JourneyListProps {
 }
 
 function JourneyList({ awardId, parts, failed }: JourneyListProps) {
-  const dispatch = useScreenDispatch();
-  const slot = useScreenSelector((state) => state.crud[JOURNEY_ATTRIBUTE]);
-  const journey = useMemo(() => readJourney(slot?.data), [slot?.data]);
+  const journey = useSlot(myJourney) ?? EMPTY_JOURNEY;
   const sections = useMemo(() => orderSections(journey.sections), [journey.sections]);
-  const refreshing = Boolean(slot?.fetching) && slot?.action === 'refresh';
+  const { refresh, refreshing } = useRefresh(myJourney);
   const { Share, SafeGuard, Questionnaire, dialogTitle, preloadQuestionnaire } = parts;
 
-  useEffect(() => whenIdle(prefetchRoads), []);
   const questionnaireDue = Boolean(journey.questions);
   useEffect(() => {
     if (questionnaireDue) preloadQuestionnaire?.();
@@ -108,6 +102,7 @@ function JourneyList({ awardId, parts, failed }: JourneyListProps) {
 
   return (
     <>
+      <RoadsAhead />
       <FlatList
         data={sections}
         keyExtractor={keyOf}
@@ -125,7 +120,7 @@ function JourneyList({ awardId, parts, failed }: JourneyListProps) {
             refreshing={refreshing}
             tintColor={theme.titleBlue}
             colors={[theme.titleBlue]}
-            onRefresh={() => onRefresh(dispatch, JOURNEY_ATTRIBUTE, JOURNEY_URL)}
+            onRefresh={() => refresh({})}
           />
         }
         testID="journey_list"
@@ -152,30 +147,30 @@ const noParts: JourneyParts = {};
 
 /** The journey dashboard of the current award. */
 export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
-  const dispatch = useScreenDispatch();
-  const awardId = useScreenSelector((state) => state.storage.data.currentAwardId) ?? undefined;
-  const accessToken = useScreenSelector((state) => state.storage.data.accessToken);
-  const timescaleId = useScreenSelector(readTimescaleId);
+  const { abort } = useSlotWriter(myJourney);
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId) ?? undefined;
+  const accessToken = useAppSelector((state) => state.storage.data.accessToken);
+  // As kept, not as read: a record just emptied holds no choice.
+  const timescaleId = useSlotState(timescale, (slot) => slot?.data.currentAwardTimeScaleId ?? null);
   const reloads = useJourneyReloads(accessToken, timescaleId);
 
   // A pull-to-refresh still running when the screen closes is not wanted any more.
-  useEffect(() => () => dispatch(abortItems(JOURNEY_ATTRIBUTE)), [dispatch]);
+  useEffect(() => () => abort(), [abort]);
 
   return (
     <View style={s.screen} testID="overview_screen">
       <PageLayout scrollEnabled={false} margin={false} style={s.noInset}>
-        <AsyncGet
+        <Request
           // A new key drops the loader (and its request) and loads again.
           key={`award_${awardId ?? ''}_${reloads}`}
-          url={JOURNEY_URL}
-          attribute={JOURNEY_ATTRIBUTE}
-          permissionText={JOURNEY_PERMISSION}
-          showToastOnError={false}
+          endpoint={myJourney}
+          loadOnMount
+          toastOnError={false}
           skeleton={placeholder}
-          render={({ loaded, serverError, data }) =>
+          render={({ loaded, serverError }) =>
             loaded ? (
-              // An answer that is no journey record (a body that was not JSON) is a failure too.
-              <JourneyList awardId={awardId} parts={parts} failed={serverError !== false || !isRecord(data)} />
+              // An answer that is no journey record (a body that was not JSON) fails like one that never came.
+              <JourneyList awardId={awardId} parts={parts} failed={serverError !== false} />
             ) : (
               placeholder
             )
@@ -188,7 +183,7 @@ export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
 
 // The questionnaire brings the form kit: it loads only for a journey that has
 // one due, while its dialog waits out its half second.
-const questionnaire = deferred(() => import('@/screens/participant/wellbeing/DashboardQuestionnaire'));
+const questionnaire = deferred(() => import('@/screens/shared/wellbeing/DashboardQuestionnaire'));
 
 function DueQuestionnaire(props: QuestionnaireProps) {
   const loaded = useDeferred(questionnaire);

@@ -1,18 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { DialogBox } from '@/components/dialogs';
+import type { QuestionnaireProps } from '@/screens/shared/wellbeing/DashboardQuestionnaire';
 import type { WellbeingPrompt } from './journey';
 
-export const POPUP_DELAY_MS = 500;
+export type { QuestionnaireProps };
 
-/** What the dialog hands the questionnaire it hosts. */
-export interface QuestionnaireProps {
-  type: string;
-  awardId: number | undefined;
-  sectionIds: unknown;
-  /** Closes the dialog; the questionnaire calls it once its answer is saved. */
-  onClose: () => void;
-}
+export const POPUP_DELAY_MS = 500;
 
 export interface PopupProps {
   awardId: number | undefined;

@@ -1,23 +1,18 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { urlOf } from '@/api/endpoints/contract';
 import { safeguardConsent } from '@/api/endpoints/journey';
-import { AsyncGet } from '@/api/loaders';
+import { Request, useAllowed } from '@/api/request';
 import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
+import { Buttons, buttonRowStyles } from '@/components/cards';
 import { DialogBox, TextLink } from '@/components/dialogs';
 import { WebviewModal } from '@/components/html/WebviewModal';
 import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
 import { AppConfig } from '@/utils/config';
-import type { RootState } from '@/store/types';
-import { hasAccess } from '@/utils/permissions';
 
 export const SAFEGUARD_TITLE = 'Safeguarding Alert';
 export const SAFEGUARD_OPEN_DELAY_MS = 500;
-const NO_BODY = {};
 
 function CharityLink({ onOpen }: { onOpen: () => void }) {
   return <TextLink label={AppConfig.SAFEGUARD_CHARITY_TEXT} onPress={onOpen} />;
@@ -31,8 +26,7 @@ export function SafeGuard({ isMinor }: { isMinor: number }) {
   const [open, setOpen] = useState(false);
   const [sending, setSending] = useState(false);
   const [page, setPage] = useState<string | null>(null);
-  const storage = useSelector((state: RootState) => state.storage);
-  const allowed = hasAccess(storage, safeguardConsent.permission ?? '');
+  const allowed = useAllowed(safeguardConsent);
 
   useEffect(() => {
     const timer = setTimeout(() => setOpen(true), SAFEGUARD_OPEN_DELAY_MS);
@@ -55,18 +49,15 @@ export function SafeGuard({ isMinor }: { isMinor: number }) {
           cols={2}
           padding={false}
           list={[
-            <Button key="yes" text="Yes" fetching={sending} disabled={sending} onPress={() => setSending(true)} />,
-            <Button key="no" text="No" type="secondary" disabled={sending} onPress={() => setOpen(false)} />,
+            <Button key="yes" text="Yes" style={buttonRowStyles.columnButton} fetching={sending} disabled={sending} onPress={() => setSending(true)} />,
+            <Button key="no" text="No" type="secondary" style={buttonRowStyles.columnButton} disabled={sending} onPress={() => setOpen(false)} />,
           ]}
         />
         {sending ? (
-          <AsyncGet
-            url={urlOf(safeguardConsent)}
-            method="post"
-            paramsData={NO_BODY}
-            permissionText={safeguardConsent.permission}
+          <Request
+            endpoint={safeguardConsent}
             loadOnMount
-            onFetch={() => {
+            onAnswer={() => {
               setSending(false);
               setOpen(false);
             }}

@@ -1,10 +1,9 @@
 import { Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Icon } from '@/components/images';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import { getSectionColor, getSectionNameById, getSectionStatus, sectionOptions } from '@/utils/options';
 import { HelpIcon } from './HelpIcon';
 import { getIcons, goToSection, isCompleted, preloadSection, type JourneySection, type JourneyStep } from './journey';
@@ -44,7 +43,7 @@ const withCurrent = (steps: JourneyStep[]) => {
 
 /** One section of the journey: a coloured band that opens the section, and its progress strip. */
 export function SectionCard({ section }: SectionCardProps) {
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId) ?? undefined;
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId) ?? undefined;
   const { typeId, statusId = null, trainingStatusId = null } = section;
   const name = getSectionNameById(typeId);
   const color = getSectionColor(name) ?? theme.titleBlue;

@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { readJourney } from '@/api/endpoints/journey';
+import { myJourney } from '@/api/endpoints/journey';
+import { useSlot } from '@/api/slots';
 import { TextLink } from '@/components/dialogs';
 import { modalStyles } from '@/components/html/modalStyles';
 import { WebviewModal } from '@/components/html/WebviewModal';
@@ -13,9 +13,9 @@ import { InterfaceTexts } from '@/components/texts';
 import { normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { Modal } from '@/platform/modal';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import { getAwardNameById } from '@/utils/options';
-import { JOURNEY_ATTRIBUTE } from './journey';
+import { EMPTY_JOURNEY } from './journey';
 import { bannerAwardDetails, canShowBanner, getAwardBanner, shareAward, socialIcons } from './share';
 
 // The player is a heavy module: it loads when a video is first opened.
@@ -100,9 +100,8 @@ export function VideoBanner({ awardId }: { awardId: number | undefined }) {
 
 /** The completed award's footer: badge, congratulations, sharing and the next level. */
 export function Share({ awardId }: { awardId: number | undefined }) {
-  const profile = useSelector((state: RootState) => state.storage.data);
-  const data = useSelector((state: RootState) => state.crud[JOURNEY_ATTRIBUTE]?.data);
-  const journey = readJourney(data);
+  const profile = useAppSelector((state) => state.storage.data);
+  const journey = useSlot(myJourney) ?? EMPTY_JOURNEY;
   return (
     <View>
       <View style={styles.block} testID="award-share">

@@ -4,9 +4,6 @@ export { JourneyHeader } from './JourneyHeader';
 export { HelpIcon } from './HelpIcon';
 export { Popup, POPUP_DELAY_MS, type PopupProps, type QuestionnaireProps } from './Popup';
 export {
-  JOURNEY_ATTRIBUTE,
-  JOURNEY_PERMISSION,
-  JOURNEY_URL,
   getIcons,
   goToSection,
   orderSections,

@@ -118,7 +118,7 @@ describe('goToSection', () => {
 
   test('any other section opens the section screen with its type and name', () => {
     goToSection('skills', 3);
-    expect(navigateMock.mock.calls).toEqual([['Section', { typeId: 3, sectionName: 'skills' }]]);
+    expect(navigateMock.mock.calls).toEqual([['Section', { typeId: 3 }]]);
   });
 });
 

@@ -1,15 +1,14 @@
-import { myJourney, type JourneySection } from '@/api/endpoints/journey';
+import { readJourney, type JourneySection } from '@/api/endpoints/journey';
 import { navigate, preloadScreens } from '@/navigation';
 import type { IconName } from '@/components/icons';
 import { InterfaceTexts } from '@/components/texts';
 
 export { readJourney, type JourneySection, type MyJourney, type WellbeingPrompt } from '@/api/endpoints/journey';
 
-// The helpers that turn the journey record into the dashboard's cards.
+/** The journey while none is kept. */
+export const EMPTY_JOURNEY = readJourney({});
 
-export const JOURNEY_ATTRIBUTE = myJourney.slot ?? 'myjourney';
-export const JOURNEY_URL = myJourney.path;
-export const JOURNEY_PERMISSION = myJourney.permission ?? 'MyJourney View';
+// The helpers that turn the journey record into the dashboard's cards.
 
 const COMPLETED = 7;
 const PENDING_CHANGE = 5;
@@ -73,7 +72,7 @@ export function preloadSection(sectionName: string): void {
 /** Opens a section: the expedition has a screen of its own. */
 export function goToSection(sectionName: string, typeId: number | undefined): void {
   if (sectionName === 'expedition') navigate('Expedition');
-  else if (typeId !== undefined) navigate('Section', { typeId, sectionName });
+  else if (typeId !== undefined) navigate('Section', { typeId });
 }
 
 export function isCompleted(section: JourneySection): boolean {

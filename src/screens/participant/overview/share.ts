@@ -1,7 +1,7 @@
 import type { MyJourney } from '@/api/endpoints/journey';
 import type { ImageName } from '@/components/imageRegistry';
 import { InterfaceTexts } from '@/components/texts';
-import { theme } from '@/components/theme';
+import { theme, type ThemeColorValue } from '@/components/theme';
 import { shareMessage } from '@/platform/share';
 import { AppConfig } from '@/utils/config';
 import { getAwardNameById } from '@/utils/options';
@@ -61,7 +61,7 @@ export interface NextLevelBanner {
   title: string;
   description: string;
   link: { text: string; url: string } | null;
-  iconColor: string;
+  iconColor: ThemeColorValue;
   video: string;
 }
 

@@ -13,7 +13,9 @@ export const overviewStyles = StyleSheet.create({
 });
 
 export const headerStyles = StyleSheet.create({
-  button: { backgroundColor: theme.evenBg, maxHeight: size.xxxxx_medium, height: size.xxxxx_medium, marginTop: -15 },
+  button: { backgroundColor: theme.evenBg, maxHeight: size.xxxxx_medium, height: size.xxxxx_medium },
+  // The raise goes around the whole button: on the pill alone its top would take no press.
+  raised: { marginTop: -15 },
   buttonText: { color: theme.text },
 });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { resources, type ResourceItem } from '@/api/endpoints/content';
-import { AsyncGet } from '@/api/loaders';
+import { Request } from '@/api/request';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/cards';
 import { WebviewModal } from '@/components/html';
@@ -13,7 +13,6 @@ import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { FieldKit } from '@/forms/registry';
 import { NoData } from '@/forms/search';
-import { isRecord } from '@/utils/checks';
 import { AppConfig } from '@/utils/config';
 import { fileNameFromUrl } from '@/utils/fileName';
 import { handleDownload } from '@/utils/media';
@@ -58,23 +57,22 @@ const COULD_NOT_LOAD = 'Your resources could not be loaded.';
 
 function LocalResources() {
   return (
-    <AsyncGet<unknown>
-      url={resources.path}
-      permissionText={resources.permission}
+    <Request
+      endpoint={resources}
       loadOnMount
       skeleton={<Skeleton type="resources" />}
-      render={({ data, fetching, serverError, loaded, loadFromAPI }) => {
+      render={({ data, fetching, serverError, loaded, run }) => {
         if (fetching || !loaded) return <Skeleton type="resources" />;
         // A failed request is not an empty list: it says so and can be asked again.
         if (serverError) {
           return (
             <View style={styles.failed}>
               <Text color={theme.inputBorderError}>{COULD_NOT_LOAD}</Text>
-              <Button text="Try again" type="secondary" onPress={loadFromAPI} />
+              <Button text="Try again" type="secondary" onPress={run} />
             </View>
           );
         }
-        const list = isRecord(data) ? resources.read(data).list : [];
+        const list = data?.list ?? [];
         if (list.length === 0) return <NoData title={InterfaceTexts.NO_RESOURCES} style={styles.noData} />;
         return list.map((item, index) => <ResourceBlock key={String(item.id)} item={item} last={index === list.length - 1} />);
       }}

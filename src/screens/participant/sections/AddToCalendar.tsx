@@ -1,20 +1,20 @@
-import { useSelector } from 'react-redux';
-
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Label } from '@/components/typography';
 import { TransitionView } from '@/forms/fields/optionLayouts/TransitionView';
 import { addCalendarEvent } from '@/platform/calendar';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import { readDate, type DateInput } from '@/utils/dates';
+import type { SectionName } from '@/utils/options';
 import { isArchievedUser } from '@/utils/permissions';
 
 export interface AddToCalendarProps {
   title: string;
   start: DateInput;
   end: DateInput;
-  color?: string;
+  /** The section's colour word. */
+  color?: SectionName;
 }
 
 /**
@@ -23,7 +23,7 @@ export interface AddToCalendarProps {
  * any zone.
  */
 export function AddToCalendar({ title, start, end, color }: AddToCalendarProps) {
-  const archived = useSelector((state: RootState) => isArchievedUser(state.storage.data.statusId as number | undefined));
+  const archived = useAppSelector((state) => isArchievedUser(state.storage.data.statusId as number | undefined));
   if (archived) return null;
   const from = readDate(start);
   const to = readDate(end);

@@ -1,42 +1,41 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { sectionActionPath } from '@/api/endpoints/section';
-import { isSilentFailure } from '@/api/loaders';
+import { sectionRecordId } from '@/api/endpoints/section';
+import { isSilentFailure, useAllowed, useSend } from '@/api/request';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { Text } from '@/components/typography';
-import { itemActions } from '@/store/crud';
-import type { AppDispatch, RootState } from '@/store/types';
 import { transformErrors } from '@/utils/formValues';
-import { sectionOptions } from '@/utils/options';
-import { hasAccess } from '@/utils/permissions';
+import { sectionWord } from '@/utils/options';
 import { showToast } from '@/utils/toast';
-import type { DialogContentProps } from './SectionActionBar';
-import { getPopupDetails, type SectionValue } from './sectionLogic';
-import { SECTION_SLOT, sectionStatusUpdate } from './sectionUpdate';
-import { sectionStyles as s } from './styles';
-import { SectionTexts } from './sectionTexts';
+import { getPopupDetails, type DialogContentProps, type SectionConfirmDetails, type SectionValue } from './sectionLogic';
+import { useSectionStatusUpdate } from './sectionUpdate';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 /** "Are you sure ...?" with Yes and No, for revert, undo submit and withdraw. */
-export function Confirmation({ value, record, typeId, close, scrollToTop }: DialogContentProps & { value: SectionValue }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+export function Confirmation({ value, ...props }: DialogContentProps & { value: SectionValue }) {
   const details = getPopupDetails(value);
-  const allowed = useSelector((state: RootState) => hasAccess(state.storage, `Section ${details.permissionText ?? 'Update'}`));
+  return details ? <Confirm details={details} {...props} /> : null;
+}
+
+function Confirm({ details, record, typeId, close, scrollToTop }: DialogContentProps & { details: SectionConfirmDetails }) {
+  const allowed = useAllowed(details.endpoint);
+  const send = useSend(details.endpoint);
+  const statusUpdate = useSectionStatusUpdate();
   const [busy, setBusy] = useState(false);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
-  const url = details.attribute ? sectionActionPath(details.attribute, record.id) : null;
-  if (!allowed || !details.attribute) return null;
+  const color = sectionWord(typeId);
+  const id = sectionRecordId(record.id);
+  if (!allowed) return null;
 
   const yes = async () => {
-    if (!url) return;
+    if (id === null) return;
     setBusy(true);
     try {
       const { id: _id, ...rest } = record;
-      const result = await itemActions({ attribute: SECTION_SLOT, url, type: 'update', action: 'saving', data: { ...rest, typeId }, dispatch });
-      sectionStatusUpdate({ getState: store.getState, dispatch, answer: result.value.data, typeId, after: close, toast: false });
+      const answer = await send({ params: { id }, body: { ...rest, typeId } });
+      statusUpdate({ answer, typeId, after: close, toast: false });
       scrollToTop();
     } catch (error) {
       if (isSilentFailure(error)) return;
@@ -51,7 +50,7 @@ export function Confirmation({ value, record, typeId, close, scrollToTop }: Dial
       <Buttons
         cols={2}
         list={[
-          <Button key="yes" text={SectionTexts.YES} color={color} style={s.halfButton} fetching={busy} disabled={busy || !url} onPress={() => void yes()} />,
+          <Button key="yes" text={SectionTexts.YES} color={color} style={s.halfButton} fetching={busy} disabled={busy || id === null} onPress={() => void yes()} />,
           <Button key="no" text={SectionTexts.NO} color={color} style={s.halfButton} type="secondary" disabled={busy} onPress={close} />,
         ]}
       />

@@ -4,9 +4,9 @@ import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { isRecord } from '@/utils/checks';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import { SectionContent } from './SectionContent';
-import { sectionStyles as s } from './styles';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
 
 export interface PreviousActivityProps {
   previousActivity: unknown;
@@ -16,7 +16,7 @@ export interface PreviousActivityProps {
 
 /** The activity that a change of activity replaced, read-only. */
 export function PreviousActivity({ previousActivity, typeId, close }: PreviousActivityProps) {
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   return (
     <View style={s.dialogBody} testID="previous-activity">
       <SectionContent data={isRecord(previousActivity) ? previousActivity : {}} sectionId={typeId} />

@@ -1,12 +1,13 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { bindApiStore } from '@/api/client';
+import { theme } from '@/components/theme';
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
 import { navigate, type ScreenProps } from '@/navigation';
+import { styleOf } from '@/components/layout/drawnTesting';
 import { Section } from './Section';
 
-// A machine busy with other work answers slower than the defaults allow.
-configure({ asyncUtilTimeout: 5000 });
+// A cold start transforms the whole section screen first.
 jest.setTimeout(30_000);
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn() }));
@@ -14,11 +15,15 @@ const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 let api: FakeApi;
 beforeEach(() => {
+  // The field labels animate on timers; fake ones run only while a test waits,
+  // inside act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
 });
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 const LISTS: Record<string, unknown[]> = {
@@ -74,6 +79,12 @@ test('the planner: title, months, fields; the calendar waits for a start date', 
   expect(screen.queryByTestId('input-activityDetails')).toBeNull();
   // Nothing typed: no draft goes out.
   expect(api.sent.filter((r) => r.method.toLowerCase() === 'put')).toEqual([]);
+});
+
+test('with a start date, "Add to my calendar" is filled in the section colour', async () => {
+  open({ ...draft, startDate: '2027-02-01T00:00:00' });
+  await screen.findByText('Add to my calendar');
+  expect(styleOf(screen.getByTestId('add-calendar-pill')).backgroundColor).toBe(theme.skillsBg);
 });
 
 test('a record without id has no start date; the own activity asks for its text', async () => {

@@ -1,34 +1,30 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Keyboard, RefreshControl, type ScrollView } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { myJourney } from '@/api/endpoints/journey';
-import { getSection, SECTION_URL, type SectionRecord } from '@/api/endpoints/section';
-import { AsyncGet } from '@/api/loaders';
+import { getSection, type SectionRecord } from '@/api/endpoints/section';
+import { Request, useAllowed } from '@/api/request';
+import { useRefresh, useSlot } from '@/api/slots';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Title } from '@/components/typography';
 import { navigate, type ScreenProps } from '@/navigation';
-import type { AppDispatch, RootState } from '@/store/types';
-import { hasAccess } from '@/utils/permissions';
-import { onRefresh } from '@/utils/refresh';
-import { sectionOptions } from '@/utils/options';
+import { sectionOptions, sectionWord } from '@/utils/options';
 import { SectionDoneView } from './SectionDoneView';
 import { SectionPlannerForm } from './SectionPlannerForm';
 import { SectionTimescalePill } from './SectionTimescalePill';
 import { isCompletedView, showsPlanner } from './sectionLogic';
-import { SECTION_SLOT } from './sectionUpdate';
-import { sectionStyles as s } from './styles';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
 
-const PERMISSION = getSection.permission ?? 'Section View';
 const BAD_REQUEST = 400;
+const EMPTY: SectionRecord = {};
 
 function SectionContentBlock({ typeId, scrollToTop }: { typeId: number; scrollToTop: () => void }) {
-  const record = useSelector((state: RootState) => state.crud[SECTION_SLOT]?.data ?? {}) as SectionRecord;
+  const record = useSlot(getSection) ?? EMPTY;
   const name = String(sectionOptions(undefined, typeId, 'text') ?? '');
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const months = record.timeScaleInMonths;
   return (
     <>
@@ -39,7 +35,7 @@ function SectionContentBlock({ typeId, scrollToTop }: { typeId: number; scrollTo
       {showsPlanner(record) ? (
         <SectionPlannerForm record={record} typeId={typeId} scrollToTop={scrollToTop} />
       ) : (
-        <SectionDoneView record={record} completed={isCompletedView(record)} typeId={typeId} urlPrefix={SECTION_URL} scrollToTop={scrollToTop} />
+        <SectionDoneView record={record} completed={isCompletedView(record)} typeId={typeId} scrollToTop={scrollToTop} />
       )}
     </>
   );
@@ -47,12 +43,10 @@ function SectionContentBlock({ typeId, scrollToTop }: { typeId: number; scrollTo
 
 /** Route "Section": one section of the current award, planned or read-only. */
 export function Section({ route }: ScreenProps<'Section'>) {
-  const typeId = Number(route.params.typeId);
-  const dispatch = useDispatch<AppDispatch>();
-  const allowed = useSelector((state: RootState) => hasAccess(state.storage, PERMISSION));
-  const refreshing = useSelector(
-    (state: RootState) => Boolean(state.crud[SECTION_SLOT]?.fetching) && state.crud[SECTION_SLOT]?.action === 'refresh',
-  );
+  const { typeId } = route.params;
+  const allowed = useAllowed(getSection);
+  const { refresh: reloadSection, refreshing } = useRefresh(getSection);
+  const { refresh: reloadJourney } = useRefresh(myJourney);
   const scroll = useRef<ScrollView>(null);
   const query = useMemo(() => ({ typeId }), [typeId]);
 
@@ -62,8 +56,8 @@ export function Section({ route }: ScreenProps<'Section'>) {
   }, []);
 
   const refresh = () => {
-    onRefresh(dispatch, SECTION_SLOT, SECTION_URL, query);
-    onRefresh(dispatch, myJourney.slot ?? 'myjourney', myJourney.path);
+    reloadSection({ query });
+    reloadJourney({});
   };
 
   return (
@@ -72,11 +66,10 @@ export function Section({ route }: ScreenProps<'Section'>) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={theme.titleBlue} colors={[theme.titleBlue]} />}
     >
       {allowed ? (
-        <AsyncGet
-          url={SECTION_URL}
-          paramsData={query}
-          attribute={SECTION_SLOT}
-          permissionText={PERMISSION}
+        <Request
+          endpoint={getSection}
+          query={query}
+          loadOnMount
           onError={({ status }) => {
             if (status === BAD_REQUEST) navigate('Overview');
           }}

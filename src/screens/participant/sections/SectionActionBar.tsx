@@ -1,25 +1,23 @@
 import { useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { sectionActionPath, type SectionRecord } from '@/api/endpoints/section';
-import { isSilentFailure } from '@/api/loaders';
+import { sectionRecordId, submitForApproval, type SectionRecord } from '@/api/endpoints/section';
+import { isSilentFailure, useSend } from '@/api/request';
 import { Button } from '@/components/Button';
 import { Buttons } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { navigate } from '@/navigation';
-import { getFormValues, setSubmitFailed, stopSubmit, type FormErrorMap } from '@/forms/formLib';
-import { itemActions } from '@/store/crud';
-import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
-import { isRecord } from '@/utils/checks';
-import { cleanFormValues, convertDotNotation, transformErrors } from '@/utils/formValues';
-import { sectionOptions } from '@/utils/options';
+import { formValuesOf, showFieldErrors } from '@/forms/formKey';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
+import { cleanFormValues, transformErrors } from '@/utils/formValues';
+import { sectionWord, type SectionName } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { ChangeActivity } from './ChangeActivity';
 import { Confirmation } from './Confirmation';
 import { PreviousActivity } from './PreviousActivity';
 import { SectionSubmit } from './SectionSubmit';
-import { getButtons, getPopupTitle, type SectionButton, type SectionValue } from './sectionLogic';
-import { PLANNER_FORM, SECTION_SLOT, sectionStatusUpdate, settlePlanner } from './sectionUpdate';
+import { getButtons, getPopupTitle, type DialogContentProps, type SectionButton, type SectionValue } from './sectionLogic';
+import { PLANNER_FORM, settlePlanner, useSectionStatusUpdate } from './sectionUpdate';
 import { ValueButton } from './ValueButton';
 
 export interface SectionActionBarProps {
@@ -30,13 +28,6 @@ export interface SectionActionBarProps {
   scrollToTop: () => void;
   /** The planner's check-in opener; false without a check-in. */
   openCheckIn?: (() => void) | false;
-}
-
-export interface DialogContentProps {
-  record: SectionRecord | UnknownRecord;
-  typeId: number;
-  close: () => void;
-  scrollToTop: () => void;
 }
 
 function DialogContent({ value, ...props }: DialogContentProps & { value: SectionValue }) {
@@ -56,31 +47,25 @@ function DialogContent({ value, ...props }: DialogContentProps & { value: Sectio
 function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
   button: SectionButton;
   typeId: number;
-  color: string;
+  color: SectionName | undefined;
   scrollToTop: () => void;
   openCheckIn: (() => void) | false;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const submit = useSend(submitForApproval);
+  const statusUpdate = useSectionStatusUpdate();
   const [busy, setBusy] = useState(false);
 
   const send = async () => {
     setBusy(true);
     try {
       await settlePlanner();
-      const values = getFormValues(PLANNER_FORM)(store.getState());
-      const { id, ...rest } = isRecord(values) ? values : {};
-      const url = sectionActionPath('submit-for-approval', id);
-      if (!url) return;
-      const result = await itemActions({
-        attribute: SECTION_SLOT,
-        url,
-        type: 'update',
-        action: 'saving',
-        data: cleanFormValues({ ...rest, typeId }),
-        dispatch,
-      });
-      sectionStatusUpdate({ getState: store.getState, dispatch, answer: result.value.data, typeId });
+      const { id: recordId, ...rest } = formValuesOf(PLANNER_FORM, store.getState());
+      const id = sectionRecordId(recordId);
+      if (id === null) return;
+      const answer = await submit({ params: { id }, body: cleanFormValues({ ...rest, typeId }) });
+      statusUpdate({ answer, typeId });
       scrollToTop();
     } catch (error) {
       if (isSilentFailure(error)) return;
@@ -88,8 +73,7 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
       if (Array.isArray(errors)) {
         if (errors.length > 0) showToast(errors[0]);
       } else {
-        dispatch(stopSubmit(PLANNER_FORM, convertDotNotation(errors) as FormErrorMap));
-        dispatch(setSubmitFailed(PLANNER_FORM, ...Object.keys(errors)));
+        dispatch(showFieldErrors(PLANNER_FORM, errors));
       }
     } finally {
       setBusy(false);
@@ -117,9 +101,9 @@ function Approve({ button, typeId, color, scrollToTop, openCheckIn }: {
 
 /** The lifecycle actions the section offers now, each opening its dialog. */
 export function SectionActionBar({ record, completed, invalid = false, typeId, scrollToTop, openCheckIn = false }: SectionActionBarProps) {
-  const storage = useSelector((state: RootState) => state.storage);
+  const storage = useAppSelector((state) => state.storage);
   const [openValue, setOpenValue] = useState<SectionValue | null>(null);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const buttons = getButtons({ record, completed, invalid, storage }).filter((b) => b.show);
   const close = () => setOpenValue(null);
 

@@ -1,31 +1,30 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { useSelector } from 'react-redux';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import type { SectionRecord } from '@/api/endpoints/section';
 import { Accordion } from '@/components/dialogs';
 import { InputDateTime } from '@/forms/fields/dateTime';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { formValueSelector, FormField } from '@/forms/formLib';
+import { Dropdown, optionSource } from '@/forms/fields/dropdown';
+import { fieldOf } from '@/forms/field';
+import { useFieldValue, type ChangeOf, type FormKey } from '@/forms/formKey';
 import { Input } from '@/forms/registry';
-import type { RootState, UnknownRecord } from '@/store/types';
+import type { UnknownRecord } from '@/store/types';
 import { inputDate } from '@/utils/dates';
 import { phoneNumberValidation } from '@/utils/formValues';
-import { sectionOptions } from '@/utils/options';
+import { sectionOptions, sectionWord } from '@/utils/options';
 import { email, length, required, type Validator } from '@/utils/validators';
 import { AddToCalendar } from './AddToCalendar';
 import { isOwnActivity, RESIDENTIAL, SKILLS } from './sectionLogic';
 import { Sponsored, SponsoredLink, sponsorOf, type ActivitySponsor } from './Sponsored';
-import { SectionTexts } from './sectionTexts';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 // The activity fields of the planner and of the change of activity. Every
 // field gets props that stay the same between drawings, so a keystroke
 // redraws only the field it lands in; the pieces that depend on another
 // field's value read that one value themselves.
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
-const asField = <P,>(component: ComponentType<P>) => component as unknown as ComponentType<never>;
-const InputField = asField(Input);
-const DropdownField = asField(Dropdown);
-const DateField = asField(InputDateTime);
+/** A form the activity fields are drawn in: the planner's, or the change of activity's. */
+export type ActivityForm = FormKey<SectionRecord>;
+const Field = fieldOf<SectionRecord>();
 
 const REQUIRED = required();
 const lengthRule = (max: number) => length({ max });
@@ -40,31 +39,26 @@ const rules = {
   phone: [phoneNumberValidation, lengthRule(50)] as Validator[],
 };
 
-const LEADER_SOURCE = { url: listUrl('leader') };
+const LEADER_SOURCE = optionSource('leader');
 
 export interface SectionActivityFieldsProps {
   /** The form the fields belong to, for the values that steer other fields. */
-  form: string;
+  form: ActivityForm;
   typeId: number;
-  change: (field: string, value: unknown) => void;
+  change: ChangeOf;
   changeMode?: boolean;
   /** Planner only: whether the record has an id (the start date needs one). */
   hasId?: boolean;
 }
 
-function useFormValue(form: string, name: string): unknown {
-  const selector = useMemo(() => formValueSelector(form), [form]);
-  return useSelector((state: RootState) => selector(state, name) as unknown);
-}
-
-function StartDate({ form }: { form: string }) {
-  const range = useFormValue(form, 'startDateRange') as { minValue?: string; maxValue?: string } | undefined;
+function StartDate({ form }: { form: ActivityForm }) {
+  const range = useFieldValue(form, 'startDateRange') as { minValue?: string; maxValue?: string } | undefined;
   const min = inputDate(range?.minValue) || undefined;
   const max = inputDate(range?.maxValue) || undefined;
   return (
     <Field
       name="startDate"
-      component={InputField}
+      component={Input}
       type="date"
       label={SectionTexts.START_DATE}
       required
@@ -75,9 +69,9 @@ function StartDate({ form }: { form: string }) {
   );
 }
 
-function ResidentialDates({ form }: { form: string }) {
-  const start = useFormValue(form, 'startDate') as string | undefined;
-  const activityStart = useFormValue(form, 'activityStartDate') as string | undefined;
+function ResidentialDates({ form }: { form: ActivityForm }) {
+  const start = useFieldValue(form, 'startDate') as string | undefined;
+  const activityStart = useFieldValue(form, 'activityStartDate') as string | undefined;
   const startMin = inputDate(start) || undefined;
   const startMax = inputDate(start, [['add', 1, 'year'], ['subtract', 4, 'days']]) || undefined;
   const endMin = inputDate(activityStart, [['add', 4, 'days']]) || undefined;
@@ -86,7 +80,7 @@ function ResidentialDates({ form }: { form: string }) {
     <>
       <Field
         name="activityStartDate"
-        component={DateField}
+        component={InputDateTime}
         label={SectionTexts.ACTIVITY_START_DATE}
         required
         validate={rules.required}
@@ -95,7 +89,7 @@ function ResidentialDates({ form }: { form: string }) {
       />
       <Field
         name="activityEndDate"
-        component={DateField}
+        component={InputDateTime}
         label={SectionTexts.ACTIVITY_END_DATE}
         required
         validate={rules.required}
@@ -106,10 +100,10 @@ function ResidentialDates({ form }: { form: string }) {
   );
 }
 
-function CalendarBlock({ form, typeId }: { form: string; typeId: number }) {
-  const start = useFormValue(form, 'startDate') as string | undefined;
-  const statusId = useFormValue(form, 'statusId') as number | undefined;
-  const months = useFormValue(form, 'timeScaleInMonths');
+function CalendarBlock({ form, typeId }: { form: ActivityForm; typeId: number }) {
+  const start = useFieldValue(form, 'startDate') as string | undefined;
+  const statusId = useFieldValue(form, 'statusId') as number | undefined;
+  const months = useFieldValue(form, 'timeScaleInMonths');
   const name = String(sectionOptions(undefined, typeId, 'text') ?? '');
   const open = Boolean(start) && (typeof statusId !== 'number' || statusId <= 2);
   const end = inputDate(start, [['add', Number(months) || 0, 'months']]) || null;
@@ -120,7 +114,7 @@ function CalendarBlock({ form, typeId }: { form: string; typeId: number }) {
           title={`${name} Event`}
           start={start}
           end={end}
-          color={String(sectionOptions(undefined, typeId, 'color') ?? '')}
+          color={sectionWord(typeId)}
         />
       ) : null}
     </Accordion>
@@ -128,9 +122,9 @@ function CalendarBlock({ form, typeId }: { form: string; typeId: number }) {
 }
 
 /** The detail list of the chosen type, its own-activity text and the sponsor's link. */
-function DetailFields({ form, typeId, change }: { form: string; typeId: number; change: SectionActivityFieldsProps['change'] }) {
-  const activityTypeId = useFormValue(form, 'activityTypeId');
-  const detailId = useFormValue(form, 'activityDetailId');
+function DetailFields({ form, typeId, change }: { form: ActivityForm; typeId: number; change: SectionActivityFieldsProps['change'] }) {
+  const activityTypeId = useFieldValue(form, 'activityTypeId');
+  const detailId = useFieldValue(form, 'activityDetailId');
   const residential = typeId === RESIDENTIAL;
   const chosenType = activityTypeId !== null && activityTypeId !== undefined && activityTypeId !== '';
   const [sponsor, setSponsor] = useState<ActivitySponsor | null>(null);
@@ -145,7 +139,7 @@ function DetailFields({ form, typeId, change }: { form: string; typeId: number; 
   }, [activityTypeId, change, residential]);
 
   const source = useMemo(
-    () => ({ url: listUrl('activity-detail'), paramsData: { activityTypeId } }),
+    () => optionSource('activity-detail', { activityTypeId }),
     [activityTypeId],
   );
   const onSelect = useCallback((option: UnknownRecord) => setSponsor(sponsorOf(option)), []);
@@ -157,7 +151,7 @@ function DetailFields({ form, typeId, change }: { form: string; typeId: number; 
           // A new type is a new list, read afresh.
           key={String(activityTypeId)}
           name="activityDetailId"
-          component={DropdownField}
+          component={Dropdown}
           async={source}
           label={SectionTexts.ACTIVITY_DETAIL_CHOSEN}
           required
@@ -168,7 +162,7 @@ function DetailFields({ form, typeId, change }: { form: string; typeId: number; 
       ) : (
         <Field
           name="activityDetailId"
-          component={DropdownField}
+          component={Dropdown}
           options={NO_OPTIONS}
           label={SectionTexts.ACTIVITY_DETAIL_CHOSEN}
           required
@@ -180,7 +174,7 @@ function DetailFields({ form, typeId, change }: { form: string; typeId: number; 
       {residential || isOwnActivity(detailId) ? (
         <Field
           name="activityDetails"
-          component={InputField}
+          component={Input}
           type={residential ? 'text' : 'textarea'}
           label={SectionTexts.ACTIVITY_DETAIL_CHOSEN}
           required
@@ -203,7 +197,7 @@ export const SectionActivityFields = memo(function SectionActivityFields({
   changeMode = false,
   hasId = false,
 }: SectionActivityFieldsProps) {
-  const typeSource = useMemo(() => ({ url: listUrl('activity-type'), paramsData: { typeId } }), [typeId]);
+  const typeSource = useMemo(() => optionSource('activity-type', { typeId }), [typeId]);
   const residential = typeId === RESIDENTIAL;
   return (
     <>
@@ -212,7 +206,7 @@ export const SectionActivityFields = memo(function SectionActivityFields({
       {!changeMode ? <CalendarBlock form={form} typeId={typeId} /> : null}
       <Field
         name="activityTypeId"
-        component={DropdownField}
+        component={Dropdown}
         async={typeSource}
         label={SectionTexts.ACTIVITY_TYPE}
         required
@@ -221,7 +215,7 @@ export const SectionActivityFields = memo(function SectionActivityFields({
       <DetailFields form={form} typeId={typeId} change={change} />
       <Field
         name="activityLocation"
-        component={InputField}
+        component={Input}
         type="textarea"
         label={SectionTexts.ACTIVITY_LOCATION}
         required
@@ -231,7 +225,7 @@ export const SectionActivityFields = memo(function SectionActivityFields({
       />
       <Field
         name="goals"
-        component={InputField}
+        component={Input}
         type="textarea"
         label={SectionTexts.ACTIVITY_GOALS}
         required
@@ -239,19 +233,19 @@ export const SectionActivityFields = memo(function SectionActivityFields({
         showCount
         validate={rules.goals}
       />
-      <Field name="assessor" component={InputField} label={SectionTexts.ASSESSOR_NAME} required maxLength={100} validate={rules.assessor} />
+      <Field name="assessor" component={Input} label={SectionTexts.ASSESSOR_NAME} required maxLength={100} validate={rules.assessor} />
       <Field
         name="assessorPosition"
-        component={InputField}
+        component={Input}
         label={SectionTexts.ASSESSOR_POSITION}
         required
         maxLength={250}
         validate={rules.position}
       />
-      <Field name="assessorEmail" component={InputField} type="email" label={SectionTexts.ASSESSOR_EMAIL} maxLength={100} validate={rules.email} />
+      <Field name="assessorEmail" component={Input} type="email" label={SectionTexts.ASSESSOR_EMAIL} maxLength={100} validate={rules.email} />
       <Field
         name="assessorPhoneNumber"
-        component={InputField}
+        component={Input}
         type="numeric"
         label={SectionTexts.ASSESSOR_PHONE}
         maxLength={50}
@@ -259,7 +253,7 @@ export const SectionActivityFields = memo(function SectionActivityFields({
       />
       <Field
         name="leaderRoleLocationId"
-        component={DropdownField}
+        component={Dropdown}
         async={LEADER_SOURCE}
         autoSelect={false}
         label={SectionTexts.MY_LEADER}

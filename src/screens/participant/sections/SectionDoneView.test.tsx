@@ -1,12 +1,10 @@
-import { configure, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { SectionRecord } from '@/api/endpoints/section';
 import { signedInStore, withStore } from '@/forms/controllers/testSupport';
 import { navigate } from '@/navigation';
 import { SectionDoneView, submittedText } from './SectionDoneView';
 
-// A machine busy with other work answers slower than the defaults allow.
-configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
 
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn() }));
@@ -27,7 +25,7 @@ const base: SectionRecord = {
 
 function show(record: SectionRecord) {
   const store = signedInStore({ permissions: ['Section View', 'Section Update', 'Section UnSubmit'] });
-  return render(<SectionDoneView record={record} completed={record.statusId === 6} typeId={3} urlPrefix="/participant/section" scrollToTop={() => undefined} />, {
+  return render(<SectionDoneView record={record} completed={record.statusId === 6} typeId={3} scrollToTop={() => undefined} />, {
     wrapper: withStore(store),
   });
 }

@@ -2,20 +2,19 @@ import { Card } from '@/components/cards';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
 import type { SectionRecord } from '@/api/endpoints/section';
-import { Comments } from '@/screens/participant/messages/Comments';
-import { sectionOptions } from '@/utils/options';
+import { Comments } from '@/screens/shared/conversation/Comments';
+import { sectionWord } from '@/utils/options';
 import { SectionActionBar } from './SectionActionBar';
 import { SectionContent } from './SectionContent';
-import { SectionValidationList } from './SectionValidationList';
-import { StatusBanner } from './StatusBanner';
+import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
+import { StatusBanner } from '@/screens/shared/section/StatusBanner';
 import { validationMessagesOf } from './sectionLogic';
-import { SectionTexts } from './sectionTexts';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface SectionDoneViewProps {
   record: SectionRecord;
   completed: boolean;
   typeId: number;
-  urlPrefix: string;
   scrollToTop: () => void;
 }
 
@@ -26,10 +25,10 @@ export function submittedText(name: unknown): string {
 }
 
 /** A submitted section, or one in a closed award: read-only, with the actions still open and the comments. */
-export function SectionDoneView({ record, completed, typeId, urlPrefix, scrollToTop }: SectionDoneViewProps) {
+export function SectionDoneView({ record, completed, typeId, scrollToTop }: SectionDoneViewProps) {
   const closed = record.awardStatusId === 9;
   const messages = validationMessagesOf(record);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   return (
     <>
       {record.statusId === 6 && !closed ? <StatusBanner text={submittedText(record.submittedToOrApprovedByName)} /> : null}
@@ -41,7 +40,7 @@ export function SectionDoneView({ record, completed, typeId, urlPrefix, scrollTo
       {messages.length > 0 && !closed ? <SectionValidationList errors={messages} /> : null}
       {typeof record.id === 'number' ? (
         <Comments
-          urlPrefix={urlPrefix}
+          family="section"
           sectionId={record.id}
           commentCount={record.commentCount ?? 0}
           awardStatusId={record.awardStatusId ?? null}

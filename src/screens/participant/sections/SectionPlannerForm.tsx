@@ -1,23 +1,25 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual } from 'react-redux';
 
-import { SECTION_URL, sectionActionPath, type SectionRecord } from '@/api/endpoints/section';
+import { myJourney } from '@/api/endpoints/journey';
+import { sectionDraft, sectionRecordId, type SectionRecord } from '@/api/endpoints/section';
+import { useSlotNow, useSlotWriter } from '@/api/slots';
 import { Card } from '@/components/cards';
 import { DialogBox } from '@/components/dialogs';
 import { AsyncForm, type FormRenderRecord, type SaveAsDraft } from '@/forms/controllers';
-import { getFormValues } from '@/forms/formLib';
-import { updateCrudItem } from '@/store/crud';
-import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
+import { formValuesOf, type ChangeOf } from '@/forms/formKey';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import type { RootState, UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
-import { sectionOptions } from '@/utils/options';
-import { WellbeingForm } from '../wellbeing/WellbeingForm';
+import { sectionWord } from '@/utils/options';
+import { WellbeingForm } from './WellbeingForm';
 import { SectionActionBar } from './SectionActionBar';
 import { SectionActivityFields } from './SectionActivityFields';
-import { SectionValidationList } from './SectionValidationList';
+import { SectionValidationList } from '@/screens/shared/section/SectionValidationList';
 import { patchJourney, validationMessagesOf } from './sectionLogic';
-import { JOURNEY_SLOT, PLANNER_FORM, SECTION_SLOT } from './sectionUpdate';
-import { SectionTexts } from './sectionTexts';
+import { PLANNER_FORM, PLANNER_ID, type PlannerValues } from './sectionUpdate';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface SectionPlannerFormProps {
   record: SectionRecord;
@@ -43,9 +45,9 @@ const BAR_FIELDS = [
 ] as const;
 
 const selectBarRecord = (state: RootState): UnknownRecord => {
-  const values = getFormValues(PLANNER_FORM)(state);
+  const values = formValuesOf(PLANNER_FORM, state);
   const record: UnknownRecord = {};
-  if (isRecord(values)) for (const key of BAR_FIELDS) record[key] = values[key];
+  for (const key of BAR_FIELDS) record[key] = values[key];
   return record;
 };
 
@@ -55,17 +57,17 @@ interface PlannerBodyProps {
   typeId: number;
   hasId: boolean;
   invalid: boolean;
-  change: FormRenderRecord['change'];
+  change: ChangeOf<PlannerValues>;
   scrollToTop: () => void;
 }
 
 /** The card of fields, the action bar and the reasons not to submit yet. */
 const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, scrollToTop }: PlannerBodyProps) {
-  const store = useStore<RootState>();
-  const bar = useSelector(selectBarRecord, shallowEqual);
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const store = useAppStore();
+  const bar = useAppSelector(selectBarRecord, shallowEqual);
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId);
   const [checkIn, setCheckIn] = useState<UnknownRecord | null>(null);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
+  const color = sectionWord(typeId);
   const messages = validationMessagesOf(bar);
 
   const openCheckIn = useCallback(() => {
@@ -74,8 +76,7 @@ const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, 
       await nextFrame();
       await nextFrame();
       await new Promise((resolve) => setTimeout(resolve, 100));
-      const values = getFormValues(PLANNER_FORM)(store.getState());
-      setCheckIn(isRecord(values) ? values : {});
+      setCheckIn(formValuesOf(PLANNER_FORM, store.getState()));
     })();
   }, [store]);
 
@@ -120,47 +121,38 @@ const PlannerBody = memo(function PlannerBody({ typeId, hasId, invalid, change, 
 
 /** The programme planner: saved as a draft three seconds after the last edit. */
 export function SectionPlannerForm({ record, typeId, scrollToTop }: SectionPlannerFormProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  // The journey as it is kept, every member of it: its reader keeps only what the app reads.
+  const journeyNow = useSlotNow(myJourney);
+  const journey = useSlotWriter(myJourney);
   const initialValues = useMemo(() => ({ typeId }), [typeId]);
-  const draftUrl = sectionActionPath('draft', record.id);
-  const hasId = draftUrl !== null;
+  const id = sectionRecordId(record.id);
+  const hasId = id !== null;
 
   // Each draft answer moves the journey's card to the answer's status.
   const saveAsDraft = useMemo<SaveAsDraft | undefined>(
     () =>
-      draftUrl
+      id !== null
         ? {
-            url: draftUrl,
-            onSave: ({ data }) => {
-              const journey = store.getState().crud[JOURNEY_SLOT]?.data ?? {};
-              dispatch(updateCrudItem({ attribute: JOURNEY_SLOT, data: patchJourney(journey, typeId, data.statusId) }));
-            },
+            endpoint: sectionDraft,
+            params: { id },
+            onSave: ({ data }) => journey.put(patchJourney(journeyNow()?.data ?? {}, typeId, data.statusId)),
           }
         : undefined,
-    [draftUrl, store, dispatch, typeId],
+    [id, journey, journeyNow, typeId],
   );
 
-  // The form library hands a new `change` now and then; the fields keep one.
-  const changeRef = useRef<FormRenderRecord['change']>(() => undefined);
-  const change = useCallback((field: string, value: unknown) => changeRef.current(field, value), []);
-
   const render = useCallback(
-    (form: FormRenderRecord) => {
-      changeRef.current = form.change;
-      return <PlannerBody typeId={typeId} hasId={hasId} invalid={form.invalid} change={change} scrollToTop={scrollToTop} />;
-    },
-    [typeId, hasId, change, scrollToTop],
+    (form: FormRenderRecord<PlannerValues>) => (
+      <PlannerBody typeId={typeId} hasId={hasId} invalid={form.invalid} change={form.change} scrollToTop={scrollToTop} />
+    ),
+    [typeId, hasId, scrollToTop],
   );
 
   return (
     <AsyncForm
-      attribute={SECTION_SLOT}
-      id="sections"
-      url={SECTION_URL}
-      type="update"
-      permissionText="Section View"
-      hasGetAction={false}
+      endpoint={sectionDraft}
+      params={{ id }}
+      id={PLANNER_ID}
       initialValues={initialValues}
       resetOnUnmount={false}
       showToastOnError={false}

@@ -1,41 +1,46 @@
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { sectionActionPath } from '@/api/endpoints/section';
-import { Button } from '@/components/Button';
-import { Buttons } from '@/components/cards';
+import { sectionRecordId, submitSection } from '@/api/endpoints/section';
 import { InterfaceTexts } from '@/components/texts';
 import { Label } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord } from '@/forms/controllers';
 import { InputDisplay } from '@/forms/fields/display';
-import { Dropdown, listUrl } from '@/forms/fields/dropdown';
-import { FormField } from '@/forms/formLib';
+import { Dropdown, optionSource } from '@/forms/fields/dropdown';
+import { fieldOf } from '@/forms/field';
 import { Input } from '@/forms/registry';
-import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { formatDate, inputDate } from '@/utils/dates';
-import { sectionOptions } from '@/utils/options';
+import { sectionWord } from '@/utils/options';
 import { showToast } from '@/utils/toast';
 import { required } from '@/utils/validators';
-import { WellbeingQuestions } from '../wellbeing/WellbeingQuestions';
-import type { DialogContentProps } from './SectionActionBar';
-import { sectionStatusUpdate } from './sectionUpdate';
-import { sectionStyles as s } from './styles';
-import { SectionTexts } from './sectionTexts';
+import type { WellbeingValues } from '@/screens/shared/wellbeing/Questions';
+import { WellbeingQuestions } from '@/screens/shared/wellbeing/WellbeingQuestions';
+import type { DialogContentProps } from './sectionLogic';
+import { useSectionStatusUpdate } from './sectionUpdate';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
-const Field = FormField as unknown as ComponentType<UnknownRecord & { name: string; component: ComponentType<never> }>;
+/** The completion form: the end date, the leader and the check-out's answers. */
+export interface CompletionValues extends WellbeingValues {
+  completionDate: string | null;
+  /** Opens with the section's leader, as the record held it. */
+  leaderRoleLocationId: unknown;
+}
+const Field = fieldOf<CompletionValues>();
+
 const REQUIRED = [required()];
-const LEADERS = { url: listUrl('leader') };
+const LEADERS = optionSource('leader');
 
 /** Hands the dialog's outcome on: a list of messages closes it, field messages stay beside their fields. */
 export function useDialogOutcome(typeId: number, close: () => void, scrollToTop: () => void) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const statusUpdate = useSectionStatusUpdate();
   return useMemo(
     () => ({
       onSave: ({ data }: { data: UnknownRecord }) => {
-        sectionStatusUpdate({ getState: store.getState, dispatch, answer: data, typeId, after: close });
+        statusUpdate({ answer: data, typeId, after: close });
         scrollToTop();
       },
       onError: ({ errors }: { errors: unknown }) => {
@@ -45,24 +50,23 @@ export function useDialogOutcome(typeId: number, close: () => void, scrollToTop:
         }
       },
     }),
-    [dispatch, store, typeId, close, scrollToTop],
+    [statusUpdate, typeId, close, scrollToTop],
   );
 }
 
 /** The completion form: end date, leader and the check-out. */
 export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogContentProps) {
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId);
   const outcome = useDialogOutcome(typeId, close, scrollToTop);
-  const color = String(sectionOptions(undefined, typeId, 'name') ?? '');
-  const url = sectionActionPath('submit', record.id);
+  const color = sectionWord(typeId);
+  const id = sectionRecordId(record.id);
   const initialValues = useMemo(() => ({ leaderRoleLocationId: record.leaderRoleLocationId ?? null }), [record.leaderRoleLocationId]);
   const earliest = inputDate(record.earliestCompletionDate as string | undefined) || undefined;
   const latest = inputDate(record.latestCompletionDate as string | undefined) || undefined;
   const checkOut = isRecord(record.questionsCheckOut) ? record.questionsCheckOut : null;
-  if (!url) return null;
+  if (id === null) return null;
 
-  const render = ({ change, handleSubmit, changedAndValid, fetching, action }: FormRenderRecord) => {
-    const busy = fetching && action === 'saving';
+  const render = ({ change }: FormRenderRecord<CompletionValues>) => {
     return (
       <View style={s.dialogBody} testID="section-submit-form">
         <InputDisplay title={InterfaceTexts.EARLIEST_DATE} description={formatDate(record.earliestCompletionDate as string)} color={color} />
@@ -70,7 +74,7 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
         <Label text={SectionTexts.SECTION_END_DATE} style={s.labelLine} />
         <Field
           name="completionDate"
-          component={Input as unknown as ComponentType<never>}
+          component={Input}
           type="date"
           label={SectionTexts.SECTION_END_DATE}
           required
@@ -81,37 +85,22 @@ export function SectionSubmit({ record, typeId, close, scrollToTop }: DialogCont
         <Label text={SectionTexts.MY_LEADER} style={s.labelLine} />
         <Field
           name="leaderRoleLocationId"
-          component={Dropdown as unknown as ComponentType<never>}
+          component={Dropdown}
           async={LEADERS}
           label={SectionTexts.MY_LEADER}
           required
           validate={REQUIRED}
         />
         {checkOut ? <WellbeingQuestions questions={checkOut} awardId={awardId ?? undefined} change={change} /> : null}
-        <Buttons
-          list={[
-            <Button
-              key="save"
-              text={InterfaceTexts.SAVE}
-              color={color}
-              disabled={!changedAndValid || busy}
-              fetching={busy}
-              onPress={handleSubmit}
-              testID="section-submit-save"
-            />,
-          ]}
-        />
+        <SubmitRow text={InterfaceTexts.SAVE} color={color} disabledWhileSaving testID="section-submit-save" />
       </View>
     );
   };
 
   return (
     <AsyncForm
-      attribute="section-submit"
-      url={url}
-      type="update"
-      permissionText="Section Submit"
-      hasGetAction={false}
+      endpoint={submitSection}
+      params={{ id }}
       initialValues={initialValues}
       showToastOnError={false}
       onSave={outcome.onSave}

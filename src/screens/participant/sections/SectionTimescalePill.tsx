@@ -1,11 +1,12 @@
 import { View } from 'react-native';
 
 import { Title } from '@/components/typography';
-import { sectionStyles as s } from './styles';
+import type { SectionName } from '@/utils/options';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
 
 export interface SectionTimescalePillProps {
   text?: string;
-  color?: string;
+  color?: SectionName;
 }
 
 /** The section's length in a centred pill. */

@@ -1,22 +1,20 @@
 import { memo, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { urlOf } from '@/api/endpoints/contract';
 import { sponsorVisit } from '@/api/endpoints/section';
-import { AsyncGet } from '@/api/loaders';
+import { Request } from '@/api/request';
 // The module itself, not the folder's index: the index would pull the markup view in with it.
 import { WebviewModal } from '@/components/html/WebviewModal';
 import { Image } from '@/components/images';
 import { normalize } from '@/components/theme';
 import { Text } from '@/components/typography';
 import type { SearchRowProps } from '@/forms/search/SearchRow';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import { isRecord } from '@/utils/checks';
 import { calculateDimension, generateMediaUrl, type MediaRecord } from '@/utils/media';
 import { hasAccess } from '@/utils/permissions';
-import { sectionStyles as s } from './styles';
-import { SectionTexts } from './sectionTexts';
+import { sectionStyles as s } from '@/screens/shared/section/styles';
+import { SectionTexts } from '@/screens/shared/section/sectionTexts';
 
 export interface ActivitySponsor {
   id: number;
@@ -39,6 +37,7 @@ export function sponsorOf(option: unknown): ActivitySponsor | null {
 }
 
 const LOGO = calculateDimension(300, 300, normalize(28), normalize(70));
+const VISIT_QUERY = { type: 'dropdown' } as const;
 
 function SponsorLogo({ image }: { image: MediaRecord }) {
   return (
@@ -82,7 +81,7 @@ export function SponsoredImage({ image }: { image: MediaRecord }) {
 
 /** The sponsor's logo and the link to its free resources. */
 export function SponsoredLink({ sponsor }: { sponsor: ActivitySponsor }) {
-  const allowed = useSelector((state: RootState) => hasAccess(state.storage, 'Sponsor View'));
+  const allowed = useAppSelector((state) => hasAccess(state.storage, 'Sponsor View'));
   const [visit, setVisit] = useState(0);
   const [open, setOpen] = useState(false);
   if (!sponsor.image || !allowed) return null;
@@ -106,14 +105,7 @@ export function SponsoredLink({ sponsor }: { sponsor: ActivitySponsor }) {
       </Text>
       {visit > 0 ? (
         // Tells the record system of the visit; a failure is toasted, the page opens all the same.
-        <AsyncGet
-          key={visit}
-          url={urlOf(sponsorVisit, { id: sponsor.id })}
-          paramsData={{ type: 'dropdown' }}
-          loadOnMount
-          permissionText={false}
-          render={false}
-        />
+        <Request key={visit} endpoint={sponsorVisit} params={{ id: sponsor.id }} query={VISIT_QUERY} loadOnMount />
       ) : null}
       {open ? <WebviewModal url={sponsor.linkUrl} title={sponsor.name} onCloseHandler={() => setOpen(false)} /> : null}
     </View>

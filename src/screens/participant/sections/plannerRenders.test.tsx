@@ -1,12 +1,11 @@
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { bindApiStore } from '@/api/client';
 import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
 import type { ScreenProps } from '@/navigation';
 import { Section } from './Section';
 
-// A machine busy with other work answers slower than the defaults allow.
-configure({ asyncUtilTimeout: 5000 });
+// A cold start transforms the whole section screen first.
 jest.setTimeout(30_000);
 
 // Typing into one planner field redraws that field, not the planner: the
@@ -38,11 +37,15 @@ jest.mock('./SectionActivityFields', () => {
 
 let api: FakeApi;
 beforeEach(() => {
+  // The field labels animate on timers; fake ones run only while a test waits,
+  // inside act, so no frame lands after the test has looked.
+  jest.useFakeTimers();
   api = fakeApi();
 });
 afterEach(() => {
   api.restore();
   bindApiStore(null);
+  jest.useRealTimers();
 });
 
 test('a keystroke in the goals field redraws neither the action bar nor the list of fields', async () => {

@@ -152,12 +152,16 @@ test.each([
 });
 
 test.each([
-  ['revert-to-draft', { attribute: 'revert-to-draft', text: 'Revert to Draft?' }],
-  ['undo-submit-section', { attribute: 'unsubmit', text: 'Undo Submit Section?', permissionText: 'UnSubmit' }],
-  ['withdraw-change-activity', { attribute: 'withdraw-activity', text: 'withdraw Change Activity?', permissionText: 'Withdraw Activity' }],
-  ['submit-section', {}],
+  ['revert-to-draft', { path: '/participant/section/revert-to-draft/:id', permission: 'Section Update', text: 'Revert to Draft?' }],
+  ['undo-submit-section', { path: '/participant/section/unsubmit/:id', permission: 'Section UnSubmit', text: 'Undo Submit Section?' }],
+  [
+    'withdraw-change-activity',
+    { path: '/participant/section/withdraw-activity/:id', permission: 'Section Withdraw Activity', text: 'withdraw Change Activity?' },
+  ],
+  ['submit-section', null],
 ])('the confirmation of %p', (value, expected) => {
-  expect(getPopupDetails(value)).toEqual(expected);
+  const details = getPopupDetails(value);
+  expect(details && { path: details.endpoint.path, permission: details.endpoint.permission, text: details.text }).toEqual(expected);
 });
 
 describe('patchJourney', () => {

@@ -1,4 +1,4 @@
-import { sectionActionPath, type SectionActionWord, type SectionRecord } from '@/api/endpoints/section';
+import { revertToDraft, sectionRecordId, unsubmitSection, withdrawActivity, type SectionRecord } from '@/api/endpoints/section';
 import type { JourneySection } from '@/api/endpoints/journey';
 import { InterfaceTexts } from '@/components/texts';
 import type { UnknownRecord } from '@/store/types';
@@ -28,6 +28,14 @@ export interface SectionButton {
   text: string;
   show: boolean;
   disabled?: boolean;
+}
+
+/** What the action bar hands the dialog a button opens. */
+export interface DialogContentProps {
+  record: SectionRecord | UnknownRecord;
+  typeId: number;
+  close: () => void;
+  scrollToTop: () => void;
 }
 
 const status = (record: SectionRecord | UnknownRecord): number | null =>
@@ -92,7 +100,7 @@ export function getButtons({ record, completed, invalid, storage, now }: ButtonC
   const s = status(record);
   const closed = isAwardEndLevel(record.awardStatusId as number | undefined);
   // A record without a usable id has no path to send an action to.
-  const identified = sectionActionPath('draft', record.id) !== null;
+  const identified = sectionRecordId(record.id) !== null;
   const open = !isArchievedUser(storage.data?.statusId as number | undefined) && !closed && identified;
   const previous = hasPreviousActivity(record);
   const windowOpen = submitDateCheck(record as SectionRecord, now);
@@ -134,21 +142,21 @@ const POPUP_TITLES: Readonly<Record<SectionValue, string>> = {
 export const getPopupTitle = (value: SectionValue): string => POPUP_TITLES[value];
 
 export interface SectionConfirmDetails {
-  attribute?: SectionActionWord;
-  text?: string;
-  permissionText?: string;
+  endpoint: typeof revertToDraft | typeof unsubmitSection | typeof withdrawActivity;
+  text: string;
 }
 
-export function getPopupDetails(value: string): SectionConfirmDetails {
+/** The request a "Yes" sends and the question asked; null for a value with no confirmation. */
+export function getPopupDetails(value: string): SectionConfirmDetails | null {
   switch (value) {
     case 'revert-to-draft':
-      return { attribute: 'revert-to-draft', text: 'Revert to Draft?' };
+      return { endpoint: revertToDraft, text: 'Revert to Draft?' };
     case 'undo-submit-section':
-      return { attribute: 'unsubmit', text: 'Undo Submit Section?', permissionText: 'UnSubmit' };
+      return { endpoint: unsubmitSection, text: 'Undo Submit Section?' };
     case 'withdraw-change-activity':
-      return { attribute: 'withdraw-activity', text: 'withdraw Change Activity?', permissionText: 'Withdraw Activity' };
+      return { endpoint: withdrawActivity, text: 'withdraw Change Activity?' };
     default:
-      return {};
+      return null;
   }
 }
 

@@ -1,18 +1,24 @@
+import { useCallback } from 'react';
+
+import { myJourney } from '@/api/endpoints/journey';
+import { getSection, sectionDraft, type SectionRecord } from '@/api/endpoints/section';
+import { useSlotNow, useSlotWriter } from '@/api/slots';
 import { settleDraft } from '@/forms/controllers/draft';
-import { updateCrudItem } from '@/store/crud';
-import type { AppDispatch, RootState, UnknownRecord } from '@/store/types';
+import { formKey } from '@/forms/formKey';
+import type { UnknownRecord } from '@/store/types';
 import { isRecord } from '@/utils/checks';
 import { showToast } from '@/utils/toast';
 import { patchJourney } from './sectionLogic';
 
-/** The planner's form: attribute "section", id "sections". */
-export const PLANNER_FORM = 'form_section_sections';
-export const SECTION_SLOT = 'section';
-export const JOURNEY_SLOT = 'myjourney';
+export const PLANNER_ID = 'sections';
+
+/** What the planner holds: the section as loaded, with the section's type. */
+export type PlannerValues = SectionRecord & { typeId: number };
+
+/** The planner's form, of the section's slot. */
+export const PLANNER_FORM = formKey<PlannerValues>(sectionDraft.slot, PLANNER_ID);
 
 export interface StatusUpdate {
-  getState: () => RootState;
-  dispatch: AppDispatch;
   answer: unknown;
   typeId: number;
   after?: () => void;
@@ -20,17 +26,25 @@ export interface StatusUpdate {
 }
 
 /**
- * After a section answer: the journey's entry takes the new status, the
- * section slot takes the answer, then the after-function and the toast.
+ * What follows a section answer: the journey's entry takes the new status,
+ * the section slot takes the answer, then the after-function and the toast.
  */
-export function sectionStatusUpdate({ getState, dispatch, answer, typeId, after, toast = true }: StatusUpdate): void {
-  const record: UnknownRecord = isRecord(answer) ? answer : {};
-  const journey = getState().crud[JOURNEY_SLOT]?.data ?? {};
-  dispatch(updateCrudItem({ attribute: JOURNEY_SLOT, data: patchJourney(journey, typeId, record.statusId) }));
-  dispatch(updateCrudItem({ attribute: SECTION_SLOT, data: record }));
-  after?.();
-  if (toast && typeof record.message === 'string' && record.message !== '') showToast(record.message);
+export function useSectionStatusUpdate(): (update: StatusUpdate) => void {
+  // The journey as it is kept, every member of it: its reader keeps only what the app reads.
+  const journeyNow = useSlotNow(myJourney);
+  const journey = useSlotWriter(myJourney);
+  const section = useSlotWriter(getSection);
+  return useCallback(
+    ({ answer, typeId, after, toast = true }: StatusUpdate) => {
+      const record: UnknownRecord = isRecord(answer) ? answer : {};
+      journey.put(patchJourney(journeyNow()?.data ?? {}, typeId, record.statusId));
+      section.put(record);
+      after?.();
+      if (toast && typeof record.message === 'string' && record.message !== '') showToast(record.message);
+    },
+    [journey, journeyNow, section],
+  );
 }
 
 /** Before a submit: no autosave of the planner may still be waiting or running. */
-export const settlePlanner = (): Promise<void> => settleDraft(PLANNER_FORM);
+export const settlePlanner = (): Promise<void> => settleDraft(PLANNER_FORM.name);

@@ -1,26 +1,33 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { readTimescale, TIMESCALE_PERMISSION, timescale } from '@/api/endpoints/accountSetup';
-import { redirectTo } from '@/app/navigation';
-import { Buttons, Card } from '@/components/cards';
+import { readTimescale, saveTimescale, timescale } from '@/api/endpoints/accountSetup';
+import { useSlotState } from '@/api/slots';
+import { redirectTo } from '@/navigation/afterSignIn';
+import { Card } from '@/components/cards';
 import { PageLayout } from '@/components/layout';
 import { Skeleton, TimescaleHeaderRow, timescaleStyles } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { normalize } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
-import { AsyncForm, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
+import { AsyncForm, SubmitRow, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { navigate, type ScreenProps } from '@/navigation';
-import { Field, requiredRule, unreadableAnswer } from '@/screens/guest/formParts';
+import { requiredRule } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { changeMenuState } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
 import { isLocked, isReadOnly, whyNoChoice } from './timescaleLock';
 
-const { OptionPicker, Button } = FieldKit;
+const { OptionPicker } = FieldKit;
 
-function TimescaleFields({ record, statusId }: { record: FormRenderRecord; statusId: unknown }) {
+/** The timescale chosen. */
+export interface TimescaleValues {
+  currentAwardTimeScaleId: number;
+}
+const Field = fieldOf<TimescaleValues>();
+
+function TimescaleFields({ record, statusId }: { record: FormRenderRecord<TimescaleValues>; statusId: unknown }) {
   const loaded = readTimescale(record.data);
   const readOnly = isReadOnly(loaded);
   const why = whyNoChoice(loaded, statusId);
@@ -42,30 +49,18 @@ function TimescaleFields({ record, statusId }: { record: FormRenderRecord; statu
           {why}
         </Text>
       ) : null}
-      {readOnly ? null : (
-        <Buttons
-          list={[
-            <Button
-              key="save"
-              text={InterfaceTexts.SAVE}
-              fetching={record.fetching && record.action === 'saving'}
-              disabled={!record.changedAndValid}
-              onPress={record.handleSubmit}
-              testID="timescale_save"
-            />,
-          ]}
-        />
-      )}
+      {readOnly ? null : <SubmitRow text={InterfaceTexts.SAVE} testID="timescale_save" />}
     </>
   );
 }
 
 /** The participant's choice of timescale; someone who has none yet stays here until they save one. */
 export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const currentAwardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
-  const statusId = useSelector((state: RootState) => state.storage.data.statusId);
-  const slotData = useSelector((state: RootState) => state.crud[timescale.slot ?? 'timescale']?.data);
+  const dispatch = useAppDispatch();
+  const currentAwardId = useAppSelector((state) => state.storage.data.currentAwardId);
+  const statusId = useAppSelector((state) => state.storage.data.statusId);
+  // As kept: an emptied slot holds no record yet, which its reader would read as one.
+  const slotData = useSlotState(timescale, (slot) => slot?.data);
   const loaded = useMemo(
     () => (slotData && Object.keys(slotData).length > 0 ? readTimescale(slotData) : null),
     [slotData],
@@ -80,18 +75,8 @@ export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
     return () => subscription.remove();
   }, [locked, navigation]);
 
-  // The record as last loaded, to put back when a save's answer cannot be read.
-  const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
-  if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
-  const onSave = useCallback((result: SaveResult) => {
-    const saved = readTimescale(result.data);
-    if (saved.list.length === 0 && saved.currentAwardTimeScaleId === 0) {
-      unreadableAnswer(result, loadedRecord.current);
-      return;
-    }
-    redirectTo(result.data);
-  }, []);
-  const render = useCallback((record: FormRenderRecord) => <TimescaleFields record={record} statusId={statusId} />, [statusId]);
+  const onSave = useCallback((result: SaveResult<TimescaleValues>) => redirectTo(result.data), []);
+  const render = useCallback((record: FormRenderRecord<TimescaleValues>) => <TimescaleFields record={record} statusId={statusId} />, [statusId]);
 
   return (
     <PageLayout
@@ -104,11 +89,10 @@ export function Timescale({ navigation }: ScreenProps<'Timescale'>) {
         <Text style={timescaleStyles.subTitle}>{InterfaceTexts.TIMESCALES_SUBTITLE}</Text>
         <AsyncForm
           key={String(currentAwardId ?? '')}
-          url={timescale.path}
-          attribute={timescale.slot}
+          endpoint={saveTimescale}
+          params={{ id: loaded?.id }}
+          load={timescale}
           id="timescale"
-          permissionText={TIMESCALE_PERMISSION}
-          type="update"
           skeleton={<Skeleton type="timeScale" />}
           onSave={onSave}
           render={render}

@@ -1,22 +1,18 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { BASIC_INFO_PERMISSION, basicInfo } from '@/api/endpoints/accountSetup';
-import { redirectTo } from '@/app/navigation';
-import { Buttons } from '@/components/cards';
+import { basicInfo, saveBasicInfo } from '@/api/endpoints/accountSetup';
+import { useSlot } from '@/api/slots';
+import { redirectTo } from '@/navigation/afterSignIn';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { AsyncForm, successText, type FormRenderRecord, type SaveResult } from '@/forms/controllers';
-import { FieldKit } from '@/forms/registry';
+import { AsyncForm, type FormRenderRecord, type SubmitRowProps, type SubmitRule } from '@/forms/controllers';
 import { navigate, type ScreenProps } from '@/navigation';
-import { unreadableAnswer } from '@/screens/guest/formParts';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { changeMenuState } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
-import { showToast } from '@/utils/toast';
-import { ContactDetailsCard, ParentCard, PasswordCard } from './ContactCards';
+import { ContactDetailsCard, ParentCard, PasswordCard, type BasicInfoValues } from './ContactCards';
 import {
   AlmostThereCard,
   CertificateTypeCard,
@@ -24,8 +20,6 @@ import {
   PersonalDetailsCard,
   WelcomePackCard,
 } from './ProfileCards';
-
-const { Button } = FieldKit;
 
 const PARTICIPANT = 12;
 const NORTHERN_IRELAND = 7;
@@ -39,11 +33,11 @@ export function handleScreenBehavior(routeName: string): { heading: string; menu
 }
 
 /**
- * Whether "Save" can be pressed. On the data-refresh route details that are
+ * When "Save" can be pressed. On the data-refresh route details that are
  * still right can be confirmed as they stand, so a valid form is enough.
  */
-export function canSave(routeName: string, record: Pick<FormRenderRecord, 'invalid' | 'changedAndValid'>): boolean {
-  return routeName === 'BasicInformationRefresh' ? !record.invalid : record.changedAndValid;
+export function saveWhen(routeName: string): SubmitRule['when'] {
+  return routeName === 'BasicInformationRefresh' ? 'valid' : 'changed';
 }
 
 const regionOf = (location: unknown): unknown =>
@@ -52,10 +46,12 @@ const regionOf = (location: unknown): unknown =>
 /** The participant's own account details: first set-up, the periodic check and later edits. */
 export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
   const routeName = route.name;
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const profile = useSelector((state: RootState) => state.storage.data);
-  const loadedEmail = useSelector((state: RootState) => state.crud[basicInfo.slot ?? 'basicinfo']?.data.email);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const profile = useAppSelector((state) => state.storage.data);
+  const loadedEmail = useSlot(basicInfo, (record) => record?.email);
+  // A record that carries an id is saved to its own path.
+  const recordId = useSlot(basicInfo, (record) => (typeof record?.id === 'number' || typeof record?.id === 'string' ? record.id : undefined));
   const initialValues = useMemo(() => ({ confirmEmail: loadedEmail ?? null }), [loadedEmail]);
 
   const roleId = profile.roleId ?? null;
@@ -64,16 +60,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
   const whitelistedKnownFalse = (profile.isWhitelisted ?? false) === false;
   const { heading, menu } = handleScreenBehavior(routeName);
 
-  const loadedRecord = useRef<Record<string, unknown> | undefined>(undefined);
-  const slotData = useSelector((state: RootState) => state.crud[basicInfo.slot ?? 'basicinfo']?.data);
-  if (slotData && Object.keys(slotData).length > 0) loadedRecord.current = slotData;
-
-  const onSave = useCallback((result: SaveResult) => {
-    if (Object.keys(result.data).length === 0) {
-      unreadableAnswer(result, loadedRecord.current);
-      return;
-    }
-    showToast(successText('', basicInfo.path, 'update'));
+  const onSave = useCallback(() => {
     const stored = store.getState().storage.data;
     // A pending set-up step goes on to the end of the set-up; otherwise the usual routing.
     if (typeof stored.screen === 'string' && stored.screen !== '') navigate('SetupDone');
@@ -81,7 +68,7 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
   }, [store]);
 
   const render = useCallback(
-    (record: FormRenderRecord) => {
+    (record: FormRenderRecord<BasicInfoValues>) => {
       const values = record.formValues;
       return (
         <>
@@ -97,23 +84,12 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
           ) : null}
           {whitelistedKnownFalse ? <CommunicationCard /> : null}
           <AlmostThereCard />
-          <Buttons
-            list={[
-              <Button
-                key="save"
-                text={InterfaceTexts.SAVE}
-                fetching={record.fetching && record.action === 'saving'}
-                disabled={!canSave(routeName, record)}
-                onPress={record.handleSubmit}
-                testID="basic_info_save"
-              />,
-            ]}
-          />
         </>
       );
     },
     [isWhitelisted, whitelistedKnownFalse, regionId, roleId, routeName],
   );
+  const saveRow = useMemo<SubmitRowProps<BasicInfoValues>>(() => ({ text: InterfaceTexts.SAVE, when: saveWhen(routeName), testID: 'basic_info_save' }), [routeName]);
 
   return (
     <PageLayout
@@ -124,15 +100,15 @@ export function BasicInformation({ route }: ScreenProps<BasicInfoRoute>) {
       <View testID="basic_info_screen">
         <Title tag="h1">{heading}</Title>
         <AsyncForm
-          url={basicInfo.path}
-          type="update"
+          endpoint={saveBasicInfo}
+          params={{ id: recordId }}
+          load={basicInfo}
           id="basic_info"
-          attribute={basicInfo.slot}
-          permissionText={BASIC_INFO_PERMISSION}
           initialValues={initialValues}
           skeleton={<Skeleton title={false} rows={10} total={5} />}
           onSave={onSave}
           render={render}
+          submit={saveRow}
         />
       </View>
     </PageLayout>

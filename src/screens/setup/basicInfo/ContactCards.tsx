@@ -6,16 +6,43 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { FieldKit } from '@/forms/registry';
-import { Field, newPasswordRule, repeatRule } from '@/screens/guest/formParts';
-import { PasswordStrength } from '@/screens/guest/PasswordStrength';
+import { newPasswordRule, repeatRule } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
+import { PasswordStrength } from '@/forms/account/PasswordStrength';
+import type { AddressValues } from '@/forms/fields/address';
+import type { ValuesOf } from '@/forms/formKey';
 import type { UnknownRecord } from '@/store/types';
+import type { OptionId } from '@/utils/options';
 import { passwordValidator, type PasswordRules } from '@/utils/formValues';
 import { anyParentFilled, confirmationShown, confirmEmailRule, emailRule, parentEmailRule, parentRule } from './rules';
+import type { ChangeOf } from '@/forms/formKey';
 
 const { Input, InputAddress } = FieldKit;
 
+/** The participant's own account details as the form holds them, the address lines among them. */
+export interface BasicInfoValues extends AddressValues {
+  email: string;
+  // Opens with the loaded e-mail, whatever the record system gave.
+  confirmEmail: unknown;
+  parentFirstName: string;
+  parentLastName: string;
+  parentEmail: string;
+  newPassword: string;
+  confirmPassword: string;
+  gender: OptionId | null;
+  ethnicityId: OptionId | null;
+  languageId: OptionId | null;
+  welshLanguageTypeId: OptionId | null;
+  disabilityId: OptionId | null;
+  welcomepackTypeId: OptionId | null;
+  certificateTypeId: OptionId | null;
+  isCommunicationPreference: OptionId | null;
+  activateaccount: OptionId | null;
+}
+const Field = fieldOf<BasicInfoValues>();
+
 export interface CardProps {
-  values: UnknownRecord;
+  values: ValuesOf<BasicInfoValues>;
   isWhitelisted: boolean;
 }
 
@@ -32,7 +59,7 @@ export function ContactDetailsCard({
   change,
   isWhitelisted,
   values,
-}: CardProps & { data: UnknownRecord; change: (field: string, value: unknown) => void }) {
+}: CardProps & { data: UnknownRecord; change: ChangeOf }) {
   const loadedEmail = data.email;
   const rule = useMemo(() => emailRule(loadedEmail), [loadedEmail]);
   return (

@@ -8,10 +8,11 @@ import { Icon } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, theme } from '@/components/theme';
 import { Label, Text } from '@/components/typography';
-import { listUrl } from '@/forms/fields/dropdown';
+import { optionSource } from '@/forms/fields/dropdown';
 import { FieldKit } from '@/forms/registry';
-import { Field, requiredRule } from '@/screens/guest/formParts';
-import type { UnknownRecord } from '@/store/types';
+import { requiredRule } from '@/forms/account/formParts';
+import { fieldOf } from '@/forms/field';
+import type { ValuesOf } from '@/forms/formKey';
 import { AppConfig } from '@/utils/config';
 import { handleOpenURL } from '@/utils/openUrl';
 import {
@@ -22,7 +23,13 @@ import {
   genderOptions,
   welcomepackType,
 } from '@/utils/options';
-import { CardTitle } from './ContactCards';
+import { CardTitle, type BasicInfoValues } from './ContactCards';
+
+const Field = fieldOf<BasicInfoValues>();
+
+const LANGUAGES = optionSource('language');
+const WELSH_LANGUAGES = optionSource('welshlanguage');
+const DISABILITIES = optionSource('disability');
 
 const { Dropdown, OptionPicker } = FieldKit;
 
@@ -38,7 +45,7 @@ export function languageChoices(regionId: unknown, roleId: unknown, languageId: 
   return { language, welsh };
 }
 
-export function PersonalDetailsCard({ values, regionId, roleId }: { values: UnknownRecord; regionId: unknown; roleId: unknown }) {
+export function PersonalDetailsCard({ values, regionId, roleId }: { values: ValuesOf<BasicInfoValues>; regionId: unknown; roleId: unknown }) {
   const { language, welsh } = languageChoices(regionId, roleId, values.languageId);
   return (
     <Card testID="card_personal">
@@ -70,14 +77,14 @@ export function PersonalDetailsCard({ values, regionId, roleId }: { values: Unkn
             name="languageId"
             component={Dropdown}
             label="Primary language"
-            async={{ url: listUrl('language') }}
+            async={LANGUAGES}
             required
             validate={requiredRule}
           />
           {welsh ? (
             <>
               <Label text="Please select the language" required style={styles.label} />
-              <Field name="welshLanguageTypeId" component={OptionPicker} async={{ url: listUrl('welshlanguage') }} validate={requiredRule} />
+              <Field name="welshLanguageTypeId" component={OptionPicker} async={WELSH_LANGUAGES} validate={requiredRule} />
             </>
           ) : null}
         </Accordion>
@@ -87,7 +94,7 @@ export function PersonalDetailsCard({ values, regionId, roleId }: { values: Unkn
         component={Dropdown}
         label="Additional needs"
         prompt="Additional needs (please select)"
-        async={{ url: listUrl('disability') }}
+        async={DISABILITIES}
         required
         validate={requiredRule}
       />

@@ -1,7 +1,7 @@
-import { canSave } from './BasicInformation';
+import { saveWhen } from './BasicInformation';
 import { anyParentFilled, confirmationShown, emailRule, EMAIL_MISMATCH, parentEmailRule, parentRule } from './rules';
 
-jest.mock('@/app/navigation', () => ({ redirectTo: jest.fn() }));
+jest.mock('@/navigation/afterSignIn', () => ({ redirectTo: jest.fn() }));
 
 const LOADED = 'ava@example.org';
 
@@ -33,12 +33,10 @@ test.each<[Record<string, unknown>, boolean]>([
   else expect(parentEmailRule('not-an-address', values)).toBeUndefined();
 });
 
-test.each<[string, boolean, boolean, boolean]>([
-  ['BasicInformationRefresh', false, false, true],
-  ['BasicInformationRefresh', true, false, false],
-  ['BasicInformation', false, false, false],
-  ['BasicInformation', false, true, true],
-  ['Profile', false, false, false],
-])('Save on %s (invalid %p, changed and valid %p): %p', (route, invalid, changedAndValid, enabled) => {
-  expect(canSave(route, { invalid, changedAndValid })).toBe(enabled);
+test.each([
+  ['BasicInformationRefresh', 'valid'],
+  ['BasicInformation', 'changed'],
+  ['Profile', 'changed'],
+])('Save on %s can be pressed once the form is %s', (route, when) => {
+  expect(saveWhen(route)).toBe(when);
 });
