@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { bindApiStore } from '@/api/client';
 import { navigate, preloadScreens } from '@/navigation';
 import { fakeApi, gate, type FakeApi } from '@/forms/controllers/testSupport';
+import { KitProvider } from '@/components/kitContext';
 import { theme } from '@/components/theme';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/store';
@@ -290,13 +291,23 @@ describe('the cards', () => {
     expect(navigateMock.mock.calls).toEqual([call]);
   });
 
-  test('the sections\' screens are fetched once the journey is drawn and at rest, and a card\'s own at its press-in', async () => {
+  test('the sections\' screens and the side menu are fetched once the journey is drawn and at rest, and a card\'s own at its press-in', async () => {
     const preload = preloadScreens as jest.MockedFunction<typeof preloadScreens>;
     preload.mockClear();
+    const preloadMenu = jest.fn();
     answer(BRONZE);
-    show(makeStore());
+    render(
+      <Provider store={makeStore()}>
+        <KitProvider preloadMenu={preloadMenu}>
+          <ToastHost>
+            <OverviewScreen />
+          </ToastHost>
+        </KitProvider>
+      </Provider>,
+    );
     await loaded();
     await waitFor(() => expect(preload.mock.calls).toEqual([['Section', 'Expedition']]));
+    expect(preloadMenu).toHaveBeenCalledTimes(1);
     preload.mockClear();
     fireEvent(screen.getByTestId('section_name_2'), 'pressIn');
     fireEvent(screen.getByTestId('section_name_4'), 'pressIn');
