@@ -33,5 +33,7 @@ module.exports = {
   testMatch: ['<rootDir>/src/**/*.test.(ts|tsx)', '<rootDir>/jest/**/*.test.(ts|tsx)'],
   transformIgnorePatterns: [`node_modules/(?!(${esm.join('|')}))`],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The certificates' compressed face programs are assets as the fonts are.
+  transform: { '^.+\\.flate$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   testEnvironmentOptions: { customExportConditions: ['react-native', 'node'] },
 };

@@ -1,6 +1,8 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withWebStartup } = require('./scripts/webStartup');
+
 const config = getDefaultConfig(__dirname);
 
 // A release build (the same test as app.config.ts) bundles the empty table of
@@ -30,12 +32,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
-// The browser's faces are WOFF2 files (src/assets/fonts/web).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The browser's faces are WOFF2 files (src/assets/fonts/web); the certificates'
+// compressed face programs are .flate files (src/assets/fonts/certificate).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'flate'];
 // Keep the stand-in, the end-to-end harness and build output out of the bundle.
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const own = ['server', 'e2e', 'bench', 'dist'].map((dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`));
 const existing = config.resolver.blockList;
 config.resolver.blockList = [...(Array.isArray(existing) ? existing : existing ? [existing] : []), ...own];
 
-module.exports = config;
+// The web export's first screen loads only what it draws (scripts/webStartup.js).
+module.exports = withWebStartup(config);

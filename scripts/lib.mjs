@@ -1,6 +1,6 @@
 // Shared bits of the project's own commands (start, test, e2e, bench).
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -143,4 +143,28 @@ export function startStandin({ port = 0, test = false, quiet = false, detached =
     child.stdout.on('data', onData);
     child.on('exit', (code, signal) => reject(new Error(`stand-in ended with ${howEnded(code, signal)} before listening`)));
   });
+}
+
+/**
+ * Writes files a script makes into `outDir` (file name to bytes), or with
+ * `check` only says which committed ones differ; gives the exit code.
+ * `describe` gives the line printed for each file written.
+ */
+export function writeOrCheck(outDir, files, { check, script, describe = (name, bytes) => `${name}: ${(bytes.length / 1024).toFixed(1)} kB` }) {
+  let stale = 0;
+  mkdirSync(outDir, { recursive: true });
+  for (const [name, bytes] of Object.entries(files)) {
+    const target = path.join(outDir, name);
+    const same = existsSync(target) && Buffer.compare(readFileSync(target), bytes) === 0;
+    if (check) {
+      if (!same) {
+        stale += 1;
+        console.error(`${path.relative(root, target)} is not up to date: run node ${script}`);
+      }
+    } else {
+      writeFileSync(target, bytes);
+      console.log(describe(name, bytes));
+    }
+  }
+  return stale ? 1 : 0;
 }

@@ -3,11 +3,11 @@
 // The phone keeps the TTFs. Run after changing a face or adding texts in a
 // script outside the ranges below: `node scripts/webFonts.mjs`; `--check`
 // fails when the committed faces are not what this script makes.
-import { readdirSync, readFileSync, statSync, writeFileSync, mkdirSync, existsSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { root } from './lib.mjs';
+import { root, writeOrCheck } from './lib.mjs';
 
 const fontsDir = path.join(root, 'src/assets/fonts');
 const outDir = path.join(fontsDir, 'web');
@@ -66,23 +66,9 @@ export async function buildFaces() {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const check = process.argv.includes('--check');
-  const faces = await buildFaces();
-  let stale = 0;
-  mkdirSync(outDir, { recursive: true });
-  for (const [name, bytes] of Object.entries(faces)) {
-    const target = path.join(outDir, name);
-    const same = existsSync(target) && Buffer.compare(readFileSync(target), bytes) === 0;
-    if (check) {
-      if (!same) {
-        stale += 1;
-        console.error(`${path.relative(root, target)} is not up to date: run node scripts/webFonts.mjs`);
-      }
-    } else {
-      writeFileSync(target, bytes);
-      const ttf = statSync(path.join(fontsDir, name.replace(/\.woff2$/, '.ttf'))).size;
-      console.log(`${name}: ${(bytes.length / 1024).toFixed(1)} kB (TTF ${(ttf / 1024).toFixed(1)} kB)`);
-    }
-  }
-  process.exit(stale ? 1 : 0);
+  const describe = (name, bytes) => {
+    const ttf = statSync(path.join(fontsDir, name.replace(/\.woff2$/, '.ttf'))).size;
+    return `${name}: ${(bytes.length / 1024).toFixed(1)} kB (TTF ${(ttf / 1024).toFixed(1)} kB)`;
+  };
+  process.exit(writeOrCheck(outDir, await buildFaces(), { check: process.argv.includes('--check'), script: 'scripts/webFonts.mjs', describe }));
 }

@@ -21,7 +21,8 @@ export function bindApiStore(store: ApiStoreBinding | null): void {
   boundStore = store;
 }
 
-function currentToken(): string | false {
+/** The session's token, or false without one. */
+export function currentToken(): string | false {
   const token = boundStore?.getState().storage.token;
   return typeof token === 'string' && token !== '' ? token : false;
 }

@@ -8,6 +8,7 @@ import type { AppDispatch, AttributeKey, RootState, ServerErrors, UnknownRecord 
 import { transformErrors } from '../utils/formValues';
 import { hasAccess, type PermissionName } from '../utils/permissions';
 import { showToast } from '../utils/toast';
+import { takeAhead } from './ahead';
 import { readAnswer, type AnswerReader } from './answer';
 import { apiClient, isSilentFailure } from './client';
 
@@ -97,15 +98,21 @@ export function useFetchRun<D>(
     const isGet = method === 'get';
     setRun((s) => ({ ...s, loaded: false, errors: false, fetching: true, status: false, serverError: false }));
 
-    apiClient
-      .request({
+    // A request started ahead for this screen is taken rather than sent again.
+    const started = isGet ? takeAhead(url, { params, responseType }) : undefined;
+    const request =
+      started?.request ??
+      apiClient.request({
         url,
         method,
         params: isGet ? params : {},
         data: isGet ? undefined : params,
         responseType,
         signal: controller.signal,
-      })
+      });
+    if (started) controller.signal.addEventListener('abort', () => started.controller.abort());
+
+    request
       .then((response) => ({ response, answer: (read ? readAnswer(response, read) : response.data) as D }))
       .then(
         ({ response, answer }) => {

@@ -10,6 +10,7 @@ import { analyticsEvents, clearAnalyticsEvents } from '../platform/analytics';
 import { AppConfig } from '../utils/config';
 import { ROLE_ID } from '../utils/roleId';
 import { navigate, navigationRef, type RouteName } from '../navigation';
+import { startRequestsAhead } from '../navigation/preload';
 import type { RouteAccess, RouteEntry } from '../navigation/routes';
 import { appStore } from '../store';
 import { Root } from './Root';
@@ -119,6 +120,17 @@ describe('start-up', () => {
     fonts.mockReturnValue(true);
     view.rerender(<Root />);
     expect(await screen.findByTestId('screen_GetStarted')).toBeTruthy();
+  });
+
+  test('the routing after sign-in asks for the dashboard\'s journey before its screen has mounted', async () => {
+    const request = jest.spyOn(apiClient, 'request').mockReturnValue(new Promise(() => undefined));
+    const journeyAsks = () => request.mock.calls.filter(([config]) => config.url === '/participant/my-journey').map(([config]) => config.method);
+    await start();
+    signIn();
+    expect(journeyAsks()).toEqual([]);
+    act(() => startRequestsAhead('Overview'));
+    expect(journeyAsks()).toEqual(['get']);
+    request.mockRestore();
   });
 
   test('the password set-up link opens "Reset" on top of "GetStarted"', async () => {

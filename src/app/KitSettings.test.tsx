@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { Button } from '../components/Button';
 import { DialogBox } from '../components/dialogs';
+import { useHeaderState, type HeaderState } from '../components/kitContext';
 import { PageLayout } from '../components/layout';
 import { theme } from '../components/theme';
 import { createAppStore } from '../store';
 import { changeDraftState } from '../store/session';
 import { readInitialStorageState } from '../store/storage';
 import { KitSettings } from './KitSettings';
+import { sideMenu } from './menuSlot';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -49,5 +51,23 @@ describe('the kit drawn from the session', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     act(() => jest.advanceTimersByTime(100));
     expect(store.getState().storage.menuShow).toBe(true);
+  });
+
+  test('the menu\'s prefetch handed to the kit loads the side menu\'s module', async () => {
+    let kit: HeaderState | undefined;
+    function Reader() {
+      kit = useHeaderState();
+      return null;
+    }
+    render(
+      <Provider store={createAppStore()}>
+        <KitSettings>
+          <Reader />
+        </KitSettings>
+      </Provider>,
+    );
+    expect(sideMenu.current).toBeUndefined();
+    act(() => kit?.preloadMenu());
+    await waitFor(() => expect(sideMenu.current?.SideMenu).toBeDefined());
   });
 });

@@ -3,8 +3,12 @@ import { useCallback, type ReactNode } from 'react';
 import { KitProvider } from '../components/kitContext';
 import { useAppDispatch, useAppSelector } from '../store';
 import { changeMenuState } from '../store/session';
+import { prefetch } from '../utils/deferred';
+import { sideMenu } from './menuSlot';
 
-/** Hands the kit what it draws from the session: the current award, the draft mark, the menu's opener. */
+const preloadMenu = () => prefetch(sideMenu);
+
+/** Hands the kit what it draws from the session: the current award, the draft mark, the menu's opener and its prefetch. */
 export function KitSettings({ children }: { children: ReactNode }) {
   const dispatch = useAppDispatch();
   const awardLevel = useAppSelector((state) => state.storage.data.currentAwardId);
@@ -13,7 +17,7 @@ export function KitSettings({ children }: { children: ReactNode }) {
   const draft = useAppSelector((state) => state.storage.draft);
   const openMenu = useCallback(() => dispatch(changeMenuState(true)), [dispatch]);
   return (
-    <KitProvider awardLevel={awardLevel} awardColor={awardColor} awardName={awardName} draft={draft} openMenu={openMenu}>
+    <KitProvider awardLevel={awardLevel} awardColor={awardColor} awardName={awardName} draft={draft} openMenu={openMenu} preloadMenu={preloadMenu}>
       {children}
     </KitProvider>
   );

@@ -3,15 +3,33 @@ import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { AlertHost } from '../platform/alert';
-import { CropperHost } from '../platform/cropper';
 import { GestureRoot } from '../platform/gestureRoot';
 import { KeyboardProvider } from '../platform/keyboardProvider';
 import { ToastHost } from '../platform/toast';
 import { appStore } from '../store';
+import { deferred, useDeferred } from '../utils/deferred';
 import { App } from './App';
-import { IconSetup } from './IconSetup';
 import { KitSettings } from './KitSettings';
-import { ArchiveNotification, InternetCheck, VersionCheck } from './watchers';
+import { afterFirstScreen } from './startup';
+
+// The watchers and the cropper's host show nothing at start: their module
+// loads once the first screen has drawn (again a little later if it failed).
+const RETRY_MS = 5000;
+const helpers = deferred(() => import('./helpers'));
+const loadHelpers = (): void => {
+  helpers.load().catch(() => setTimeout(loadHelpers, RETRY_MS));
+};
+afterFirstScreen(loadHelpers);
+
+function Watchers() {
+  const loaded = useDeferred(helpers, { load: false });
+  return loaded ? <loaded.Watchers /> : null;
+}
+
+function Cropper() {
+  const loaded = useDeferred(helpers, { load: false });
+  return loaded ? <loaded.CropperHost /> : null;
+}
 
 /** The registered root: providers around the shell and the app-wide helpers beside it. */
 export function Root() {
@@ -25,12 +43,9 @@ export function Root() {
               <KeyboardProvider>
                 <App />
               </KeyboardProvider>
-              <IconSetup />
-              <InternetCheck />
-              <ArchiveNotification />
-              <VersionCheck />
+              <Watchers />
               <AlertHost />
-              <CropperHost />
+              <Cropper />
             </ToastHost>
           </KitSettings>
         </Provider>

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { fontFiles, startFaces } from './fontFiles';
@@ -14,6 +14,18 @@ function split(): { first: FontMap; later: FontMap } {
   return { first, later };
 }
 const { first, later } = split();
+
+/**
+ * Starts loading the app's faces from the top of the entry: the shell, which
+ * waits for the first screen's, then finds them in (or on their way) rather
+ * than asking for them once it has mounted. All of them in one go: in the
+ * browser each face added later makes the page read its face rules again and
+ * fetch the faces already in use anew. A failure is the shell's to meet.
+ */
+export function startAppFaces(): void {
+  loadAsync(first).catch(() => undefined);
+  loadAsync(later).catch(() => undefined);
+}
 
 /**
  * True once the faces the first screen draws can be drawn; the other faces

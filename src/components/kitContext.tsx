@@ -22,11 +22,13 @@ export interface HeaderState {
   draft: DraftMark;
   /** Opens the side menu; the header has dismissed the keyboard and waited first. */
   openMenu: () => void;
+  /** Starts loading the side menu's module ahead of its first opening. */
+  preloadMenu: () => void;
 }
 
 const NO_AWARD: AwardTheme = {};
 const NO_MENU = () => undefined;
-const NO_HEADER_STATE: HeaderState = { draft: false, openMenu: NO_MENU };
+const NO_HEADER_STATE: HeaderState = { draft: false, openMenu: NO_MENU, preloadMenu: NO_MENU };
 
 const AwardThemeContext = createContext<AwardTheme>(NO_AWARD);
 const HeaderStateContext = createContext<HeaderState>(NO_HEADER_STATE);
@@ -37,13 +39,22 @@ export interface KitProviderProps {
   awardName?: string;
   draft?: DraftMark;
   openMenu?: () => void;
+  preloadMenu?: () => void;
   children?: ReactNode;
 }
 
 /** Hands the kit the current award, the draft mark and the menu's opener. */
-export function KitProvider({ awardLevel, awardColor, awardName, draft = false, openMenu = NO_MENU, children }: KitProviderProps) {
+export function KitProvider({
+  awardLevel,
+  awardColor,
+  awardName,
+  draft = false,
+  openMenu = NO_MENU,
+  preloadMenu = NO_MENU,
+  children,
+}: KitProviderProps) {
   const award = useMemo(() => ({ level: awardLevel, color: awardColor, name: awardName }), [awardLevel, awardColor, awardName]);
-  const header = useMemo(() => ({ draft, openMenu }), [draft, openMenu]);
+  const header = useMemo(() => ({ draft, openMenu, preloadMenu }), [draft, openMenu, preloadMenu]);
   return (
     <AwardThemeContext.Provider value={award}>
       <HeaderStateContext.Provider value={header}>{children}</HeaderStateContext.Provider>

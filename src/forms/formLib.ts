@@ -44,6 +44,8 @@ import {
   type WrappedFieldProps,
 } from 'redux-form';
 
+import { installFormReducer } from '../store/formSlice';
+
 type FormContextValue = NonNullable<Parameters<NonNullable<Parameters<typeof ReduxFormContext.Consumer>[0]['children']>>[0]>;
 
 // The library draws the form again at every change of its state, binds its
@@ -177,8 +179,9 @@ export {
   isValid,
 };
 
-/** The store's reducer for the `form` slice. */
+/** The store's reducer for the `form` slice, which joins the store with this module. */
 export const formReducer = reducer;
+installFormReducer(reducer as unknown as Parameters<typeof installFormReducer>[0]);
 export type FormSliceState = FormStateMap;
 
 /** What a field component receives: `input` (value and handlers) and `meta` (touched, error, ...). */

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { biometrics, NO_SENSOR, type SensorReading } from '../platform/biometrics';
 import { ROLE_ID } from '../utils/roleId';
 import { goBack, navigate, navigationRef } from './index';
+import { registerRequestsAhead } from './preload';
 import { ROUTES as TABLE } from './routes';
 import { bioMetricText, isSensorAvailable, redirectTo, redirectUser, simplePrompt } from './afterSignIn';
 
@@ -177,6 +178,21 @@ describe('redirectTo', () => {
     renderStack();
     act(() => redirectTo({ screen: screenCode }));
     expect(current()?.name).toBe(routeName);
+  });
+
+  test('the dashboard\'s requests ahead start as the participant is sent there, and only then', () => {
+    const ahead = jest.fn();
+    registerRequestsAhead({ Overview: ahead });
+    renderStack();
+    ROLE_ID.set(12);
+    act(() => redirectTo({ screen: 'timescale' }));
+    ROLE_ID.set(3);
+    act(() => redirectTo({ screen: null }));
+    expect(ahead).not.toHaveBeenCalled();
+    ROLE_ID.set(12);
+    act(() => redirectTo({ screen: null }));
+    expect(ahead).toHaveBeenCalledTimes(1);
+    registerRequestsAhead({});
   });
 });
 

@@ -1,4 +1,5 @@
 import { navigate, type RouteName } from './index';
+import { startRequestsAhead } from './preload';
 import { biometrics, NO_SENSOR, type SensorReading } from '../platform/biometrics';
 import { isParticipant } from '../utils/permissions';
 import { ROLE_ID } from '../utils/roleId';
@@ -34,8 +35,11 @@ export function redirectTo(record: RedirectRecord | null | undefined): void {
   const screen = record?.screen;
   const step = typeof screen === 'string' ? STEP_ROUTES.get(screen) : undefined;
   if (step) navigate(step);
-  else if (isParticipant(ROLE_ID.get())) navigate('Overview');
-  else navigate('NoMatch');
+  else if (isParticipant(ROLE_ID.get())) {
+    // The dashboard's record is asked for now, not once its screen has loaded and drawn.
+    startRequestsAhead('Overview');
+    navigate('Overview');
+  } else navigate('NoMatch');
 }
 
 /** Asks the sensor; any failure reads as no sensor. The callback has run when this resolves. */

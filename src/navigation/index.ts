@@ -3,3 +3,4 @@ export { navigate, navigateByName, goBack, resetTo, RESET_DELAY_MS } from './ser
 export { useOpenRoute } from './useOpenRoute';
 export type * from './params';
 export type { ScreenProps } from './screenProps';
+export { preloadScreens } from './preload';

@@ -1,18 +1,28 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { deferred, useDeferred } from '../utils/deferred';
 
 // How the route table hands screens to the navigator. A screen's module runs
 // on its first visit: `eager` for the few screens start-up draws (a plain
 // require, evaluated when the navigator asks), `lazy` for the rest, which the
 // web build loads as a chunk of its own and the phone evaluates on demand.
+// A lazy screen whose module is in (prefetched, or visited before) is drawn
+// at once; one that is not shows a spinner until it arrives. No suspense
+// boundary: React holds a shown fallback for a while even when its content is
+// ready, which made a screen's first request wait.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own props
 export type AnyScreen = ComponentType<any>;
-export type ScreenLoader = () => AnyScreen;
+export type ScreenLoader = (() => AnyScreen) & {
+  /** Starts loading the screen's module, so that the visit draws at once. */
+  preload(): Promise<unknown>;
+};
 
 export function eager(load: () => AnyScreen): ScreenLoader {
   let screen: AnyScreen | undefined;
-  return () => (screen ??= load());
+  const get = () => (screen ??= load());
+  return Object.assign(get, { preload: () => Promise.resolve(get()) });
 }
 
 function Pending() {
@@ -24,18 +34,14 @@ function Pending() {
 }
 
 export function lazyScreen(load: () => Promise<AnyScreen>): ScreenLoader {
-  let screen: AnyScreen | undefined;
-  return () => {
-    if (screen) return screen;
-    const Lazy = lazy(() => load().then((component) => ({ default: component })));
-    const Loaded = (props: object) => (
-      <Suspense fallback={<Pending />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-    screen = Loaded;
-    return Loaded;
-  };
+  const module = deferred(load);
+  // One component for the navigator, whether the module is in or not, so a
+  // screen is never remounted when it arrives.
+  function Loaded(props: object) {
+    const Screen = useDeferred(module);
+    return Screen ? <Screen {...props} /> : <Pending />;
+  }
+  return Object.assign(() => Loaded, { preload: () => module.load() });
 }
 
 const styles = StyleSheet.create({

@@ -32,7 +32,8 @@ const NO_SWIPE_BACK: NativeStackNavigationOptions = { gestureEnabled: false };
 
 const GUEST: readonly AnyRouteEntry[] = [
   { name: 'GetStarted', access: 'open', getComponent: eager(() => require('../screens/guest/GetStarted').GetStarted) },
-  { name: 'Login', access: 'open', getComponent: eager(() => require('../screens/guest/Login').Login) },
+  // The sign-in form is its own chunk, fetched once the start screen has drawn.
+  { name: 'Login', access: 'open', getComponent: lazyScreen(() => import('../screens/guest/Login').then((m) => m.Login)) },
   { name: 'Forgot', access: 'open', getComponent: lazyScreen(() => import('../screens/guest/Forgot').then((m) => m.Forgot)) },
   {
     name: 'Reset',

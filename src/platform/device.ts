@@ -1,13 +1,8 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-// What the app knows about the phone it runs on. In the browser there is no
-// installed build, so the version comes from the app's own configuration.
+// What the app knows about the phone it runs on.
 
-export function getAppVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0';
-}
+export { getAppVersion } from './appVersion';
 
 /** The device model ("iPhone 15", "Pixel 8"); the browser's name on the web, "" when unknown. */
 export function getDeviceModel(): string {

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import NetInfo from '@react-native-community/netinfo';
 
 import { reachabilityConfig, subscribeReachability, toReachability } from './netInfo';
@@ -51,5 +52,84 @@ describe('reachability is tested against the app\'s own server', () => {
 
   test.each([['not an address'], ['file:///data/app'], ['']])('no test address is made from %j', (url) => {
     expect(reachabilityConfig(url)).toBeNull();
+  });
+});
+
+describe('the test request', () => {
+  const SERVER = 'https://records.example.org';
+  const fetchMock = jest.fn();
+  const realFetch = global.fetch;
+  let platform: (state: object) => void = () => undefined;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    fetchMock.mockReset().mockResolvedValue({ url: `${SERVER}/`, status: 200 });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: (state: object) => void) => {
+      platform = listener;
+      return jest.fn();
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    global.fetch = realFetch;
+  });
+
+  const connected = (isConnected: boolean) => act(() => platform({ isConnected, isInternetReachable: null }));
+  const settle = () => act(async () => undefined);
+
+  test('goes out once as the app starts, though the platform reports the connection twice', async () => {
+    const seen: unknown[] = [];
+    const stop = subscribeReachability(SERVER, (state) => seen.push(state));
+    connected(true);
+    connected(true);
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith(`${SERVER}/`, expect.objectContaining({ method: 'HEAD', cache: 'no-cache' }));
+    expect(seen).toEqual([
+      { isConnected: true, isInternetReachable: null },
+      { isConnected: true, isInternetReachable: true },
+    ]);
+    stop();
+  });
+
+  test('is made again every minute while the server answers, every five seconds while it does not', async () => {
+    const seen: unknown[] = [];
+    const stop = subscribeReachability(SERVER, (state) => seen.push(state));
+    connected(true);
+    await settle();
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await act(async () => jest.advanceTimersByTime(59_000));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(1_000));
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(seen.at(-1)).toEqual({ isConnected: true, isInternetReachable: false });
+    await act(async () => jest.advanceTimersByTime(5_000));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    stop();
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  test('no connection: offline without a request; its return is tested at once', async () => {
+    const seen: unknown[] = [];
+    const stop = subscribeReachability(SERVER, (state) => seen.push(state));
+    connected(false);
+    await settle();
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(seen).toEqual([{ isConnected: false, isInternetReachable: false }]);
+    connected(true);
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(seen.at(-1)).toEqual({ isConnected: true, isInternetReachable: true });
+    stop();
+  });
+
+  test('the library is left no test of its own', () => {
+    const configure = NetInfo.configure as jest.Mock;
+    configure.mockClear();
+    subscribeReachability('https://other.example.org', () => undefined)();
+    const given = configure.mock.calls[0]?.[0] as { reachabilityShouldRun?: () => boolean };
+    expect(given.reachabilityShouldRun?.()).toBe(false);
   });
 });

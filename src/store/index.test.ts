@@ -1,3 +1,5 @@
+// A form's module brings the form library's reducer into the store.
+import '../forms/formLib';
 import { keyValueStore } from '../platform/keyValueStore';
 import { getErrorCode } from './abort';
 import { crudSlotTemplate, initialCrudState } from './crud';
@@ -54,6 +56,18 @@ describe('root reducer', () => {
     const next = rootReducer(state, { type: 'SOMETHING_ELSE' } as AppAction);
     expect(next.crud).toBe(state.crud);
     expect(next.grid).toBe(state.grid);
+  });
+});
+
+test('the form slice stays empty until a form\'s module has loaded, then keeps the forms', () => {
+  const registerField = { type: '@@redux-form/REGISTER_FIELD', meta: { form: 'login' }, payload: { name: 'userName', type: 'Field' } };
+  jest.isolateModules(() => {
+    const store = (require('./index') as typeof import('./index')).createAppStore();
+    store.dispatch(registerField);
+    expect(store.getState().form).toEqual({});
+    require('../forms/formLib');
+    store.dispatch(registerField);
+    expect(store.getState().form).toMatchObject({ login: { registeredFields: { userName: { name: 'userName' } } } });
   });
 });
 

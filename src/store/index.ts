@@ -1,10 +1,10 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
-import { formReducer } from '../forms/formLib';
 import promise from 'redux-promise-middleware';
 import { thunk } from 'redux-thunk';
 
 import { bindApiStore } from '../api/client';
 import { crudReducer } from './crud';
+import { formSliceReducer } from './formSlice';
 import { gridReducer } from './grid';
 import { persistSession, readFlagsAtStart } from './persistence';
 import { signedOutState, storageReducer } from './storage';
@@ -14,7 +14,7 @@ export type { AppDispatch, AppThunk, RootState } from './types';
 export { useAppDispatch, useAppSelector, useAppStore, type AppStore } from './hooks';
 
 const sliceReducer = combineReducers({
-  form: formReducer as unknown as Reducer<RootState['form'], AppAction>,
+  form: formSliceReducer,
   crud: crudReducer,
   storage: storageReducer as unknown as Reducer<RootState['storage'], AppAction>,
   grid: gridReducer,

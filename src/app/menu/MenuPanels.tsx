@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,7 +10,8 @@ import { Title } from '../../components/typography';
 import { isWebAddress } from '../../platform/webView';
 import { changeMenuState } from '../../store/session';
 import type { AppDispatch } from '../../store/types';
-import { navigateByName } from '../../navigation';
+import { navigateByName, preloadScreens } from '../../navigation';
+import { whenIdle } from '../../utils/idle';
 import { AwardRefresh } from './AwardRefresh';
 import { awardSwitchId, totalSuffix, type MenuAnswer, type MenuEntry, type MenuSection } from './menuAnswer';
 import { menuStyles } from './styles';
@@ -40,7 +41,9 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
   const onPress = () => {
     if (screen !== undefined) {
       dispatch(changeMenuState(false));
-      navigateByName(screen);
+      // Closing the menu and drawing the next screen are two pieces of work:
+      // each gets a task of its own, so the page answers between them.
+      setTimeout(() => navigateByName(screen), 0);
     } else if (page !== undefined) {
       onOpenPage({ ...entry, url: page });
     }
@@ -49,6 +52,7 @@ export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
   const suffix = totalSuffix(entry.total);
   return (
     <Pressable
+      onPressIn={() => screen !== undefined && preloadScreens(screen)}
       onPress={onPress}
       disabled={!opens}
       accessibilityRole={page !== undefined ? 'link' : 'button'}
@@ -111,6 +115,22 @@ export function MenuPanel({ title, section, entries }: MenuPanelProps) {
 
 /** The server's two panels, each only when the answer has it. */
 export function MenuPanels({ menu }: { menu: MenuAnswer }) {
+  // The screens the rows open are fetched while the drawn menu is idle, one at a time.
+  const rowScreens = [...(menu.communication ?? []), ...(menu.navigation ?? [])].flatMap((entry) => (entry.screen ? [entry.screen] : [])).join('\n');
+  useEffect(() => {
+    let live = true;
+    const screens = rowScreens === '' ? [] : rowScreens.split('\n');
+    const next = () => {
+      const screen = screens.shift();
+      if (!live || screen === undefined) return;
+      preloadScreens(screen);
+      whenIdle(next);
+    };
+    whenIdle(next);
+    return () => {
+      live = false;
+    };
+  }, [rowScreens]);
   return (
     <>
       {menu.communication !== undefined ? (

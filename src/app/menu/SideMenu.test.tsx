@@ -7,7 +7,7 @@ import { apiClient, bindApiStore } from '../../api/client';
 import { ToastHost } from '../../platform/toast';
 import { createAppStore } from '../../store';
 import { changeMenuState } from '../../store/session';
-import { navigate, navigateByName, resetTo } from '../../navigation';
+import { navigate, navigateByName, preloadScreens, resetTo } from '../../navigation';
 import { redirectTo } from '../../navigation/afterSignIn';
 import { SideMenu } from './SideMenu';
 
@@ -19,6 +19,7 @@ jest.mock('../../navigation', () => ({
   navigate: jest.fn(),
   navigateByName: jest.fn(() => true),
   resetTo: jest.fn(),
+  preloadScreens: jest.fn(),
 }));
 jest.mock('../../platform/device', () => ({ getAppVersion: () => '1.4.2' }));
 
@@ -201,7 +202,21 @@ describe('rows', () => {
     await screen.findByText('Main Menu');
     fireEvent.press(row(name));
     expect(store.getState().storage.menuShow).toBe(false);
-    expect(navigateByName).toHaveBeenCalledWith(route);
+    await waitFor(() => expect(navigateByName).toHaveBeenCalledWith(route));
+  });
+
+  test('the screens the rows open are fetched while the drawn menu is idle, and a row\'s own at its press-in', async () => {
+    const preload = preloadScreens as jest.MockedFunction<typeof preloadScreens>;
+    preload.mockClear();
+    const store = signedIn();
+    open(store);
+    await screen.findByText('Main Menu');
+    await waitFor(() => expect(preload.mock.calls.flat()).toEqual(['ViewMessage', 'News', 'Offers', 'ServiceStatus']));
+    preload.mockClear();
+    fireEvent(row('News'), 'pressIn');
+    expect(preload.mock.calls).toEqual([['News']]);
+    fireEvent(screen.getByRole('link', { name: 'Help' }), 'pressIn');
+    expect(preload.mock.calls).toEqual([['News']]);
   });
 
   test('a web page opens over the menu, titled with its name, and closing it returns to the menu', async () => {

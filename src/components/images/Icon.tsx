@@ -1,6 +1,5 @@
-import { FontAwesomeIcon, type FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
+import type { FontAwesomeIconStyle } from '@fortawesome/react-native-fontawesome';
 import {
-  Image as RNImage,
   Pressable,
   StyleSheet,
   Text as RNText,
@@ -11,9 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { resolveIcon, type IconName } from '../icons';
-import { ImageRegistry } from '../imageRegistry';
+import { useDeferred } from '../../utils/deferred';
+import type { IconName } from '../icons';
 import { theme, type ThemeColorValue } from '../theme';
+import { iconGlyphs } from './iconGlyphModule';
 import { Spinner } from './Spinner';
 
 export interface IconProps {
@@ -38,22 +38,17 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
+// The glyph sets' own default size, for the room kept while the drawing loads.
 const DEFAULT_GLYPH_SIZE = 16;
 
-function Glyph({ icon, size, color, style }: Pick<IconProps, 'size' | 'color' | 'style'> & { icon: IconName }) {
-  const resolved = resolveIcon(icon);
-  if (resolved.kind === 'logo') {
-    const side = size ?? DEFAULT_GLYPH_SIZE;
-    return (
-      <RNImage
-        source={ImageRegistry.logoBlack}
-        resizeMode="contain"
-        style={[{ width: side, height: side }, color ? { tintColor: color } : null]}
-        testID="icon-logo"
-      />
-    );
+function Glyph(props: Pick<IconProps, 'size' | 'color' | 'style'> & { icon: IconName }) {
+  // A failed load leaves the room empty; the next icon asks again.
+  const drawing = useDeferred(iconGlyphs, { onError: () => undefined });
+  if (!drawing) {
+    const side = props.size ?? DEFAULT_GLYPH_SIZE;
+    return <View style={{ width: side, height: side }} />;
   }
-  return <FontAwesomeIcon icon={resolved.definition} size={size} color={color} style={style} />;
+  return <drawing.Glyph {...props} />;
 }
 
 /** One glyph of the icon font, pressable or inline, turning into a busy indicator while an action runs. */

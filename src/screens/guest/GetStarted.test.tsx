@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { isSensorAvailable, redirectUser, type SensorReading } from '../../navigation/afterSignIn';
-import { navigate } from '../../navigation';
+import { navigate, preloadScreens } from '../../navigation';
 import { fakeApi, withStore, type FakeApi, type FakeReply } from '../../forms/controllers/testSupport';
 import { bindApiStore } from '../../api/client';
 import { createAppStore } from '../../store';
@@ -11,8 +11,8 @@ import { ROLE_ID } from '../../utils/roleId';
 import { GetStarted } from './GetStarted';
 import { automaticSignInType, handOverRecord, REMEMBER_ME } from './handOver';
 
-jest.mock('../../platform/device', () => ({ getAppVersion: () => '9.8.7' }));
-jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn() }));
+jest.mock('../../platform/appVersion', () => ({ getAppVersion: () => '9.8.7' }));
+jest.mock('../../navigation', () => ({ ...jest.requireActual('../../navigation'), navigate: jest.fn(), preloadScreens: jest.fn() }));
 jest.mock('../../navigation/afterSignIn', () => ({
   ...jest.requireActual('../../navigation/afterSignIn'),
   redirectUser: jest.fn(() => Promise.resolve()),
@@ -53,6 +53,7 @@ async function draw(storage: Partial<StorageState>) {
 }
 
 beforeEach(() => {
+  (preloadScreens as jest.Mock).mockClear();
   // The toasts fade on timers; fake ones run only while a test waits, inside
   // act, so no frame lands after the test has looked.
   jest.useFakeTimers();
@@ -92,6 +93,17 @@ describe('automatic sign-in at start', () => {
   ] as const)('%s: no request at mount', async (_name, stored) => {
     await draw({ ...stored, bioAuthHash: 'hash-7' });
     expect(profileRequests()).toEqual([]);
+    expect(preloadScreens).not.toHaveBeenCalled();
+  });
+
+  test('the dashboard\'s screen is fetched while the stored sign-in is asked for', async () => {
+    const preload = preloadScreens as jest.MockedFunction<typeof preloadScreens>;
+    let answer: () => void = () => undefined;
+    answerProfile({ status: 200, body: PROFILE, until: new Promise((resolve) => (answer = () => resolve(null))) });
+    await draw({ remember: 'yes', bioAuthHash: 'hash-7' });
+    expect(profileRequests()).toHaveLength(1);
+    expect(preload.mock.calls).toEqual([['Overview']]);
+    await act(async () => answer());
   });
 
   test('remember on without a stored hash still asks, with hash false, and says why it failed', async () => {

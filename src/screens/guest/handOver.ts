@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { bioMetricText, isSensorAvailable, redirectUser, type RedirectUserRecord } from '../../navigation/afterSignIn';
-import { getAppVersion } from '../../platform/device';
+import { preloadScreens } from '../../navigation';
+import { getAppVersion } from '../../platform/appVersion';
 import { useAppStore } from '../../store/hooks';
 import { getProfileFromUsername } from '../../store/session';
 import type { StorageState } from '../../store/storage';
@@ -65,8 +66,13 @@ export function onProfileRequestEnd(
 
 export const REMEMBER_ME = 'Remember Me';
 
+/** Whether the stored choices sign in again by themselves at start. */
+export const signsInByItself = (storage: Pick<StorageState, 'hasBioAuth' | 'remember'>): boolean =>
+  storage.hasBioAuth === 'yes' || storage.remember === 'yes';
+
 /** What the stored choices ask for at start: nothing, or the `type` of the sign-in by hash. */
 export async function automaticSignInType(storage: Pick<StorageState, 'hasBioAuth' | 'remember'>): Promise<string | null> {
+  if (!signsInByItself(storage)) return null;
   if (storage.hasBioAuth === 'yes') {
     let type = '';
     // Named by the sensor whether or not it can be used now; the prompt comes later.
@@ -75,8 +81,7 @@ export async function automaticSignInType(storage: Pick<StorageState, 'hasBioAut
     });
     return type;
   }
-  if (storage.remember === 'yes') return REMEMBER_ME;
-  return null;
+  return REMEMBER_ME;
 }
 
 /** Once per mount: signs in again by the stored hash when the stored choices say so. */
@@ -90,6 +95,8 @@ export function useAutomaticSignIn(): void {
     const storage = store.getState().storage;
     void automaticSignInType(storage).then((type) => {
       if (type === null) return;
+      // Most stored sign-ins end on the dashboard: its chunk comes while the profile is asked for.
+      preloadScreens('Overview');
       // A sign-in that fails (refused, unanswered, unreadable) says so on the start screen.
       const stop = onProfileRequestEnd(store, (ended) => {
         stop();

@@ -1,19 +1,32 @@
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import type { AwardAchievement } from '@/api/endpoints/achievement';
 import { DialogBox } from '@/components/dialogs';
 import { Spinner } from '@/components/images';
 import { theme } from '@/components/theme';
+import { deferred, prefetch, useDeferred } from '@/utils/deferred';
 import { awardLevelNameOf, getSection } from '@/utils/options';
 import { awardCertificates, type ParticipantDetails, type ShownCertificate } from './achievements';
 import { Award } from './Award';
+import type { CertificateProps } from './Certificate';
 import { Badge } from './Badge';
 import { BadgeArea } from './Claim';
 import { screenStyles as s } from './styles';
 
-// The viewer brings the PDF filler with it: loaded when a certificate is first opened.
-const Certificate = lazy(() => import('./Certificate').then((m) => ({ default: m.Certificate })));
+// The viewer brings the PDF filler with it: fetched when My Achievements
+// opens (or at the first certificate opened), drawn at once once it is in.
+const certificateViewer = deferred(() => import('./Certificate'));
+
+/** Fetches the certificate viewer ahead of the first press on a certificate. */
+export function prefetchCertificateViewer(): void {
+  prefetch(certificateViewer);
+}
+
+function Certificate(props: CertificateProps) {
+  const viewer = useDeferred(certificateViewer);
+  return viewer ? <viewer.Certificate {...props} /> : <Spinner color={theme.text} />;
+}
 
 type Choice = { kind: 'badge' } | { kind: 'certificate'; certificate: ShownCertificate } | null;
 
@@ -45,14 +58,12 @@ export function Awards({ award, details }: AwardsProps) {
             choice.kind === 'badge' ? (
               <Badge userAwardId={award.data.userAwardId} />
             ) : (
-              <Suspense fallback={<Spinner color={theme.text} />}>
-                <Certificate
-                  certificate={choice.certificate}
-                  award={award}
-                  details={details}
-                  changeSelectedValue={(certificate) => setChoice({ kind: 'certificate', certificate })}
-                />
-              </Suspense>
+              <Certificate
+                certificate={choice.certificate}
+                award={award}
+                details={details}
+                changeSelectedValue={(certificate) => setChoice({ kind: 'certificate', certificate })}
+              />
             )
           }
         />

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { myAchievement } from '@/api/endpoints/achievement';
@@ -8,8 +8,10 @@ import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Text, Title } from '@/components/typography';
+import { whenIdle } from '@/utils/idle';
 import { detailsOf, NO_ACHIEVEMENTS } from './achievements';
-import { Awards } from './Awards';
+import { Awards, prefetchCertificateViewer } from './Awards';
+import { prepareFills } from './flattenForm';
 import { screenStyles as s } from './styles';
 
 /** One block per award of the stored record; a claim rewrites the record, so the blocks redraw at once. */
@@ -27,6 +29,15 @@ function AwardsList() {
 
 /** Route "MyAchievements": certificates and badges of every award. */
 export function MyAchievements() {
+  // The first certificate waits for the viewer, the PDF library and the faces: they come now.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        prefetchCertificateViewer();
+        prepareFills();
+      }),
+    [],
+  );
   return (
     <View style={{ flex: 1 }} testID="achievements_screen">
       <PageLayout>

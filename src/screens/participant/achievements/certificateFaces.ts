@@ -8,3 +8,11 @@ export const certificateFaces = {
   [fonts.interBold]: require('@/assets/fonts/Inter24pt-Bold.ttf'),
   [fonts.interSemiBold]: require('@/assets/fonts/Inter24pt-SemiBold.ttf'),
 } as const satisfies Record<typeof fonts.interBold | typeof fonts.interSemiBold, number>;
+
+// Each face's program as the PDF library would compress it into the file,
+// made at build time (scripts/certificateFaces.mjs), so a fill embeds it as
+// it is rather than compressing it first.
+export const certificateFacePrograms = {
+  [fonts.interBold]: require('@/assets/fonts/certificate/Inter24pt-Bold.flate'),
+  [fonts.interSemiBold]: require('@/assets/fonts/certificate/Inter24pt-SemiBold.flate'),
+} as const satisfies Record<keyof typeof certificateFaces, number>;

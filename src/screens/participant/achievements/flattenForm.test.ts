@@ -21,10 +21,11 @@ import {
 // files live in memory as in the browser.
 jest.mock('./certificateFaces', () => ({
   certificateFaces: { 'Inter24pt-Bold': 'Inter24pt-Bold', 'Inter24pt-SemiBold': 'Inter24pt-SemiBold' },
+  certificateFacePrograms: { 'Inter24pt-Bold': 'certificate/Inter24pt-Bold.flate', 'Inter24pt-SemiBold': 'certificate/Inter24pt-SemiBold.flate' },
 }));
 jest.mock('@/platform/bundledAsset', () => ({
   readBundledAsset: async (id: string) =>
-    new Uint8Array(require('node:fs').readFileSync(require('node:path').join(__dirname, '../../../assets/fonts', `${id}.ttf`))),
+    new Uint8Array(require('node:fs').readFileSync(require('node:path').join(__dirname, '../../../assets/fonts', id.includes('.') ? id : `${id}.ttf`))),
 }));
 jest.mock('./pdfLibrary', () => ({
   loadPdfLibrary: async () => ({
@@ -34,6 +35,11 @@ jest.mock('./pdfLibrary', () => ({
   }),
 }));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files.web'));
+// The PDF library's compressor, watched: a fill must not compress the face itself.
+jest.mock('pako', () => {
+  const actual = jest.requireActual('pako');
+  return { ...actual, deflate: jest.fn(actual.deflate) };
+});
 jest.mock('@/platform/toast', () => ({ presentToast: jest.fn() }));
 jest.mock('@/platform/device', () => ({ getAndroidApiLevel: () => null }));
 
@@ -147,6 +153,28 @@ describe('filling a certificate', () => {
     // The whole face goes in: a subset once lost glyphs, which printed as gaps.
     const face = readFileSync(path.join(__dirname, '../../../assets/fonts/Inter24pt-SemiBold.ttf'));
     expect(fontPrograms(doc)).toEqual([face.length]);
+  });
+
+  test('the face goes in as the program compressed at build time, which is what the library itself would make of it', async () => {
+    const fonts = path.join(__dirname, '../../../assets/fonts');
+    const face = readFileSync(path.join(fonts, 'Inter24pt-SemiBold.ttf'));
+    const program = readFileSync(path.join(fonts, 'certificate/Inter24pt-SemiBold.flate'));
+    // The committed program is current (scripts/certificateFaces.mjs makes it with the library's own compressor).
+    expect(Buffer.from(jest.requireActual('pako').deflate(new Uint8Array(face)))).toEqual(program);
+    // A first fill, in a run of its own: nothing compressed by an earlier fill is at hand.
+    let first: typeof flattenForm = flattenForm;
+    let pako = { deflate: jest.fn() };
+    jest.isolateModules(() => {
+      first = (require('./flattenForm') as typeof import('./flattenForm')).flattenForm;
+      pako = require('pako') as typeof pako;
+    });
+    const doc = await saved(await first(input()));
+    expect(pako.deflate.mock.calls.filter(([bytes]) => (bytes as Uint8Array).length === face.length)).toEqual([]);
+    const streams = [...doc.context.enumerateIndirectObjects()]
+      .map(([, obj]) => (obj instanceof PDFDict ? obj.get(PDFName.of('FontFile2')) : undefined))
+      .filter((ref): ref is PDFRef => ref instanceof PDFRef)
+      .map((ref) => Buffer.from((doc.context.lookup(ref) as PDFRawStream).getContents()));
+    expect(streams).toEqual([program]);
   });
 
   test.each([

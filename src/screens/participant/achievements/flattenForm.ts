@@ -7,7 +7,7 @@ import { formatDate } from '@/utils/dates';
 import { safeFileName } from '@/utils/fileName';
 import { showToast } from '@/utils/toast';
 import type { FillInput } from './certificateList';
-import { certificateFaces } from './certificateFaces';
+import { certificateFacePrograms, certificateFaces } from './certificateFaces';
 import { loadPdfLibrary } from './pdfLibrary';
 
 // Filling a certificate on the phone: the template's text fields get the
@@ -99,9 +99,29 @@ function faceBytes(moduleId: number): Promise<Uint8Array> {
   return bytes;
 }
 
-// The face's compressed program, made once: compressing 340 kB again for
-// every certificate is most of a fill's time on a slow phone.
+// The face's compressed program: the one made at build time, else made once
+// at the first fill. Compressing 340 kB at a fill is most of its time on a
+// slow phone.
 const compressedFaces = new WeakMap<Uint8Array, Uint8Array>();
+
+/** The face and, when it can be read, its program compressed at build time, paired for the fill. */
+async function faceWithProgram(face: keyof typeof certificateFaces): Promise<Uint8Array> {
+  const [bytes, program] = await Promise.all([
+    faceBytes(certificateFaces[face]),
+    faceBytes(certificateFacePrograms[face]).catch(() => undefined),
+  ]);
+  if (program && !compressedFaces.has(bytes)) compressedFaces.set(bytes, program);
+  return bytes;
+}
+
+/**
+ * Starts what the first fill waits for: the PDF library and the faces. Asked
+ * when My Achievements opens, so a press on a certificate finds them in.
+ */
+export function prepareFills(): void {
+  loadPdfLibrary().catch(() => undefined);
+  for (const face of Object.keys(certificateFaces) as (keyof typeof certificateFaces)[]) faceWithProgram(face).catch(() => undefined);
+}
 
 type StreamMaker = {
   flateStream: (contents: unknown, dict?: Record<string, unknown>) => { contents?: unknown };
@@ -130,7 +150,7 @@ export async function fillDocument(input: FillInput, templateField = 'pdfTemplat
   const doc = await PDFDocument.load(template.data);
   const form = doc.getForm();
   doc.registerFontkit(fontkit);
-  const fontBytes = await faceBytes(certificateFaces[faceFor(template.name)]);
+  const fontBytes = await faceWithProgram(faceFor(template.name));
   reuseCompressedFace(doc.context, fontBytes);
   // The whole face: the font kit's subsets lose glyphs of this face, which then print as gaps.
   const font = await doc.embedFont(fontBytes, { subset: false });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text as RNText, View } from 'react-native';
 
-import { HtmlView } from '@/components/html';
+import { MarkupText } from '@/components/html';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, fonts, theme } from '@/components/theme';
 import { Title } from '@/components/typography';
@@ -61,7 +61,7 @@ export function ThreadText({ thread }: { thread: ThreadFields }) {
         {role !== '' ? <RNText style={styles.role}>{` (${role})`}</RNText> : null}
       </Title>
       <View style={styles.gap}>
-        <HtmlView text={previewOf(thread)} scrollEnabled={false} textStyle={styles.preview} />
+        <MarkupText text={previewOf(thread)} scrollEnabled={false} textStyle={styles.preview} />
       </View>
       <RNText numberOfLines={1} style={[styles.gap, styles.time]}>
         {formatChatDateTime(thread.createdAt)}

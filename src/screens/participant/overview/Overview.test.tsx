@@ -4,8 +4,9 @@ import { RefreshControl, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { bindApiStore } from '@/api/client';
-import { navigate } from '@/navigation';
+import { navigate, preloadScreens } from '@/navigation';
 import { fakeApi, gate, type FakeApi } from '@/forms/controllers/testSupport';
+import { KitProvider } from '@/components/kitContext';
 import { theme } from '@/components/theme';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/store';
@@ -14,7 +15,7 @@ import { readInitialStorageState } from '@/store/storage';
 import { OverviewScreen, type JourneyParts } from './Overview';
 import type { QuestionnaireProps } from './Popup';
 
-jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn() }));
+jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn(), preloadScreens: jest.fn() }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
@@ -288,6 +289,29 @@ describe('the cards', () => {
     // The badge is drawn inside the band, so a press on it is the band's.
     fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(navigateMock.mock.calls).toEqual([call]);
+  });
+
+  test('the sections\' screens and the side menu are fetched once the journey is drawn and at rest, and a card\'s own at its press-in', async () => {
+    const preload = preloadScreens as jest.MockedFunction<typeof preloadScreens>;
+    preload.mockClear();
+    const preloadMenu = jest.fn();
+    answer(BRONZE);
+    render(
+      <Provider store={makeStore()}>
+        <KitProvider preloadMenu={preloadMenu}>
+          <ToastHost>
+            <OverviewScreen />
+          </ToastHost>
+        </KitProvider>
+      </Provider>,
+    );
+    await loaded();
+    await waitFor(() => expect(preload.mock.calls).toEqual([['Section', 'Expedition']]));
+    expect(preloadMenu).toHaveBeenCalledTimes(1);
+    preload.mockClear();
+    fireEvent(screen.getByTestId('section_name_2'), 'pressIn');
+    fireEvent(screen.getByTestId('section_name_4'), 'pressIn');
+    expect(preload.mock.calls).toEqual([['Section'], ['Expedition']]);
   });
 
   test('a journey without sections shows only the header buttons', async () => {

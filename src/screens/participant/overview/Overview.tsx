@@ -5,13 +5,17 @@ import { timescale } from '@/api/endpoints/accountSetup';
 import { myJourney } from '@/api/endpoints/journey';
 import { Request } from '@/api/request';
 import { useRefresh, useSlot, useSlotState, useSlotWriter } from '@/api/slots';
+import { useHeaderState } from '@/components/kitContext';
 import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
+import { Spinner } from '@/components/images';
 import { theme } from '@/components/theme';
 import { NoData } from '@/forms/search/NoData';
+import { preloadScreens } from '@/navigation';
 import { useAppSelector } from '@/store/hooks';
-import { DashboardQuestionnaire } from '@/screens/shared/wellbeing/DashboardQuestionnaire';
+import { deferred, prefetch, useDeferred } from '@/utils/deferred';
+import { whenIdle } from '@/utils/idle';
 import { dialogTitle } from '@/screens/shared/wellbeing/wellbeingTexts';
 import { JourneyHeader } from './JourneyHeader';
 import { EMPTY_JOURNEY, orderSections, type JourneySection } from './journey';
@@ -36,6 +40,8 @@ export interface JourneyParts {
   /** The wellbeing questionnaire hosted by the dialog. */
   Questionnaire?: ComponentType<QuestionnaireProps>;
   dialogTitle?: PopupProps['dialogTitle'];
+  /** Fetches the questionnaire's module once a journey names one, ahead of its dialog. */
+  preloadQuestionnaire?: () => void;
 }
 
 
@@ -59,6 +65,21 @@ export function useJourneyReloads(accessToken: unknown, timescaleId: unknown): n
   return count;
 }
 
+/** What the dashboard's presses open, the sections and the side menu, fetched while the drawn dashboard is idle. */
+function RoadsAhead() {
+  // Read here, apart from the list: the header state changes with each autosave.
+  const { preloadMenu } = useHeaderState();
+  useEffect(
+    () =>
+      whenIdle(() => {
+        preloadScreens('Section', 'Expedition');
+        preloadMenu();
+      }),
+    [preloadMenu],
+  );
+  return null;
+}
+
 const keyOf = (section: JourneySection, index: number) => String(section.id ?? `${section.typeId ?? ''}_${index}`);
 
 interface JourneyListProps {
@@ -72,10 +93,16 @@ function JourneyList({ awardId, parts, failed }: JourneyListProps) {
   const journey = useSlot(myJourney) ?? EMPTY_JOURNEY;
   const sections = useMemo(() => orderSections(journey.sections), [journey.sections]);
   const { refresh, refreshing } = useRefresh(myJourney);
-  const { Share, SafeGuard, Questionnaire, dialogTitle } = parts;
+  const { Share, SafeGuard, Questionnaire, dialogTitle, preloadQuestionnaire } = parts;
+
+  const questionnaireDue = Boolean(journey.questions);
+  useEffect(() => {
+    if (questionnaireDue) preloadQuestionnaire?.();
+  }, [questionnaireDue, preloadQuestionnaire]);
 
   return (
     <>
+      <RoadsAhead />
       <FlatList
         data={sections}
         keyExtractor={keyOf}
@@ -154,7 +181,22 @@ export function OverviewScreen({ parts = noParts }: OverviewScreenProps) {
   );
 }
 
-const JOURNEY_PARTS: JourneyParts = { Share, SafeGuard, Questionnaire: DashboardQuestionnaire, dialogTitle };
+// The questionnaire brings the form kit: it loads only for a journey that has
+// one due, while its dialog waits out its half second.
+const questionnaire = deferred(() => import('@/screens/shared/wellbeing/DashboardQuestionnaire'));
+
+function DueQuestionnaire(props: QuestionnaireProps) {
+  const loaded = useDeferred(questionnaire);
+  return loaded ? <loaded.DashboardQuestionnaire {...props} /> : <Spinner color={theme.text} />;
+}
+
+const JOURNEY_PARTS: JourneyParts = {
+  Share,
+  SafeGuard,
+  Questionnaire: DueQuestionnaire,
+  dialogTitle,
+  preloadQuestionnaire: () => prefetch(questionnaire),
+};
 
 /** Route "Overview". */
 export function Overview() {

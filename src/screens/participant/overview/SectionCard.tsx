@@ -6,7 +6,7 @@ import { Text, Title } from '@/components/typography';
 import { useAppSelector } from '@/store/hooks';
 import { getSectionColor, getSectionNameById, getSectionStatus, sectionOptions } from '@/utils/options';
 import { HelpIcon } from './HelpIcon';
-import { getIcons, goToSection, isCompleted, type JourneySection, type JourneyStep } from './journey';
+import { getIcons, goToSection, isCompleted, preloadSection, type JourneySection, type JourneyStep } from './journey';
 import { cardStyles as s } from './styles';
 
 export interface SectionCardProps {
@@ -55,6 +55,7 @@ export function SectionCard({ section }: SectionCardProps) {
   return (
     <View style={s.card} testID={`section_card_${key}`}>
       <Pressable
+        onPressIn={() => preloadSection(name)}
         onPress={open}
         style={[s.band, { backgroundColor: color }, completed ? s.bandOnly : null]}
         accessibilityRole="button"

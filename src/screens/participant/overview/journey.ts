@@ -1,5 +1,5 @@
 import { readJourney, type JourneySection } from '@/api/endpoints/journey';
-import { navigate } from '@/navigation';
+import { navigate, preloadScreens } from '@/navigation';
 import type { IconName } from '@/components/icons';
 import { InterfaceTexts } from '@/components/texts';
 
@@ -62,6 +62,11 @@ export function getIcons(
     sectionName,
     subIcon: step.position === 2 && deciding === DRAFT,
   }));
+}
+
+/** Fetches the screen a section opens, where the press on it begins. */
+export function preloadSection(sectionName: string): void {
+  preloadScreens(sectionName === 'expedition' ? 'Expedition' : 'Section');
 }
 
 /** Opens a section: the expedition has a screen of its own. */
