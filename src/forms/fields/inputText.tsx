@@ -126,16 +126,22 @@ export function TextField({
     const end = (hidden ? text : cleanInput(text)).length;
     return { start: end, end };
   });
+  // The cursor after the last change typed, for as long as the box shows that
+  // text and the box has not told its own selection since. Kept in a ref, it
+  // reaches the drawing of the new text with no drawing of its own.
+  const typedCaret = useRef<{ text: string; selection: Selection } | null>(null);
 
   // The write-back of the text last typed, waiting for the pause.
   const writeBack = useRef<{ timer: ReturnType<typeof setTimeout>; typed: string } | null>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The write-back runs a second later and must reach the handler and value of that time.
   const onChangeRef = useRef(input.onChange);
+  const selectionRef = useRef(selection);
   const valueRef = useRef(input.value);
   useLayoutEffect(() => {
     onChangeRef.current = input.onChange;
     valueRef.current = input.value;
+    selectionRef.current = selection;
   });
 
   const cancelWriteBack = useCallback(() => {
@@ -174,7 +180,9 @@ export function TextField({
       // in the browser): meanwhile a selection typed over would be drawn
       // again around the new text, and the next keystroke would replace it.
       const before = boxText(valueRef.current);
-      setSelection((current) => caretAfter(before, typed, current) ?? current);
+      const current = typedCaret.current?.text === before ? typedCaret.current.selection : selectionRef.current;
+      const caret = caretAfter(before, typed, current);
+      typedCaret.current = caret ? { text: typed, selection: caret } : null;
       onChangeRef.current(typed);
       if (!debounce || hidden) return;
       const timer = setTimeout(() => {
@@ -199,12 +207,14 @@ export function TextField({
 
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
     const { start, end } = e.nativeEvent.selection;
+    typedCaret.current = null;
     setSelection({ start, end });
   };
 
+  const shown = typedCaret.current?.text === text ? typedCaret.current.selection : selection;
   // Filtering may shorten the text under the cursor: keep the cursor inside it.
-  const start = Math.min(selection.start, text.length);
-  const end = Math.min(selection.end, text.length);
+  const start = Math.min(shown.start, text.length);
+  const end = Math.min(shown.end, text.length);
   const controlledSelection = useMemo(() => ({ start, end }), [start, end]);
 
   const error = helpText === false ? undefined : visibleError(meta);
