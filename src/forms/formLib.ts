@@ -181,7 +181,7 @@ export {
 
 /** The store's reducer for the `form` slice, which joins the store with this module. */
 export const formReducer = reducer;
-installFormReducer(reducer as unknown as Parameters<typeof installFormReducer>[0]);
+installFormReducer(reducer);
 export type FormSliceState = FormStateMap;
 
 /** What a field component receives: `input` (value and handlers) and `meta` (touched, error, ...). */
