@@ -9,17 +9,16 @@ import { InterfaceTexts } from '../../components/texts';
 import { Text } from '../../components/typography';
 import { archiveNoticeShown } from '../../store/session';
 import type { AppDispatch, RootState } from '../../store/types';
+import { numberOr } from '../../utils/checks';
 import { isArchievedUser, isParticipant } from '../../utils/permissions';
 import { watcherStyles } from './styles';
 
 export const ARCHIVED_TITLE = 'Your account has been archived';
 
-const orZero = (value: unknown): number => (typeof value === 'number' ? value : 0);
-
 /** Tells an archived participant once per sign-in that the account is read-only. */
 export function ArchiveNotification() {
-  const statusId = useSelector((state: RootState) => orZero(state.storage.data.statusId));
-  const roleId = useSelector((state: RootState) => orZero(state.storage.data.roleId));
+  const statusId = useSelector((state: RootState) => numberOr(state.storage.data.statusId, 0));
+  const roleId = useSelector((state: RootState) => numberOr(state.storage.data.roleId, 0));
   // Kept with the session's flags, which a sign-out clears.
   const shown = useSelector((state: RootState) => state.storage.persisted.archivePopup === 'yes');
   const dispatch = useDispatch<AppDispatch>();
