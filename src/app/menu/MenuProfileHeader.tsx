@@ -1,12 +1,11 @@
 import { Pressable, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { BrokenImage, Icon, Image } from '../../components/images';
 import { InterfaceTexts } from '../../components/texts';
 import { fontScale, theme } from '../../components/theme';
 import { Title } from '../../components/typography';
 import { changeMenuState } from '../../store/session';
-import type { AppDispatch, RootState } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { formatDate } from '../../utils/dates';
 import type { MediaReference } from '../../utils/media';
 import { navigate } from '../../navigation';
@@ -33,8 +32,8 @@ export const fullName = (firstName: unknown, lastName: unknown): string => `${st
 
 /** The signed-in participant's picture, name, id and enrolment date at the top of the menu. */
 export function MenuProfileHeader() {
-  const dispatch = useDispatch<AppDispatch>();
-  const profile = useSelector((state: RootState) => state.storage.data);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.storage.data);
   const picture = pictureOf(profile.profilePicture);
 
   const open = (route: 'EditProfilePicture' | 'ChangeUserName') => {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { Buttons } from '../../components/cards';
@@ -8,7 +7,7 @@ import { DialogBox } from '../../components/dialogs';
 import { InterfaceTexts } from '../../components/texts';
 import { Text } from '../../components/typography';
 import { archiveNoticeShown } from '../../store/session';
-import type { AppDispatch, RootState } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { numberOr } from '../../utils/checks';
 import { isArchievedUser, isParticipant } from '../../utils/permissions';
 import { watcherStyles } from './styles';
@@ -17,11 +16,11 @@ export const ARCHIVED_TITLE = 'Your account has been archived';
 
 /** Tells an archived participant once per sign-in that the account is read-only. */
 export function ArchiveNotification() {
-  const statusId = useSelector((state: RootState) => numberOr(state.storage.data.statusId, 0));
-  const roleId = useSelector((state: RootState) => numberOr(state.storage.data.roleId, 0));
+  const statusId = useAppSelector((state) => numberOr(state.storage.data.statusId, 0));
+  const roleId = useAppSelector((state) => numberOr(state.storage.data.roleId, 0));
   // Kept with the session's flags, which a sign-out clears.
-  const shown = useSelector((state: RootState) => state.storage.persisted.archivePopup === 'yes');
-  const dispatch = useDispatch<AppDispatch>();
+  const shown = useAppSelector((state) => state.storage.persisted.archivePopup === 'yes');
+  const dispatch = useAppDispatch();
   const [marked, setMarked] = useState(false);
 
   useEffect(() => {
