@@ -28,6 +28,13 @@ const STARTUP_WEIGHT = [
 
 const ADDRESS_LITERAL = 'Screens name the endpoint contract and its path parameters (src/api/endpoints), never an address.';
 
+// The store's hooks come typed from one module; the bare ones would each be typed by hand.
+const BARE_STORE_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector, useAppDispatch and useAppStore from src/store/hooks: they carry the store\'s types.',
+};
+
 // The toolkit's modal has no accessible name and leaves what it covers readable.
 const APP_MODAL = { name: 'react-native', importNames: ['Modal'], message: 'Use Modal from src/platform/modal: it names the dialog and hides what it covers.' };
 
@@ -169,27 +176,32 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...STARTUP_WEIGHT, APP_MODAL, BARE_STORE_HOOKS], patterns: [DEEP_RELATIVE] }] },
+  },
+  {
+    // The one module that types the store's hooks.
+    files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [...STARTUP_WEIGHT, APP_MODAL], patterns: [DEEP_RELATIVE] }] },
   },
   {
     // The one module that draws markup with the renderer.
     files: ['src/components/html/HtmlView.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...STARTUP_WEIGHT.filter((p) => p.name !== 'react-native-render-html'), APP_MODAL], patterns: [DEEP_RELATIVE] }],
+      'no-restricted-imports': ['error', { paths: [...STARTUP_WEIGHT.filter((p) => p.name !== 'react-native-render-html'), APP_MODAL, BARE_STORE_HOOKS], patterns: [DEEP_RELATIVE] }],
     },
   },
   {
     // The app's modal, built on the toolkit's.
     files: ['src/platform/modal.*.tsx'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: STARTUP_WEIGHT, patterns: [DEEP_RELATIVE] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...STARTUP_WEIGHT, BARE_STORE_HOOKS], patterns: [DEEP_RELATIVE] }] },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', {
-        paths: [...STARTUP_WEIGHT, APP_MODAL, { name: 'axios', message: 'Screens reach the server through the loaders, forms and action creators.' }],
+        paths: [...STARTUP_WEIGHT, APP_MODAL, BARE_STORE_HOOKS, { name: 'axios', message: 'Screens reach the server through the loaders, forms and action creators.' }],
         patterns: [DEEP_RELATIVE],
       }],
     },

@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { card, download, openAchievements, previewBytes, readCertificate, requestsTo, swipeNext } from './achievements';
+import { card, download, openAchievements, previewBytes, previewPath, readCertificate, requestsTo, swipeNext } from './achievements';
 import { control, usePhone } from './harness';
 import { boxOf } from './layout';
 
@@ -147,12 +147,12 @@ test('silver.demo: the viewer fills each achieved certificate, the arrows skip u
   const viewer = page.getByTestId('certificate_viewer');
   await viewer.waitFor();
   await page.getByTestId('dialog-title-bar').getByText('Vemo Bronze Award').waitFor();
-  await page.getByTestId('certificate_preview').locator('iframe').waitFor({ timeout: 15_000 });
+  const award = await previewPath(page);
   await shot(page, 'certificate-viewer');
 
   // Next from the award (the last of the list) wraps to the first section.
   await page.getByTestId('certificate_next').click();
-  let shown = await readCertificate(await previewBytes(page));
+  let shown = await readCertificate(await previewBytes(page, { replacing: award }));
   assert.deepEqual(shown.fields, []);
   assert.ok(shown.texts.some((t) => t.lines.join('|') === 'Rhys Calloway'));
 
@@ -203,11 +203,10 @@ test('ni.demo: certificates sharing one template are each filled afresh, in the 
   const { page } = phone.current();
   await openAchievements(page, 'ni.demo');
   await card(page, 'Gold Residential Certificate').click();
-  await page.getByTestId('certificate_preview').locator('iframe').waitFor({ timeout: 15_000 });
+  const firstPath = await previewPath(page);
   const first = await readCertificate(await previewBytes(page));
   await page.getByTestId('certificate_previous').click();
-  await page.getByTestId('certificate_preview').locator('iframe').waitFor({ timeout: 15_000 });
-  const second = await readCertificate(await previewBytes(page));
+  const second = await readCertificate(await previewBytes(page, { replacing: firstPath }));
   const level = (c: typeof first) => c.texts.map((t) => t.lines.join('|'));
   assert.deepEqual(level(first), ['Niamh Quinlan', '', 'Gold', '22 Aug 2026', '100106', '']);
   assert.deepEqual(level(second), ['Niamh Quinlan', '', 'Gold', '30 Jul 2026', '100106', '']);

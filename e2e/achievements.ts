@@ -45,10 +45,32 @@ export async function requestsTo(prefix: string): Promise<LoggedRequest[]> {
   return all.filter((r) => r.method !== 'OPTIONS' && r.url.startsWith(prefix));
 }
 
-/** The file the certificate preview shows, as bytes, fetched inside the page from its blob address. */
-export async function previewBytes(page: Page): Promise<Uint8Array> {
+/** The path of the file the certificate preview shows now; each fill writes a file of its own. */
+export async function previewPath(page: Page): Promise<string | null> {
   const frame = page.getByTestId('certificate_preview').locator('iframe');
   await frame.waitFor({ state: 'attached', timeout: 15_000 });
+  return frame.getAttribute('data-path');
+}
+
+/**
+ * The file the certificate preview shows, as bytes, fetched inside the page
+ * from its blob address. After a press that shows another certificate, give
+ * the path shown before it (`replacing`): the old frame stays until the
+ * viewer has taken the press, and its address is let go with it.
+ */
+export async function previewBytes(page: Page, { replacing }: { replacing?: string | null } = {}): Promise<Uint8Array> {
+  const frame = page.getByTestId('certificate_preview').locator('iframe');
+  await frame.waitFor({ state: 'attached', timeout: 15_000 });
+  if (replacing) {
+    await page.waitForFunction(
+      (old) => {
+        const shown = document.querySelector('[data-testid="certificate_preview"] iframe');
+        return shown !== null && shown.getAttribute('data-path') !== old;
+      },
+      replacing,
+      { timeout: 15_000 },
+    );
+  }
   const numbers = await frame.evaluate(async (el) => {
     const res = await fetch((el as HTMLIFrameElement).src);
     return Array.from(new Uint8Array(await res.arrayBuffer()));

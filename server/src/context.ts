@@ -69,8 +69,8 @@ export function own<T>(record: Readonly<Record<string, T>>, key: string | undefi
   return key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
-/** Whole number from a query value, or the fallback when absent or not a number. */
-export function int(value: string | undefined, fallback: number): number {
+/** Whole number from a query or body value, or the fallback when absent or not a whole number. */
+export function int(value: unknown, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
   return Number.isInteger(n) ? n : fallback;

@@ -1,10 +1,10 @@
 import type { ResponseType } from 'axios';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getErrorCode } from '../store/abort';
 import { updateCrudItem } from '../store/crud';
-import type { AppDispatch, AttributeKey, RootState, ServerErrors, UnknownRecord } from '../store/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { AttributeKey, ServerErrors, UnknownRecord } from '../store/types';
 import { transformErrors } from '../utils/formValues';
 import { hasAccess, type PermissionName } from '../utils/permissions';
 import { showToast } from '../utils/toast';
@@ -161,8 +161,6 @@ export function useFetchRun<D>(
   return run;
 }
 
-const useLoaderDispatch = useDispatch.withTypes<AppDispatch>();
-
 export interface RequestFailure {
   serverError: ServerErrors;
   status: number;
@@ -225,7 +223,7 @@ export type OutcomeHandlers<D> = Pick<RunnerConfig<D>, 'keep' | 'showToastOnErro
 
 /** Reports each new outcome once, with the handlers of the latest drawing, after the update that carries it. */
 export function useOutcome<D>(outcome: Outcome<D> | null, handlers: OutcomeHandlers<D>): void {
-  const dispatch = useLoaderDispatch();
+  const dispatch = useAppDispatch();
   const latest = useRef(handlers);
   useEffect(() => {
     latest.current = handlers;
@@ -252,7 +250,7 @@ export function useOutcome<D>(outcome: Outcome<D> | null, handlers: OutcomeHandl
 
 /** Draws nothing until the permission is held; `false` for no gate. */
 export function usePermissionGate(permission: PermissionName | false): boolean {
-  const storage = useSelector((state: RootState) => state.storage);
+  const storage = useAppSelector((state) => state.storage);
   return permission === false || hasAccess(storage, permission);
 }
 

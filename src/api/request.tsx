@@ -1,9 +1,9 @@
 import type { ResponseType } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { itemActions, type StallWatch } from '../store/crud';
-import type { AppDispatch, ItemActionType, ServerErrors, UnknownRecord } from '../store/types';
+import { useAppDispatch } from '../store/hooks';
+import type { ItemActionType, ServerErrors, UnknownRecord } from '../store/types';
 import { isRecord } from '../utils/checks';
 import { readAnswer } from './answer';
 import { apiClient } from './client';
@@ -206,7 +206,7 @@ export type SendRequest<E extends Endpoint> = WithParams<E['path']> & {
  * came, so the caller's failure handling says the same for both.
  */
 export function useSend<E extends Endpoint>(endpoint: E): (request: SendRequest<E>) => Promise<Answer<E>> {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // Sends that keep no slot end with the screen.
   const controllers = useRef(new Set<AbortController>());
   useEffect(() => {

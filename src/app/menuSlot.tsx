@@ -1,6 +1,4 @@
-import { useSelector } from 'react-redux';
-
-import type { RootState } from '../store/types';
+import { useAppSelector } from '../store/hooks';
 import { deferred, useDeferred } from '../utils/deferred';
 
 // The side menu's module loads when the menu first opens, or before: the
@@ -14,6 +12,6 @@ function LoadedMenu() {
 
 /** Where the side menu is drawn while the session's `menuShow` is on. */
 export function MenuSlot() {
-  const menuShow = useSelector((state: RootState) => state.storage.menuShow);
+  const menuShow = useAppSelector((state) => state.storage.menuShow);
   return menuShow || sideMenu.current ? <LoadedMenu /> : null;
 }

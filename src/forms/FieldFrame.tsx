@@ -1,9 +1,8 @@
 import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text as RNText, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { fontScale, fonts, theme } from '../components/theme';
-import type { RootState } from '../store/types';
+import { useAppSelector } from '../store/hooks';
 import { formatDate, formatDateTime } from '../utils/dates';
 import { currentRouteName } from '../navigation';
 import { isArchievedUser, type StatusValue } from '../utils/permissions';
@@ -39,7 +38,7 @@ export function archivedUserField(statusId: StatusValue, inputType?: string): bo
 
 /** The signed-in profile's status, for the archived lock. */
 export function useProfileStatus(): StatusValue {
-  return useSelector((state: RootState) => {
+  return useAppSelector((state) => {
     const status = state.storage?.data?.statusId;
     return typeof status === 'number' || typeof status === 'string' ? status : undefined;
   });

@@ -1,8 +1,8 @@
 // A form's name and the type of its values, and the typed ways to read and
 // write them from outside the form: the one door to the form library's state
 // for screens.
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../store/hooks';
 import type { AppDispatch, AttributeKey, RootState, UnknownRecord } from '../store/types';
 import { convertDotNotation } from '../utils/formValues';
 import { formName } from './controllers/formName';
@@ -69,12 +69,12 @@ export function formValuesOf<Values>(key: FormKey<Values>, state: RootState): Va
 
 /** The form's values, drawn again at each change of them. */
 export function useFormValues<Values>(key: FormKey<Values>): ValuesOf<Values> {
-  return useSelector((state: RootState) => valuesIn(key, state));
+  return useAppSelector((state) => valuesIn(key, state));
 }
 
 /** One value of the form, drawn again only when it changes. */
 export function useFieldValue<Values>(key: FormKey<Values>, field: FieldPath<Values>): unknown {
-  return useSelector((state: RootState) => formValueSelector(key.name)(state, field) as unknown);
+  return useAppSelector((state) => formValueSelector(key.name)(state, field) as unknown);
 }
 
 /** Writes every value back into the form, as after a save that cleared it but was no success. */

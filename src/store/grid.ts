@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { apiClient } from '../api/client';
-import { isRecord } from '../utils/checks';
+import { isRecord, numberFromNumeric, recordsOf } from '../utils/checks';
 import { transformErrors } from '../utils/formValues';
 import { addAbortAction, getErrorCode, isStale, removeAbortAction } from './abort';
 import { splitRecord } from './crud';
@@ -44,11 +44,6 @@ export const gridSlotTemplate = (): GridSlot => ({
 export const initialGridState = (): GridState =>
   Object.fromEntries(GRID_KEYS.map((key) => [key, gridSlotTemplate()]));
 
-const numberOf = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-};
-
 /** The rows of a list answer: a list, or a JSON text of one; anything else is no rows. */
 export function rowsOf(list: unknown): GridRow[] {
   let value = list;
@@ -60,7 +55,7 @@ export function rowsOf(list: unknown): GridRow[] {
       return [];
     }
   }
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return recordsOf(value);
 }
 
 export interface GridMeta extends RequestMeta {
@@ -85,7 +80,7 @@ export const getItems =
   (dispatch) => {
     const abortController = new AbortController();
     const { path, rest } = splitRecord(url, data, fullPath);
-    const total = numberOf(data.total);
+    const total = numberFromNumeric(data.total);
     const request = apiClient.get(path, { params: rest, signal: abortController.signal });
     const requestAction: GridRequestAction = {
       type: 'GRID_FETCH',
@@ -249,9 +244,9 @@ export function gridReducer(state: GridState = initialGridState(), action: AppAc
       const body = payload.data;
       const rows = rowsOf(isRecord(body) ? body.list : undefined);
       const request = isRecord(meta?.data) ? meta.data : {};
-      const limit = numberOf(request.limit);
-      const requestTotal = numberOf(meta?.total);
-      const answerTotal = isRecord(body) ? numberOf(body.total) : undefined;
+      const limit = numberFromNumeric(request.limit);
+      const requestTotal = numberFromNumeric(meta?.total);
+      const answerTotal = isRecord(body) ? numberFromNumeric(body.total) : undefined;
       const end =
         limit !== undefined && (rows.length < limit || (requestTotal !== undefined && requestTotal > 0 && requestTotal <= limit));
       return put({
@@ -272,7 +267,7 @@ export function gridReducer(state: GridState = initialGridState(), action: AppAc
       if (isStale(slot.abortController, action)) return settleStale(state, attribute, slot);
       const body = payload.data;
       const rows = rowsOf(isRecord(body) ? body.list : undefined);
-      const limit = isRecord(meta?.data) ? numberOf(meta.data.limit) : undefined;
+      const limit = isRecord(meta?.data) ? numberFromNumeric(meta.data.limit) : undefined;
       return put({
         ...slot,
         list: [...slot.list, ...rows],
@@ -294,7 +289,7 @@ export function gridReducer(state: GridState = initialGridState(), action: AppAc
         serverError: transformErrors(action.payload),
       });
     case 'GRID_LIST':
-      return put({ ...slot, list: Array.isArray(payload.data) ? payload.data.filter(isRecord) : [] });
+      return put({ ...slot, list: recordsOf(payload.data) });
     case 'GRID_ADD': {
       if (!isRecord(payload.data)) return state;
       if (meta?.position === 'top') return put({ ...slot, list: [payload.data, ...slot.list] });

@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/checks';
+import { isRecord, recordsOf } from '../utils/checks';
 import { updateCrudItem } from './crud';
 import type { AppThunk, UnknownRecord } from './types';
 
@@ -6,8 +6,6 @@ import type { AppThunk, UnknownRecord } from './types';
 // screens change only the count beside one of its communication entries.
 
 export type MarkVerb = 'read' | 'unread';
-
-const listOf = (value: unknown): UnknownRecord[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /**
  * The crud update of slot "menu" after a read or unread answer: the same two
@@ -21,8 +19,8 @@ export function updateCommunicationCount(
 ): { attribute: 'menu'; data: UnknownRecord } {
   const record = isRecord(menu) ? menu : {};
   const counts = verb === 'read' || verb === 'unread';
-  const communication = listOf(record.communication).map((entry) => (counts && entry.name === name ? { ...entry, total } : entry));
-  return { attribute: 'menu', data: { communication, navigation: listOf(record.navigation) } };
+  const communication = recordsOf(record.communication).map((entry) => (counts && entry.name === name ? { ...entry, total } : entry));
+  return { attribute: 'menu', data: { communication, navigation: recordsOf(record.navigation) } };
 }
 
 /** Whether the menu's answer has come: an empty slot is still to be loaded. */

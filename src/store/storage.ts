@@ -1,6 +1,6 @@
 import { faultOf } from '../api/client';
 import { keepsSignInHash } from '../platform/storedSignIn';
-import { isRecord } from '../utils/checks';
+import { isRecord, textOr } from '../utils/checks';
 import { CONTACT_API_ERROR } from '../utils/formValues';
 import { getAward, getAwardColor, getAwardName, type AwardRecord } from '../utils/options';
 import { readPersistedFlags, type PersistedFlags } from './persistence';
@@ -66,7 +66,6 @@ export interface StorageAction {
 type Json = Record<string, unknown>;
 
 const asRecord = (v: unknown): Json => (isRecord(v) ? v : {});
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** The signed-out slice over the given stored flags; without any, the slice after a sign-out. */
 export function signedOutState(persisted: PersistedFlags = {}): StorageState {
@@ -116,9 +115,9 @@ function profileFulfilled(state: StorageState, payload: unknown): StorageState {
   const awards = Array.isArray(p.awards) ? p.awards.filter((a): a is AwardRecord => isRecord(a) && typeof a.id === 'number') : [];
   const currentAwardId = typeof p.currentAwardId === 'number' ? p.currentAwardId : null;
   const award = getAward({ awards, currentAwardId });
-  const awardName = text(award.name);
+  const awardName = textOr(award.name, undefined);
   const awardColor = getAwardColor(awardName);
-  const token = text(p.accessToken);
+  const token = textOr(p.accessToken, undefined);
   const data: UserProfile = {
     ...state.data,
     ...profile,
@@ -173,14 +172,14 @@ function setLocalData(state: StorageState, payload: unknown): StorageState {
   const given = asRecord(payload);
   const choice = choiceFor(state, given.userName);
   // An answer without a hash (or with an empty one) leaves the stored one as it was.
-  const hash = text(given.bioAuthHash) || null;
+  const hash = textOr(given.bioAuthHash) || null;
   const kept = keepsSignInHash(given.remember === 1);
   const { bioAuthHash: storedHash, ...others } = choice.persisted;
   const keptHash = kept ? (hash ?? storedHash) : undefined;
   const remember = given.remember;
   return {
     ...state,
-    token: text(given.accessToken) || false,
+    token: textOr(given.accessToken) || false,
     bioAuthHash: kept ? (hash ?? state.bioAuthHash) : false,
     remember: typeof remember === 'number' || typeof remember === 'string' ? remember : 0,
     hasBioAuth: choice.hasBioAuth,
@@ -200,7 +199,7 @@ function changeAwardId(state: StorageState, payload: unknown): StorageState {
     ...state,
     data: { ...state.data, currentAwardId: currentAwardId as UserProfile['currentAwardId'], awardName, awardColor },
     award: { name: awardName, color: awardColor },
-    token: text(token) || false,
+    token: textOr(token) || false,
   };
 }
 

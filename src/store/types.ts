@@ -104,6 +104,7 @@ export interface ListQuery extends UnknownRecord {
 export interface RootState {
   form: FormStateMap;
   crud: CrudState;
+  /** The session, whatever its name says: the signed-in profile, the token and the flags kept on the phone. */
   storage: StorageState;
   grid: GridState;
 }

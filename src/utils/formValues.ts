@@ -174,19 +174,17 @@ export interface ShapedAddress {
   county: string;
 }
 
-const text = textOf;
-
 /** Shapes an address of the lookup service into the form's address fields. */
 export function formatAutocompleteAddress(address: LookupAddress): ShapedAddress {
-  const building = text(address.building_name);
-  const subBuilding = text(address.sub_building_name);
+  const building = textOf(address.building_name);
+  const subBuilding = textOf(address.sub_building_name);
   let number: string;
-  if (building === '') number = text(address.house_number);
+  if (building === '') number = textOf(address.house_number);
   else if (subBuilding === '') number = building;
   else number = `${subBuilding} ${building}`;
 
-  const removals = [number, building, text(address.organisation_name)].filter((part) => part !== '');
-  const tidy = (line: unknown): string => removals.reduce((acc, part) => acc.replace(part, ''), text(line)).trim();
+  const removals = [number, building, textOf(address.organisation_name)].filter((part) => part !== '');
+  const tidy = (line: unknown): string => removals.reduce((acc, part) => acc.replace(part, ''), textOf(line)).trim();
   let line1 = tidy(address.line_1);
   let line2 = tidy(address.line_2);
   let line3 = tidy(address.line_3);
@@ -207,9 +205,9 @@ export function formatAutocompleteAddress(address: LookupAddress): ShapedAddress
     line_1: line1,
     line_2: line2,
     line_3: line3,
-    post_town: text(address.post_town),
-    postcode: text(address.postcode),
-    county: text(address.county),
+    post_town: textOf(address.post_town),
+    postcode: textOf(address.postcode),
+    county: textOf(address.county),
   };
 }
 

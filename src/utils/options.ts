@@ -112,6 +112,11 @@ export function sectionList(awardId: OptionId = 0): readonly OptionItem[] {
   ];
 }
 
+/**
+ * One field of the section with that id (its `text` unless told), or the whole
+ * list for `id` false. Its `name` is the section's key word ("volunteering"),
+ * which is also the section's colour name (SectionName), not a display name.
+ */
 export function sectionOptions(awardId: OptionId | undefined, id: false): readonly OptionItem[];
 export function sectionOptions(
   awardId: OptionId | undefined,

@@ -20,6 +20,7 @@ import {
   type TimescaleRecord,
   type WidgetPage,
 } from '../../../src/api/endpoints/accountSetup';
+import { textOr } from '../../../src/utils/checks';
 import { bodyOf, MSG, originOf, queryOf, refuse, signedIn, type Standin } from '../context';
 import type { DomainFactory } from '../domain';
 import { readJson } from '../fixtures';
@@ -66,7 +67,6 @@ const digest = (text: string) => createHash('sha256').update(text).digest();
 const same = (given: unknown, expected: string): boolean =>
   typeof given === 'string' && timingSafeEqual(digest(given), digest(expected));
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const strongPassword = (value: string): boolean =>
   [...value].length >= 12 && /[0-9]/.test(value) && /[A-Z]/.test(value) && /[a-z]/.test(value);
 
@@ -83,9 +83,9 @@ export function basicInfoErrors(body: Record<string, unknown>, needsPassword: bo
   if (typeof body.email === 'string' && body.email !== '' && !EMAIL.test(body.email)) errors.email = 'Please enter a valid email address';
   if (typeof body.email === 'string' && body.email.endsWith('.invalid')) errors.email = 'This email address cannot receive mail';
   if (needsPassword) {
-    const password = text(body.newPassword);
+    const password = textOr(body.newPassword);
     if (!strongPassword(password)) errors.newPassword = SETUP_MSG.weakPassword;
-    else if (password !== text(body.confirmPassword)) errors.confirmPassword = SETUP_MSG.mismatch;
+    else if (password !== textOr(body.confirmPassword)) errors.confirmPassword = SETUP_MSG.mismatch;
   }
   return errors;
 }
@@ -181,9 +181,9 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
         if (!s.checkCaptcha(captcha, 'username')) return refuse(reply, 422, MSG.badCaptcha);
         const user = s.state.userById(links.ownerOf(hash));
         if (!user || typeof hash !== 'string') return refuse(reply, 422, SETUP_MSG.badHash);
-        const chosen = text(password);
+        const chosen = textOr(password);
         if (!strongPassword(chosen)) return refuse(reply, 422, SETUP_MSG.weakPassword);
-        if (chosen !== text(passwordRepeat)) return refuse(reply, 422, SETUP_MSG.mismatch);
+        if (chosen !== textOr(passwordRepeat)) return refuse(reply, 422, SETUP_MSG.mismatch);
         links.use(hash);
         user.password = chosen;
         return { message: SETUP_MSG.passwordSet };
@@ -224,7 +224,7 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
           if (Object.hasOwn(record, field)) saved[field] = value;
         }
         basicInfos.set(key(user), saved);
-        if (needsPassword) user.password = text(body.newPassword);
+        if (needsPassword) user.password = textOr(body.newPassword);
         // The set-up moves on: after the first details, the set-up done screen and the timescale.
         if (typeof user.screen === 'string' && SET_UP_STEPS.has(user.screen)) user.screen = 'setup-done';
         else if (user.screen === 'data-refresh') user.screen = null;
@@ -255,7 +255,7 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
       serve(app, profilePicture, async (request, reply) => {
         const { user } = signedIn(request);
         const { base64String, fileName } = bodyOf(request);
-        const base64 = text(base64String);
+        const base64 = textOr(base64String);
         const type = pictureType(base64);
         if (!type || typeof fileName !== 'string') return refuse(reply, 422, SETUP_MSG.notAnImage);
         const bytes = Buffer.from(base64, 'base64');
@@ -280,16 +280,16 @@ export const accountSetupDomain: DomainFactory = (s: Standin) => {
         if (!same(passwordOld, user.password ?? s.settings.demoPassword)) {
           return reply.code(422).send({ errors: { passwordOld: SETUP_MSG.wrongOldPassword } });
         }
-        const chosen = text(password);
+        const chosen = textOr(password);
         if (!strongPassword(chosen)) return reply.code(422).send({ errors: { password: SETUP_MSG.weakPassword } });
-        if (chosen !== text(passwordRepeat)) return reply.code(422).send({ errors: { passwordRepeat: SETUP_MSG.mismatch } });
+        if (chosen !== textOr(passwordRepeat)) return reply.code(422).send({ errors: { passwordRepeat: SETUP_MSG.mismatch } });
         user.password = chosen;
         return { message: SETUP_MSG.passwordChanged };
       });
 
       serve(app, changeUserName, async (request, reply) => {
         const { user } = signedIn(request);
-        const chosen = text(bodyOf(request).userName).trim();
+        const chosen = textOr(bodyOf(request).userName).trim();
         if (!/^[A-Za-z0-9._-]{3,50}$/.test(chosen)) {
           return reply.code(422).send({ errors: { userName: 'Use 3 to 50 letters, digits, dots, dashes or underscores' } });
         }
@@ -373,7 +373,7 @@ const linkAnswer = (hash: string) => ({ hash, path: `/setup-password/${hash}` })
  */
 export function accountTestControls(app: FastifyInstance, s: Standin): void {
   app.post('/account', async (request, reply) => {
-    const userName = text(bodyOf(request).userName).trim();
+    const userName = textOr(bodyOf(request).userName).trim();
     if (!/^[A-Za-z0-9._-]{3,50}$/.test(userName)) return refuse(reply, 400, 'userName must be 3 to 50 letters, digits, dots, dashes or underscores');
     if (s.state.findUser(userName)) return refuse(reply, 409, 'that user name is taken');
     const userId = Math.max(0, ...[...s.state.users()].map((u) => u.userId)) + 1;

@@ -18,7 +18,7 @@ import {
   unstarMessage,
   type ChatThread,
 } from '../../../src/api/endpoints/message';
-import { bodyOf, MSG, originOf, queryOf, refuse, signedIn, type Standin } from '../context';
+import { bodyOf, int, MSG, originOf, queryOf, refuse, signedIn, type Standin } from '../context';
 import type { DomainFactory } from '../domain';
 import { serve } from '../serve';
 import type { DemoUser } from '../types';
@@ -47,12 +47,6 @@ const stores = new WeakMap<Standin['state'], MessageStore>();
 
 const PII_MESSAGE = 'Your message appears to contain personal information.';
 const MAX_PAGE = 100;
-
-function int(value: unknown, fallback: number): number {
-  if (value === undefined || value === '') return fallback;
-  const n = Number(value);
-  return Number.isInteger(n) ? n : fallback;
-}
 
 /** A path id: a positive whole number, else undefined (the route answers 404). */
 function idParam(request: FastifyRequest, name = 'id'): number | undefined {

@@ -1,6 +1,8 @@
 // A made-up paged list of any length, for the list lab and the scrolling
 // benchmark: the offers list holds only its fixtures' rows.
 
+import { int } from '../context';
+
 export interface TestRow {
   id: number;
   name: string;
@@ -8,12 +10,6 @@ export interface TestRow {
 
 export const TEST_ROWS_DEFAULT = 500;
 export const TEST_ROWS_MAX = 10_000;
-
-function int(value: string | undefined, fallback: number): number {
-  if (value === undefined || value === '') return fallback;
-  const n = Number(value);
-  return Number.isInteger(n) ? n : fallback;
-}
 
 const clamp = (n: number, low: number, high: number) => Math.min(Math.max(n, low), high);
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/checks';
+import { isRecord, numberOr } from '../../utils/checks';
 import { readMessageAnswer } from './account';
 import { AnswerShapeError, carry, endpoint } from './contract';
 
@@ -208,15 +208,13 @@ export interface TimescaleRecord {
   screen?: string | null;
 }
 
-const num = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-
 function readOption(value: unknown): TimescaleOption | null {
   if (!isRecord(value) || typeof value.awardTimeScaleId !== 'number') return null;
   return {
     awardTimeScaleId: value.awardTimeScaleId,
-    volunteering: num(value.volunteering, 0),
-    physical: num(value.physical, 0),
-    skills: num(value.skills, 0),
+    volunteering: numberOr(value.volunteering, 0),
+    physical: numberOr(value.physical, 0),
+    skills: numberOr(value.skills, 0),
   };
 }
 
@@ -226,8 +224,8 @@ export function readTimescale(data: unknown): TimescaleRecord {
   const list = Array.isArray(record.list) ? record.list.map(readOption).filter((o): o is TimescaleOption => o !== null) : [];
   const read: TimescaleRecord = {
     list,
-    currentAwardTimeScaleId: num(record.currentAwardTimeScaleId, 0),
-    isDisabled: num(record.isDisabled, 0),
+    currentAwardTimeScaleId: numberOr(record.currentAwardTimeScaleId, 0),
+    isDisabled: numberOr(record.isDisabled, 0),
     awardStatusId: typeof record.awardStatusId === 'number' ? record.awardStatusId : null,
   };
   if (typeof record.id === 'number') read.id = record.id;

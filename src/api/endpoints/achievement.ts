@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/checks';
+import { isRecord, numberOr, textOr } from '../../utils/checks';
 import { AnswerShapeError, carry, endpoint, recordOf } from './contract';
 
 // Achievements: each award's certificates and digital badge, the badge claim,
@@ -79,19 +79,15 @@ export interface AchievementRecord {
   awards: AwardAchievement[];
 }
 
-const num = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const optText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
 function readMergeTag(value: unknown): MergeTag | null {
   if (!isRecord(value) || typeof value.fieldValue !== 'string') return null;
   return {
     fieldValue: value.fieldValue,
-    fieldName: text(value.fieldName),
-    fontSize: num(value.fontSize) ?? 0,
-    fontSizeLow: num(value.fontSizeLow) ?? 0,
-    fontSizeHigh: num(value.fontSizeHigh) ?? 0,
-    lengthThreshold: num(value.lengthThreshold) ?? 0,
+    fieldName: textOr(value.fieldName),
+    fontSize: numberOr(value.fontSize, 0),
+    fontSizeLow: numberOr(value.fontSizeLow, 0),
+    fontSizeHigh: numberOr(value.fontSizeHigh, 0),
+    lengthThreshold: numberOr(value.lengthThreshold, 0),
   };
 }
 
@@ -99,8 +95,8 @@ function readTemplate(value: unknown): PdfTemplateRef | null {
   if (!isRecord(value)) return null;
   const pdf = isRecord(value.pdf) ? value.pdf : {};
   return {
-    name: text(value.name),
-    pdf: { name: text(pdf.name) },
+    name: textOr(value.name),
+    pdf: { name: textOr(pdf.name) },
     mergeTag: Array.isArray(value.mergeTag)
       ? value.mergeTag.map(readMergeTag).filter((t): t is MergeTag => t !== null)
       : [],
@@ -120,15 +116,15 @@ function readMedia(value: unknown): CertificateMedia {
 
 function certificateOf(value: Record<string, unknown>): CertificateRecord {
   const record: CertificateRecord = {
-    id: num(value.id) ?? 0,
-    name: text(value.name),
-    achievementDate: optText(value.achievementDate),
-    certificateName: text(value.certificateName),
+    id: numberOr(value.id, 0),
+    name: textOr(value.name),
+    achievementDate: textOr(value.achievementDate, null),
+    certificateName: textOr(value.certificateName),
     media: readMedia(value.media),
     pdfTemplate: readTemplate(value.pdfTemplate),
   };
   // An absent status means "available", so absence is kept as absence.
-  if (value.statusId !== undefined) record.statusId = num(value.statusId);
+  if (value.statusId !== undefined) record.statusId = numberOr(value.statusId, null);
   return record;
 }
 
@@ -144,8 +140,8 @@ function readAward(value: unknown): AwardAchievement | null {
   return {
     data: {
       ...certificateOf(data),
-      userAwardId: num(data.userAwardId) ?? 0,
-      badgeClaimed: num(data.badgeClaimed),
+      userAwardId: numberOr(data.userAwardId, 0),
+      badgeClaimed: numberOr(data.badgeClaimed, null),
       badge: readBadge(data.badge),
     },
     sections: Array.isArray(value.sections)
@@ -159,12 +155,12 @@ function readAward(value: unknown): AwardAchievement | null {
 export function readAchievements(data: unknown): AchievementRecord {
   const record = isRecord(data) ? data : {};
   return {
-    name: text(record.name),
-    userId: num(record.userId) ?? 0,
-    regionId: num(record.regionId),
-    languageId: num(record.languageId),
-    certificateTypeId: num(record.certificateTypeId),
-    dob: optText(record.dob),
+    name: textOr(record.name),
+    userId: numberOr(record.userId, 0),
+    regionId: numberOr(record.regionId, null),
+    languageId: numberOr(record.languageId, null),
+    certificateTypeId: numberOr(record.certificateTypeId, null),
+    dob: textOr(record.dob, null),
     awards: Array.isArray(record.awards)
       ? record.awards.map(readAward).filter((a): a is AwardAchievement => a !== null)
       : [],
@@ -189,7 +185,7 @@ export interface BadgeClaimAnswer {
 
 export function readClaimAnswer(data: unknown): BadgeClaimAnswer {
   if (!isRecord(data)) throw new AnswerShapeError('a badge claim');
-  return { ...data, badge: readBadge(data.badge), badgeClaimed: num(data.badgeClaimed) ?? 0, userAwardId: num(data.userAwardId) ?? 0 };
+  return { ...data, badge: readBadge(data.badge), badgeClaimed: numberOr(data.badgeClaimed, 0), userAwardId: numberOr(data.userAwardId, 0) };
 }
 
 export const claimBadge = endpoint({

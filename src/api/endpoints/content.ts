@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/checks';
+import { isRecord, recordsOf } from '../../utils/checks';
 import { AnswerShapeError, endpoint } from './contract';
 
 // Partner offers, news and local resources.
@@ -101,7 +101,7 @@ export const resources = endpoint({
   permission: 'Resource List',
   read: (data) => {
     if (!isRecord(data)) throw new AnswerShapeError('a list of resources');
-    const list = Array.isArray(data.list) ? data.list.filter(isRecord) : [];
+    const list = recordsOf(data.list);
     return { list: list as unknown as ResourceItem[] };
   },
 });

@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/checks';
+import { intOr, isRecord, textOr } from '../../utils/checks';
 import { AnswerShapeError, carry, endpoint } from './contract';
 
 // The evidence of one section or one expedition: the list, the writes on an
@@ -63,22 +63,18 @@ export function evidenceKindOf(sectionId: number): EvidenceKind {
   return sectionId === 4 ? 'expedition' : 'section';
 }
 
-const int = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** One item, or null for anything that is not one (no numeric id). */
 export function readEvidenceItem(value: unknown): EvidenceItem | null {
   if (!isRecord(value)) return null;
-  const id = int(value.id);
+  const id = intOr(value.id, undefined);
   if (id === undefined) return null;
   return {
     id,
-    name: text(value.name),
-    detail: text(value.detail),
-    text: text(value.text),
-    statusId: int(value.statusId) ?? 1,
-    typeId: int(value.typeId) ?? 0,
+    name: textOr(value.name),
+    detail: textOr(value.detail),
+    text: textOr(value.text),
+    statusId: intOr(value.statusId, 1),
+    typeId: intOr(value.typeId, 0),
     isAssessorReport: value.isAssessorReport === 1 ? 1 : 0,
   };
 }
@@ -95,16 +91,16 @@ export function readEvidenceList(data: unknown): EvidenceListRecord {
   const list = data.list.map(readEvidenceItem).filter((row): row is EvidenceItem => row !== null);
   return {
     list,
-    total: int(data.total) ?? list.length,
-    userAwardSectionStatusId: int(data.userAwardSectionStatusId) ?? 0,
-    awardStatusId: int(data.awardStatusId) ?? 0,
-    allowedEvidenceCount: int(data.allowedEvidenceCount) ?? 0,
+    total: intOr(data.total, list.length),
+    userAwardSectionStatusId: intOr(data.userAwardSectionStatusId, 0),
+    awardStatusId: intOr(data.awardStatusId, 0),
+    allowedEvidenceCount: intOr(data.allowedEvidenceCount, 0),
   };
 }
 
 /** The answer of a delete: the removed item's id. */
 export function readDeleted(data: unknown): { id: number } {
-  const id = isRecord(data) ? int(data.id) : undefined;
+  const id = isRecord(data) ? intOr(data.id, undefined) : undefined;
   if (id === undefined) throw new AnswerShapeError('a deleted item');
   return { id };
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/checks';
+import { isRecord, numberOr } from '../../utils/checks';
 import { AnswerShapeError, carry, endpoint, recordOf } from './contract';
 
 // The award journey of the current award: the dashboard's record.
@@ -47,9 +47,6 @@ export interface MyJourney {
   alert: number;
   isMinor: number;
 }
-
-const numberOr = <T>(value: unknown, fallback: T): number | T =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
 function readSection(value: unknown): JourneySection | null {
   if (!isRecord(value)) return null;

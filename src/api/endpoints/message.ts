@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/checks';
+import { isRecord, numberOr, textOr } from '../../utils/checks';
 import { AnswerShapeError, carry, endpoint } from './contract';
 import { getExpedition } from './expedition';
 import { getSection } from './section';
@@ -107,72 +107,67 @@ export interface MarkBody {
   ids: number[];
 }
 
-const num = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 const flag = (value: unknown): number => (value === 1 || value === '1' || value === true ? 1 : 0);
-const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 function readParent(value: unknown): ParentRecord | null {
   if (!isRecord(value)) return null;
-  const id = num(value.id);
-  return { id: id ?? null, type: textOrNull(value.type), detail: textOrNull(value.detail), isDeleted: flag(value.isDeleted) };
+  const id = numberOr(value.id, undefined);
+  return { id: id ?? null, type: textOr(value.type, null), detail: textOr(value.detail, null), isDeleted: flag(value.isDeleted) };
+}
+
+// What a section comment holds; a message row holds it too, and more.
+function commentOf(value: Record<string, unknown>, id: number): SectionComment {
+  return {
+    id,
+    userId: numberOr(value.userId, null),
+    name: textOr(value.name, null),
+    type: textOr(value.type, null),
+    profilePicture: textOr(value.profilePicture, null),
+    detail: textOr(value.detail, null),
+    createdAt: textOr(value.createdAt, null),
+    isRead: flag(value.isRead),
+  };
 }
 
 /** A message row; null for a row without a numeric id. */
 export function readChatMessage(value: unknown): ChatMessage | null {
   if (!isRecord(value)) return null;
-  const id = num(value.id);
+  const id = numberOr(value.id, undefined);
   if (id === undefined) return null;
   return {
-    id,
-    userId: num(value.userId) ?? null,
-    name: textOrNull(value.name),
-    type: textOrNull(value.type),
-    profilePicture: textOrNull(value.profilePicture),
-    detail: textOrNull(value.detail),
-    createdAt: textOrNull(value.createdAt),
-    isRead: flag(value.isRead),
+    ...commentOf(value, id),
     isReceiverRead: flag(value.isReceiverRead),
     isStarred: flag(value.isStarred),
     isDeleted: flag(value.isDeleted),
-    deletionAt: textOrNull(value.deletionAt),
+    deletionAt: textOr(value.deletionAt, null),
     parent: readParent(value.parent),
-    parentId: num(value.parentId) ?? null,
+    parentId: numberOr(value.parentId, null),
   };
 }
 
 /** A thread row; null for a row without its ids. */
 export function readChatThread(value: unknown): ChatThread | null {
   if (!isRecord(value)) return null;
-  const id = num(value.id);
-  const roleLocationId = num(value.roleLocationId);
+  const id = numberOr(value.id, undefined);
+  const roleLocationId = numberOr(value.roleLocationId, undefined);
   if (id === undefined || roleLocationId === undefined) return null;
   return {
     id,
     roleLocationId,
-    name: textOrNull(value.name),
-    roleId: num(value.roleId) ?? null,
-    profilePicture: textOrNull(value.profilePicture),
-    detail: textOrNull(value.detail),
-    type: textOrNull(value.type),
+    name: textOr(value.name, null),
+    roleId: numberOr(value.roleId, null),
+    profilePicture: textOr(value.profilePicture, null),
+    detail: textOr(value.detail, null),
+    type: textOr(value.type, null),
     isRead: flag(value.isRead),
-    createdAt: textOrNull(value.createdAt),
+    createdAt: textOr(value.createdAt, null),
   };
 }
 
 export function readSectionComment(value: unknown): SectionComment | null {
   if (!isRecord(value)) return null;
-  const id = num(value.id);
-  if (id === undefined) return null;
-  return {
-    id,
-    userId: num(value.userId) ?? null,
-    name: textOrNull(value.name),
-    type: textOrNull(value.type),
-    profilePicture: textOrNull(value.profilePicture),
-    detail: textOrNull(value.detail),
-    createdAt: textOrNull(value.createdAt),
-    isRead: flag(value.isRead),
-  };
+  const id = numberOr(value.id, undefined);
+  return id === undefined ? null : commentOf(value, id);
 }
 
 const rows = <T>(value: unknown, read: (row: unknown) => T | null): T[] =>
@@ -181,21 +176,21 @@ const rows = <T>(value: unknown, read: (row: unknown) => T | null): T[] =>
 function listOf<T>(read: (row: unknown) => T | null, what: string) {
   return (data: unknown): ListAnswer<T> => {
     if (!isRecord(data)) throw new AnswerShapeError(what);
-    return { list: rows(data.list, read), total: num(data.total) ?? 0 };
+    return { list: rows(data.list, read), total: numberOr(data.total, 0) };
   };
 }
 
 export function readChatUser(value: unknown): ChatUser | null {
   if (!isRecord(value)) return null;
-  const roleLocationId = num(value.roleLocationId);
+  const roleLocationId = numberOr(value.roleLocationId, undefined);
   if (roleLocationId === undefined) return null;
-  return { roleLocationId, name: typeof value.name === 'string' ? value.name : '', type: textOrNull(value.type) };
+  return { roleLocationId, name: textOr(value.name), type: textOr(value.type, null) };
 }
 
 /** Read and unread answers: a missing list is empty, a missing total is 0. */
 export function readMarkAnswer(data: unknown): ChatMarkAnswer {
   const record = isRecord(data) ? data : {};
-  return { list: rows(record.list, readChatThread), total: num(record.total) ?? 0 };
+  return { list: rows(record.list, readChatThread), total: numberOr(record.total, 0) };
 }
 
 export function readReceipts(data: unknown): ReadReceiptAnswer {
@@ -308,7 +303,7 @@ export const deleteForEveryone = endpoint({
   method: 'DELETE',
   path: '/message/permanent/:id',
   permission: MESSAGE_VIEW,
-  read: (data) => ({ id: isRecord(data) ? (num(data.id) ?? null) : null }),
+  read: (data) => ({ id: isRecord(data) ? (numberOr(data.id, null)) : null }),
 });
 
 const commentList = (prefix: string) =>

@@ -1,4 +1,4 @@
-import { isRecord } from '../../utils/checks';
+import { isRecord, numberFromNumeric } from '../../utils/checks';
 import { carry, endpoint, recordOf } from './contract';
 
 // The app's chrome: the side menu, the version check and the exception log.
@@ -23,16 +23,11 @@ export interface MenuAnswer {
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
-function count(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
 export function readMenuEntry(value: unknown): MenuEntry | null {
   if (!isRecord(value)) return null;
   const name = typeof value.name === 'string' ? value.name : typeof value.name === 'number' ? String(value.name) : '';
   const icon = nonEmptyText(value.icon);
-  const total = count(value.total);
+  const total = numberFromNumeric(value.total);
   const screen = nonEmptyText(value.screen);
   const url = nonEmptyText(value.url);
   return {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { Accordion } from '../../components/dialogs';
 import { WebviewModal } from '../../components/html/WebviewModal';
@@ -9,7 +8,7 @@ import { size, theme, type ThemeColorValue } from '../../components/theme';
 import { Title } from '../../components/typography';
 import { isWebAddress } from '../../platform/webView';
 import { changeMenuState } from '../../store/session';
-import type { AppDispatch } from '../../store/types';
+import { useAppDispatch } from '../../store/hooks';
 import { navigateByName, preloadScreens } from '../../navigation';
 import { whenIdle } from '../../utils/idle';
 import { AwardRefresh } from './AwardRefresh';
@@ -29,7 +28,7 @@ export interface PanelItemProps {
 
 /** One menu row: an award switch, a route, or a web page shown in the app. */
 export function PanelItem({ entry, onOpenPage }: PanelItemProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const awardId = awardSwitchId(entry);
   if (awardId !== undefined) return <AwardRefresh name={entry.name} awardId={awardId} />;
 

@@ -1,15 +1,15 @@
 import { Pressable, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { BrokenImage, Icon, Image } from '../../components/images';
 import { InterfaceTexts } from '../../components/texts';
 import { fontScale, theme } from '../../components/theme';
 import { Title } from '../../components/typography';
 import { changeMenuState } from '../../store/session';
-import type { AppDispatch, RootState } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { formatDate } from '../../utils/dates';
 import type { MediaReference } from '../../utils/media';
 import { navigate } from '../../navigation';
+import { stringOrNumberText } from '../../utils/checks';
 import { menuStyles } from './styles';
 
 /** A stored picture: an address, or a media record with a file name. */
@@ -27,15 +27,13 @@ function pictureOf(value: unknown): MediaReference {
   return false;
 }
 
-const part = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 /** "Jane Doe"; an absent part stays empty. */
-export const fullName = (firstName: unknown, lastName: unknown): string => `${part(firstName)} ${part(lastName)}`;
+export const fullName = (firstName: unknown, lastName: unknown): string => `${stringOrNumberText(firstName)} ${stringOrNumberText(lastName)}`;
 
 /** The signed-in participant's picture, name, id and enrolment date at the top of the menu. */
 export function MenuProfileHeader() {
-  const dispatch = useDispatch<AppDispatch>();
-  const profile = useSelector((state: RootState) => state.storage.data);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((state) => state.storage.data);
   const picture = pictureOf(profile.profilePicture);
 
   const open = (route: 'EditProfilePicture' | 'ChangeUserName') => {
@@ -74,7 +72,7 @@ export function MenuProfileHeader() {
           />
         </Title>
         <Title tag="h6" style={menuStyles.detail}>
-          {`${InterfaceTexts.ID_TEXT} ${part(profile.userId)}`}
+          {`${InterfaceTexts.ID_TEXT} ${stringOrNumberText(profile.userId)}`}
         </Title>
         <Title tag="h6" style={menuStyles.detail}>
           {`${InterfaceTexts.ENROLLED} ${formatDate(profile.enrolmentDate)}`}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { Buttons } from '../../components/cards';
@@ -8,21 +7,20 @@ import { DialogBox } from '../../components/dialogs';
 import { InterfaceTexts } from '../../components/texts';
 import { Text } from '../../components/typography';
 import { archiveNoticeShown } from '../../store/session';
-import type { AppDispatch, RootState } from '../../store/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { numberOr } from '../../utils/checks';
 import { isArchievedUser, isParticipant } from '../../utils/permissions';
 import { watcherStyles } from './styles';
 
 export const ARCHIVED_TITLE = 'Your account has been archived';
 
-const orZero = (value: unknown): number => (typeof value === 'number' ? value : 0);
-
 /** Tells an archived participant once per sign-in that the account is read-only. */
 export function ArchiveNotification() {
-  const statusId = useSelector((state: RootState) => orZero(state.storage.data.statusId));
-  const roleId = useSelector((state: RootState) => orZero(state.storage.data.roleId));
+  const statusId = useAppSelector((state) => numberOr(state.storage.data.statusId, 0));
+  const roleId = useAppSelector((state) => numberOr(state.storage.data.roleId, 0));
   // Kept with the session's flags, which a sign-out clears.
-  const shown = useSelector((state: RootState) => state.storage.persisted.archivePopup === 'yes');
-  const dispatch = useDispatch<AppDispatch>();
+  const shown = useAppSelector((state) => state.storage.persisted.archivePopup === 'yes');
+  const dispatch = useAppDispatch();
   const [marked, setMarked] = useState(false);
 
   useEffect(() => {

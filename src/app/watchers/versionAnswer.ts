@@ -1,7 +1,7 @@
 // Reading GET <API root>/participant/app-version. The server lists the
 // versions still allowed per platform and the dialog for any other version.
 
-import { isRecord } from '../../utils/checks';
+import { isRecord, stringOrNumberText } from '../../utils/checks';
 
 export interface VersionPopup {
   title: string;
@@ -16,8 +16,6 @@ export type VersionVerdict =
   | { kind: 'outdated'; popup: VersionPopup }
   | { kind: 'maintenance' };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /**
  * A list passes a version one of its texts equals; a single text passes any
  * version written somewhere inside it ("2.0.1, 2.0.2" passes both, and
@@ -31,10 +29,10 @@ export function versionListed(version: unknown, installed: string): boolean {
 
 function readPopup(value: unknown): VersionPopup | null {
   if (!isRecord(value)) return null;
-  const button = text(value.button);
+  const button = stringOrNumberText(value.button);
   return {
-    title: text(value.title),
-    content: text(value.content),
+    title: stringOrNumberText(value.title),
+    content: stringOrNumberText(value.content),
     ...(button !== '' ? { button } : {}),
     ...(isRecord(value.link) ? { link: { store: value.link.store, web: value.link.web } } : {}),
   };

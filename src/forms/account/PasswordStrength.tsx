@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Tooltip } from '@/components/dialogs';
 import { Icon } from '@/components/images';
 import { fontScale, screenWidth, theme } from '@/components/theme';
 import { Text } from '@/components/typography';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import type { PasswordRules } from '@/utils/formValues';
 
 export interface PasswordRule {
@@ -30,7 +29,7 @@ export interface PasswordStrengthProps {
 /** Four boxes under a new-password field, filled as each rule is met. */
 export function PasswordStrength({ error = {} }: PasswordStrengthProps) {
   // Signed out there is no award, so met rules take the guest screens' blue.
-  const awardColor = useSelector((state: RootState) => state.storage.award?.color) || theme.titleBlue;
+  const awardColor = useAppSelector((state) => state.storage.award?.color) || theme.titleBlue;
   const [open, setOpen] = useState<PasswordRule['key'] | null>(null);
 
   return (

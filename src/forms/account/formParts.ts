@@ -19,4 +19,3 @@ export const newPasswordRule: Validator = compose(
 export const repeatRule = (field: string, message: string): Validator =>
   compose(required(), confirmation({ field, message }));
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AnswerReader } from '../../api/answer';
 import { Spinner } from '../../components/images';
 import { theme } from '../../components/theme';
 import { itemActions, updateCrudItem } from '../../store/crud';
 import { addGridItem } from '../../store/grid';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import type {
   AppDispatch,
   AttributeKey,
@@ -168,17 +168,17 @@ function onOutcome(latest: Latest, current: CrudSlot, state: RootState) {
 
 function CrudFormBody(props: BodyProps & FormRenderProps<FormValues, BodyProps>) {
   const { attribute, url, type, load, options, form, change, blur, reset, handleSubmit } = props;
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const slot = useSelector((state: RootState) => state.crud[attribute]);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const slot = useAppSelector((state) => state.crud[attribute]);
   // The values are watched only while the screen's drawing reads them, so a
   // keystroke does not redraw a form body that never looks at them.
   const readsValues = useRef(false);
-  useSelector((state: RootState) => (readsValues.current ? getFormValues(form)(state) : null));
+  useAppSelector((state) => (readsValues.current ? getFormValues(form)(state) : null));
   // The same for the flags: the first keystroke turns the form dirty, which
   // only what reads it (the submit row) draws again for.
   const readsFlags = useRef(false);
-  useSelector((state: RootState) => (readsFlags.current ? flagsOf(form, state).key : null));
+  useAppSelector((state) => (readsFlags.current ? flagsOf(form, state).key : null));
 
   // Handlers of the latest drawing, for the outcome watcher.
   const latest = useRef<Latest>({ change, reset, options, type, url, attribute, form, dispatch });
@@ -265,7 +265,7 @@ const BoundForm = createForm<FormValues, BodyProps>({ enableReinitialize: true }
 export function CrudForm({ form, onChange, onSubmit, ...body }: CrudFormProps) {
   const { attribute, options } = body;
   const { initialValues, withSlotData = true, validate } = options;
-  const slotData = useSelector((state: RootState) => (withSlotData ? state.crud[attribute]?.data : undefined));
+  const slotData = useAppSelector((state) => (withSlotData ? state.crud[attribute]?.data : undefined));
 
   const initial = useMemo<FormValues>(() => {
     if (!withSlotData) return initialValues ?? {};

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
-import type { AppDispatch, AttributeKey, RootState } from '../../store/types';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import type { AttributeKey } from '../../store/types';
 import { isRecord } from '../../utils/checks';
 import { getFormValues } from '../formLib';
 import { sendDraft, type SaveAsDraft } from './draft';
@@ -16,8 +16,8 @@ export interface DraftProps {
 
 /** One autosave of the form's current values; draws nothing. */
 export function Draft({ formName, saveAsDraft, attribute, reset }: DraftProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const job = useRef({ formName, saveAsDraft, attribute, reset });
   const started = useRef(false);
 

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../../store/types';
+import { useAppStore } from '../../store/hooks';
 import { formValuesOf, type ChangeOf, type FormKey, type ValuesOf } from '../formKey';
 import { createForm, type FormRenderProps } from '../formLib';
 import { FormScopeProvider, type FormScope } from './SubmitRow';
@@ -38,7 +37,7 @@ const BoundLocalForm = createForm<object, BodyProps>({ enableReinitialize: true 
  * fields); a submit drawn inside it hands them to `onSubmit`.
  */
 export function LocalForm<Values>({ form, initialValues, render, onSubmit }: LocalFormProps<Values>) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const handOn = useCallback(() => onSubmit?.(formValuesOf(form, store.getState())), [onSubmit, form, store]);
   const draw = useCallback((change: ChangeOf) => render({ change }), [render]);
   return <BoundLocalForm form={form.name} initialValues={initialValues} draw={draw} handOn={handOn} />;

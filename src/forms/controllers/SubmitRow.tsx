@@ -2,11 +2,11 @@
 // It reads the form's flags and the slot's state from the store itself, so the
 // first keystroke (pristine to dirty) draws the submit again, not the form.
 import { createContext, useContext, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
 import { Button, type ButtonProps } from '../../components/Button';
 import { Buttons, type ButtonsProps } from '../../components/cards';
-import type { AttributeKey, RootState } from '../../store/types';
+import { useAppSelector } from '../../store/hooks';
+import type { AttributeKey } from '../../store/types';
 import { getFormValues, isDirty, isValid, isValidLeavingRefusal } from '../formLib';
 
 /** When the submit of a form can be pressed. */
@@ -57,16 +57,16 @@ export interface SubmitState {
 /** The submit's state by the one rule, for a screen that draws a control of its own. */
 export function useSubmitState<Values>({ when = 'changed', refusalBlocks = true, disabledWhileSaving = false, blockedBy, blocked = false }: SubmitRule<Values> = {}): SubmitState {
   const { form, attribute, submit } = useFormScope();
-  const saving = useSelector((state: RootState) => {
+  const saving = useAppSelector((state) => {
     const slot = attribute === undefined ? undefined : state.crud[attribute];
     return slot?.fetching === true && slot.action === 'saving';
   });
-  const allowed = useSelector((state: RootState) => {
+  const allowed = useAppSelector((state) => {
     if (when === 'always') return true;
     if (!isValidOf(form, refusalBlocks)(state)) return false;
     return when === 'valid' || isDirty(form)(state);
   });
-  const refused = useSelector((state: RootState) => (blockedBy ? blockedBy((getFormValues(form)(state) ?? {}) as Partial<Values>) : false));
+  const refused = useAppSelector((state) => (blockedBy ? blockedBy((getFormValues(form)(state) ?? {}) as Partial<Values>) : false));
   const enabled = allowed && !refused && !blocked && !(disabledWhileSaving && saving);
   return { enabled, saving, submit };
 }

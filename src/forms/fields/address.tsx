@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Request } from '../../api/request';
 import { Text } from '../../components/typography';
 import type { UnknownRecord } from '../../store/types';
-import { isRecord } from '../../utils/checks';
+import { isRecord, stringOrNumberText } from '../../utils/checks';
 import { AppConfig } from '../../utils/config';
 import { formatAutocompleteAddress, type LookupAddress } from '../../utils/formValues';
 import { required } from '../../utils/validators';
@@ -72,9 +72,6 @@ const LOOKUP_SEARCH = { url: AppConfig.IDEAL_POSTCODE_ADDRESS, paramsData: LOOKU
 const COUNTRY_SOURCE = { url: listUrl('country') };
 const requiredCheck = [required()];
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The hit's key when it is one the service could have given (digits only), so it cannot change the request's path. */
 export function udprnOf(hit: UnknownRecord): string | null {
   const raw = hit.udprn;
@@ -86,7 +83,7 @@ export function udprnOf(hit: UnknownRecord): string | null {
 /** The full address of an answer with its house number: the first of sub-building, building number and building name. */
 export function addressOf(answer: unknown): AddressRecord {
   const result = isRecord(answer) && isRecord(answer.result) ? (answer.result as AddressRecord) : {};
-  const house = [result.sub_building_name, result.building_number, result.building_name].map(textOf).find((t) => t !== '');
+  const house = [result.sub_building_name, result.building_number, result.building_name].map(stringOrNumberText).find((t) => t !== '');
   return { ...result, house_number: house ?? '' };
 }
 
@@ -112,7 +109,7 @@ export function lookupValues(record: AddressRecord, showCounty: boolean): [Addre
 const AddressHitRow = memo(function AddressHitRow({ item, onSelect }: SearchRowProps) {
   return (
     <Pressable style={searchStyles.row} onPress={() => onSelect(item)} accessibilityRole="button" testID="address-hit">
-      <Text margin={false}>{textOf(item.suggestion)}</Text>
+      <Text margin={false}>{stringOrNumberText(item.suggestion)}</Text>
     </Pressable>
   );
 });
@@ -130,7 +127,6 @@ export interface InputAddressProps {
   margin?: boolean;
   onChange?: () => void;
 }
-
 
 /** The address lines with the lookup that fills them. */
 export function InputAddress({

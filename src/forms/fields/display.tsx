@@ -1,10 +1,9 @@
 import { isValidElement, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { theme } from '../../components/theme';
 import { Label, Text, marginStyle } from '../../components/typography';
-import type { RootState } from '../../store/types';
+import { useAppSelector } from '../../store/hooks';
 import { formatDate, formatDateTime, type DateInput } from '../../utils/dates';
 import { genderOptions, type OptionId } from '../../utils/options';
 import { fieldStyles, isEmptyValue } from '../FieldFrame';
@@ -87,7 +86,7 @@ export function InputDisplay({
   children,
   testID = 'input-display',
 }: InputDisplayProps) {
-  const awardName = useSelector((state: RootState) => state.storage?.award?.name);
+  const awardName = useAppSelector((state) => state.storage?.award?.name);
   const colour = displayColour(color, awardName);
   const band = hasText(title) ? title : label;
 

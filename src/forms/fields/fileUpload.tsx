@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Button } from '../../components/Button';
 import { Icon, Image } from '../../components/images';
@@ -8,7 +7,7 @@ import { normalize, theme, type ThemeColorValue } from '../../components/theme';
 import { Text, asThemeColor } from '../../components/typography';
 import { BottomSheet, type BottomSheetHandle } from '../../platform/bottomSheet';
 import { pickPhoto } from '../../platform/imagePicker';
-import type { RootState } from '../../store/types';
+import { useAppSelector } from '../../store/hooks';
 import { getSectionColor, type SectionName } from '../../utils/options';
 import { FormGroup, type FieldInput, type FieldMeta } from '../FieldFrame';
 import {
@@ -52,7 +51,7 @@ export interface FileUploadProps {
 
 /** The section's colour when given, else the current award's, else the title blue. */
 export function useFieldColour(color: SectionName | false | undefined): ThemeColorValue {
-  const awardColour = useSelector((state: RootState) => state.storage?.award?.color);
+  const awardColour = useAppSelector((state) => state.storage?.award?.color);
   const section = color ? getSectionColor(color) : undefined;
   if (section) return section;
   return asThemeColor(awardColour) ?? theme.titleBlue;

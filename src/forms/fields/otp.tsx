@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CodeInput, type CodeInputStyles } from '../../platform/codeInput';
 import { fieldStyles, type FieldMeta } from '../FieldFrame';
+import { stringOrNumberText } from '../../utils/checks';
 
 export interface InputOTPProps {
   input: { name?: string; value?: unknown; onChange: (value: unknown) => void };
@@ -14,9 +15,6 @@ export interface InputOTPProps {
   serverError?: boolean;
   accessibilityLabel?: string;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const look: CodeInputStyles = {
   box: [fieldStyles.otpBox, { justifyContent: 'center' }],
@@ -32,7 +30,7 @@ export function InputOTP({ input, meta, length = 6, isInputSecure = false, serve
   return (
     <View style={styles.block}>
       <CodeInput
-        value={textOf(input.value)}
+        value={stringOrNumberText(input.value)}
         length={length}
         secure={isInputSecure}
         onChangeText={(digits) => input.onChange(digits)}

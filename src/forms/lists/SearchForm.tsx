@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { Title } from '../../components/typography';
-import type { RootState, UnknownRecord } from '../../store/types';
+import { useAppSelector } from '../../store/hooks';
+import type { UnknownRecord } from '../../store/types';
 import { createForm, getFormValues, type FormConfig, type FormRenderProps } from '../formLib';
 
 /** What a search form drawn by a function receives. */
@@ -55,7 +55,7 @@ const EMPTY: UnknownRecord = {};
 
 /** The search form of a list: a form of its own whose first values are the list's default filters. */
 export function SearchFormFields({ form, defaultFilters, content, fetching, abortItems, rowCount, onValuesChange }: SearchFormFieldsProps) {
-  const formValues = useSelector((state: RootState) => (getFormValues(form)(state) as UnknownRecord | undefined) ?? EMPTY);
+  const formValues = useAppSelector((state) => (getFormValues(form)(state) as UnknownRecord | undefined) ?? EMPTY);
   // The first report is the form taking its initial values: that is no change.
   const onChange: ChangeHandler = (values, _dispatch, _props, previous) => {
     if (previous === undefined) return;

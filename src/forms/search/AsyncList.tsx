@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { addressOf } from '../../api/endpoints/contract';
 import { Request, type Endpoint } from '../../api/request';
 import type { UnknownRecord } from '../../store/types';
-import { isRecord } from '../../utils/checks';
+import { isRecord, recordsOf } from '../../utils/checks';
 import { NO_RESULTS, NoData } from './NoData';
 import { SearchBox } from './SearchBox';
 import { SearchRow, rowKey, type SearchRowComponent } from './SearchRow';
@@ -62,7 +62,7 @@ export function recordsAt(answer: unknown, path: string): UnknownRecord[] {
     if (!isRecord(node) || !Object.hasOwn(node, step)) return [];
     node = node[step];
   }
-  return Array.isArray(node) ? node.filter(isRecord) : [];
+  return recordsOf(node);
 }
 
 /** The typed text offered as a choice of its own. */

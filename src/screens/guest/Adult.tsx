@@ -1,16 +1,15 @@
 import { View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { signOut } from '../shared/signOut';
 import { Button } from '../../components/Button';
 import { GuestLayout } from '../../components/layout';
 import { InterfaceTexts } from '../../components/texts';
-import type { AppDispatch } from '../../store/types';
+import { useAppDispatch } from '../../store/hooks';
 import { guestStyles } from './styles';
 
 /** Adult accounts cannot use the app: all they can do here is sign out. */
 export function Adult() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   return (
     <GuestLayout title={InterfaceTexts.ADULT_LOGIN} subTitle={InterfaceTexts.ADULT_TEXT}>
       <View style={guestStyles.logoutBlock}>

@@ -7,8 +7,9 @@ import { InterfaceTexts } from '@/components/texts';
 import { AsyncForm, type FormRenderRecord } from '@/forms/controllers';
 import { FieldKit } from '@/forms/registry';
 import { getCaptcha } from '@/utils/captcha';
-import { requiredRule, text } from '@/forms/account/formParts';
+import { requiredRule } from '@/forms/account/formParts';
 import { fieldOf } from '@/forms/field';
+import { textOr } from '@/utils/checks';
 import { GuestSubmitRow, ReturnToLogin, useMessageThen } from './GuestFormRows';
 
 const { Input, InputHidden } = FieldKit;
@@ -23,7 +24,7 @@ const Field = fieldOf<ForgotValues>();
 function ForgotFields({ record }: { record: FormRenderRecord }) {
   const { change } = record;
   // The proof always matches the name that is sent.
-  const onUserName = useCallback((_event: unknown, value: unknown) => change('captcha', getCaptcha(text(value))), [change]);
+  const onUserName = useCallback((_event: unknown, value: unknown) => change('captcha', getCaptcha(textOr(value))), [change]);
   return (
     <>
       <Field name="username" component={Input} label="Username" required validate={requiredRule} onChange={onUserName} />

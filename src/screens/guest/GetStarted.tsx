@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { navigate } from '../../navigation';
@@ -11,7 +10,7 @@ import { commonStyles } from '../../components/layout';
 import { normalize } from '../../components/theme';
 import { InterfaceTexts } from '../../components/texts';
 import { Text } from '../../components/typography';
-import type { RootState } from '../../store/types';
+import { useAppSelector } from '../../store/hooks';
 import { useAutomaticSignIn, useSignInHandOver } from './handOver';
 import { guestStyles } from './styles';
 
@@ -25,7 +24,7 @@ const LOGO_HEIGHT = normalize(140);
  * screens are on top, and it is the one that routes once a profile arrives.
  */
 export function GetStarted() {
-  const fetching = useSelector((state: RootState) => state.storage.fetching);
+  const fetching = useAppSelector((state) => state.storage.fetching);
   // The hand-over listens before the automatic sign-in can start its request.
   useSignInHandOver();
   useAutomaticSignIn();

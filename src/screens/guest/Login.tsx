@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { getProfileFromUsername, setLocalData } from '../../store/session';
 import type { ServerErrors, UnknownRecord } from '../../store/types';
 import { getCaptcha } from '../../utils/captcha';
+import { textOr } from '../../utils/checks';
 import { CONTACT_API_ERROR } from '../../utils/formValues';
 import { showToast } from '../../utils/toast';
 import { isBlank, required } from '../../utils/validators';
@@ -49,13 +50,11 @@ type OpenDialog = 'none' | 'status' | 'help' | 'about';
 // The status page draws markup: loaded when its dialog first opens, not at start-up.
 const ServiceStatusView = lazy(() => import('../shared/ServiceStatus').then((m) => ({ default: m.ServiceStatus })));
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function SignInFields({ record, onSubmit }: { record: FormRenderRecord<LoginValues>; onSubmit: (submit: () => void) => void }) {
   const { change } = record;
   // The proof is rebuilt from every new user name, so it always matches the name sent.
   const onUserName = useCallback(
-    (_event: unknown, value: unknown) => change('captcha', getCaptcha(text(value))),
+    (_event: unknown, value: unknown) => change('captcha', getCaptcha(textOr(value))),
     [change],
   );
   return (
@@ -126,7 +125,7 @@ export function Login() {
 
   const onSave = useCallback(
     ({ data, formValues }: SaveResult<LoginValues>) => {
-      const userName = text(formValues.username);
+      const userName = textOr(formValues.username);
       // Its contract refuses an answer that is neither a code on its way nor a session.
       const outcome = loginOutcome(data);
       if (outcome.kind === 'code') {

@@ -14,8 +14,8 @@ import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { getProfileFromUsername, setLocalData } from '@/store/session';
 import { showToast } from '@/utils/toast';
 import { compose, length, required } from '@/utils/validators';
-import { text } from '@/forms/account/formParts';
 import { fieldOf } from '@/forms/field';
+import { textOr } from '@/utils/checks';
 import { GuestSubmitRow } from './GuestFormRows';
 import { onProfileRequestEnd } from './handOver';
 import { loginOutcome } from './loginAnswer';
@@ -47,7 +47,7 @@ function CodeFields({ record }: { record: FormRenderRecord }) {
 
 /** The e-mailed code of a two-factor account; a right code signs in like a password does. */
 export function Verification({ route, navigation }: ScreenProps<'Verification'>) {
-  const username = text(route.params?.username);
+  const username = textOr(route.params?.username);
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const awaitingProfile = useRef(false);

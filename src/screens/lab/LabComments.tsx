@@ -16,15 +16,16 @@ export interface LabCommentsProps {
   route?: { params?: { id?: unknown; count?: unknown } };
 }
 
-const numberOf = (value: unknown, fallback: number): number => {
+// A link's parameter is text: "12" counts, as does "" (as 0).
+const wholeNumberOr = (value: unknown, fallback: number): number => {
   const n = typeof value === 'string' ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) ? n : fallback;
 };
 
 export function LabComments({ route }: LabCommentsProps) {
   const { put } = useSlotWriter(getSection);
-  const id = numberOf(route?.params?.id, 0);
-  const initialCount = numberOf(route?.params?.count, 0);
+  const id = wholeNumberOr(route?.params?.id, 0);
+  const initialCount = wholeNumberOr(route?.params?.count, 0);
   useEffect(() => {
     put({ id, commentCount: initialCount, awardStatusId: 1 });
   }, [put, id, initialCount]);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { HtmlView, WebviewModal } from '../../components/html';
 import { PageLayout } from '../../components/layout';
+import { textOr } from '../../utils/checks';
 
 // Server content as the app draws it, for the end-to-end build only: the
 // markup and the page address come from the link ("/lab/content?markup=...&page=..."),
@@ -13,11 +14,9 @@ export interface LabContentProps {
   route?: { params?: { markup?: unknown; page?: unknown } };
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export function LabContent({ route }: LabContentProps) {
-  const markup = textOf(route?.params?.markup);
-  const page = textOf(route?.params?.page);
+  const markup = textOr(route?.params?.markup);
+  const page = textOr(route?.params?.page);
   const [open, setOpen] = useState(false);
   return (
     <PageLayout title="Content lab">

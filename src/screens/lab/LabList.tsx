@@ -6,6 +6,7 @@ import { DEFAULT_LIMIT, PagedList, type RowInfo } from '../../forms/lists';
 import { PageLayout } from '../../components/layout';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/typography';
+import { stringOrNumberText } from '../../utils/checks';
 import { labPageSize, labRowCount } from './labValues';
 
 // A paged list of as many made-up rows as the link asks for (500 unless
@@ -26,10 +27,8 @@ const LabRow = memo(function LabRow({ id, name }: { id: string; name: string }) 
   );
 });
 
-const textOf = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-
 // Stable, so rows are not drawn again on every page.
-const rowTemplate = ({ item }: RowInfo) => <LabRow id={textOf(item.id)} name={textOf(item.name)} />;
+const rowTemplate = ({ item }: RowInfo) => <LabRow id={stringOrNumberText(item.id)} name={stringOrNumberText(item.name)} />;
 
 const countTitle = (total: number) => (
   <Text margin={false} style={styles.title} testID="lab_list_total">

@@ -7,26 +7,23 @@ import { PageLayout } from '@/components/layout';
 import { Skeleton } from '@/components/skeletons';
 import { InterfaceTexts } from '@/components/texts';
 import { Title } from '@/components/typography';
-import { isRecord } from '@/utils/checks';
+import { isRecord, recordsOf, textOr } from '@/utils/checks';
 import { htmlContent } from '@/utils/formValues';
 
 const WHATS_NEW_QUERY = Object.freeze({ url: WHATS_NEW_PAGE });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : []);
-
 /** One entry's texts, each trimmed and run together. */
 export function entryHtml(entry: Record<string, unknown>): string {
-  return htmlContent(records(entry.textBlog).map((blog) => text(blog.text).trim()).join(''));
+  return htmlContent(recordsOf(entry.textBlog).map((blog) => textOr(blog.text).trim()).join(''));
 }
 
 function WhatsNewItem({ widget }: { widget: Record<string, unknown> }) {
   return (
     <>
-      {records(widget.items).map((entry, index) => (
+      {recordsOf(widget.items).map((entry, index) => (
         <View key={index} testID="whats_new_entry">
           <Title tag="h4" margin>
-            {text(entry.title)}
+            {textOr(entry.title)}
           </Title>
           <HtmlView text={entryHtml(entry)} scrollEnabled={false} />
         </View>

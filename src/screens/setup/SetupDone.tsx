@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { Button } from '@/components/Button';
 import { Icon, Image } from '@/components/images';
@@ -11,12 +10,12 @@ import { theme } from '@/components/theme';
 import { Title } from '@/components/typography';
 import { navigate } from '@/navigation';
 import { updateScreen } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 /** The end of the account set-up; "Continue" goes on to the timescale choice. */
 export function SetupDone() {
-  const dispatch = useDispatch<AppDispatch>();
-  const screen = useSelector((state: RootState) => state.storage.data.screen);
+  const dispatch = useAppDispatch();
+  const screen = useAppSelector((state) => state.storage.data.screen);
 
   // From here the basic information counts as done until the next profile arrives.
   useEffect(() => {

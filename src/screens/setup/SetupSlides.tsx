@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Button } from '@/components/Button';
 import { Icon, Image } from '@/components/images';
@@ -9,7 +8,7 @@ import { InterfaceTexts } from '@/components/texts';
 import { fontScale, theme } from '@/components/theme';
 import { Text, Title, asThemeColor } from '@/components/typography';
 import { navigate } from '@/navigation';
-import type { RootState } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
 import { awardLevelWordOf } from '@/utils/options';
 import { SetupLevel } from './SetupLevel';
 import { awardDetails } from './setupSteps';
@@ -18,7 +17,7 @@ const SLIDES = 4;
 const openBasicInformation = () => navigate('BasicInformation');
 
 function LevelBanner({ height, onNext }: { height: number; onNext: () => void }) {
-  const award = useSelector((state: RootState) => state.storage.award);
+  const award = useAppSelector((state) => state.storage.award);
   const details = awardDetails(award?.name);
   const color = asThemeColor(award?.color);
   return (
@@ -61,7 +60,7 @@ function LevelBanner({ height, onNext }: { height: number; onNext: () => void })
 }
 
 function SetupButton({ height }: { height: number }) {
-  const awardName = useSelector((state: RootState) => state.storage.award?.name);
+  const awardName = useAppSelector((state) => state.storage.award?.name);
   const inner = useRef<ScrollView>(null);
   return (
     <ScrollView ref={inner} style={{ height }} nestedScrollEnabled showsVerticalScrollIndicator={false} testID="setup_last">

@@ -9,22 +9,20 @@ import { InterfaceTexts } from '@/components/texts';
 import { theme } from '@/components/theme';
 import { Label, Title } from '@/components/typography';
 import type { ScreenProps } from '@/navigation';
-import { isRecord } from '@/utils/checks';
+import { isRecord, recordsOf, textOr } from '@/utils/checks';
 import { formatDate } from '@/utils/dates';
 import { htmlContent } from '@/utils/formValues';
 
 const STATUS_QUERY = Object.freeze({ url: SERVICE_STATUS_PAGE });
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function ServiceStatusItem({ widget }: { widget: Record<string, unknown> }) {
-  const rows = Array.isArray(widget.items) ? widget.items.filter(isRecord) : [];
+  const rows = recordsOf(widget.items);
   return (
     <>
       {rows.map((row, index) => (
         <View key={index} style={styles.row} testID="service_status_row">
-          <Label text={text(row.title)} style={{ color: row.facingIssue === 1 ? theme.textWarning : theme.textSuccess }} />
-          <HtmlView text={htmlContent(text(row.text))} scrollEnabled={false} />
+          <Label text={textOr(row.title)} style={{ color: row.facingIssue === 1 ? theme.textWarning : theme.textSuccess }} />
+          <HtmlView text={htmlContent(textOr(row.text))} scrollEnabled={false} />
         </View>
       ))}
     </>
@@ -37,7 +35,7 @@ export function ServiceStatusList({ data }: { data: WidgetPage }) {
     <>
       {widgets.map((widget, index) => (
         <View key={index} testID="service_status_widget">
-          <HtmlView text={text(widget.text)} scrollEnabled={false} />
+          <HtmlView text={textOr(widget.text)} scrollEnabled={false} />
           {data.updatedAt ? (
             <Title tag="h5" style={styles.updated}>{`Status last updated: ${formatDate(data.updatedAt)}`}</Title>
           ) : null}

@@ -1,18 +1,17 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { bioMetricText, redirectTo } from '@/navigation/afterSignIn';
 import { Button } from '@/components/Button';
 import { GuestLayout } from '@/components/layout';
 import { Title } from '@/components/typography';
-import type { RootState } from '@/store/types';
+import { useAppSelector, useAppStore } from '@/store/hooks';
 import { BioMetrics } from '@/screens/shared/BioMetrics';
 
 /** The biometric check of a participant who chose it: a passed prompt lets them on. */
 export function BioAuthSignIn() {
-  const store = useStore<RootState>();
-  const userName = useSelector((state: RootState) => state.storage.data.userName);
+  const store = useAppStore();
+  const userName = useAppSelector((state) => state.storage.data.userName);
   // The signed-in profile's pending step decides where to go on.
   const onSuccess = useCallback(() => redirectTo(store.getState().storage.data), [store]);
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { bioMetricText, redirectTo } from '@/navigation/afterSignIn';
 import { Button } from '@/components/Button';
@@ -8,7 +7,7 @@ import { GuestLayout } from '@/components/layout';
 import { theme } from '@/components/theme';
 import { resetTo } from '@/navigation';
 import { changeUser, setBioMetrics } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { BioMetrics } from '@/screens/shared/BioMetrics';
 
 /** The last app state other than "inactive": each new one reads the sensor again. */
@@ -25,8 +24,8 @@ function useAppStateKey(): string {
 
 /** Offers biometric sign-in after a sign-in; the choice is kept for the next start. */
 export function Enroll() {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const appStateKey = useAppStateKey();
 
   // The signed-in profile's pending step decides where to go on.

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { bioMetricText } from '@/navigation/afterSignIn';
 import { PageLayout } from '@/components/layout';
@@ -8,7 +7,7 @@ import { theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
 import { BioMetrics } from '@/screens/shared/BioMetrics';
 import { setBioMetrics } from '@/store/session';
-import type { AppDispatch, RootState } from '@/store/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showToast } from '@/utils/toast';
 
 export const ENABLED_TOAST = 'Biometrics has been enabled successfully';
@@ -16,8 +15,8 @@ export const DISABLED_TOAST = 'Biometrics has been disabled successfully';
 
 /** The biometric sign-in switch; turning it on asks for the prompt first. */
 export function Settings() {
-  const dispatch = useDispatch<AppDispatch>();
-  const on = useSelector((state: RootState) => state.storage.hasBioAuth === 'yes');
+  const dispatch = useAppDispatch();
+  const on = useAppSelector((state) => state.storage.hasBioAuth === 'yes');
 
   const onSuccess = useCallback(() => {
     dispatch(setBioMetrics('yes'));

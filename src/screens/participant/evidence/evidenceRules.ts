@@ -7,7 +7,7 @@ import {
   type EvidenceItem,
 } from '@/api/endpoints/evidence';
 import type { GridRow } from '@/store/types';
-import { isRecord } from '@/utils/checks';
+import { isRecord, numberOr } from '@/utils/checks';
 import { sectionOptions, sectionWord, type SectionName } from '@/utils/options';
 import { isArchievedUser, isAwardEndLevel, isText, sectionSubmittedOrCompleted } from '@/utils/permissions';
 
@@ -66,15 +66,12 @@ export interface ListFacts {
   allowedEvidenceCount?: number;
 }
 
-const intOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
 export function listFacts(data: unknown): ListFacts {
   if (!isRecord(data)) return {};
   const facts: ListFacts = {};
-  const section = intOf(data.userAwardSectionStatusId);
-  const award = intOf(data.awardStatusId);
-  const allowed = intOf(data.allowedEvidenceCount);
+  const section = numberOr(data.userAwardSectionStatusId, undefined);
+  const award = numberOr(data.awardStatusId, undefined);
+  const allowed = numberOr(data.allowedEvidenceCount, undefined);
   if (section !== undefined) facts.userAwardSectionStatusId = section;
   if (award !== undefined) facts.awardStatusId = award;
   if (allowed !== undefined) facts.allowedEvidenceCount = allowed;

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { HoursOfActivityDay } from '@/api/endpoints/expedition';
 import { optionList } from '@/api/endpoints/lists';
@@ -9,7 +8,8 @@ import { InterfaceTexts } from '@/components/texts';
 import { Label, Text } from '@/components/typography';
 import { Dropdown, type DropdownProps } from '@/forms/fields/dropdown';
 import { fieldOf } from '@/forms/field';
-import type { RootState, UnknownRecord } from '@/store/types';
+import { useAppSelector } from '@/store/hooks';
+import type { UnknownRecord } from '@/store/types';
 import { prepareExploringHoursList } from './expeditionLogic';
 import { ExpeditionTexts } from './expeditionTexts';
 import { expeditionStyles as s } from './styles';
@@ -117,7 +117,7 @@ export interface HoursOfActivityInputProps {
 /** One row per day: journeying hours, and the exploring hours that reach the level's minimum with them. */
 export const HoursOfActivityInput = memo(function HoursOfActivityInput({ form, change, initialData }: HoursOfActivityInputProps) {
   const lists = useHourLists();
-  const awardId = useSelector((state: RootState) => state.storage.data.currentAwardId);
+  const awardId = useAppSelector((state) => state.storage.data.currentAwardId);
   const days = useMemo(() => (Array.isArray(initialData) ? initialData : []), [initialData]);
   const [allowed, setAllowed] = useState<Row[][]>([]);
   void form;

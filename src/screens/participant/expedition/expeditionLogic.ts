@@ -1,6 +1,6 @@
 import type { ExpeditionDetail, ExpeditionRecord } from '@/api/endpoints/expedition';
 import type { UnknownRecord } from '@/store/types';
-import { isRecord } from '@/utils/checks';
+import { isRecord, recordsOf } from '@/utils/checks';
 import { expeditionCompleted, getTrainingPracticeStatusText, isAwardEndLevel } from '@/utils/permissions';
 
 /** What the practice and qualifying forms hold: the expedition as loaded, its date range as the record system gave it. */
@@ -41,7 +41,7 @@ export const isDone = (record: ExpeditionRecord): boolean =>
 export const hasRecord = (record: ExpeditionRecord): boolean => typeof record.id === 'number' && record.id > 0;
 
 export const detailsOf = (record: ExpeditionRecord): ExpeditionDetail[] =>
-  Array.isArray(record.expeditionDetails) ? record.expeditionDetails.filter(isRecord) : [];
+  recordsOf(record.expeditionDetails);
 
 export const practicesOf = (record: ExpeditionRecord): ExpeditionDetail[] => detailsOf(record).filter((d) => d.type === 'Practice');
 

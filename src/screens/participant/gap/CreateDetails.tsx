@@ -13,7 +13,7 @@ import { Fields } from './Fields';
 import { GapForm, GapField } from './GapForm';
 import { PersonalGuestCard, type GuestPopup } from './Guests';
 import type { ChangeField } from './helpers';
-import { HelpIcon, InformationLink } from './shared';
+import { BadgePicturesIcon, InformationLink } from './shared';
 import { gapStyles } from './styles';
 
 const { Input, OptionPicker } = FieldKit;
@@ -62,7 +62,7 @@ export function CertificateBadges() {
       <GapField name="nameOnCertificate" component={Input} label="Name on Certificate" required validate={requiredCheck} />
       <View style={gapStyles.captionRow}>
         <Label text={InterfaceTexts.PLEASE_SELECT} required />
-        <HelpIcon iconSize={12} />
+        <BadgePicturesIcon iconSize={12} />
       </View>
       <GapField name="badgeOrBrooch" component={OptionPicker} options={BADGE_OR_BROOCH} validate={requiredCheck} />
     </Card>

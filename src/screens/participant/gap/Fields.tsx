@@ -2,10 +2,9 @@ import { View } from 'react-native';
 
 import { optionList } from '@/api/endpoints/lists';
 import { Request } from '@/api/request';
-import { Button } from '@/components/Button';
+import { LoadFailed } from '@/components/LoadFailed';
 import { InterfaceTexts } from '@/components/texts';
-import { theme } from '@/components/theme';
-import { Text, Title } from '@/components/typography';
+import { Title } from '@/components/typography';
 import type { FieldInput, FieldMeta } from '@/forms/FieldFrame';
 import { LoadingField } from '@/forms/fields/loadingField';
 import { FieldKit } from '@/forms/registry';
@@ -51,14 +50,7 @@ export function TitleField(props: TitleFieldProps) {
       render={({ fetching, loaded, data, serverError, run }) => {
         if (fetching || !loaded) return <LoadingField label={props.label} />;
         if (serverError) {
-          return (
-            <View style={gapStyles.failed} testID="title-failed">
-              <Text margin={false} color={theme.inputBorderError}>
-                {InterfaceTexts.TITLES_NOT_LOADED}
-              </Text>
-              <Button text={InterfaceTexts.TRY_AGAIN} type="secondary" onPress={run} />
-            </View>
-          );
+          return <LoadFailed message={InterfaceTexts.TITLES_NOT_LOADED} onRetry={run} style={gapStyles.failed} testID="title-failed" />;
         }
         return <Dropdown {...props} options={data?.list ?? []} />;
       }}

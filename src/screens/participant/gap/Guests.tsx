@@ -13,6 +13,7 @@ import { LocalForm, SubmitRow, type LocalFormRecord } from '@/forms/controllers'
 import { formKey, useFormValues, type ChangeOf, type FormKey } from '@/forms/formKey';
 import { FieldKit } from '@/forms/registry';
 import type { UnknownRecord } from '@/store/types';
+import { textOr } from '@/utils/checks';
 import { formatDate } from '@/utils/dates';
 import { Fields } from './Fields';
 import { currentGuestForm, getAllowedGuests, guestRuleText, type ChangeField } from './helpers';
@@ -26,8 +27,6 @@ export type GuestPopup = false | number;
 
 const BRING_GUESTS = [{ id: 1, text: InterfaceTexts.BRING_ANY_GUESTS }];
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export interface GuestItemProps {
   firstName?: unknown;
   lastName?: unknown;
@@ -38,7 +37,7 @@ export interface GuestItemProps {
 
 /** One guest: name and date of birth, a delete button and a way in. */
 export function GuestItem({ firstName, lastName, dob, onOpen, onDelete }: GuestItemProps) {
-  const name = `${textOf(firstName)} ${textOf(lastName)}`;
+  const name = `${textOr(firstName)} ${textOr(lastName)}`;
   const born = typeof dob === 'string' && dob !== '' ? formatDate(dob) : '';
   return (
     <View style={gapStyles.guestRow} testID="guest-item">

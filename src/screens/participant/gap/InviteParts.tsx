@@ -13,7 +13,7 @@ import { FieldKit } from '@/forms/registry';
 import { isRecord } from '@/utils/checks';
 import { formatUKDate } from '@/utils/dates';
 import { badgeText, venue } from './helpers';
-import { EventsEmailLink, HelpIcon } from './shared';
+import { BadgePicturesIcon, EventsEmailLink } from './shared';
 import { gapStyles } from './styles';
 
 const { InputDisplay } = FieldKit;
@@ -24,7 +24,7 @@ function BadgeOrBrooch({ data }: { data: GapRecord }) {
     <InputDisplay title="Badge or Brooch">
       <View style={gapStyles.displayValue}>
         <Text margin={false}>{badgeText(data.badgeBrooch)}</Text>
-        <HelpIcon />
+        <BadgePicturesIcon />
       </View>
     </InputDisplay>
   );

@@ -77,8 +77,8 @@ export function Badges({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The question mark beside a badge or brooch choice; it shows the two pictures. */
-export function HelpIcon({ iconSize = size.small }: { iconSize?: number }) {
+/** The question mark beside a badge or brooch choice; a press shows the two pictures. */
+export function BadgePicturesIcon({ iconSize = size.small }: { iconSize?: number }) {
   const [open, setOpen] = useState(false);
   return (
     <>

@@ -5,7 +5,7 @@ import { impactAnswers } from '@/api/endpoints/impact';
 import { Request } from '@/api/request';
 import { Skeleton } from '@/components/skeletons';
 import { AnswerSlide } from './AnswerSlide';
-import { LoadFailure } from './LoadFailure';
+import { ImpactLoadFailure } from './ImpactLoadFailure';
 import { constructData, sliderWidth, type ImpactAnswerSlide } from './slides';
 
 const START_HEIGHT = 300;
@@ -98,7 +98,7 @@ export function ImpactAnswerSlider({ level }: { level: number }) {
       render={({ data, loaded, serverError, status, run }) => {
         if (!loaded) return null;
         const slides: ImpactAnswerSlide[] | null = serverError === false && data ? constructData(data) : null;
-        if (slides === null) return <LoadFailure status={status} retry={run} />;
+        if (slides === null) return <ImpactLoadFailure status={status} retry={run} />;
         return <Carousel slides={slides} level={level} />;
       }}
     />

@@ -8,7 +8,7 @@ import { Skeleton } from '@/components/skeletons';
 import { normalize, theme } from '@/components/theme';
 import { Label } from '@/components/typography';
 import { awardOptions } from '@/utils/options';
-import { LoadFailure } from './LoadFailure';
+import { ImpactLoadFailure } from './ImpactLoadFailure';
 
 export type SelectedLevel = number | false;
 
@@ -48,7 +48,7 @@ export interface ImpactLevelPickerProps {
 /** The levels the participant has answers for; the first is chosen when none is. */
 export function ImpactLevelPicker({ selected, onSelect }: ImpactLevelPickerProps) {
   const allowed = useAllowed(impactAwards);
-  if (!allowed) return <LoadFailure status={403} />;
+  if (!allowed) return <ImpactLoadFailure status={403} />;
   return (
     <Request
       endpoint={impactAwards}
@@ -60,7 +60,7 @@ export function ImpactLevelPicker({ selected, onSelect }: ImpactLevelPickerProps
       render={({ data, loaded, serverError, status, run }) => {
         if (!loaded) return null;
         const levels = serverError === false ? (data?.awardId ?? null) : null;
-        if (levels === null) return <LoadFailure status={status} retry={run} />;
+        if (levels === null) return <ImpactLoadFailure status={status} retry={run} />;
         if (levels.length === 0) return null;
         return (
           <View testID="impact_levels">

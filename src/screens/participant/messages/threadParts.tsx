@@ -8,6 +8,7 @@ import type { GridRow } from '@/store/types';
 import { roles } from '@/utils/options';
 
 import { formatChatDateTime, truncateContent } from '@/screens/shared/conversation/chatFunctions';
+import { numberOr, textOr } from '@/utils/checks';
 
 // The text column of a thread row and of a flagged row.
 
@@ -23,20 +24,17 @@ export interface ThreadFields {
   createdAt: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const numberOr = <T,>(value: unknown, fallback: T): number | T => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-
 export function threadFields(row: GridRow): ThreadFields {
   return {
     id: numberOr(row.id, 0),
-    name: text(row.name),
+    name: textOr(row.name),
     roleId: numberOr(row.roleId, null),
     roleLocationId: numberOr(row.roleLocationId, 0),
     profilePicture: typeof row.profilePicture === 'string' ? row.profilePicture : null,
-    detail: text(row.detail),
-    type: text(row.type),
+    detail: textOr(row.detail),
+    type: textOr(row.type),
     isRead: numberOr(row.isRead, 1),
-    createdAt: text(row.createdAt),
+    createdAt: textOr(row.createdAt),
   };
 }
 

@@ -11,8 +11,9 @@ import { Image } from '@/components/images';
 import { InterfaceTexts } from '@/components/texts';
 import { fontScale, normalize, theme } from '@/components/theme';
 import { Text, Title } from '@/components/typography';
+import { stringOrNumberText } from '@/utils/checks';
 import { formatDate } from '@/utils/dates';
-import { articleLink, bannerOf, getColor, newsText } from './newsItem';
+import { articleLink, bannerOf, getColor } from './newsItem';
 
 export interface ContentProps {
   item: Partial<NewsItem>;
@@ -50,10 +51,10 @@ function LinkAudit({ item, url, caption }: { item: Partial<NewsItem>; url: strin
 /** A news card in the list, or the body of the open article. */
 export function Content({ item, onOpen, article = false, canAudit = false }: ContentProps) {
   const color = getColor(item.type);
-  const type = newsText(item.type);
-  const headline = newsText(item.headline);
-  const summary = newsText(item.summary);
-  const body = newsText(item.content);
+  const type = stringOrNumberText(item.type);
+  const headline = stringOrNumberText(item.headline);
+  const summary = stringOrNumberText(item.summary);
+  const body = stringOrNumberText(item.content);
   const link = article && canAudit ? articleLink(item) : null;
 
   const inner = (
@@ -74,7 +75,7 @@ export function Content({ item, onOpen, article = false, canAudit = false }: Con
             </Text>
           ) : null}
           <Text margin={false} style={styles.date}>
-            {formatDate(newsText(item.publishDate))}
+            {formatDate(stringOrNumberText(item.publishDate))}
           </Text>
         </View>
         <Title tag="h4" margin={false} style={styles.headline}>

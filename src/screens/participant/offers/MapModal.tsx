@@ -14,9 +14,9 @@ import { dialUrl } from '@/platform/dial';
 import { WebView } from '@/platform/webView';
 import { AppConfig } from '@/utils/config';
 import { showToast } from '@/utils/toast';
-import { dialableNumber, HOURS_FIELDS, mapEmbedUrl, openingHours, storeWebsite, text } from './offerStore';
+import { dialableNumber, HOURS_FIELDS, mapEmbedUrl, openingHours, storeWebsite, stringOrFiniteNumberText } from './offerStore';
 
-const orDash = (value: unknown): string => text(value) || '-';
+const orDash = (value: unknown): string => stringOrFiniteNumberText(value) || '-';
 
 /** Dials a number with the system; a failure is a toast of the system's error. */
 export async function handlePressPhoneNumber(number: string): Promise<void> {
@@ -97,7 +97,7 @@ function PhoneNumber({ store }: { store: Partial<OfferStore> }) {
         {InterfaceTexts.PHONE}
       </Title>
       {number ? (
-        <TextLink label={text(store.phoneNumber)} onPress={() => void handlePressPhoneNumber(number)} />
+        <TextLink label={stringOrFiniteNumberText(store.phoneNumber)} onPress={() => void handlePressPhoneNumber(number)} />
       ) : (
         <Text margin={false}> </Text>
       )}

@@ -14,7 +14,7 @@ import { Title } from '@/components/typography';
 import { Field } from '@/forms/field';
 import { FieldKit } from '@/forms/registry';
 import { MapModal } from './MapModal';
-import { getImage, text } from './offerStore';
+import { getImage, stringOrFiniteNumberText } from './offerStore';
 
 const NO_RESULTS = 'No results were found';
 const LOGO_SIZE = size.xx_big;
@@ -29,7 +29,7 @@ function Logo({ fascia }: { fascia: unknown }) {
 /** One store card; it opens the store's sheet. */
 export const Item = memo(function Item({ store }: { store: Partial<OfferStore> }) {
   const [open, setOpen] = useState(false);
-  const name = text(store.name);
+  const name = stringOrFiniteNumberText(store.name);
   return (
     <>
       <Pressable onPress={() => setOpen(true)} style={styles.card} accessible={false} focusable={false} testID={`offer_${String(store.id)}`}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { resources, type ResourceItem } from '@/api/endpoints/content';
 import { Request } from '@/api/request';
 import { Button } from '@/components/Button';
+import { LoadFailed } from '@/components/LoadFailed';
 import { Card } from '@/components/cards';
 import { WebviewModal } from '@/components/html';
 import { PageLayout } from '@/components/layout';
@@ -65,12 +66,7 @@ function LocalResources() {
         if (fetching || !loaded) return <Skeleton type="resources" />;
         // A failed request is not an empty list: it says so and can be asked again.
         if (serverError) {
-          return (
-            <View style={styles.failed}>
-              <Text color={theme.inputBorderError}>{COULD_NOT_LOAD}</Text>
-              <Button text="Try again" type="secondary" onPress={run} />
-            </View>
-          );
+          return <LoadFailed message={COULD_NOT_LOAD} onRetry={run} style={styles.failed} />;
         }
         const list = data?.list ?? [];
         if (list.length === 0) return <NoData title={InterfaceTexts.NO_RESOURCES} style={styles.noData} />;
@@ -115,5 +111,6 @@ const styles = StyleSheet.create({
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.searchBorder, paddingBottom: 30 },
   resource: { marginTop: 20 },
   noData: { marginTop: 30 },
-  failed: { marginTop: 20 },
+  // The gap above the line, which a paragraph would have given itself.
+  failed: { marginTop: 35 },
 });

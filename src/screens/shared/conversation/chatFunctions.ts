@@ -2,6 +2,7 @@ import { theme } from '@/components/theme';
 import { isRecord } from '@/utils/checks';
 import { readUtcDate, toLibraryPattern } from '@/utils/dates';
 import { htmlContent } from '@/utils/formValues';
+import { textOf } from '@/utils/validators';
 
 // What the bubble, the thread list and the conversation share: times, short
 // previews, the unread divider and the thread row's colour.
@@ -31,8 +32,6 @@ export function decodeEntities(text: string): string {
 }
 
 export const escapeHtml = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value));
 
 /**
  * A message's markup, or for a long one (its markup over `limit` characters)

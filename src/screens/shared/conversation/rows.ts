@@ -1,11 +1,8 @@
 import type { GridRow } from '@/store/types';
-import { isRecord } from '@/utils/checks';
+import { isRecord, numberOr, textOr } from '@/utils/checks';
 
 /** A typed record as a grid row. */
 export const asRow = (record: object): GridRow => ({ ...record });
-
-const numberOr = <T,>(value: unknown, fallback: T): number | T => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** What the bubble reads of a message or comment row. */
 export interface BubbleItem {

@@ -37,7 +37,8 @@ function CloseNow({ onClose }: { onClose: () => void }) {
   return null;
 }
 
-function LoadFailed({ onClose }: { onClose: () => void }) {
+/** The questions did not come: says so, and Close is the way out, since the dialog has no other. */
+function QuestionsFailed({ onClose }: { onClose: () => void }) {
   return (
     <View style={s.body} testID="wellbeing-failed">
       <Text style={s.notice}>{InterfaceTexts.FETCHING_FAILED}</Text>
@@ -83,7 +84,7 @@ export function Wellbeing({ type = '', sectionIds = null, awardId, onClose = noo
       toastOnError={!closable}
       render={({ loaded, fetching, data, serverError }) => {
         if (!loaded || fetching) return <Skeleton margin={30} />;
-        if (serverError !== false) return closable ? <LoadFailed onClose={onClose} /> : null;
+        if (serverError !== false) return closable ? <QuestionsFailed onClose={onClose} /> : null;
         const groups = data ?? NO_GROUPS;
         if (draw) return draw(groups);
         if (closable && groups.length === 0) return <CloseNow onClose={onClose} />;

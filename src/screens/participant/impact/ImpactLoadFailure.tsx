@@ -5,15 +5,15 @@ import { InterfaceTexts } from '@/components/texts';
 import { Text } from '@/components/typography';
 import { Forbidden } from '@/forms/controllers/Forbidden';
 
-export interface LoadFailureProps {
+export interface ImpactLoadFailureProps {
   /** The failed answer's status; 403 (or a permission the participant lacks) is a refusal. */
   status: number | false;
   /** Asks again; absent for a refusal, which asking again does not change. */
   retry?: () => void;
 }
 
-/** A refusal says so; any other failure says the answers could not be loaded and offers another try. */
-export function LoadFailure({ status, retry }: LoadFailureProps) {
+/** The impact answers did not come: a refusal says so; any other failure says so, centred, and offers another try. */
+export function ImpactLoadFailure({ status, retry }: ImpactLoadFailureProps) {
   if (status === 403) {
     return (
       <View style={styles.refused} testID="impact_forbidden">
