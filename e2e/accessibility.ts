@@ -79,7 +79,16 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
     if (!FAILING_IMPACTS.has(f.impact ?? '')) continue;
     for (const node of f.nodes) failing.push(`${f.impact} ${f.id} (${f.help}): ${node.target.join(' ')} ${node.html.slice(0, 160)}`);
   }
-  for (const problem of await layoutProblems(page)) failing.push(`layout: ${problem}`);
+  // The layout scan runs after axe, by when a toast may have started to fade
+  // in or out: a finding counts only if a scan of the page at rest again
+  // finds it too. A fault that stays is found twice alike.
+  let layout = await layoutProblems(page);
+  if (layout.length) {
+    await settled(page);
+    const again = new Set(await layoutProblems(page));
+    layout = layout.filter((problem) => again.has(problem));
+  }
+  for (const problem of layout) failing.push(`layout: ${problem}`);
   return failing;
 }
 
