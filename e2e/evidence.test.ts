@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { control, untilRequests, usePhone } from './harness';
+import { control, eventually, untilRequests, usePhone } from './harness';
 import { boxOf } from './layout';
 import {
   card,
@@ -224,15 +224,22 @@ test('4. rename, delete, submit and unsubmit, and the assessor mark moving from 
     const box = await boxOf(part);
     assert.ok(box.x >= frame.x + 15 && box.x + box.width <= frame.x + frame.width - 15, `${await part.innerText().catch(() => 'the field')} stands ${box.x - frame.x} from the dialog's left edge`);
   }
+  // The app's time stands still from the press, so the delete question opens
+  // over the toast before its fade has moved: the toast, moved into the
+  // question's layer, is still shown in full once time goes on.
+  await holdAppTimers(page);
   await dialog.getByRole('button', { name: 'OK' }).click();
-  await toast(page, 'Rename was updated successfully').waitFor();
-  await dialog.waitFor({ state: 'detached' });
-  await page.getByTestId('evidence_name_1103').filter({ hasText: 'R'.repeat(100) }).waitFor();
-  assert.equal((await sent('PUT', '/participant/section/evidence/rename/1103')).length, 1);
-
+  const renamed = toast(page, 'Rename was updated successfully');
+  await renamed.waitFor();
   // Delete, with its question first.
   await page.getByTestId('evidence_delete_1101').click();
   await page.getByText('Are you sure you want to delete the evidence - My first skills session?').waitFor();
+  await resumeAppTimers(page);
+  const shownAt = () => renamed.evaluate((el) => Number(getComputedStyle(el.parentElement ?? el).opacity), undefined, { timeout: 1000 }).catch(() => 0);
+  await eventually(async () => (await shownAt()) > 0.85, 'the rename toast shown in full over the question');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('evidence_name_1103').filter({ hasText: 'R'.repeat(100) }).waitFor();
+  assert.equal((await sent('PUT', '/participant/section/evidence/rename/1103')).length, 1);
   await look(page, 'evidence-delete');
   await page.getByRole('button', { name: 'Yes' }).click();
   await toast(page, 'Evidence was deleted successfully').waitFor();

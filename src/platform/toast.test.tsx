@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal as ToolkitModal, Text } from 'react-native';
+import { Modal as ToolkitModal, StyleSheet, Text } from 'react-native';
 
 import { showToast } from '../utils/toast';
 import { Modal as PhoneModal } from './modal.native';
@@ -80,5 +80,28 @@ describe.each([
     view.rerender(<Dialogs open={[]} />);
     expect(layerOf('Could not save')).toBe('app');
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
+  });
+
+  // The opacity the toast is drawn with, from its fading box.
+  const opacityOf = (text: string) => {
+    for (let node = screen.getByText(text).parent; node; node = node.parent) {
+      const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+      if (typeof opacity === 'number') return opacity;
+    }
+    return undefined;
+  };
+
+  test.each([
+    ['a dialog opens', [], ['Delete']],
+    ['the dialog closes', ['Rename'], []],
+  ])('a toast still fading in when %s is shown in full in the new top layer, then fades out', (_what, before, after) => {
+    const view = render(<Dialogs open={before} />);
+    act(() => showToast('Rename was updated successfully'));
+    act(() => jest.advanceTimersByTime(TOAST_FADE_MS / 5));
+    view.rerender(<Dialogs open={after} />);
+    act(() => jest.advanceTimersByTime(TOAST_FADE_MS * 2));
+    expect(opacityOf('Rename was updated successfully')).toBeCloseTo(0.9);
+    act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+    expect(screen.queryByText('Rename was updated successfully')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useNoModalOpen } from './layers';
-import { ShownToastsContext, ToastLayer, type ToastItem } from './toastLayer';
+import { fadeToTarget, ShownToastsContext, TOAST_FADE_MS, ToastLayer, type ToastItem } from './toastLayer';
 
 // One overlay for passing messages, drawn with plain views so that it looks
 // and times the same on the phone and in the browser. It is drawn in the top
@@ -10,7 +10,7 @@ import { ShownToastsContext, ToastLayer, type ToastItem } from './toastLayer';
 // there), so that no dialog's backdrop lies over a message.
 
 export const TOAST_DURATION_MS = 5000;
-export const TOAST_FADE_MS = 250;
+export { TOAST_FADE_MS };
 const TOAST_OPACITY = 0.9;
 const MAX_SHOWN = 3;
 
@@ -48,7 +48,8 @@ export function ToastHost({ children, toastStyle, textStyle }: ToastHostProps) {
 
   const hide = useCallback(
     (item: ToastItem) => {
-      Animated.timing(item.opacity, { toValue: 0, duration: TOAST_FADE_MS, useNativeDriver: false }).start();
+      item.target = 0;
+      fadeToTarget(item);
       // Removal runs on its own timer so that it never waits on an animation.
       later(() => setItems((list) => list.filter((i) => i.id !== item.id)), TOAST_FADE_MS);
     },
@@ -58,9 +59,9 @@ export function ToastHost({ children, toastStyle, textStyle }: ToastHostProps) {
   const show = useCallback(
     (text: string) => {
       nextId += 1;
-      const item: ToastItem = { id: nextId, text, opacity: new Animated.Value(0) };
+      // Its view fades it in once drawn.
+      const item: ToastItem = { id: nextId, text, opacity: new Animated.Value(0), target: TOAST_OPACITY };
       setItems((list) => [...list.slice(-(MAX_SHOWN - 1)), item]);
-      Animated.timing(item.opacity, { toValue: TOAST_OPACITY, duration: TOAST_FADE_MS, useNativeDriver: false }).start();
       later(() => hide(item), TOAST_DURATION_MS);
     },
     [hide, later],

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 // Where the toasts are drawn: the host (platform/toast) hands them down, and
@@ -8,6 +8,15 @@ export interface ToastItem {
   id: number;
   text: string;
   opacity: Animated.Value;
+  /** Where its fade is going: shown, or gone. */
+  target: number;
+}
+
+export const TOAST_FADE_MS = 250;
+
+/** Fades the toast toward its target from wherever it stands. */
+export function fadeToTarget(item: ToastItem): void {
+  Animated.timing(item.opacity, { toValue: item.target, duration: TOAST_FADE_MS, useNativeDriver: false }).start();
 }
 
 export interface ShownToasts {
@@ -27,13 +36,23 @@ export function ToastLayer() {
   return (
     <View pointerEvents="box-none" style={styles.overlay} testID="toast-layer">
       {items.map((item) => (
-        <Animated.View key={item.id} style={[styles.toast, toastStyle, { opacity: item.opacity }]}>
-          <Pressable accessibilityRole="alert" onPress={() => hide(item)} testID="toast">
-            <Text style={[styles.text, textStyle]}>{item.text}</Text>
-          </Pressable>
-        </Animated.View>
+        <ToastView key={item.id} item={item} hide={hide} toastStyle={toastStyle} textStyle={textStyle} />
       ))}
     </View>
+  );
+}
+
+function ToastView({ item, hide, toastStyle, textStyle }: { item: ToastItem } & Omit<ShownToasts, 'items'>) {
+  // The toolkit stops a value's animation when the last view drawing it goes,
+  // as this one does when a dialog opens or closes and the toasts move to the
+  // new top layer: the view drawn there takes the fade up from where it stopped.
+  useEffect(() => fadeToTarget(item), [item]);
+  return (
+    <Animated.View style={[styles.toast, toastStyle, { opacity: item.opacity }]}>
+      <Pressable accessibilityRole="alert" onPress={() => hide(item)} testID="toast">
+        <Text style={[styles.text, textStyle]}>{item.text}</Text>
+      </Pressable>
+    </Animated.View>
   );
 }
 
