@@ -6,6 +6,7 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { navigationRef } from '../navigation/ref';
 import { createAppStore } from '../store';
 import type { OwnProps } from './field';
 import type { FieldInput, FieldMeta } from './FieldFrame';
@@ -81,4 +82,16 @@ export function drawInForm(
   const touched = (name: string) =>
     Boolean((store.getState().form as Record<string, { fields?: Record<string, { touched?: boolean }> }>)[form]?.fields?.[name]?.touched);
   return { store, values, pristine, touched };
+}
+
+/** Fields drawn on fake timers with the navigator not ready, for each test of the file. */
+export function fieldsOnFakeTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }

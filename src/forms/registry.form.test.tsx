@@ -1,8 +1,7 @@
 // The fields inside a real form bound to the store: what the form holds is what would be sent.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/ref';
-import { drawInForm } from './fieldTesting';
+import { drawInForm, fieldsOnFakeTimers } from './fieldTesting';
 import { Field } from './field';
 import { Input } from './registry';
 import { WRITE_BACK_MS } from './fields/inputText';
@@ -23,14 +22,7 @@ function LoginFields() {
 
 const drawForm = (initialValues?: Record<string, unknown>) => drawInForm(FORM, LoginFields, initialValues);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fieldsOnFakeTimers();
 
 test('a check box missing from the initial values holds 0 at once, so the form is changed', () => {
   const { values, pristine } = drawForm({ userName: 'jane' });

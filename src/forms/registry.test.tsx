@@ -1,21 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Button } from '../components/Button';
-import { navigationRef } from '../navigation/ref';
-import { FieldHarness, WithProfile, fieldRecord } from './fieldTesting';
+import { FieldHarness, WithProfile, fieldRecord, fieldsOnFakeTimers } from './fieldTesting';
 import type { OwnProps } from './field';
 import { FieldKit, Input, InputHidden, type InputProps } from './registry';
 
 jest.mock('./fields/replyQuote', () => ({ ReplyQuote: () => null }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fieldsOnFakeTimers();
 
 function drawInput(props: OwnProps<InputProps>, initial: unknown = '') {
   const record = fieldRecord();

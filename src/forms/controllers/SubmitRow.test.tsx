@@ -5,20 +5,9 @@ import { endpoint } from '../../api/endpoints/contract';
 import { Field, type FieldBinding } from '../field';
 import { AsyncForm, type EndpointFormProps } from './AsyncForm';
 import { SubmitButton, type SubmitRowProps, type SubmitRule } from './SubmitRow';
-import { fakeApi, gate, signedInStore, withStore, type FakeApi } from './testSupport';
+import { gate, signedInStore, withStore, fakeApiEachTest } from './testSupport';
 
-let api: FakeApi;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  api = fakeApi();
-});
-
-afterEach(() => {
-  api.restore();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const api = fakeApiEachTest();
 
 function Box({ input }: FieldBinding) {
   return <TextInput testID={input.name} value={String(input.value ?? '')} onChangeText={input.onChange} />;

@@ -139,3 +139,35 @@ export function withStore(store: TestStore) {
     );
   };
 }
+
+/**
+ * A fake API for each test of the file, on fake timers: the toasts and field
+ * labels animate on timers, which then run only while a test waits, inside
+ * act, so no frame lands after the test has looked. After each test the
+ * client lets go of its store. Gives the current test's fake.
+ */
+export function fakeApiEachTest(): FakeApi {
+  let current: FakeApi | null = null;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    current = fakeApi();
+  });
+  afterEach(() => {
+    current?.restore();
+    current = null;
+    bindApiStore(null);
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+  const now = (): FakeApi => {
+    if (!current) throw new Error('the fake API answers only during a test');
+    return current;
+  };
+  return {
+    get sent() {
+      return now().sent;
+    },
+    respond: (responder) => now().respond(responder),
+    restore: () => now().restore(),
+  };
+}

@@ -3,9 +3,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { navigationRef } from '../../navigation/ref';
 import type { createAppStore } from '../../store';
-import { drawInForm } from '../fieldTesting';
+import { drawInForm, fieldsOnFakeTimers } from '../fieldTesting';
 import { Field } from '../field';
 import { change, reset, type FormRenderProps } from '../formLib';
 import { Input } from '../registry';
@@ -32,14 +31,7 @@ function drawForm(onSubmit?: () => unknown) {
   return { store, edits, box, value: () => values().detail };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(false);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fieldsOnFakeTimers();
 
 describe('what the form does within the second after the last keystroke', () => {
   test.each([

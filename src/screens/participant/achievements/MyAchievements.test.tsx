@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { bindApiStore } from '@/api/client';
-import { fakeApi, type FakeApi } from '@/forms/controllers/testSupport';
+import { fakeApiEachTest } from '@/forms/controllers/testSupport';
 import { ToastHost } from '@/platform/toast';
 import { createAppStore } from '@/store';
 import { readInitialStorageState } from '@/store/storage';
@@ -11,20 +11,7 @@ import { MyAchievements } from './MyAchievements';
 // The screen draws pictures and dialogs: slower than a plain component on a busy machine.
 jest.setTimeout(30_000);
 
-let api: FakeApi;
-
-beforeEach(() => {
-  // The toasts fade on timers; fake ones run only while a test waits, inside
-  // act, so no frame lands after the test has looked.
-  jest.useFakeTimers();
-  api = fakeApi();
-});
-
-afterEach(() => {
-  api.restore();
-  bindApiStore(null);
-  jest.useRealTimers();
-});
+const api = fakeApiEachTest();
 
 const award = (userAwardId: number, statusId: number, badgeClaimed: number, badge?: object) => ({
   data: { id: 1, name: 'Bronze', statusId, userAwardId, badgeClaimed, certificateName: `Award ${userAwardId}`, achievementDate: '2026-06-30T00:00:00', ...(badge ? { badge } : {}) },

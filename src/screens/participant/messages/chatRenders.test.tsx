@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { bindApiStore } from '@/api/client';
-import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
+import { signedInStore, withStore, fakeApiEachTest } from '@/forms/controllers/testSupport';
 import { addGridItem } from '@/store/grid';
 import { Chat } from './Chat';
 
@@ -37,16 +36,7 @@ const message = (n: number) => ({
   parent: { id: null },
 });
 
-let api: FakeApi;
-beforeEach(() => {
-  jest.useFakeTimers();
-  api = fakeApi();
-});
-afterEach(() => {
-  api.restore();
-  bindApiStore(null);
-  jest.useRealTimers();
-});
+const api = fakeApiEachTest();
 
 test('a new message draws its own bubble only', async () => {
   const list = Array.from({ length: 8 }, (_, i) => message(8 - i));

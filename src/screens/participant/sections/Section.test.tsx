@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { bindApiStore } from '@/api/client';
 import { theme } from '@/components/theme';
-import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
+import { signedInStore, withStore, fakeApiEachTest } from '@/forms/controllers/testSupport';
 import { navigate, type ScreenProps } from '@/navigation';
 import { styleOf } from '@/components/layout/drawnTesting';
 import { Section } from './Section';
@@ -13,18 +12,7 @@ jest.setTimeout(30_000);
 jest.mock('@/navigation', () => ({ ...jest.requireActual('@/navigation'), navigate: jest.fn() }));
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
-let api: FakeApi;
-beforeEach(() => {
-  // The field labels animate on timers; fake ones run only while a test waits,
-  // inside act, so no frame lands after the test has looked.
-  jest.useFakeTimers();
-  api = fakeApi();
-});
-afterEach(() => {
-  api.restore();
-  bindApiStore(null);
-  jest.useRealTimers();
-});
+const api = fakeApiEachTest();
 
 const LISTS: Record<string, unknown[]> = {
   '/list/activity-type': [

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { bindApiStore } from '@/api/client';
-import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
+import { signedInStore, withStore, fakeApiEachTest } from '@/forms/controllers/testSupport';
 import type { ScreenProps } from '@/navigation';
 import { Section } from './Section';
 
@@ -35,18 +34,7 @@ jest.mock('./SectionActivityFields', () => {
   };
 });
 
-let api: FakeApi;
-beforeEach(() => {
-  // The field labels animate on timers; fake ones run only while a test waits,
-  // inside act, so no frame lands after the test has looked.
-  jest.useFakeTimers();
-  api = fakeApi();
-});
-afterEach(() => {
-  api.restore();
-  bindApiStore(null);
-  jest.useRealTimers();
-});
+const api = fakeApiEachTest();
 
 test('a keystroke in the goals field redraws neither the action bar nor the list of fields', async () => {
   api.respond((request) =>

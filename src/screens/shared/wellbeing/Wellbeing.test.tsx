@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { bindApiStore } from '@/api/client';
-import { fakeApi, signedInStore, withStore, type FakeApi } from '@/forms/controllers/testSupport';
+import { signedInStore, withStore, fakeApiEachTest } from '@/forms/controllers/testSupport';
 import { DashboardQuestionnaire } from './DashboardQuestionnaire';
 import { Wellbeing } from './Wellbeing';
 import { dialogTitle, title } from './wellbeingTexts';
@@ -9,18 +8,7 @@ import { dialogTitle, title } from './wellbeingTexts';
 // A cold start transforms the whole questionnaire first.
 jest.setTimeout(30_000);
 
-let api: FakeApi;
-beforeEach(() => {
-  // The answers' toasts animate on timers; fake ones run only while a test
-  // waits, inside act, so no frame lands after the test has looked.
-  jest.useFakeTimers();
-  api = fakeApi();
-});
-afterEach(() => {
-  api.restore();
-  bindApiStore(null);
-  jest.useRealTimers();
-});
+const api = fakeApiEachTest();
 
 const OPTIONS = [
   { id: 1, text: 'Agree' },
