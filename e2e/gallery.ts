@@ -37,11 +37,12 @@ interface Stop {
 }
 
 /** Through the sign-in form, without the journeys' own checks: the gallery scans each stop once. */
-async function signIn(page: Page, username: string): Promise<void> {
+async function signIn(page: Page, username: string, keep = false): Promise<void> {
   await page.goto(WEB);
   await startButton(page).click({ timeout: 30_000 });
   await page.getByTestId('input-username').fill(username);
   await page.getByTestId('input-password').fill(PASSWORD);
+  if (keep) await page.getByRole('checkbox', { name: 'Keep me signed in' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
 }
 
@@ -126,7 +127,8 @@ const STOPS: Stop[] = [
   { name: 'BioAuthVerification', route: 'BioAuthVerification', go: async (page) => {
     await page.goto(WEB);
     await setBiometrics(page, 'face');
-    await signIn(page, 'bronze.demo');
+    // A browser keeps the sign-in to come back with only when asked to.
+    await signIn(page, 'bronze.demo', true);
     await page.getByRole('button', { name: 'USE FACE ID', exact: true }).click({ timeout: 20_000 });
     await page.getByTestId('overview_screen').waitFor({ timeout: 20_000 });
     await page.reload();
